@@ -1,0 +1,95 @@
+import type { SafeHtml } from '../../framework/template/SafeHtml.ts';
+import { _R } from '../messages/index.ts';
+import { _notificacao, functionErrorSqlite, setMask } from '../notices/index.ts';
+import { _storage, StorageKeys } from '../storage/index.ts';
+import { getData, type ResultRows } from '../util/lists.ts';
+import { Ajuda } from './Ajuda.ts';
+import { sanitizeHelpMarkup } from './sanitize.ts';
+
+/** Row of the offline help query: the page's markup followed by its style sheet. */
+export interface HelpRow {
+  conteudoHtml: string;
+}
+
+/** The offline help pages, as the help data-access object offers them. */
+export interface HelpOfflineSource {
+  adquirirHelpOffline(
+    helpCode: number,
+    success: (transaction: unknown, result: { rows: ResultRows<HelpRow> }) => void,
+    failure: (transaction: unknown, error: unknown) => void,
+  ): void;
+}
+
+/** Fetches a help page from the help service; rejects after the service call has reported its failure. */
+export type HelpPageFetch = (helpCode: number) => Promise<HelpRow>;
+
+export interface HelpEnvironment {
+  isOnline(): boolean;
+  fetchPage: HelpPageFetch;
+  offline(): HelpOfflineSource;
+  /** The name of the program opened last (`nome_programa`). */
+  programName(): string;
+}
+
+/** Above every other screen and pop-up. */
+const HELP_Z_INDEX = 999999;
+
+const notReady = (what: string) => () => {
+  throw new Error(`${what} not registered`);
+};
+
+/** Shows a program's help page, from the help service online and from the local tables offline. */
+export class Help {
+  private env: HelpEnvironment = {
+    isOnline: () => typeof navigator === 'undefined' || navigator.onLine,
+    fetchPage: () => Promise.reject(new Error('help service not registered')),
+    offline: notReady('offline help'),
+    programName: () => _storage.getLocalStorage(StorageKeys.nome_programa) ?? '',
+  };
+
+  configure(parts: Partial<HelpEnvironment>): void {
+    this.env = { ...this.env, ...parts };
+  }
+
+  /** Shows the help page of the code; the first argument names the asker and has no effect. */
+  async helpPrograma(_source: unknown, helpCode: number, title: string | SafeHtml = ''): Promise<void> {
+    setMask(true, { msg: 'Obtendo informações de ajuda.' });
+    if (this.env.isOnline()) {
+      let page: HelpRow;
+      try {
+        page = await this.env.fetchPage(helpCode);
+      } catch {
+        // The service call has told the user; only the mask is left to take down.
+        setMask(false);
+        return;
+      }
+      this.mostrarHelp(_source, page.conteudoHtml, title);
+      return;
+    }
+    this.env.offline().adquirirHelpOffline(
+      helpCode,
+      (_tx, result) => {
+        const [row] = getData(result.rows);
+        if (row) {
+          this.mostrarHelp(_source, row.conteudoHtml, title);
+          return;
+        }
+        setMask(false);
+        _notificacao.Msg({ msg: _R.HELP_OFFLINE_NAO_ENCONTRADO, autoClose: false });
+      },
+      (tx, error) => functionErrorSqlite(tx, error, 'ADQUIRIR HELP'),
+    );
+  }
+
+  /** Shows sanitised help markup in a new help panel. */
+  mostrarHelp(_source: unknown, html: string, title: string | SafeHtml = ''): Ajuda {
+    const panel = new Ajuda();
+    panel.setContent(sanitizeHelpMarkup(html));
+    panel.setTitle(title === '' ? this.env.programName().toUpperCase() : title);
+    setMask(false);
+    panel.show(HELP_Z_INDEX);
+    return panel;
+  }
+}
+
+export const _help = new Help();

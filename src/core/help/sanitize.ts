@@ -1,0 +1,30 @@
+import createDOMPurify from 'dompurify';
+
+/** Attribute that marks a collapsible block of a help page; the panel toggles such blocks by delegation. */
+export const HELP_TOGGLE_ATTRIBUTE = 'data-help-accordion';
+
+const INLINE_TOGGLE = /\baccordion\s*\(/;
+
+let purifier: ReturnType<typeof createDOMPurify> | null = null;
+
+function getPurifier(): ReturnType<typeof createDOMPurify> {
+  if (purifier) return purifier;
+  purifier = createDOMPurify(window);
+  // The pages call the block toggle from inline handlers; those go, the mark stays.
+  purifier.addHook('beforeSanitizeAttributes', (node) => {
+    if (node instanceof Element && INLINE_TOGGLE.test(node.getAttribute('onclick') ?? '')) {
+      node.setAttribute(HELP_TOGGLE_ATTRIBUTE, '');
+    }
+  });
+  return purifier;
+}
+
+/** A downloaded help page (markup followed by its style sheet) made safe to display. */
+export function sanitizeHelpMarkup(markup: string): DocumentFragment {
+  const page = getPurifier().sanitize(markup, {
+    RETURN_DOM_FRAGMENT: true,
+    FORCE_BODY: true,
+    ADD_TAGS: ['style'],
+  });
+  return page ?? document.createDocumentFragment();
+}

@@ -1,0 +1,456 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { liveComponents, type QueryNode } from '../../framework/query/ComponentQuery.ts';
+import type { DeviceInfo } from '../../platform/device/DeviceInfo.ts';
+import { _R } from '../messages/index.ts';
+import { _notificacao } from '../notices/index.ts';
+import type { ConfirmOptions } from '../notices/types.ts';
+import { anoQuatroDigitos, maskHora } from './masks.ts';
+import { ScreenHelpers } from './screen.ts';
+import type { ScannerOptions } from './screenTypes.ts';
+
+/** A component of a test tree: item id, type chain, hidden and disabled flags, children. */
+class Fake implements QueryNode {
+  parent: Fake | null = null;
+  children: Fake[] = [];
+  hidden = false;
+  disabled = false;
+  readonly focus = vi.fn();
+  readonly hide = vi.fn(() => {
+    this.hidden = true;
+  });
+  readonly destroy = vi.fn();
+  isFocused = false;
+
+  constructor(
+    readonly itemId: string,
+    readonly types: string[] = [],
+    children: Fake[] = [],
+  ) {
+    for (const child of children) this.add(child);
+  }
+
+  add<T extends Fake>(child: T): T {
+    child.parent = this;
+    this.children.push(child);
+    return child;
+  }
+  getParent(): Fake | null {
+    return this.parent;
+  }
+  getQueryChildren(): Fake[] {
+    return this.children;
+  }
+  isXType(name: string): boolean {
+    return this.types.includes(name);
+  }
+  getItemId(): string {
+    return this.itemId;
+  }
+  getQueryAttribute(): unknown {
+    return undefined;
+  }
+  isHidden(): boolean {
+    return this.hidden;
+  }
+  isDisabled(): boolean {
+    return this.disabled;
+  }
+  down(selector: string): Fake | null {
+    const wanted = selector.replace(/^#/, '');
+    for (const child of this.children) {
+      if (child.itemId === wanted || child.isXType(selector)) return child;
+      const found = child.down(selector);
+      if (found) return found;
+    }
+    return null;
+  }
+}
+
+class FakeAccordion extends Fake {
+  expanded = false;
+  readonly tapAccordion = vi.fn(() => {
+    this.expanded = !this.expanded;
+  });
+  isExpanded(): boolean {
+    return this.expanded;
+  }
+}
+
+class FakeTabs extends Fake {
+  readonly setActiveItem = vi.fn();
+}
+
+class FakeDateButton extends Fake {
+  readonly openCalendar = vi.fn();
+}
+
+const registered: Fake[] = [];
+function live<T extends Fake>(node: T): T {
+  liveComponents.add(node);
+  registered.push(node);
+  return node;
+}
+
+function device(parts: Partial<DeviceInfo>): DeviceInfo {
+  return {
+    uuid: null,
+    platform: 'web',
+    os: 'android',
+    osVersion: '',
+    model: '',
+    isPhone: true,
+    isTablet: false,
+    webEngineVersion: null,
+    ...parts,
+  };
+}
+
+afterEach(() => {
+  for (const node of registered.splice(0)) liveComponents.delete(node);
+  vi.useRealTimers();
+});
+
+describe('confirmaAcao', () => {
+  let options: ConfirmOptions | undefined;
+  let confirmation: Fake;
+  beforeEach(() => {
+    options = undefined;
+    vi.spyOn(_notificacao, 'MsgConfirmacao').mockImplementation((o) => {
+      options = o;
+      confirmation.hidden = false;
+    });
+    confirmation = live(new Fake('winmensagemnotificacaoconfirmacao'));
+  });
+
+  it('asks with SIM and NÃO, 250 wide and 140 high by default', () => {
+    new ScreenHelpers().confirmaAcao('Excluir?');
+    expect(options).toMatchObject({ title: _R.ATENCAO, msg: 'Excluir?', width: 250, height: 140 });
+    expect(options?.btns.map((b) => [b.text, b.itemId, b.minWidth, b.cls])).toEqual([
+      ['SIM', 'btnAcaoA', 70, 'botao-mensagens'],
+      ['NÃO', 'btnAcaoB', 70, 'botao-mensagens'],
+    ]);
+  });
+
+  it.each([
+    [0, 'yes'],
+    [1, 'no'],
+  ])('button %i hides the confirmation before calling the %s callback', (index, which) => {
+    const calls: string[] = [];
+    const yes = vi.fn(() => calls.push(`yes hidden=${confirmation.hidden}`));
+    const no = vi.fn(() => calls.push(`no hidden=${confirmation.hidden}`));
+    new ScreenHelpers().confirmaAcao('x', yes, no, 180);
+    expect(options?.height).toBe(180);
+    options?.btns[index].handler();
+    expect(calls).toEqual([`${which} hidden=true`]);
+  });
+
+  it('without callbacks only hides itself', () => {
+    new ScreenHelpers().confirmaAcao('x');
+    options?.btns[1].handler();
+    expect(confirmation.hide).toHaveBeenCalledOnce();
+  });
+});
+
+describe('field focus', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  function form(): { panel: Fake; first: Fake; second: Fake; box: Fake } {
+    const first = new Fake('campoA', ['campoalfanumerico']);
+    const second = new Fake('campoB', ['camponumerico']);
+    const box = new Fake('box', [], [second]);
+    const panel = new Fake('panel', [], [new Fake('boxA', [], [first]), box]);
+    return { panel, first, second, box };
+  }
+
+  it('focuses the first field 400 ms later', () => {
+    const { panel, first, second } = form();
+    new ScreenHelpers().validacaoPadraoPreFocoCampo('campoA', 'campoB', panel);
+    vi.advanceTimersByTime(399);
+    expect(first.focus).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(first.focus).toHaveBeenCalledOnce();
+    expect(second.focus).not.toHaveBeenCalled();
+  });
+
+  it('takes the second field when the first is disabled', () => {
+    const { panel, first, second } = form();
+    first.disabled = true;
+    new ScreenHelpers().validacaoPadraoPreFocoCampo('campoA', 'campoB', panel);
+    vi.runAllTimers();
+    expect(second.focus).toHaveBeenCalledOnce();
+  });
+
+  it('calls the fallback when the first is disabled and the second sits in a hidden container', () => {
+    const { panel, first, second, box } = form();
+    first.disabled = true;
+    box.hidden = true;
+    const fallback = vi.fn();
+    new ScreenHelpers().validacaoPadraoPreFocoCampo('campoA', 'campoB', panel, fallback);
+    vi.runAllTimers();
+    expect(second.focus).not.toHaveBeenCalled();
+    expect(fallback).toHaveBeenCalledOnce();
+  });
+
+  it('with firstOnly ignores the second field', () => {
+    const { panel, first, second } = form();
+    first.hidden = true;
+    const fallback = vi.fn();
+    new ScreenHelpers().validacaoPadraoPreFocoCampo('campoA', 'campoB', panel, fallback, true);
+    vi.runAllTimers();
+    expect(second.focus).not.toHaveBeenCalled();
+    expect(fallback).toHaveBeenCalledOnce();
+  });
+
+  it('does nothing without a panel', () => {
+    const fallback = vi.fn();
+    new ScreenHelpers().validacaoPadraoPreFocoCampo('a', 'b', null, fallback);
+    expect(fallback).not.toHaveBeenCalled();
+  });
+
+  it.each(['winmensagemnotificacao', 'winmensagemloadsplash', 'winmensagemnotificacaoconfirmacao'])(
+    'does not move the focus while %s shows, even after it closes',
+    (id) => {
+      const panel = live(new Fake(id));
+      const { first, box } = form();
+      new ScreenHelpers().habilitarFocoCampo(first, box);
+      panel.hidden = true;
+      vi.runAllTimers();
+      expect(first.focus).not.toHaveBeenCalled();
+    },
+  );
+
+  it('focuses behind a hidden notice', () => {
+    live(new Fake('winmensagemnotificacao')).hidden = true;
+    const { first, box } = form();
+    new ScreenHelpers().habilitarFocoCampo(first, box);
+    vi.runAllTimers();
+    expect(first.focus).toHaveBeenCalledOnce();
+  });
+
+  it('expands a collapsed accordion section before focusing the field inside', () => {
+    const field = new Fake('campo', ['campopesquisa']);
+    const container = new Fake('linha', [], [field]);
+    const section = new FakeAccordion('secao', [], [new Fake('corpo', [], [container])]);
+    new ScreenHelpers().habilitarFocoCampo(field, container);
+    expect(section.tapAccordion).toHaveBeenCalledOnce();
+    expect(field.focus).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(400);
+    expect(field.focus).toHaveBeenCalledOnce();
+    section.tapAccordion.mockClear();
+    new ScreenHelpers().habilitarFocoCampo(field, container);
+    expect(section.tapAccordion).not.toHaveBeenCalled();
+  });
+
+  it('activates the tab that holds the field', () => {
+    const field = new Fake('campo', ['camponumerico']);
+    const container = new Fake('linha', [], [field]);
+    const tab = new Fake('aba2', [], [container]);
+    const tabs = new FakeTabs('abas', ['tabpanel'], [new Fake('aba1'), tab]);
+    new ScreenHelpers().habilitarFocoCampo(field, container);
+    expect(tabs.setActiveItem).toHaveBeenCalledWith(tab);
+  });
+
+  it('opens the calendar of a typed date field through its inner date button', () => {
+    const button = new FakeDateButton('botao', ['datefield']);
+    const field = new Fake('data', ['campodata'], [button]);
+    new ScreenHelpers().habilitarFocoCampo(field, new Fake('linha', [], [field]));
+    vi.runAllTimers();
+    expect(button.openCalendar).toHaveBeenCalledOnce();
+    expect(field.focus).not.toHaveBeenCalled();
+  });
+
+  it('does not focus a field of another kind', () => {
+    const field = new Fake('x', ['textfield']);
+    new ScreenHelpers().habilitarFocoCampo(field, null);
+    vi.runAllTimers();
+    expect(field.focus).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['ios', 0, true],
+    ['android', 200, false],
+  ] as const)('tratarFocus on %s focuses after %i ms', (os, delay, keyboard) => {
+    const helpers = new ScreenHelpers();
+    const showKeyboard = vi.fn();
+    helpers.configure({ device: () => device({ os }), showKeyboard });
+    const field = { focus: vi.fn(), blur: vi.fn(), isFocused: false };
+    helpers.tratarFocus(field);
+    expect(field.blur).toHaveBeenCalledOnce();
+    vi.advanceTimersByTime(delay);
+    expect(field.focus).toHaveBeenCalledOnce();
+    expect(field.isFocused).toBe(true);
+    expect(showKeyboard).toHaveBeenCalledTimes(keyboard ? 1 : 0);
+    helpers.tratarFocus({});
+  });
+});
+
+describe('typing masks', () => {
+  it.each([
+    ['9', false, '9'],
+    ['99', false, '23'],
+    ['2561', false, '23:59'],
+    ['253', false, '23:3'],
+    ['12:3a4', false, '12:34'],
+    ['1234567', false, '12:34'],
+    ['123099', true, '12:30:59'],
+    ['12309', true, '12:30:9'],
+    ['12345678', true, '12:34:56'],
+    ['', false, ''],
+  ])('maskHora(%j, seconds %s) gives %j', (text, seconds, expected) => {
+    expect(maskHora(text, seconds)).toBe(expected);
+  });
+
+  it.each([
+    ['05/03/24', '05/03/2024'],
+    ['05/03/95', '05/03/1995'],
+    ['05/03/90', '05/03/1990'],
+    ['05/03/89', '05/03/2089'],
+    ['05/03/', null],
+    ['05//24', null],
+    ['05/0a/24', null],
+    ['', null],
+  ])('anoQuatroDigitos(%j) gives %j', (text, expected) => {
+    expect(anoQuatroDigitos(text, new Date(2024, 5, 1))).toBe(expected);
+  });
+
+  it('the field masks rewrite the field text', () => {
+    const field = { value: '2561', getValue: () => field.value, setValue: (v: string) => (field.value = v) };
+    const helpers = new ScreenHelpers();
+    helpers.formatarHoraHHMMSS(field, false);
+    expect(field.value).toBe('23:59');
+    field.value = 'x';
+    helpers.ajustarAnoFormatoYYYY(field, '05/03/95');
+    expect(field.value).toBe('05/03/1995');
+    helpers.ajustarAnoFormatoYYYY(field, '05/03/');
+    expect(field.value).toBe('05/03/1995');
+  });
+});
+
+describe('scanner, grid and pop-up helpers', () => {
+  it('barcodeScan suppresses the current screen, drops a left scanner and opens a numeric one by default', () => {
+    const current = { suppress: vi.fn() };
+    const openScanner = vi.fn<(o: ScannerOptions) => void>();
+    const helpers = new ScreenHelpers();
+    helpers.configure({
+      viewport: () => ({ getCurrentView: () => current, getBodyElement: () => null }),
+      openScanner,
+    });
+    const left = live(new Fake('scanner', ['qrbarcodescanner']));
+    const onRead = vi.fn();
+    const onFail = vi.fn();
+    helpers.barcodeScan(onRead, onFail);
+    expect(current.suppress).toHaveBeenCalledWith(true);
+    expect(left.destroy).toHaveBeenCalledOnce();
+    expect(openScanner).toHaveBeenCalledWith({ onRead, onFail, numericOnly: true });
+    helpers.barcodeScan(onRead, onFail, false);
+    expect(openScanner).toHaveBeenLastCalledWith({ onRead, onFail, numericOnly: false });
+  });
+
+  it('barcodeScan leaves scanners alone when more than one exists', () => {
+    const helpers = new ScreenHelpers();
+    helpers.configure({ openScanner: vi.fn() });
+    const a = live(new Fake('s1', ['qrbarcodescanner']));
+    const b = live(new Fake('s2', ['qrbarcodescanner']));
+    helpers.barcodeScan(vi.fn(), vi.fn());
+    expect(a.destroy).not.toHaveBeenCalled();
+    expect(b.destroy).not.toHaveBeenCalled();
+  });
+
+  it('fixGridScroll rebuilds the grid and sizes its scroller to one row more', () => {
+    const calls: string[] = [];
+    const scroller = {
+      refresh: () => calls.push('scroll'),
+      setSize: (s: { y: number }) => calls.push(`size ${s.y}`),
+    };
+    const grid = {
+      refresh: () => calls.push('grid'),
+      reconfigure: () => calls.push('reconfigure'),
+      getScrollable: () => scroller,
+    };
+    new ScreenHelpers().fixGridScroll(grid, 10, 41);
+    expect(calls).toEqual(['grid', 'reconfigure', 'scroll', 'size 451', 'scroll']);
+  });
+
+  it('a pop-up without its own animation survives its first hide and is destroyed by the next', () => {
+    let animation: unknown = null;
+    const panel = {
+      getHideAnimation: () => animation,
+      setHideAnimation: vi.fn((a: unknown) => {
+        animation = a;
+      }),
+      destroy: vi.fn(),
+    };
+    const helpers = new ScreenHelpers();
+    helpers.transicaoSaidaDestroy(panel);
+    expect(panel.setHideAnimation).toHaveBeenCalledWith({ type: 'fadeOut', duration: 1 });
+    expect(panel.destroy).not.toHaveBeenCalled();
+    helpers.transicaoSaidaDestroy(panel);
+    expect(panel.destroy).toHaveBeenCalledOnce();
+    helpers.transicaoSaida(panel);
+    expect(panel.setHideAnimation).toHaveBeenCalledOnce();
+  });
+});
+
+describe('platform adjustments', () => {
+  afterEach(() => {
+    document.body.className = '';
+    document.body.removeAttribute('style');
+  });
+
+  it.each([
+    [{ os: 'ios', osVersion: '7.1' }, 20, '#f8f9f9'],
+    [{ os: 'ios', osVersion: '6.1' }, 0, ''],
+    [{ os: 'android', osVersion: '14' }, 0, ''],
+  ] as const)('aplicarCSS on %j sets the top margin to %i', (facts, margin, background) => {
+    const rootBody = document.createElement('div');
+    const helpers = new ScreenHelpers();
+    helpers.configure({
+      device: () => device(facts),
+      viewport: () => ({ getCurrentView: () => null, getBodyElement: () => rootBody }),
+    });
+    helpers.aplicarCSS();
+    expect(helpers.margemTopoGeral).toBe(margin);
+    expect(rootBody.style.backgroundColor).toBe(background);
+    expect(document.body.style.transformOrigin !== '').toBe(facts.os !== 'ios');
+  });
+
+  it.each([
+    [536, true],
+    [537, false],
+    [null, false],
+  ])('a web engine of version %s marks the body as old: %s', (version, old) => {
+    const helpers = new ScreenHelpers();
+    helpers.configure({ device: () => device({ webEngineVersion: version }) });
+    helpers.aplicarCSS();
+    expect(document.body.classList.contains('webkit-antigo')).toBe(old);
+  });
+
+  it.each([
+    [414, 800, 'landscape', true],
+    [415, 800, 'landscape', false],
+    [736, 400, 'portrait', true],
+    [737, 400, 'portrait', false],
+  ])('a window %i high and %i wide is %s and phone-sized %s', (height, width, orientation, phone) => {
+    const helpers = new ScreenHelpers();
+    helpers.configure({ window: () => ({ innerHeight: height, innerWidth: width }) as Window });
+    expect(helpers.getOrientationDevice()).toBe(orientation);
+    expect(helpers.isIphone()).toBe(phone);
+    expect(helpers.getKey({ keyCode: phone ? 48 : 96 })).toBe('0');
+  });
+
+  it('aplicarAjustesWebkitAntigo adds find and findIndex where they are missing', () => {
+    const proto = Array.prototype as unknown as Record<string, unknown>;
+    const saved = Object.getOwnPropertyDescriptor(Array.prototype, 'findIndex');
+    delete proto.findIndex;
+    try {
+      new ScreenHelpers().aplicarAjustesWebkitAntigo();
+      expect([5, 6, 7].findIndex((v) => v > 5)).toBe(1);
+      expect([5].findIndex((v) => v > 9)).toBe(-1);
+    } finally {
+      if (saved) Object.defineProperty(Array.prototype, 'findIndex', saved);
+    }
+    expect(Array.prototype.find).toBeTypeOf('function');
+  });
+});

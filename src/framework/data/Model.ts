@@ -1,0 +1,206 @@
+import { convertField, type Field, type FieldConfig, resolveField } from './Field.ts';
+
+/** Field values by name. */
+export type ModelData = { [field: string]: unknown };
+
+/** Told when a record it holds changes: the stores that hold the record. */
+export interface RecordOwner {
+  afterEdit(record: Model, fields: string[]): void;
+  afterCommit(record: Model): void;
+  afterReject(record: Model): void;
+}
+
+export interface RecordOptions {
+  /** Overrides the rule "new when created without an id" (readers create stored records). */
+  phantom?: boolean;
+  /** The raw row the record was read from. */
+  raw?: unknown;
+}
+
+/** The class side of a model: what stores and readers need to build records. */
+export interface ModelClass<M extends Model = Model> {
+  new (data?: ModelData, options?: RecordOptions): M;
+  readonly idProperty: string;
+}
+
+const FIRST_TEMPORARY_ID = -1000000;
+let temporaryId = FIRST_TEMPORARY_ID;
+const resolvedFields = new WeakMap<object, Field[]>();
+
+/** The next temporary id; one sequence for every record type, rising from -1000000. */
+export function nextTemporaryId(): number {
+  return temporaryId++;
+}
+
+/** Restarts the temporary ids at -1000000 (tests only). */
+export function resetTemporaryIds(): void {
+  temporaryId = FIRST_TEMPORARY_ID;
+}
+
+/** All fields of a model class, the inherited ones first; an integer id field is added when none is declared. */
+export function modelFields(modelClass: ModelClass | typeof Model): readonly Field[] {
+  let fields = resolvedFields.get(modelClass);
+  if (fields) return fields;
+  const chain: Array<typeof Model> = [];
+  for (let c = modelClass as typeof Model; c && c !== Model; c = Object.getPrototypeOf(c)) {
+    chain.unshift(c);
+  }
+  const byName = new Map<string, Field>();
+  for (const c of [Model, ...chain]) {
+    if (Object.hasOwn(c, 'fields'))
+      for (const config of c.fields) byName.set(config.name, resolveField(config));
+  }
+  const { idProperty } = modelClass;
+  if (!byName.has(idProperty)) byName.set(idProperty, resolveField({ name: idProperty, type: 'int' }));
+  fields = [...byName.values()];
+  resolvedFields.set(modelClass, fields);
+  return fields;
+}
+
+/** A record: typed fields, an id, and tracking of what changed since the last commit. */
+export class Model<D extends object = ModelData> {
+  /** Fields this class adds to (or redeclares from) its parent's; see modelFields. */
+  static fields: readonly FieldConfig[] = [];
+  /** Name of the id field; an integer field of that name is added when none is declared. */
+  static idProperty = 'id';
+
+  readonly data: D;
+  /** Values before the first change since the last commit, by field name. */
+  modified: Partial<D> = {};
+  /** Created on the device and not yet saved on the server. */
+  phantom: boolean;
+  /** Removed from its store; waiting for the destroy to be sent. */
+  dropped = false;
+  /** Its destroy was sent successfully. */
+  erased = false;
+  readonly raw: unknown;
+  private readonly owners = new Set<RecordOwner>();
+
+  constructor(data: ModelData = {}, options: RecordOptions = {}) {
+    const values: ModelData = { ...data };
+    const idProperty = this.idProperty;
+    for (const field of this.fields) {
+      if (field.name === idProperty) continue;
+      values[field.name] = convertField(field, data[field.name], data);
+    }
+    const id = this.readId(data);
+    values[idProperty] = id ?? nextTemporaryId();
+    this.data = values as D;
+    this.phantom = options.phantom ?? id === undefined;
+    this.raw = options.raw;
+  }
+
+  get idProperty(): string {
+    return (this.constructor as typeof Model).idProperty;
+  }
+
+  get fields(): readonly Field[] {
+    return modelFields(this.constructor as typeof Model);
+  }
+
+  getField(name: string): Field | undefined {
+    return this.fields.find((field) => field.name === name);
+  }
+
+  getId(): unknown {
+    return (this.data as ModelData)[this.idProperty];
+  }
+
+  setId(id: unknown): void {
+    this.set(this.idProperty, id);
+  }
+
+  get<K extends keyof D & string>(name: K): D[K] {
+    return this.data[name];
+  }
+
+  /** Sets one field or several; returns the names of the fields whose value changed. */
+  set<K extends keyof D & string>(name: K, value: D[K]): string[];
+  set(values: Partial<D>): string[];
+  set(name: string, value: unknown): string[];
+  set(nameOrValues: string | Partial<D>, value?: unknown): string[] {
+    const values: ModelData =
+      typeof nameOrValues === 'string' ? { [nameOrValues]: value } : { ...nameOrValues };
+    const data = this.data as ModelData;
+    const modified = this.modified as ModelData;
+    const changed: string[] = [];
+    for (const [name, raw] of Object.entries(values)) {
+      const field = this.getField(name);
+      const next = field ? convertField(field, raw, values) : raw;
+      const current = data[name];
+      if (sameValue(current, next)) continue;
+      if (!Object.hasOwn(modified, name)) modified[name] = current;
+      else if (sameValue(modified[name], next)) delete modified[name];
+      data[name] = next;
+      changed.push(name);
+    }
+    if (changed.length > 0) for (const owner of [...this.owners]) owner.afterEdit(this as Model, changed);
+    return changed;
+  }
+
+  /** Has changes not yet committed. */
+  get dirty(): boolean {
+    return Object.keys(this.modified).length > 0;
+  }
+
+  isModified(name: keyof D & string): boolean {
+    return Object.hasOwn(this.modified, name);
+  }
+
+  /** Marks every persisted field as changed, so that a sync sends the record. */
+  setDirty(): void {
+    const modified = this.modified as ModelData;
+    const data = this.data as ModelData;
+    for (const field of this.fields) {
+      if (field.persist && !Object.hasOwn(modified, field.name)) modified[field.name] = data[field.name];
+    }
+  }
+
+  /** The changed fields with their current values. */
+  getChanges(): Partial<D> {
+    const changes: ModelData = {};
+    const data = this.data as ModelData;
+    for (const name of Object.keys(this.modified)) changes[name] = data[name];
+    return changes as Partial<D>;
+  }
+
+  /** A copy of the values. */
+  getData(): D {
+    return { ...this.data };
+  }
+
+  /** Accepts the changes: the record is no longer new nor dirty. */
+  commit(silent = false): void {
+    this.modified = {};
+    this.phantom = false;
+    if (!silent) for (const owner of [...this.owners]) owner.afterCommit(this as Model);
+  }
+
+  /** Restores the values of the last commit. */
+  reject(silent = false): void {
+    Object.assign(this.data, this.modified);
+    this.modified = {};
+    if (!silent) for (const owner of [...this.owners]) owner.afterReject(this as Model);
+  }
+
+  join(owner: RecordOwner): void {
+    this.owners.add(owner);
+  }
+
+  unjoin(owner: RecordOwner): void {
+    this.owners.delete(owner);
+  }
+
+  private readId(data: ModelData): unknown {
+    const raw = data[this.idProperty];
+    if (raw === undefined || raw === null || raw === '') return undefined;
+    const field = this.getField(this.idProperty);
+    const id = field ? convertField({ ...field, allowNull: true, defaultValue: undefined }, raw, data) : raw;
+    return id === null || Number.isNaN(id) ? undefined : id;
+  }
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
+  return Object.is(a, b);
+}

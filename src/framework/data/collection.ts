@@ -1,0 +1,97 @@
+import type { Model, ModelData } from './Model.ts';
+import type { SortDirection, Sorter } from './Operation.ts';
+
+/** A sorter, optionally with its own comparison. */
+export interface SorterConfig<M extends Model = Model> {
+  property: string;
+  direction?: SortDirection;
+  sorterFn?: (a: M, b: M) => number;
+}
+
+/** A filter by field value, or by a function of the record. */
+export type FilterConfig<M extends Model = Model> =
+  | { property: string; value: unknown; anyMatch?: boolean; caseSensitive?: boolean; exactMatch?: boolean }
+  | { filterFn: (record: M) => boolean };
+
+/** How records are grouped: by a field or by a function giving the group's name. */
+export interface GrouperConfig<M extends Model = Model> {
+  property?: string;
+  groupFn?: (record: M) => string;
+  direction?: SortDirection;
+}
+
+export interface Group<M extends Model = Model> {
+  name: string;
+  children: M[];
+}
+
+/** Value test of find/filter: a RegExp tests the text; text matches at the start (or anywhere); exact is ===. */
+export function createMatcher(
+  value: unknown,
+  anyMatch = false,
+  caseSensitive = false,
+  exact = false,
+): (candidate: unknown) => boolean {
+  if (value instanceof RegExp) return (candidate) => value.test(String(candidate ?? ''));
+  if (exact || typeof value !== 'string') return (candidate) => candidate === value;
+  const escaped = value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const pattern = new RegExp(anyMatch ? escaped : `^${escaped}`, caseSensitive ? '' : 'i');
+  return (candidate) => pattern.test(String(candidate ?? ''));
+}
+
+export function filterFunction<M extends Model>(filter: FilterConfig<M>): (record: M) => boolean {
+  if ('filterFn' in filter) return filter.filterFn;
+  const matches = createMatcher(filter.value, filter.anyMatch, filter.caseSensitive, filter.exactMatch);
+  return (record) => matches(fieldOf(record, filter.property));
+}
+
+/** The comparison of a list of sorters, ties broken by the next sorter. */
+export function sortFunction<M extends Model>(sorters: readonly SorterConfig<M>[]): (a: M, b: M) => number {
+  return (a, b) => {
+    for (const sorter of sorters) {
+      const order = sorter.sorterFn
+        ? sorter.sorterFn(a, b)
+        : compareValues(fieldOf(a, sorter.property), fieldOf(b, sorter.property));
+      if (order !== 0) return sorter.direction === 'DESC' ? -order : order;
+    }
+    return 0;
+  };
+}
+
+export function groupName<M extends Model>(grouper: GrouperConfig<M>, record: M): string {
+  if (grouper.groupFn) return grouper.groupFn(record);
+  return String(fieldOf(record, grouper.property ?? '') ?? '');
+}
+
+/** Consecutive records of the same group name, in order. */
+export function groupRecords<M extends Model>(grouper: GrouperConfig<M>, records: readonly M[]): Group<M>[] {
+  const groups: Group<M>[] = [];
+  for (const record of records) {
+    const name = groupName(grouper, record);
+    const last = groups.at(-1);
+    if (last && last.name === name) last.children.push(record);
+    else groups.push({ name, children: [record] });
+  }
+  return groups;
+}
+
+export function toSorter<M extends Model>(sorter: SorterConfig<M>): Sorter {
+  return { property: sorter.property, direction: sorter.direction ?? 'ASC' };
+}
+
+/** Absent values first, then numbers, dates and texts in their natural order. */
+export function compareValues(a: unknown, b: unknown): number {
+  if (a === b) return 0;
+  if (a === undefined || a === null) return -1;
+  if (b === undefined || b === null) return 1;
+  const x = a instanceof Date ? a.getTime() : a;
+  const y = b instanceof Date ? b.getTime() : b;
+  if (typeof x === 'string' && typeof y === 'string') return x < y ? -1 : x > y ? 1 : 0;
+  if (typeof x === typeof y)
+    return (x as number) < (y as number) ? -1 : (x as number) > (y as number) ? 1 : 0;
+  return String(x) < String(y) ? -1 : String(x) > String(y) ? 1 : 0;
+}
+
+function fieldOf(record: Model, name: string): unknown {
+  return (record.data as ModelData)[name];
+}

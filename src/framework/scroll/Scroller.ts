@@ -1,0 +1,72 @@
+import { Observable } from '../events/Observable.ts';
+import { type IDisposable, markDisposed, markTracked } from '../lifecycle/Disposable.ts';
+
+export type ScrollDirection = 'vertical' | 'horizontal' | 'both';
+
+export interface ScrollPosition {
+  x: number;
+  y: number;
+}
+
+export type ScrollerEvents = {
+  scroll: [Scroller, number, number];
+};
+
+/** Native scrolling of one element behind a small facade. */
+export class Scroller extends Observable<ScrollerEvents> implements IDisposable {
+  private readonly onScroll = () => {
+    const { x, y } = this.getPosition();
+    this.fireEvent('scroll', this, x, y);
+  };
+
+  constructor(
+    readonly element: HTMLElement,
+    readonly direction: ScrollDirection = 'vertical',
+  ) {
+    super();
+    markTracked(this);
+    element.classList.add('x-scroller', `x-scroller-${direction}`);
+    element.addEventListener('scroll', this.onScroll, { passive: true });
+  }
+
+  getPosition(): ScrollPosition {
+    return { x: this.element.scrollLeft, y: this.element.scrollTop };
+  }
+
+  /** The largest position content allows. */
+  getMaxPosition(): ScrollPosition {
+    const el = this.element;
+    return {
+      x: Math.max(0, el.scrollWidth - el.clientWidth),
+      y: Math.max(0, el.scrollHeight - el.clientHeight),
+    };
+  }
+
+  /** Scrolls to a position (the browser keeps it inside the content); `scroll` fires when the element reports it. */
+  scrollTo(x: number, y: number): void {
+    const el = this.element;
+    if (this.direction !== 'vertical') el.scrollLeft = Math.max(0, x);
+    if (this.direction !== 'horizontal') el.scrollTop = Math.max(0, y);
+  }
+
+  scrollBy(dx: number, dy: number): void {
+    const { x, y } = this.getPosition();
+    this.scrollTo(x + dx, y + dy);
+  }
+
+  scrollToTop(): void {
+    this.scrollTo(0, 0);
+  }
+
+  scrollToEnd(): void {
+    const max = this.getMaxPosition();
+    this.scrollTo(max.x, max.y);
+  }
+
+  dispose(): void {
+    this.element.removeEventListener('scroll', this.onScroll);
+    this.element.classList.remove('x-scroller', `x-scroller-${this.direction}`);
+    this.clearListeners();
+    markDisposed(this);
+  }
+}

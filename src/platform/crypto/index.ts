@@ -1,0 +1,2 @@
+export { md5Hex } from './md5.ts';
+export { decryptOpenSsl, encryptOpenSsl } from './openSsl.ts';

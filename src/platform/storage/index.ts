@@ -1,0 +1,3 @@
+export { type KeyValueStorage, keysOf } from './KeyValueStorage.ts';
+export { MemoryKeyValueStorage } from './MemoryKeyValueStorage.ts';
+export { WebKeyValueStorage } from './WebKeyValueStorage.ts';

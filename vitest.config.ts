@@ -1,0 +1,10 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'simulator/**/*.test.ts'],
+    restoreMocks: true,
+    testTimeout: 20000,
+  },
+});
