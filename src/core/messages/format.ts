@@ -31,8 +31,8 @@ export function formatMarkup(key: MessageKey, ...args: FormatArgs): SafeHtml {
   return trustedMarkup(format(_R[key], argumentList(args).map(escapeHtml)));
 }
 
-// Only these lower-case letters are folded: an upper-case accent survives unless the text was lowered.
-const FOLDS: ReadonlyArray<readonly [RegExp, string]> = [
+/** Accented lower-case letters and their plain forms; upper-case accents are not folded. */
+export const ACCENT_FOLDS: ReadonlyArray<readonly [RegExp, string]> = [
   [/[ãàáäâ]/g, 'a'],
   [/[èéëê]/g, 'e'],
   [/[ìíïî]/g, 'i'],
@@ -40,8 +40,9 @@ const FOLDS: ReadonlyArray<readonly [RegExp, string]> = [
   [/[ùúüû]/g, 'u'],
   [/ñ/g, 'n'],
   [/ç/g, 'c'],
-  [/[·/_,:;]/g, '-'],
 ];
+
+const FOLDS: ReadonlyArray<readonly [RegExp, string]> = [...ACCENT_FOLDS, [/[·/_,:;]/g, '-']];
 
 /** The style-class fragment of a text ("A COLETAR" gives "a-coletar"); only `true` lowers the case. */
 export function removeAcentos(text: string, lowerCase?: boolean): string {

@@ -1,13 +1,9 @@
+import { ACCENT_FOLDS } from '../messages/format.ts';
+
 /** Small text operations of the utilities. */
 
-const REPLACEMENTS: ReadonlyArray<[RegExp, string]> = [
-  [/[ãàáäâ]/g, 'a'],
-  [/[èéëê]/g, 'e'],
-  [/[ìíïî]/g, 'i'],
-  [/[õòóöô]/g, 'o'],
-  [/[ùúüû]/g, 'u'],
-  [/ñ/g, 'n'],
-  [/ç/g, 'c'],
+const REPLACEMENTS: ReadonlyArray<readonly [RegExp, string]> = [
+  ...ACCENT_FOLDS,
   [/ý/g, 'y'],
   [/,/g, '.'],
   [/;/g, ':'],
