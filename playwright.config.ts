@@ -40,7 +40,7 @@ export default defineConfig({
     url: `https://localhost:${port}/`,
     ignoreHTTPSErrors: true,
     reuseExistingServer: false,
-    env: { PORT: String(port) },
+    env: { PORT: String(port), E2E: '1' },
     timeout: 60000,
   },
 });

@@ -9,6 +9,7 @@ npx tsc --noEmit || status=1
 npx biome check . || status=1
 npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json || status=1
 npx vite build --logLevel warn || status=1
+npx vite build -c vite.e2e.config.ts --logLevel warn || status=1
 npx playwright test || status=1
 node scripts/summary.mjs test-results/unit.json test-results/e2e.json || status=1
 exit $status

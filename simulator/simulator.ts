@@ -16,7 +16,7 @@ import { answerPreflight } from './http.ts';
 import { parseApiPath, Router } from './router.ts';
 import { type ServiceModule, serviceModules } from './services/index.ts';
 import { SimState } from './state.ts';
-import { serveStatic } from './static.ts';
+import { type StaticSite, serveStatic } from './static.ts';
 
 export interface SimulatorOptions {
   /** HTTPS port; 0 takes a free one. */
@@ -29,6 +29,11 @@ export interface SimulatorOptions {
   /** Also listen with plain HTTP here, as a server on the store's own network is reached. */
   localPort?: number;
   services?: readonly ServiceModule[];
+  /**
+   * The browser tests' harness pages, served at "/e2e/". Off unless given, or unless the
+   * environment sets E2E=1 (the browser tests' server does), so `npm start` never serves them.
+   */
+  e2eDir?: string;
 }
 
 export interface Simulator {
@@ -47,8 +52,27 @@ export interface Simulator {
 
 const DEFAULT_DIST = fileURLToPath(new URL('../dist', import.meta.url));
 const DEFAULT_CERT_DIR = fileURLToPath(new URL('./.cert', import.meta.url));
+const DEFAULT_E2E_DIST = fileURLToPath(new URL('../dist-e2e', import.meta.url));
+const E2E_PREFIX = '/e2e/';
+const E2E_BUILD = 'npx vite build -c vite.e2e.config.ts';
 
-function requestHandler(context: ApiContext, distDir: string) {
+interface StaticSites {
+  app: StaticSite;
+  e2e: StaticSite | undefined;
+}
+
+function serveFiles(
+  sites: StaticSites,
+  pathname: string,
+  request: IncomingMessage,
+  response: ServerResponse,
+) {
+  if (sites.e2e && pathname.startsWith(E2E_PREFIX))
+    return serveStatic(sites.e2e, pathname.slice(E2E_PREFIX.length - 1), request, response);
+  return serveStatic(sites.app, pathname, request, response);
+}
+
+function requestHandler(context: ApiContext, sites: StaticSites) {
   return async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     try {
       const url = new URL(request.url ?? '/', 'https://localhost');
@@ -59,7 +83,7 @@ function requestHandler(context: ApiContext, distDir: string) {
       } else {
         const api = parseApiPath(url.pathname);
         if (api) await handleApiCall(context, api.api, api.path, url, request, response);
-        else await serveStatic(distDir, url.pathname, request, response);
+        else await serveFiles(sites, url.pathname, request, response);
       }
     } catch (error) {
       console.error('simulator: request failed', error);
@@ -92,7 +116,11 @@ export async function createSimulator(options: SimulatorOptions = {}): Promise<S
   const router = new Router();
   for (const register of options.services ?? serviceModules) register(router);
   const context: ApiContext = { router, state: new SimState(), faults: new FaultTable() };
-  const handler = requestHandler(context, options.distDir ?? DEFAULT_DIST);
+  const e2eDir = options.e2eDir ?? (process.env.E2E === '1' ? DEFAULT_E2E_DIST : undefined);
+  const handler = requestHandler(context, {
+    app: { root: options.distDir ?? DEFAULT_DIST, entry: 'index.html', build: 'npm run build' },
+    e2e: e2eDir === undefined ? undefined : { root: e2eDir, entry: 'harness.html', build: E2E_BUILD },
+  });
   const { key, cert } = await loadCertificate(options.certDir ?? DEFAULT_CERT_DIR);
   const servers: Server[] = [createHttpsServer({ key, cert }, handler)];
   const port = await listen(servers[0], options.port ?? DEFAULT_PORT, host);

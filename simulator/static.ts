@@ -49,8 +49,8 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
-/** The file under root that a URL path names; undefined when it would leave root. */
-function resolveInside(root: string, pathname: string): string | undefined {
+/** The file under root that a URL path names ("/" names the entry page); undefined when it would leave root. */
+function resolveInside(root: string, pathname: string, entry: string): string | undefined {
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);
@@ -58,14 +58,21 @@ function resolveInside(root: string, pathname: string): string | undefined {
     return undefined;
   }
   if (decoded.includes('\0')) return undefined;
-  const relative = normalize(decoded === '/' ? '/index.html' : decoded).replace(/^([/\\])+/, '');
+  const relative = normalize(decoded === '/' ? `/${entry}` : decoded).replace(/^([/\\])+/, '');
   const file = join(root, relative);
   return file === root || file.startsWith(root.endsWith(sep) ? root : root + sep) ? file : undefined;
 }
 
-/** Serves the built app from root; 503 while it is not built. */
+/** A folder of built pages: "/" names its entry page, and the build command makes it. */
+export interface StaticSite {
+  root: string;
+  entry: string;
+  build: string;
+}
+
+/** Serves a built page set; 503 while it is not built. */
 export async function serveStatic(
-  root: string,
+  { root, entry, build }: StaticSite,
   pathname: string,
   request: IncomingMessage,
   response: ServerResponse,
@@ -74,11 +81,11 @@ export async function serveStatic(
     sendText(response, 405, 'Method not allowed\n', { Allow: 'GET, HEAD' });
     return;
   }
-  if (!(await isFile(join(root, 'index.html')))) {
-    sendText(response, 503, 'KeltoMobile simulator: the app is not built. Run `npm run build` first.\n');
+  if (!(await isFile(join(root, entry)))) {
+    sendText(response, 503, `KeltoMobile simulator: the pages are not built. Run \`${build}\` first.\n`);
     return;
   }
-  const file = resolveInside(root, pathname);
+  const file = resolveInside(root, pathname, entry);
   if (!file || !(await isFile(file))) {
     sendText(response, 404, 'Not found\n');
     return;

@@ -1,14 +1,13 @@
+import type { Component } from '../../framework/component/Component.ts';
+import { Container } from '../../framework/component/Container.ts';
 import { ComponentQuery } from '../../framework/query/ComponentQuery.ts';
 import {
   type AccordionSection,
   type CalendarButton,
-  type ComponentContainer,
   canFocus,
   isAccordion,
   isCalendarButton,
   isTabPanel,
-  type ScreenComponent,
-  type TabPanel,
 } from './screenTypes.ts';
 
 /** Panels that the focus must not move behind: the notice, the loading mask and the default confirmation. */
@@ -38,25 +37,24 @@ function blockingPanelShown(): boolean {
   });
 }
 
-function canTakeInput(field: ScreenComponent | null): field is ScreenComponent {
+function canTakeInput(field: Component | null): field is Component {
   if (field === null || field.isDisabled() || field.isHidden()) return false;
   const container = field.getParent();
   return container === null || !container.isHidden();
 }
 
 /** What focusing the field means, by its type chain; null for a field that is not focused. */
-function focusAction(field: ScreenComponent): FocusAction | null {
+function focusAction(field: Component): FocusAction | null {
   if (field.isXType('selectfield_generico') || TEXT_LIKE.some((name) => field.isXType(name))) {
     return canFocus(field) ? () => field.focus() : null;
   }
-  let button: ScreenComponent | null = null;
+  let button: Component | null = null;
   if (field.isXType('datefield')) button = field;
-  else if (field.isXType('campodata'))
-    button = (field as Partial<ComponentContainer>).down?.('datefield') ?? null;
+  else if (field.isXType('campodata') && field instanceof Container) button = field.down('datefield');
   return isCalendarButton(button) ? () => (button as CalendarButton).openCalendar() : null;
 }
 
-function findSection(container: ScreenComponent | null): AccordionSection | TabPanel | null {
+function findSection(container: Component | null): AccordionSection | Container | null {
   for (let node = container?.getParent() ?? null; node !== null; node = node.getParent()) {
     if (isTabPanel(node) || isAccordion(node)) return node;
   }
@@ -64,14 +62,14 @@ function findSection(container: ScreenComponent | null): AccordionSection | TabP
 }
 
 /** Opens the collapsed accordion or selects the tab that holds the field. */
-function revealSection(field: ScreenComponent, container: ScreenComponent | null): void {
+function revealSection(field: Component, container: Component | null): void {
   const section = findSection(container);
   if (section === null) return;
   if (isAccordion(section)) {
     if (!section.isExpanded()) section.tapAccordion();
     return;
   }
-  for (let node: ScreenComponent | null = field; node !== null; node = node.getParent()) {
+  for (let node: Component | null = field; node !== null; node = node.getParent()) {
     if (node.getParent() === section) {
       section.setActiveItem(node);
       return;
@@ -80,7 +78,7 @@ function revealSection(field: ScreenComponent, container: ScreenComponent | null
 }
 
 /** Makes the field reachable and focuses it 400 ms later; never behind a notice, the mask or a confirmation. */
-export function habilitarFocoCampo(field: ScreenComponent, container: ScreenComponent | null): void {
+export function habilitarFocoCampo(field: Component, container: Component | null): void {
   if (blockingPanelShown()) return;
   const action = focusAction(field);
   revealSection(field, container);
@@ -91,7 +89,7 @@ export function habilitarFocoCampo(field: ScreenComponent, container: ScreenComp
 export function validacaoPadraoPreFocoCampo(
   firstId: string,
   secondId: string,
-  panel: ComponentContainer | null | undefined,
+  panel: Container | null | undefined,
   fallback?: () => void,
   firstOnly = false,
 ): void {

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { liveComponents, type QueryNode } from '../../framework/query/ComponentQuery.ts';
-import type { DeviceInfo } from '../../platform/device/DeviceInfo.ts';
+import { Component } from '../../framework/component/Component.ts';
+import { Container } from '../../framework/component/Container.ts';
+import { registerWidget } from '../../framework/component/WidgetRegistry.ts';
+import { useLeakCheck } from '../../framework/testing/leakCheck.ts';
+import { deviceDouble } from '../../platform/doubles.ts';
+import { installPlatform, type Platform, type Subscription } from '../../platform/index.ts';
+import { KeyboardDouble } from '../../platform/screen/Keyboard.ts';
 import { _R } from '../messages/index.ts';
 import { _notificacao } from '../notices/index.ts';
 import type { ConfirmOptions } from '../notices/types.ts';
@@ -8,65 +13,35 @@ import { anoQuatroDigitos, maskHora } from './masks.ts';
 import { ScreenHelpers } from './screen.ts';
 import type { ScannerOptions } from './screenTypes.ts';
 
-/** A component of a test tree: item id, type chain, hidden and disabled flags, children. */
-class Fake implements QueryNode {
-  parent: Fake | null = null;
-  children: Fake[] = [];
-  hidden = false;
-  disabled = false;
-  readonly focus = vi.fn();
-  readonly hide = vi.fn(() => {
-    this.hidden = true;
-  });
-  readonly destroy = vi.fn();
-  isFocused = false;
+// Stand-ins for widgets of the screen components, registered under their names so the helpers'
+// type checks (`isXType`) see them as the real ones will be. Test-only names are not in the typed map.
+const register = registerWidget as unknown as (name: string, cls: abstract new () => Component) => void;
 
-  constructor(
-    readonly itemId: string,
-    readonly types: string[] = [],
-    children: Fake[] = [],
-  ) {
-    for (const child of children) this.add(child);
-  }
-
-  add<T extends Fake>(child: T): T {
-    child.parent = this;
-    this.children.push(child);
-    return child;
-  }
-  getParent(): Fake | null {
-    return this.parent;
-  }
-  getQueryChildren(): Fake[] {
-    return this.children;
-  }
-  isXType(name: string): boolean {
-    return this.types.includes(name);
-  }
-  getItemId(): string {
-    return this.itemId;
-  }
-  getQueryAttribute(): unknown {
-    return undefined;
-  }
-  isHidden(): boolean {
-    return this.hidden;
-  }
-  isDisabled(): boolean {
-    return this.disabled;
-  }
-  down(selector: string): Fake | null {
-    const wanted = selector.replace(/^#/, '');
-    for (const child of this.children) {
-      if (child.itemId === wanted || child.isXType(selector)) return child;
-      const found = child.down(selector);
-      if (found) return found;
-    }
-    return null;
-  }
+function fieldClass(xtype: string) {
+  const cls = class extends Component {
+    readonly focus = vi.fn();
+  };
+  register(xtype, cls);
+  return cls;
 }
 
-class FakeAccordion extends Fake {
+const CampoAlfanumerico = fieldClass('campoalfanumerico');
+const CampoNumerico = fieldClass('camponumerico');
+const CampoPesquisa = fieldClass('campopesquisa');
+const OtherField = fieldClass('textfield');
+
+class DateButton extends Component {
+  readonly openCalendar = vi.fn();
+}
+class CampoData extends Container {}
+class TabPanel extends Container {}
+class Scanner extends Component {}
+register('datefield', DateButton);
+register('campodata', CampoData);
+register('tabpanel', TabPanel);
+register('qrbarcodescanner', Scanner);
+
+class Accordion extends Container {
   expanded = false;
   readonly tapAccordion = vi.fn(() => {
     this.expanded = !this.expanded;
@@ -76,50 +51,36 @@ class FakeAccordion extends Fake {
   }
 }
 
-class FakeTabs extends Fake {
-  readonly setActiveItem = vi.fn();
+useLeakCheck();
+const created: Component[] = [];
+/** Destroyed after the test, with its children. */
+function own<T extends Component>(component: T): T {
+  created.push(component);
+  return component;
 }
 
-class FakeDateButton extends Fake {
-  readonly openCalendar = vi.fn();
-}
-
-const registered: Fake[] = [];
-function live<T extends Fake>(node: T): T {
-  liveComponents.add(node);
-  registered.push(node);
-  return node;
-}
-
-function device(parts: Partial<DeviceInfo>): DeviceInfo {
-  return {
-    uuid: null,
-    platform: 'web',
-    os: 'android',
-    osVersion: '',
-    model: '',
-    isPhone: true,
-    isTablet: false,
-    webEngineVersion: null,
-    ...parts,
-  };
+let ports: Subscription | undefined;
+function usePlatform(parts: Partial<Platform>): void {
+  ports = installPlatform(parts);
 }
 
 afterEach(() => {
-  for (const node of registered.splice(0)) liveComponents.delete(node);
+  for (const component of created.splice(0)) component.destroy();
+  ports?.dispose();
+  ports = undefined;
   vi.useRealTimers();
 });
 
 describe('confirmaAcao', () => {
   let options: ConfirmOptions | undefined;
-  let confirmation: Fake;
+  let confirmation: Component;
   beforeEach(() => {
     options = undefined;
     vi.spyOn(_notificacao, 'MsgConfirmacao').mockImplementation((o) => {
       options = o;
-      confirmation.hidden = false;
+      confirmation.show();
     });
-    confirmation = live(new Fake('winmensagemnotificacaoconfirmacao'));
+    confirmation = own(new Component({ itemId: 'winmensagemnotificacaoconfirmacao', hidden: true }));
   });
 
   it('asks with SIM and NÃO, 250 wide and 140 high by default', () => {
@@ -136,8 +97,8 @@ describe('confirmaAcao', () => {
     [1, 'no'],
   ])('button %i hides the confirmation before calling the %s callback', (index, which) => {
     const calls: string[] = [];
-    const yes = vi.fn(() => calls.push(`yes hidden=${confirmation.hidden}`));
-    const no = vi.fn(() => calls.push(`no hidden=${confirmation.hidden}`));
+    const yes = vi.fn(() => calls.push(`yes hidden=${confirmation.isHidden()}`));
+    const no = vi.fn(() => calls.push(`no hidden=${confirmation.isHidden()}`));
     new ScreenHelpers().confirmaAcao('x', yes, no, 180);
     expect(options?.height).toBe(180);
     options?.btns[index].handler();
@@ -146,8 +107,9 @@ describe('confirmaAcao', () => {
 
   it('without callbacks only hides itself', () => {
     new ScreenHelpers().confirmaAcao('x');
+    expect(confirmation.isHidden()).toBe(false);
     options?.btns[1].handler();
-    expect(confirmation.hide).toHaveBeenCalledOnce();
+    expect(confirmation.isHidden()).toBe(true);
   });
 });
 
@@ -156,11 +118,11 @@ describe('field focus', () => {
     vi.useFakeTimers();
   });
 
-  function form(): { panel: Fake; first: Fake; second: Fake; box: Fake } {
-    const first = new Fake('campoA', ['campoalfanumerico']);
-    const second = new Fake('campoB', ['camponumerico']);
-    const box = new Fake('box', [], [second]);
-    const panel = new Fake('panel', [], [new Fake('boxA', [], [first]), box]);
+  function form() {
+    const first = new CampoAlfanumerico({ itemId: 'campoA' });
+    const second = new CampoNumerico({ itemId: 'campoB' });
+    const box = new Container({ itemId: 'box', items: [second] });
+    const panel = own(new Container({ itemId: 'panel', items: [new Container({ items: [first] }), box] }));
     return { panel, first, second, box };
   }
 
@@ -176,7 +138,7 @@ describe('field focus', () => {
 
   it('takes the second field when the first is disabled', () => {
     const { panel, first, second } = form();
-    first.disabled = true;
+    first.disable();
     new ScreenHelpers().validacaoPadraoPreFocoCampo('campoA', 'campoB', panel);
     vi.runAllTimers();
     expect(second.focus).toHaveBeenCalledOnce();
@@ -184,8 +146,8 @@ describe('field focus', () => {
 
   it('calls the fallback when the first is disabled and the second sits in a hidden container', () => {
     const { panel, first, second, box } = form();
-    first.disabled = true;
-    box.hidden = true;
+    first.disable();
+    box.hide();
     const fallback = vi.fn();
     new ScreenHelpers().validacaoPadraoPreFocoCampo('campoA', 'campoB', panel, fallback);
     vi.runAllTimers();
@@ -195,7 +157,7 @@ describe('field focus', () => {
 
   it('with firstOnly ignores the second field', () => {
     const { panel, first, second } = form();
-    first.hidden = true;
+    first.hide();
     const fallback = vi.fn();
     new ScreenHelpers().validacaoPadraoPreFocoCampo('campoA', 'campoB', panel, fallback, true);
     vi.runAllTimers();
@@ -212,17 +174,17 @@ describe('field focus', () => {
   it.each(['winmensagemnotificacao', 'winmensagemloadsplash', 'winmensagemnotificacaoconfirmacao'])(
     'does not move the focus while %s shows, even after it closes',
     (id) => {
-      const panel = live(new Fake(id));
+      const panel = own(new Component({ itemId: id }));
       const { first, box } = form();
       new ScreenHelpers().habilitarFocoCampo(first, box);
-      panel.hidden = true;
+      panel.hide();
       vi.runAllTimers();
       expect(first.focus).not.toHaveBeenCalled();
     },
   );
 
   it('focuses behind a hidden notice', () => {
-    live(new Fake('winmensagemnotificacao')).hidden = true;
+    own(new Component({ itemId: 'winmensagemnotificacao', hidden: true }));
     const { first, box } = form();
     new ScreenHelpers().habilitarFocoCampo(first, box);
     vi.runAllTimers();
@@ -230,9 +192,9 @@ describe('field focus', () => {
   });
 
   it('expands a collapsed accordion section before focusing the field inside', () => {
-    const field = new Fake('campo', ['campopesquisa']);
-    const container = new Fake('linha', [], [field]);
-    const section = new FakeAccordion('secao', [], [new Fake('corpo', [], [container])]);
+    const field = new CampoPesquisa();
+    const container = new Container({ items: [field] });
+    const section = own(new Accordion({ items: [new Container({ items: [container] })] }));
     new ScreenHelpers().habilitarFocoCampo(field, container);
     expect(section.tapAccordion).toHaveBeenCalledOnce();
     expect(field.focus).not.toHaveBeenCalled();
@@ -244,25 +206,25 @@ describe('field focus', () => {
   });
 
   it('activates the tab that holds the field', () => {
-    const field = new Fake('campo', ['camponumerico']);
-    const container = new Fake('linha', [], [field]);
-    const tab = new Fake('aba2', [], [container]);
-    const tabs = new FakeTabs('abas', ['tabpanel'], [new Fake('aba1'), tab]);
-    new ScreenHelpers().habilitarFocoCampo(field, container);
-    expect(tabs.setActiveItem).toHaveBeenCalledWith(tab);
+    const field = new CampoNumerico();
+    const tab = new Container({ items: [new Container({ items: [field] })] });
+    const tabs = own(new TabPanel({ layout: 'card', items: [new Container(), tab] }));
+    expect(tabs.getActiveItem()).not.toBe(tab);
+    new ScreenHelpers().habilitarFocoCampo(field, field.getParent());
+    expect(tabs.getActiveItem()).toBe(tab);
   });
 
   it('opens the calendar of a typed date field through its inner date button', () => {
-    const button = new FakeDateButton('botao', ['datefield']);
-    const field = new Fake('data', ['campodata'], [button]);
-    new ScreenHelpers().habilitarFocoCampo(field, new Fake('linha', [], [field]));
+    const button = new DateButton();
+    const field = new CampoData({ items: [button] });
+    own(new Container({ items: [field] }));
+    new ScreenHelpers().habilitarFocoCampo(field, field.getParent());
     vi.runAllTimers();
     expect(button.openCalendar).toHaveBeenCalledOnce();
-    expect(field.focus).not.toHaveBeenCalled();
   });
 
   it('does not focus a field of another kind', () => {
-    const field = new Fake('x', ['textfield']);
+    const field = own(new OtherField());
     new ScreenHelpers().habilitarFocoCampo(field, null);
     vi.runAllTimers();
     expect(field.focus).not.toHaveBeenCalled();
@@ -272,17 +234,17 @@ describe('field focus', () => {
     ['ios', 0, true],
     ['android', 200, false],
   ] as const)('tratarFocus on %s focuses after %i ms', (os, delay, keyboard) => {
-    const helpers = new ScreenHelpers();
-    const showKeyboard = vi.fn();
-    helpers.configure({ device: () => device({ os }), showKeyboard });
+    const soft = new KeyboardDouble();
+    usePlatform({ device: deviceDouble({ os }), keyboard: soft });
     const field = { focus: vi.fn(), blur: vi.fn(), isFocused: false };
+    const helpers = new ScreenHelpers();
     helpers.tratarFocus(field);
     expect(field.blur).toHaveBeenCalledOnce();
     vi.advanceTimersByTime(delay);
     expect(field.focus).toHaveBeenCalledOnce();
     expect(field.isFocused).toBe(true);
-    expect(showKeyboard).toHaveBeenCalledTimes(keyboard ? 1 : 0);
-    helpers.tratarFocus({});
+    expect(soft.methods()).toEqual(keyboard ? ['show'] : []);
+    helpers.tratarFocus(own(new Component()));
   });
 });
 
@@ -334,15 +296,15 @@ describe('scanner, grid and pop-up helpers', () => {
     const openScanner = vi.fn<(o: ScannerOptions) => void>();
     const helpers = new ScreenHelpers();
     helpers.configure({
-      viewport: () => ({ getCurrentView: () => current, getBodyElement: () => null }),
+      viewport: () => ({ getCurrentView: () => current, getBodyElement: () => document.body }),
       openScanner,
     });
-    const left = live(new Fake('scanner', ['qrbarcodescanner']));
+    const left = own(new Scanner());
     const onRead = vi.fn();
     const onFail = vi.fn();
     helpers.barcodeScan(onRead, onFail);
     expect(current.suppress).toHaveBeenCalledWith(true);
-    expect(left.destroy).toHaveBeenCalledOnce();
+    expect(left.isDestroyed()).toBe(true);
     expect(openScanner).toHaveBeenCalledWith({ onRead, onFail, numericOnly: true });
     helpers.barcodeScan(onRead, onFail, false);
     expect(openScanner).toHaveBeenLastCalledWith({ onRead, onFail, numericOnly: false });
@@ -351,11 +313,9 @@ describe('scanner, grid and pop-up helpers', () => {
   it('barcodeScan leaves scanners alone when more than one exists', () => {
     const helpers = new ScreenHelpers();
     helpers.configure({ openScanner: vi.fn() });
-    const a = live(new Fake('s1', ['qrbarcodescanner']));
-    const b = live(new Fake('s2', ['qrbarcodescanner']));
+    const scanners = [own(new Scanner()), own(new Scanner())];
     helpers.barcodeScan(vi.fn(), vi.fn());
-    expect(a.destroy).not.toHaveBeenCalled();
-    expect(b.destroy).not.toHaveBeenCalled();
+    expect(scanners.map((scanner) => scanner.isDestroyed())).toEqual([false, false]);
   });
 
   it('fixGridScroll rebuilds the grid and sizes its scroller to one row more', () => {
@@ -405,11 +365,9 @@ describe('platform adjustments', () => {
     [{ os: 'android', osVersion: '14' }, 0, ''],
   ] as const)('aplicarCSS on %j sets the top margin to %i', (facts, margin, background) => {
     const rootBody = document.createElement('div');
+    usePlatform({ device: deviceDouble(facts) });
     const helpers = new ScreenHelpers();
-    helpers.configure({
-      device: () => device(facts),
-      viewport: () => ({ getCurrentView: () => null, getBodyElement: () => rootBody }),
-    });
+    helpers.configure({ viewport: () => ({ getCurrentView: () => null, getBodyElement: () => rootBody }) });
     helpers.aplicarCSS();
     expect(helpers.margemTopoGeral).toBe(margin);
     expect(rootBody.style.backgroundColor).toBe(background);
@@ -421,9 +379,8 @@ describe('platform adjustments', () => {
     [537, false],
     [null, false],
   ])('a web engine of version %s marks the body as old: %s', (version, old) => {
-    const helpers = new ScreenHelpers();
-    helpers.configure({ device: () => device({ webEngineVersion: version }) });
-    helpers.aplicarCSS();
+    usePlatform({ device: deviceDouble({ webEngineVersion: version }) });
+    new ScreenHelpers().aplicarCSS();
     expect(document.body.classList.contains('webkit-antigo')).toBe(old);
   });
 

@@ -1,5 +1,6 @@
+import type { Container } from '../../framework/component/Container.ts';
 import { ComponentQuery } from '../../framework/query/ComponentQuery.ts';
-import { type DeviceInfo, webDeviceInfo } from '../../platform/device/DeviceInfo.ts';
+import { platform } from '../../platform/index.ts';
 import { _R } from '../messages/index.ts';
 import { _notificacao } from '../notices/index.ts';
 import { habilitarFocoCampo, tratarFocus, validacaoPadraoPreFocoCampo } from './focus.ts';
@@ -7,17 +8,16 @@ import { getKey, type KeyCodeEvent } from './KeyMapUtil.ts';
 import { ajustarAnoFormatoYYYY, formatarHoraHHMMSS } from './masks.ts';
 import type { ExitAnimatable, GridListLike, ScannerOptions, ScanResult } from './screenTypes.ts';
 
-/** The root container as far as the helpers use it. */
-export interface ViewportLike {
+/** The root container as the helpers use it; the shell's root adds its current screen (the screen protocol). */
+export interface ViewportLike extends Pick<Container, 'getBodyElement'> {
   getCurrentView(): { suppress(flag: boolean): void } | null;
-  /** The element of the root container's body. */
-  getBodyElement(): HTMLElement | null;
 }
 
-/** The surroundings of the screen helpers; later layers plug in the root container and the scanner screen. */
+/**
+ * The surroundings of the screen helpers; later layers plug in the root container and the scanner
+ * screen. Device facts and the soft keyboard come from the platform ports.
+ */
 export interface ScreenEnvironment {
-  device(): DeviceInfo;
-  showKeyboard(): void;
   viewport(): ViewportLike | null;
   /** Creates and shows the camera scanner screen. */
   openScanner(options: ScannerOptions): void;
@@ -28,8 +28,6 @@ const DEFAULT_CONFIRMATION = 'winmensagemnotificacaoconfirmacao';
 
 function defaultEnvironment(): ScreenEnvironment {
   return {
-    device: webDeviceInfo,
-    showKeyboard: () => {},
     viewport: () => null,
     openScanner: () => {
       throw new Error('camera scanner screen not registered');
@@ -83,7 +81,10 @@ export class ScreenHelpers {
 
   /** Gives a field the focus again, with the soft keyboard. */
   tratarFocus(field: unknown): void {
-    tratarFocus(field, this.env.device().os === 'ios', this.env.showKeyboard);
+    tratarFocus(field, platform.device.os === 'ios', () => {
+      // The focus is what matters; a keyboard that does not open is no failure of the field.
+      platform.keyboard.show().catch(() => undefined);
+    });
   }
 
   /** Opens the camera scanner over the current screen; reads that are not numeric are ignored unless asked. */
@@ -122,7 +123,7 @@ export class ScreenHelpers {
 
   /** Style adjustments per platform, at launch and on every rotation. */
   aplicarCSS(): void {
-    const device = this.env.device();
+    const device = platform.device;
     const body = this.env.window().document.body;
     if (device.os === 'ios' && majorVersion(device.osVersion) >= 7) {
       const viewportBody = this.env.viewport()?.getBodyElement();

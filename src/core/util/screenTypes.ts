@@ -1,39 +1,25 @@
-/** What the screen helpers need of the UI components; the framework's components fit these shapes. */
+import type { Component } from '../../framework/component/Component.ts';
+import { Container } from '../../framework/component/Container.ts';
 
-/** Any component, as far as the helpers walk and test it. */
-export interface ScreenComponent {
-  getParent(): ScreenComponent | null;
-  getItemId(): string;
-  isXType(name: string): boolean;
-  isHidden(): boolean;
-  isDisabled(): boolean;
-}
+// The framework gives components, containers and panels. The members below come with widgets
+// not built yet (fields, accordion, date button, grid list, pop-up animations): they are the
+// small shapes those widgets will fit, and nothing more.
 
-/** A container whose descendants are looked up by selector. */
-export interface ComponentContainer extends ScreenComponent {
-  down(selector: string): ScreenComponent | null;
-}
-
-/** A field that can take the focus. */
+/** A field that takes the focus (the fields of the screen components add `focus`). */
 export interface FocusTarget {
   focus(): void;
   blur?(): void;
   isFocused?: boolean;
 }
 
-/** A collapsible section (accordion panel). */
-export interface AccordionSection extends ScreenComponent {
+/** A collapsible section: a component with the accordion's toggle. */
+export interface AccordionSection extends Component {
   tapAccordion(): void;
   isExpanded(): boolean;
 }
 
-/** A tab panel, whose direct items are its tabs. */
-export interface TabPanel extends ScreenComponent {
-  setActiveItem(item: ScreenComponent): void;
-}
-
 /** A date button that opens its calendar. */
-export interface CalendarButton extends ScreenComponent {
+export interface CalendarButton extends Component {
   openCalendar(): void;
 }
 
@@ -43,7 +29,7 @@ export interface TextField {
   setValue(value: string): void;
 }
 
-/** The scroller of a grid list. */
+/** The scroller of a grid list, which sizes its content itself. */
 export interface GridScroller {
   refresh(): void;
   setSize(size: { y: number }): void;
@@ -58,10 +44,9 @@ export interface GridListLike {
 }
 
 /** A floating panel's hide animation, as `transicaoSaida` reads and sets it. */
-export interface ExitAnimatable {
+export interface ExitAnimatable extends Pick<Component, 'destroy'> {
   getHideAnimation(): unknown;
   setHideAnimation(animation: { type: 'fadeOut'; duration: number }): void;
-  destroy(): void;
 }
 
 /** Result of a scan: a read, the scanner left by its back button, or a failed read. */
@@ -77,24 +62,19 @@ export interface ScannerOptions {
   numericOnly: boolean;
 }
 
-export function isScreenComponent(value: unknown): value is ScreenComponent {
-  return (
-    typeof value === 'object' && value !== null && typeof (value as ScreenComponent).isXType === 'function'
-  );
-}
-
 export function canFocus(value: unknown): value is FocusTarget {
   return typeof value === 'object' && value !== null && typeof (value as FocusTarget).focus === 'function';
 }
 
-export function isAccordion(value: ScreenComponent): value is AccordionSection {
+export function isAccordion(value: Component): value is AccordionSection {
   return typeof (value as Partial<AccordionSection>).tapAccordion === 'function';
 }
 
-export function isTabPanel(value: ScreenComponent): value is TabPanel {
-  return value.isXType('tabpanel') && typeof (value as Partial<TabPanel>).setActiveItem === 'function';
+/** A tab panel is a container whose direct items are its tabs. */
+export function isTabPanel(value: Component): value is Container {
+  return value instanceof Container && value.isXType('tabpanel');
 }
 
-export function isCalendarButton(value: ScreenComponent | null): value is CalendarButton {
+export function isCalendarButton(value: Component | null): value is CalendarButton {
   return value !== null && typeof (value as Partial<CalendarButton>).openCalendar === 'function';
 }
