@@ -2,6 +2,7 @@ import type { Router } from '../router.ts';
 import { registerAutenticacao } from './autenticacao.ts';
 import { registerBusinessServer } from './businessServer.ts';
 import { registerControleVersao } from './controleVersao.ts';
+import { registerHelp } from './help.ts';
 import { registerOneSignal } from './oneSignal.ts';
 
 export type ServiceModule = (router: Router) => void;
@@ -12,6 +13,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerControleVersao,
   registerBusinessServer,
   registerOneSignal,
+  registerHelp,
 ];
 
 export function registerServices(router: Router): void {

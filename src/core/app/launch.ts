@@ -1,7 +1,8 @@
 import { type Container, RootContainer } from '../../framework/index.ts';
 import { platform } from '../../platform/index.ts';
 import { sqlite } from '../database/index.ts';
-import { createSplash, setMask } from '../notices/index.ts';
+import { _notificacao, createSplash, setMask } from '../notices/index.ts';
+import { abortAllRequests, cancelarSessaoBanco } from '../server/cancel.ts';
 import { _util } from '../util/Utilitario.ts';
 import { globals } from './globals.ts';
 
@@ -16,6 +17,11 @@ export interface LaunchOptions {
 
 /** The launch steps, in order, once the controllers exist. */
 export function launch(options: LaunchOptions = {}): Container {
+  // Cancelling a mask aborts the running requests and asks the server to stop its database work.
+  _notificacao.setCancelHandler(() => {
+    abortAllRequests();
+    void cancelarSessaoBanco();
+  });
   createSplash();
   setMask(true, { msg: INICIALIZANDO });
   const device = platform.device;
