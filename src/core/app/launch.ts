@@ -1,6 +1,8 @@
 import { type Container, RootContainer } from '../../framework/index.ts';
 import { platform } from '../../platform/index.ts';
 import { sqlite } from '../database/index.ts';
+import { _help } from '../help/Help.ts';
+import { helpSources } from '../help/helpSources.ts';
 import { _notificacao, createSplash, setMask } from '../notices/index.ts';
 import { abortAllRequests, cancelarSessaoBanco } from '../server/cancel.ts';
 import { _util } from '../util/Utilitario.ts';
@@ -22,6 +24,7 @@ export function launch(options: LaunchOptions = {}): Container {
     abortAllRequests();
     void cancelarSessaoBanco();
   });
+  _help.configure(helpSources);
   createSplash();
   setMask(true, { msg: INICIALIZANDO });
   const device = platform.device;
