@@ -2,7 +2,12 @@ import type { Router } from '../router.ts';
 import { registerAutenticacao } from './autenticacao.ts';
 import { registerBusinessServer } from './businessServer.ts';
 import { registerControleVersao } from './controleVersao.ts';
+import { registerDispositivo } from './dispositivo.ts';
+import { registerEmpresasUsuario } from './empresasUsuario.ts';
 import { registerHelp } from './help.ts';
+import { registerHelpOffline } from './helpOffline.ts';
+import { registerHistoricoPrograma } from './historicoPrograma.ts';
+import { registerMenu } from './menu.ts';
 import { registerOneSignal } from './oneSignal.ts';
 
 export type ServiceModule = (router: Router) => void;
@@ -14,6 +19,11 @@ export const serviceModules: readonly ServiceModule[] = [
   registerBusinessServer,
   registerOneSignal,
   registerHelp,
+  registerHelpOffline,
+  registerMenu,
+  registerEmpresasUsuario,
+  registerHistoricoPrograma,
+  registerDispositivo,
 ];
 
 export function registerServices(router: Router): void {

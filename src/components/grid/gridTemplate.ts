@@ -1,0 +1,122 @@
+import type { Model, ModelData } from '../../framework/data/index.ts';
+import { html, SafeHtml, type Size, trustedMarkup } from '../../framework/index.ts';
+import {
+  type ActionItem,
+  columnClasses,
+  type GridColumn,
+  type GridDefaults,
+  type Markup,
+} from './columns.ts';
+
+/** A class or a style for every row, or a function of the row's values giving it. */
+export type RowSetting = string | ((data: ModelData) => string);
+
+export interface TemplateContext {
+  widths: Map<GridColumn, string>;
+  rowHeight?: number;
+  defaults?: GridDefaults;
+  rowCls?: RowSetting;
+  rowStyle?: RowSetting;
+}
+
+const NBSP = trustedMarkup('&nbsp;');
+const BUTTON_CLS = 'x-button x-button-normal';
+
+const px = (value: Size): string => (typeof value === 'number' ? `${value}px` : value);
+const toSafe = (markup: Markup): SafeHtml => (markup instanceof SafeHtml ? markup : html`${markup}`);
+
+function isEmpty(value: unknown): boolean {
+  return (
+    value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0)
+  );
+}
+
+/** The value as text, or a blank cell when there is none. */
+export function defaultRenderer(value: unknown): SafeHtml {
+  return isEmpty(value) ? NBSP : html`${value}`;
+}
+
+function cellClasses(column: GridColumn, header: boolean, last: boolean): string {
+  const cls = ['x-grid-cell'];
+  if (header) cls.push('x-grid-cell-hd');
+  if (last) cls.push('x-grid-last');
+  cls.push(`text-align-${column.align ?? 'left'}`, ...columnClasses(column));
+  return cls.join(' ');
+}
+
+function limits(column: GridColumn, defaults: GridDefaults | undefined): string {
+  const min = column.minWidth ?? defaults?.column_minWidth;
+  let out = min !== undefined ? ` min-width: ${px(min)};` : '';
+  if (column.maxWidth !== undefined) out += ` max-width: ${px(column.maxWidth)};`;
+  return out;
+}
+
+function cellStyle(column: GridColumn, header: boolean, context: TemplateContext): string {
+  const parts: string[] = [];
+  if (!header) {
+    if (column.style) parts.push(column.style.trim().replace(/;?$/, ';'));
+    if (context.rowHeight) parts.push(`line-height: ${context.rowHeight}px; height: ${context.rowHeight}px;`);
+  }
+  parts.push(`text-align: ${column.align ?? 'left'};`);
+  const width = context.widths.get(column);
+  if (width) parts.push(width);
+  return parts.join(' ') + limits(column, context.defaults);
+}
+
+function actionItem(item: ActionItem, value: unknown, data: ModelData, record: Model): SafeHtml {
+  if (!item.renderer) {
+    const cls = [`item-actioncolumn ${BUTTON_CLS}`, item.cls].filter(Boolean).join(' ');
+    return html`<div class="${cls}" style="margin-right: 5px;">${item.text ?? ''} </div>`;
+  }
+  const cls = ['item-actioncolumn', item.cls].filter(Boolean).join(' ');
+  let style = item.width !== undefined ? `width: ${px(item.width)};` : '';
+  if (item.align) style += ` text-align: ${item.align};`;
+  const content = toSafe(item.renderer(value, data, record));
+  return item.name !== undefined
+    ? html`<div class="${cls}" name="${item.name}" style="${style.trim()}">${content}</div>`
+    : html`<div class="${cls}" style="${style.trim()}">${content}</div>`;
+}
+
+function actionCell(column: GridColumn, classes: string, data: ModelData, record: Model): SafeHtml {
+  const value = column.dataIndex ? data[column.dataIndex] : undefined;
+  const items = (column.items ?? []).map((item) => actionItem(item, value, data, record));
+  const joined = trustedMarkup(items.map((i) => i.markup).join(' '));
+  let style = 'display: inline-flex;';
+  if (column.width !== undefined) style += ` width: ${px(column.width)};`;
+  style += ' padding: 0;';
+  return html`<div class="${classes}" dataindex="${column.dataIndex ?? ''}" style="${style}">${joined}</div>`;
+}
+
+/** The header bar's cells. */
+export function headerMarkup(columns: readonly GridColumn[], context: TemplateContext): SafeHtml {
+  const cells = columns
+    .filter((c) => !c.hidden)
+    .map((column) => {
+      const header = column.header ?? '';
+      const content = column.headerRenderer ? toSafe(column.headerRenderer(header)) : toSafe(header);
+      return html`<div class="${cellClasses(column, true, false)}" dataindex="${column.dataIndex ?? ''}" style="${cellStyle(column, true, context)}">${content}</div>`;
+    });
+  return html`${cells}`;
+}
+
+/** One row's cells, wrapped in a row element when the grid gives rows a class or a style. */
+export function rowMarkup(
+  columns: readonly GridColumn[],
+  context: TemplateContext,
+  data: ModelData,
+  record: Model,
+): SafeHtml {
+  const drawn = columns.filter((c) => !c.hidden);
+  const cells = drawn.map((column, i) => {
+    const classes = cellClasses(column, false, i === drawn.length - 1);
+    if (column.xtype === 'actioncolumn') return actionCell(column, classes, data, record);
+    const value = column.dataIndex ? data[column.dataIndex] : undefined;
+    const content = column.renderer ? toSafe(column.renderer(value, data, record)) : defaultRenderer(value);
+    return html`<div class="${classes}" dataindex="${column.dataIndex ?? ''}" style="${cellStyle(column, false, context)}">${content}</div>`;
+  });
+  const { rowCls, rowStyle } = context;
+  if (rowCls === undefined && rowStyle === undefined) return html`${cells}`;
+  const cls = typeof rowCls === 'function' ? rowCls(data) : (rowCls ?? '');
+  const style = typeof rowStyle === 'function' ? rowStyle(data) : (rowStyle ?? '');
+  return html`<div class="${`x-grid-row ${cls}`.trim()}" style="${style}">${cells}</div>`;
+}

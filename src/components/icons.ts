@@ -1,0 +1,94 @@
+/** The icon classes the app's style sheets draw; class names from the server must be one of these. */
+export const APP_ICONS = [
+  'icon-accordion-collapsed',
+  'icon-accordion-expanded',
+  'icon-ajuda-2',
+  'icon-atencao',
+  'icon-atualizar',
+  'icon-banco-2',
+  'icon-calendario-1',
+  'icon-calendario-2',
+  'icon-calendario-3',
+  'icon-camera-2',
+  'icon-codigo-barras-1',
+  'icon-colunas',
+  'icon-comanda',
+  'icon-compras',
+  'icon-compras-7',
+  'icon-configuracao',
+  'icon-configuracoes',
+  'icon-conta-aberto',
+  'icon-conta-fechado',
+  'icon-desfazer',
+  'icon-editar',
+  'icon-email-lido',
+  'icon-email-recebido',
+  'icon-empresa',
+  'icon-estoque',
+  'icon-estoque-1',
+  'icon-estoque-2',
+  'icon-estrela',
+  'icon-excluir-1',
+  'icon-excluir-2',
+  'icon-exportar-1',
+  'icon-fechar',
+  'icon-fechar-1',
+  'icon-financeiro',
+  'icon-financeiro-2',
+  'icon-financeiro-3',
+  'icon-financeiro-4',
+  'icon-gerencial',
+  'icon-importar-1',
+  'icon-importar-2',
+  'icon-informacao',
+  'icon-logistica',
+  'icon-loja',
+  'icon-mao',
+  'icon-menos',
+  'icon-menu',
+  'icon-menu-2',
+  'icon-notificacao',
+  'icon-ok',
+  'icon-ok-3',
+  'icon-pesquisa-preco',
+  'icon-pesquisar',
+  'icon-pesquisar-2',
+  'icon-play-2',
+  'icon-recebimento',
+  'icon-relatorio-3',
+  'icon-sair',
+  'icon-salvar-2',
+  'icon-selecionado-1',
+  'icon-seletor',
+  'icon-seta-5',
+  'icon-seta-6',
+  'icon-seta-7',
+  'icon-seta-12',
+  'icon-seta-13',
+  'icon-seta-24',
+  'icon-transporte',
+  'icon-usuario-2',
+  'icon-voltar',
+  'icon-wifi-externo',
+  'icon-wifi-local',
+] as const;
+
+export type AppIcon = (typeof APP_ICONS)[number];
+
+/** Type sizes that may go with an icon. */
+export const ICON_SIZES = ['f-22', 'f-26', 'f-30'] as const;
+
+export type IconSize = (typeof ICON_SIZES)[number];
+
+const known = new Set<string>(APP_ICONS);
+const sizes = new Set<string>(ICON_SIZES);
+
+export function isAppIcon(name: string): name is AppIcon {
+  return known.has(name);
+}
+
+/** The app's icon and size classes among the given class names, in order; anything else is dropped. */
+export function appIconClasses(names: unknown): Array<AppIcon | IconSize> {
+  if (typeof names !== 'string') return [];
+  return names.split(/\s+/).filter((name): name is AppIcon | IconSize => known.has(name) || sizes.has(name));
+}

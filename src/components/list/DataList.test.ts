@@ -1,0 +1,96 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Model, Store } from '../../framework/data/index.ts';
+import { html, Template } from '../../framework/index.ts';
+import { useLeakCheck } from '../../framework/testing/leakCheck.ts';
+import { DataList, type DataListConfig } from './DataList.ts';
+
+useLeakCheck();
+
+const lists: DataList[] = [];
+afterEach(() => {
+  for (const l of lists.splice(0)) l.destroy();
+  document.body.innerHTML = '';
+});
+
+const records = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: i + 1, nome: `item ${i + 1}` }));
+
+function list(count: number, config: DataListConfig = {}): { l: DataList; store: Store } {
+  const store = new Store({ model: Model, data: records(count) });
+  const l = new DataList({ store, itemHeight: 50, itemTpl: new Template('<b>{nome}</b>'), ...config });
+  l.renderTo(document.body);
+  lists.push(l);
+  return { l, store };
+}
+
+function scrollTo(l: DataList, y: number): void {
+  const body = l.getBodyElement();
+  Object.defineProperty(body, 'scrollTop', { configurable: true, writable: true, value: y });
+  body.dispatchEvent(new Event('scroll'));
+}
+
+const texts = (l: DataList) => l.getViewItems().map((el) => el.textContent);
+
+describe('data list', () => {
+  it('draws only the window in view of a long list and keeps the space of the rest', () => {
+    const { l } = list(1000);
+    const drawn = l.getViewItems().length;
+    const inView = Math.ceil(window.innerHeight / 50);
+    expect(drawn).toBeGreaterThanOrEqual(inView);
+    expect(drawn).toBeLessThanOrEqual(inView + 10);
+    const inner = l.element.querySelector('.x-list-inner') as HTMLElement;
+    expect(inner.style.paddingTop).toBe('0px');
+    expect(inner.style.paddingBottom).toBe(`${(1000 - drawn) * 50}px`);
+  });
+
+  it('reuses the same row elements while scrolling', () => {
+    const { l } = list(1000);
+    scrollTo(l, 50 * 200);
+    const before = new Set(l.getViewItems());
+    scrollTo(l, 50 * 500);
+    const after = l.getViewItems();
+    expect(after.every((el) => before.has(el))).toBe(true);
+    expect(after[0].textContent).toBe('item 496');
+    expect(after[0].dataset.index).toBe('495');
+    const inner = l.element.querySelector('.x-list-inner') as HTMLElement;
+    expect(inner.style.paddingTop).toBe(`${495 * 50}px`);
+    expect([...inner.children]).toEqual(after);
+  });
+
+  it('draws every row when it does not scroll', () => {
+    const { l } = list(60, { scrollable: false });
+    expect(l.getViewItems()).toHaveLength(60);
+  });
+
+  it('follows the store: added, changed and removed records, and escapes their text', () => {
+    const { l, store } = list(2);
+    store.add({ id: 3, nome: '<script>x</script>' });
+    expect(texts(l)).toEqual(['item 1', 'item 2', '<script>x</script>']);
+    expect(l.element.querySelector('script')).toBeNull();
+    const first = l.getItemAt(0);
+    store.getAt(0)?.set('nome', 'primeiro');
+    expect(l.getItemAt(0)).toBe(first);
+    expect(first?.textContent).toBe('primeiro');
+    store.removeAt(1);
+    expect(texts(l)).toEqual(['primeiro', '<script>x</script>']);
+  });
+
+  it('takes a new template or store on the same rows', () => {
+    const { l } = list(2);
+    const rows = l.getViewItems();
+    l.setItemTpl((data) => html`<i>${String(data.nome).toUpperCase()}</i>`);
+    expect(texts(l)).toEqual(['ITEM 1', 'ITEM 2']);
+    l.setStore(new Store({ model: Model, data: records(1) }));
+    expect(l.getViewItems()).toEqual([rows[0]]);
+  });
+
+  it('disposes its drawn and pooled rows when destroyed', () => {
+    // The suite's leak check fails this test if any row outlives the list.
+    const { l, store } = list(500);
+    scrollTo(l, 50 * 200);
+    store.loadData(records(3));
+    expect(l.getViewItems()).toHaveLength(3);
+    l.destroy();
+    expect(l.element.querySelector('.x-list-item')).toBeNull();
+  });
+});

@@ -1,0 +1,305 @@
+import { Model, type ModelData, Store } from '../../framework/data/index.ts';
+import {
+  Container,
+  type ContainerConfig,
+  type ContainerEvents,
+  type ContentTemplate,
+  DisposableStore,
+  type GestureEvent,
+  html,
+  type IDisposable,
+  type ListenerOptions,
+  MutableDisposable,
+  type Observable,
+  registerWidget,
+  type SafeHtml,
+  toDisposable,
+} from '../../framework/index.ts';
+import { ITEM_CLS, ListItem } from './ListItem.ts';
+import { type RowHeights, visibleRange } from './window.ts';
+
+/** Row markup: a template over the row's values, or a function of the row. */
+export type RowTemplate = ContentTemplate | ((data: ModelData, record: Model, index: number) => SafeHtml);
+
+/** (list, row index, row element, record, tap event). */
+type TapArgs = [DataList, number, HTMLElement, Model, GestureEvent];
+
+export type DataListEvents = ContainerEvents & {
+  /** Runs before `itemtap`; false cancels the tap (plugins and grids route taps here). */
+  beforeitemtap: TapArgs;
+  itemtap: TapArgs;
+  /** The rows were drawn again. */
+  refresh: [DataList];
+};
+
+/** What a list reads of its store, whatever the store's record type. */
+export interface ListStore {
+  getCount(): number;
+  getAt(index: number): Model | undefined;
+  on(
+    name: 'refresh' | 'add' | 'remove' | 'clear' | 'update',
+    fn: (...args: unknown[]) => unknown,
+    options?: ListenerOptions,
+  ): IDisposable;
+}
+
+export interface DataListConfig<E extends DataListEvents = DataListEvents> extends ContainerConfig<E> {
+  store?: ListStore;
+  itemTpl?: RowTemplate;
+  /** Class of every row element. */
+  itemCls?: string;
+  /** Extra classes of one row, from its record. */
+  itemClsFn?: (record: Model, index: number) => string | readonly string[];
+  /** Row height in px; rows not yet measured count as this. */
+  itemHeight?: number;
+  emptyText?: string;
+  /** Draw only the rows in view (and a few around) when the list scrolls. */
+  infinite?: boolean;
+  scrollToTopOnRefresh?: boolean;
+}
+
+const DEFAULT_ITEM_HEIGHT = 47;
+const ROW_BUFFER = 5;
+
+/** A vertical list over a store: rows from a template, recycled, only the visible window drawn. */
+export class DataList<E extends DataListEvents = DataListEvents> extends Container<E> {
+  static override readonly xtype: string = 'datalist';
+
+  private dataStore: ListStore = new Store({ model: Model });
+  private readonly subscription = this.own(new MutableDisposable<DisposableStore>());
+  private itemTpl: RowTemplate | undefined;
+  private readonly itemCls: string[];
+  private readonly itemClsFn: DataListConfig['itemClsFn'];
+  private itemHeight: number;
+  private readonly infinite: boolean;
+  private readonly scrollToTopOnRefresh: boolean;
+  private readonly inner = document.createElement('div');
+  private readonly emptyElement = document.createElement('div');
+  private readonly heights: RowHeights = new WeakMap();
+  private rows: ListItem[] = [];
+  private readonly pool: ListItem[] = [];
+  private version = 0;
+  private emptyText: string;
+
+  constructor(config: DataListConfig<E> = {}) {
+    const { store, scrollable = true, ...rest } = config;
+    super({ ...rest, scrollable: scrollable === false ? false : 'vertical' });
+    this.addCls('x-list');
+    this.itemTpl = config.itemTpl;
+    this.itemCls = config.itemCls ? [config.itemCls] : [];
+    this.itemClsFn = config.itemClsFn;
+    this.itemHeight = config.itemHeight ?? DEFAULT_ITEM_HEIGHT;
+    this.infinite = (config.infinite ?? true) && scrollable !== false;
+    this.scrollToTopOnRefresh = config.scrollToTopOnRefresh ?? true;
+    this.emptyText = config.emptyText ?? '';
+    this.inner.className = 'x-list-inner';
+    this.emptyElement.className = 'x-list-emptytext';
+    this.body.append(this.inner, this.emptyElement);
+    this.onGesture('tap', (e) => this.onTap(e), this.body);
+    this.own(toDisposable(() => this.disposeRows()));
+    const scroller = this.getScrollable();
+    if (scroller && this.infinite) scroller.on('scroll', () => this.renderWindow(), { owner: this.store });
+    if (store) this.setStore(store);
+    else this.refresh();
+  }
+
+  /** The bound store, typed as the caller knows it (a plain `Store` unless told). */
+  getStore<S extends ListStore = Store>(): S {
+    return this.dataStore as S;
+  }
+
+  /** Binds the list to a store and draws it. */
+  setStore(store: ListStore): void {
+    const events = new DisposableStore();
+    const options = { owner: events };
+    store.on('refresh', () => this.refresh(this.scrollToTopOnRefresh), options);
+    for (const name of ['add', 'remove', 'clear'] as const) store.on(name, () => this.refresh(), options);
+    store.on('update', (...args) => this.refreshRecord(args[1] as Model), options);
+    this.subscription.value = events;
+    this.dataStore = store;
+    this.refresh(true);
+  }
+
+  getItemTpl(): RowTemplate | undefined {
+    return this.itemTpl;
+  }
+
+  /** A new row template redraws every row. */
+  setItemTpl(tpl: RowTemplate): void {
+    this.itemTpl = tpl;
+    this.refresh();
+  }
+
+  getItemHeight(): number {
+    return this.itemHeight;
+  }
+
+  setItemHeight(height: number): void {
+    this.itemHeight = height;
+    this.refresh();
+  }
+
+  setEmptyText(text: string): void {
+    this.emptyText = text;
+    this.updateEmptyText();
+  }
+
+  /** The row elements drawn now, in order. */
+  getViewItems(): HTMLElement[] {
+    return this.rows.map((row) => row.element);
+  }
+
+  /** The drawn row element of a record index, or null when it is out of view. */
+  getItemAt(index: number): HTMLElement | null {
+    return this.rows.find((row) => row.getIndex() === index)?.element ?? null;
+  }
+
+  /** Top of a row in the list's content, in px (unmeasured rows count as `itemHeight`). */
+  getItemOffset(index: number): number {
+    let top = 0;
+    for (let i = 0; i < index; i++) top += this.rowHeight(i);
+    return top;
+  }
+
+  /** Draws every visible row again from its record. */
+  refresh(toTop = false): void {
+    if (this.isDestroyed()) return;
+    this.version++;
+    if (toTop) this.getScrollable()?.scrollToTop();
+    this.renderWindow();
+    this.updateEmptyText();
+    (this as unknown as Observable<DataListEvents>).fireEvent('refresh', this as DataList);
+  }
+
+  /** Redraws the row of one record when it is in view. */
+  refreshRecord(record: Model): void {
+    const row = this.rows.find((r) => r.getRecord() === record);
+    if (!row) return;
+    const index = row.getIndex();
+    this.bindRow(row, record, index, -1);
+    this.measure(row);
+  }
+
+  private renderWindow(): void {
+    const store = this.dataStore;
+    const count = store.getCount();
+    const scroller = this.getScrollable();
+    const range = this.infinite
+      ? visibleRange(
+          count,
+          scroller?.getPosition().y ?? 0,
+          this.viewHeight(),
+          (i) => this.rowHeight(i),
+          ROW_BUFFER,
+        )
+      : { start: 0, end: count };
+    // Rows leaving the window go to the pool first, so the rows entering reuse them.
+    const kept = new Map<number, ListItem>();
+    for (const row of this.rows) {
+      const index = row.getIndex();
+      if (index >= range.start && index < range.end && store.getAt(index) === row.getRecord()) {
+        kept.set(index, row);
+        continue;
+      }
+      row.release();
+      this.pool.push(row);
+    }
+    const next: ListItem[] = [];
+    for (let index = range.start; index < range.end; index++) {
+      const record = store.getAt(index) as Model;
+      const row = kept.get(index) ?? this.takeRow();
+      if (!row.shows(record, index, this.version)) this.bindRow(row, record, index, this.version);
+      next.push(row);
+    }
+    // Keep the DOM in record order with the fewest moves.
+    let before: ChildNode | null = this.inner.firstChild;
+    for (const row of next) {
+      if (row.element !== before) this.inner.insertBefore(row.element, before);
+      before = row.element.nextSibling;
+    }
+    this.rows = next;
+    for (const row of next) this.measure(row);
+    this.inner.style.paddingTop = `${this.getItemOffset(range.start)}px`;
+    let below = 0;
+    for (let i = range.end; i < count; i++) below += this.rowHeight(i);
+    this.inner.style.paddingBottom = `${below}px`;
+  }
+
+  private takeRow(): ListItem {
+    return this.pool.pop() ?? new ListItem(this.itemCls);
+  }
+
+  private bindRow(row: ListItem, record: Model, index: number, version: number): void {
+    const extra = this.itemClsFn?.(record, index) ?? [];
+    const cls = typeof extra === 'string' ? [extra] : [...extra];
+    const base = [ITEM_CLS, ...this.itemCls].join(' ');
+    row.bind(record, index, version, this.renderRow(record, index), cls, base);
+    row.element.style.minHeight = `${this.itemHeight}px`;
+  }
+
+  private renderRow(record: Model, index: number): SafeHtml {
+    const tpl = this.itemTpl;
+    const data = record.data as ModelData;
+    if (!tpl) return html``;
+    return typeof tpl === 'function' ? tpl(data, record, index) : tpl.apply(data);
+  }
+
+  private measure(row: ListItem): void {
+    const record = row.getRecord();
+    const height = row.element.offsetHeight;
+    if (record && height > 0) this.heights.set(record, height);
+  }
+
+  private rowHeight(index: number): number {
+    const record = this.dataStore.getAt(index);
+    return (record && this.heights.get(record)) || this.itemHeight;
+  }
+
+  private viewHeight(): number {
+    return this.body.clientHeight || window.innerHeight || screen.height;
+  }
+
+  private updateEmptyText(): void {
+    const empty = this.dataStore.getCount() === 0 && this.emptyText !== '';
+    this.emptyElement.textContent = empty ? this.emptyText : '';
+    this.emptyElement.classList.toggle('x-hidden', !empty);
+  }
+
+  private onTap(e: GestureEvent): void {
+    const row = this.rowOf(e.target);
+    if (!row) return;
+    const index = row.getIndex();
+    const record = row.getRecord() as Model;
+    const self = this as unknown as Observable<DataListEvents>;
+    if (self.fireEvent('beforeitemtap', this as DataList, index, row.element, record, e) === false) return;
+    self.fireEvent('itemtap', this as DataList, index, row.element, record, e);
+  }
+
+  private rowOf(target: EventTarget | null): ListItem | null {
+    for (
+      let node = target instanceof Node ? target : null;
+      node && node !== this.body;
+      node = node.parentNode
+    ) {
+      if (node.parentNode === this.inner) return this.rows.find((row) => row.element === node) ?? null;
+    }
+    return null;
+  }
+
+  private disposeRows(): void {
+    for (const row of [...this.rows, ...this.pool]) row.dispose();
+    this.rows = [];
+    this.pool.length = 0;
+  }
+}
+
+registerWidget('datalist', DataList);
+
+declare module '../../framework/component/WidgetRegistry.ts' {
+  interface WidgetTypes {
+    datalist: typeof DataList;
+  }
+  interface WidgetConfigs {
+    datalist: DataListConfig;
+  }
+}

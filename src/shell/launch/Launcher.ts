@@ -1,0 +1,129 @@
+import { globals } from '../../core/app/globals.ts';
+import { isMaskShown, setMask } from '../../core/notices/index.ts';
+import { _storage, StorageKeys } from '../../core/storage/index.ts';
+import {
+  type CardAnimation,
+  type Component,
+  ComponentQuery,
+  type Container,
+  DisposableStore,
+  type Observable,
+} from '../../framework/index.ts';
+import { platform } from '../../platform/index.ts';
+import { isFloatingScreen } from '../screenProtocol.ts';
+import { atualizarProgramaHistoricoEntrada, atualizarProgramaHistoricoFechamento } from './accessHistory.ts';
+import { loadView } from './viewRegistry.ts';
+
+/** The launcher's own mask text, left for the program to remove. */
+export const MSG_CARREGANDO_PROGRAMA = 'CARREGANDO DADOS';
+export const ATRASO_ABRIR_MS = 200;
+export const ATRASO_ABRIR_WP_MS = 400;
+export const ATRASO_POS_SHOW_MS = 200;
+export const ATRASO_HISTORICO_ENTRADA_MS = 1000;
+export const ATRASO_HISTORICO_FECHAMENTO_MS = 200;
+
+const SLIDE_FORWARD: CardAnimation = { type: 'slide', direction: 'left' };
+const SLIDE_BACK: CardAnimation = { type: 'slide', direction: 'right' };
+
+/** A menu node or a favourite: what opening a program needs. */
+export interface ProgramaLancado {
+  codPrograma: number | string;
+  descricao: string;
+  acao: string;
+}
+
+/** What the launcher needs of the main menu. */
+export interface MenuHost {
+  getMainScreen(): Component | null;
+  loadStore(): void;
+  carregarMenuOffline(): void;
+}
+
+type Events = Observable<Record<string, unknown[]>>;
+
+/** Hides every floating screen that shows (pop-ups, notices, the loading mask). */
+export function fecharPopupsEOpcoesAbertas(): void {
+  for (const screen of ComponentQuery.query('*')) {
+    if (isFloatingScreen(screen) && !screen.isHidden()) screen.hide();
+  }
+}
+
+/** Opens programs from the menu and brings the user back to it. */
+export class Launcher {
+  /** Main views by path, created at the first opening and kept for the whole run. */
+  readonly programasCarregados = new Map<string, Component>();
+  private readonly timers = new DisposableStore();
+
+  constructor(private readonly menu: MenuHost) {}
+
+  abrirPrograma(programa: ProgramaLancado): void {
+    if (isMaskShown()) setMask(false);
+    _storage.setLocalStorage(StorageKeys.codigo_programa, programa.codPrograma);
+    _storage.setLocalStorage(StorageKeys.nome_programa, programa.descricao);
+    setMask(true, { msg: MSG_CARREGANDO_PROGRAMA });
+    const atraso = globals._isWP ? ATRASO_ABRIR_WP_MS : ATRASO_ABRIR_MS;
+    this.after(atraso, () => void this.mostrarPrograma(programa.acao));
+    this.after(
+      ATRASO_HISTORICO_ENTRADA_MS,
+      () => void atualizarProgramaHistoricoEntrada(Number(programa.codPrograma)),
+    );
+  }
+
+  voltarPagina(): void {
+    const main = this.menu.getMainScreen();
+    if (main) void root()?.animateActiveItem(main, SLIDE_BACK);
+    this.after(ATRASO_HISTORICO_FECHAMENTO_MS, () => {
+      void atualizarProgramaHistoricoFechamento();
+      if (!platform.network.isOnline()) {
+        this.menu.carregarMenuOffline();
+        _storage.setLocalStorage(StorageKeys.fl_online, 'false');
+      } else if (_storage.getLocalStorage(StorageKeys.fl_online) === 'false') {
+        this.menu.loadStore();
+        _storage.setLocalStorage(StorageKeys.fl_online, 'true');
+      }
+    });
+  }
+
+  dispose(): void {
+    this.timers.dispose();
+  }
+
+  private async mostrarPrograma(acao: string): Promise<void> {
+    const view = await this.obterView(acao);
+    // An entry whose view the app lacks (an old offline copy) must not leave the mask up.
+    if (!view) {
+      setMask(false);
+      return;
+    }
+    if ((view as { preValidar?: unknown }).preValidar === true) {
+      (view as unknown as Events).fireEvent('preValidar', view);
+    } else {
+      void root()?.animateActiveItem(view, SLIDE_FORWARD);
+    }
+    this.after(ATRASO_POS_SHOW_MS, () => {
+      (view as unknown as Events).fireEvent('posShow');
+      fecharPopupsEOpcoesAbertas();
+    });
+  }
+
+  private async obterView(acao: string): Promise<Component | null> {
+    const path = `KeltoMobile.${acao}`;
+    const kept = this.programasCarregados.get(path);
+    if (kept && !kept.isDestroyed()) return kept;
+    const ViewClass = await loadView(acao);
+    if (!ViewClass) return null;
+    const view = new ViewClass();
+    view.ensureInitialized();
+    this.programasCarregados.set(path, view);
+    return view;
+  }
+
+  private after(ms: number, fn: () => void): void {
+    const timer = setTimeout(fn, ms);
+    this.timers.add({ dispose: () => clearTimeout(timer) });
+  }
+}
+
+function root(): Container | null {
+  return globals.root;
+}

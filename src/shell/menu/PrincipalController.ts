@@ -1,0 +1,274 @@
+import { globals } from '../../core/app/globals.ts';
+import { _R } from '../../core/messages/index.ts';
+import { _notificacao, setMask } from '../../core/notices/index.ts';
+import { lerMensagem, setSessionExpiredHandler } from '../../core/server/index.ts';
+import { _storage, StorageKeys } from '../../core/storage/index.ts';
+import { _util } from '../../core/util/Utilitario.ts';
+import { Store, TreeStore } from '../../framework/data/index.ts';
+import {
+  type Application,
+  type Component,
+  Controller,
+  type GestureEvent,
+  toDisposable,
+} from '../../framework/index.ts';
+import type { HttpResponse } from '../../platform/http/HttpClient.ts';
+import { platform } from '../../platform/index.ts';
+import { fecharProgramasAberto } from '../launch/accessHistory.ts';
+import { fecharPopupsEOpcoesAbertas, Launcher, type ProgramaLancado } from '../launch/Launcher.ts';
+import { fecharListaViewport, sairDaAplicacao } from '../launch/logout.ts';
+import { viewExists } from '../launch/viewRegistry.ts';
+import { type MainScreenRequest, setMainScreenOpener } from '../navigation.ts';
+import { notificacaoPush } from '../push/NotificacaoPush.ts';
+import { pushOneSignal } from '../push/PushOneSignal.ts';
+import { loadStoreEmpresas } from './companies.ts';
+import { alvoFavorito, CLS_ESTRELA, Favoritos, favoritoDe } from './favoritos.ts';
+import { adquirirMenu, adquirirNotificacoesNaoVisualizadas } from './menuService.ts';
+import { copiarMenu, removerProgramasInexistentes } from './menuTree.ts';
+import { Menu, type MenuData, Menufavorito } from './models.ts';
+import { atualizarMenuOffline, lerMenuOffline } from './offlineCopy.ts';
+import { type MenuTree, Principal, TAB_FAVORITOS, TAB_MENU } from './PrincipalView.ts';
+
+export const ATRASO_NAO_VISUALIZADOS_MS = 4000;
+const STATUS_BAR_COLOR = '#009adf';
+const PESQUISA_PRECOS = 16;
+const SLIDE_IN = { type: 'slide', direction: 'left' } as const;
+
+function idUsuario(): number {
+  return Number(_storage.getLocalStorage(StorageKeys.login_idusuario));
+}
+
+const refs = { principal: 'principal' } as const;
+
+/** The main screen: menu load online and offline, favourites, unread count, launching and logout. */
+export class PrincipalController extends Controller<typeof refs> {
+  static readonly controllerName = 'Principal';
+
+  /** Set once a menu load ended or an offline copy showed; never reset. */
+  menuPrincipalRequisitado = false;
+  programasOffline: number[] = [];
+  readonly menuStore = new TreeStore<Menu>({
+    model: Menu,
+    storeId: 'menuPrincipal',
+    sorters: [{ property: 'ordem', direction: 'ASC' }],
+  });
+  readonly favoritosStore = new Store<Menufavorito>({
+    model: Menufavorito,
+    storeId: 'MenuFavoritos',
+    sorters: [{ property: 'descricao', direction: 'ASC' }],
+  });
+  readonly launcher: Launcher;
+  private readonly favoritos: Favoritos;
+  private principal: Principal | null = null;
+
+  constructor(app: Application) {
+    super(app, refs);
+    this.launcher = new Launcher({
+      getMainScreen: () => this.principal,
+      loadStore: () => void this.loadStore(),
+      carregarMenuOffline: () => void this.carregarMenuOffline(),
+    });
+    this._register(toDisposable(() => this.launcher.dispose()));
+    this.favoritos = new Favoritos(this.menuStore, this.favoritosStore, () => this.getTree());
+  }
+
+  override init(): void {
+    notificacaoPush.setApplication(this.application);
+    this._register(setMainScreenOpener((request) => this.abrirTelaPrincipal(request)));
+    setSessionExpiredHandler({ fecharListaViewport, sairDaAplicacao: () => this.sairDaAplicacao() });
+    this._register(toDisposable(() => setSessionExpiredHandler(null)));
+    this.control({
+      principal: { activate: this.tratamentoItensOffline },
+      'listMenuPrincipal menutouchtree': { leafItemTap: this.onLeafItemTap },
+      'menufavorito datalist': { itemtap: this.onFavoritoTap },
+    });
+  }
+
+  /** The main screen of this session (created on first need). */
+  getPrincipal(): Principal {
+    this.principal ??= new Principal({ menuStore: this.menuStore, favoritosStore: this.favoritosStore });
+    return this.principal;
+  }
+
+  /** Slides the main screen in and loads the menu; a session begun online gets a new screen. */
+  abrirTelaPrincipal({ origem }: MainScreenRequest): void {
+    const novaSessao = origem !== 'offline';
+    const antiga = novaSessao ? this.principal : null;
+    if (antiga) this.principal = null;
+    if (novaSessao) {
+      void pushOneSignal.registerForPushNotification();
+      if (origem === 'login') void fecharProgramasAberto();
+    }
+    const principal = this.getPrincipal();
+    const shown = globals.root?.animateActiveItem(principal, SLIDE_IN) ?? Promise.resolve();
+    void shown.then(() => antiga?.destroy());
+    // The caller's loading mask stays for the menu load to remove.
+    if (novaSessao) {
+      void this.loadStore();
+    } else {
+      this.atualizarToolbar();
+      void this.carregarMenuOffline();
+    }
+  }
+
+  /** Network icon and user name of the home toolbar; gives the stored `fl_online`. */
+  private atualizarToolbar(): string | null {
+    const flOnline = _storage.getLocalStorage(StorageKeys.fl_online);
+    const externo = flOnline === null || flOnline === '' || flOnline === 'true';
+    const toolbar = this.principal?.menuPrincipal.toolbar;
+    toolbar?.getButton('redeInterna').setIconCls(externo ? 'icon-wifi-externo' : 'icon-wifi-local');
+    toolbar?.getButton('usuario').setText(_storage.getLocalStorage(StorageKeys.nome_usuario) ?? '');
+    return flOnline;
+  }
+
+  /** Loads the menu; resolves once the menu answer was handled (the copy and companies follow). */
+  loadStore(): Promise<void> {
+    const flOnline = this.atualizarToolbar();
+    if (!platform.network.isOnline()) return this.carregarMenuOffline();
+    if (!_storage.getLocalStorage(StorageKeys.ticket_acesso)) {
+      setMask(false);
+      return Promise.resolve();
+    }
+    // Counted from the request, not its answer.
+    const timer = setTimeout(() => this.itensNotificacaoNaoVisualizados(), ATRASO_NAO_VISUALIZADOS_MS);
+    this._register(toDisposable(() => clearTimeout(timer)));
+    return adquirirMenu({
+      success: (menu) => this.mostrarMenu(menu, flOnline === 'false'),
+      failure: (response) => this.falhaMenu(response),
+    });
+  }
+
+  private mostrarMenu(resposta: MenuData[], abrirPrimeiro: boolean): void {
+    const copia = copiarMenu(resposta);
+    const menu = removerProgramasInexistentes(resposta, viewExists);
+    this.menuStore.loadData(menu);
+    void atualizarMenuOffline(idUsuario(), copia).then((programas) => (this.programasOffline = programas));
+    this.getTree()?.doRefreshList();
+    const primeiro = this.menuStore.getRoot().firstChild;
+    if (abrirPrimeiro && primeiro && !primeiro.isLeaf()) primeiro.expand();
+    const { favoritos, autoExecutar } = this.coletarFavoritos();
+    this.favoritosStore.removeAll();
+    this.favoritosStore.add(favoritos.map(favoritoDe));
+    void loadStoreEmpresas().then((ok) => {
+      if (ok && autoExecutar) this.abrirPrograma(programaDe(autoExecutar));
+    });
+    setMask(false);
+    this.menuPrincipalRequisitado = true;
+  }
+
+  /** Favourites are the flagged children of the nodes shown now; the last auto-run one runs. */
+  private coletarFavoritos(): { favoritos: Menu[]; autoExecutar: Menu | null } {
+    const favoritos: Menu[] = [];
+    let autoExecutar: Menu | null = null;
+    for (const node of this.menuStore.getData()) {
+      for (const child of node.childNodes) {
+        if (child.get('favorito') !== true) continue;
+        favoritos.push(child);
+        if (child.get('autoExecutar') === true) autoExecutar = child;
+      }
+    }
+    return { favoritos, autoExecutar };
+  }
+
+  private falhaMenu(response: HttpResponse): void {
+    this.menuPrincipalRequisitado = true;
+    if (response.status !== 0 && response.status !== 401) {
+      _notificacao.Msg({ msg: lerMensagem(response) ?? _R.ERRO_BUSCAR_INFORMACOES, autoClose: false });
+    }
+    setMask(false);
+    this.favoritosStore.removeAll();
+    this.menuStore.removeAll();
+  }
+
+  /** Shows the user's stored copy as it was saved; without one the tree stays as it is. */
+  async carregarMenuOffline(): Promise<void> {
+    setMask(false);
+    const menu = await lerMenuOffline(idUsuario());
+    if (!menu) return;
+    this.menuPrincipalRequisitado = true;
+    const antes = this.menuStore.getRoot().firstChild;
+    const estavaAberto = antes !== null && !antes.isLeaf() && antes.isExpanded();
+    this.menuStore.loadData(menu);
+    this.getTree()?.doRefreshList();
+    const primeiro = this.menuStore.getRoot().firstChild;
+    if (!primeiro || primeiro.isLeaf()) return;
+    const comecaComPesquisa = Number(primeiro.firstChild?.get('codPrograma')) === PESQUISA_PRECOS;
+    if (estavaAberto || comecaComPesquisa) primeiro.expand();
+  }
+
+  /** The server's count of unseen notifications; failures leave the count as it was. */
+  itensNotificacaoNaoVisualizados(): void {
+    void adquirirNotificacoesNaoVisualizadas(idUsuario(), _util.obterHostnameServidor(), {
+      success: ({ quantidade }) => {
+        const n = Number(quantidade);
+        if (Number.isFinite(n)) notificacaoPush.exibirNumItemsNotificacao(n);
+      },
+    });
+  }
+
+  /** Every activation of the main screen: status bar, offline mode, tabs. */
+  tratamentoItensOffline(): void {
+    platform.statusBar.setBackgroundColor(STATUS_BAR_COLOR).catch(() => undefined);
+    const offline = !platform.network.isOnline();
+    this.getTree()?.setModoOffline(offline);
+    const tabs = this.principal?.menuPrincipal;
+    tabs?.setTabHidden(TAB_FAVORITOS, offline);
+    tabs?.setActiveTab(TAB_MENU);
+  }
+
+  onLeafItemTap(
+    _tree: Component,
+    _list: Component,
+    _index: number,
+    _row: HTMLElement,
+    record: Menu,
+    event: GestureEvent,
+  ): void {
+    const target = event.target instanceof Element ? event.target : null;
+    if (target?.classList.contains(CLS_ESTRELA)) void this.favoritos.alternarEstrela(record, target);
+    else this.abrirPrograma(programaDe(record));
+  }
+
+  onFavoritoTap(
+    _list: Component,
+    _index: number,
+    _row: HTMLElement,
+    record: Menufavorito,
+    event: GestureEvent,
+  ): void {
+    const target = event.target instanceof Element ? event.target : null;
+    const alvo = alvoFavorito(target);
+    if (alvo === 'remover') void this.favoritos.remover(record);
+    else if (alvo === 'autoexecutar' && target) void this.favoritos.alternarAutoExecutar(record, target);
+    else this.abrirPrograma(programaDe(record));
+  }
+
+  abrirPrograma(programa: ProgramaLancado): void {
+    this.launcher.abrirPrograma(programa);
+  }
+
+  voltarPagina(): void {
+    this.launcher.voltarPagina();
+  }
+
+  fecharPopupsEOpcoesAbertas(): void {
+    fecharPopupsEOpcoesAbertas();
+  }
+
+  fecharListaViewport(): void {
+    fecharListaViewport();
+  }
+
+  sairDaAplicacao(): void {
+    sairDaAplicacao(() => this.menuStore.removeAll());
+  }
+
+  private getTree(): MenuTree | null {
+    return this.principal?.menuPrincipal.menu.tree ?? null;
+  }
+}
+
+function programaDe(record: Menu | Menufavorito): ProgramaLancado {
+  const data = record.data as { codPrograma?: number | string; descricao?: string; acao?: string };
+  return { codPrograma: data.codPrograma ?? '', descricao: data.descricao ?? '', acao: data.acao ?? '' };
+}

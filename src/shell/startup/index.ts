@@ -1,0 +1,6 @@
+export {
+  inicializacaoMobile,
+  inicializacaoPosMigrations,
+  verificarSessao,
+  verificarSessaoOffine,
+} from './inicializacaoMobile.ts';
