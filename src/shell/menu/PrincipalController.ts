@@ -1,9 +1,8 @@
 import { globals } from '../../core/app/globals.ts';
 import { _R } from '../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../core/notices/index.ts';
-import { lerMensagem, setSessionExpiredHandler } from '../../core/server/index.ts';
+import { lerMensagem, obterHostServidor, setSessionExpiredHandler } from '../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../core/storage/index.ts';
-import { _util } from '../../core/util/Utilitario.ts';
 import { Store, TreeStore } from '../../framework/data/index.ts';
 import {
   type Application,
@@ -198,7 +197,7 @@ export class PrincipalController extends Controller<typeof refs> {
 
   /** The server's count of unseen notifications; failures leave the count as it was. */
   itensNotificacaoNaoVisualizados(): void {
-    void adquirirNotificacoesNaoVisualizadas(idUsuario(), _util.obterHostnameServidor(), {
+    void adquirirNotificacoesNaoVisualizadas(idUsuario(), obterHostServidor(), {
       success: ({ quantidade }) => {
         const n = Number(quantidade);
         if (Number.isFinite(n)) notificacaoPush.exibirNumItemsNotificacao(n);

@@ -1,0 +1,163 @@
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { globals } from '../../core/app/globals.ts';
+import { isMaskShown, setMask } from '../../core/notices/index.ts';
+import { _storage, StorageKeys } from '../../core/storage/index.ts';
+import { Component, Container, RootContainer } from '../../framework/index.ts';
+import { createPlatformDoubles, type PlatformDoubles } from '../../platform/doubles.ts';
+import { installPlatform, type Subscription } from '../../platform/index.ts';
+import { atualizarProgramaHistoricoEntrada, atualizarProgramaHistoricoFechamento } from './accessHistory.ts';
+import { Launcher, type MenuHost } from './Launcher.ts';
+import { installProgramViews, resetProgramViews, viewExists } from './viewRegistry.ts';
+
+vi.mock('./accessHistory.ts', () => ({
+  atualizarProgramaHistoricoEntrada: vi.fn(async () => {}),
+  atualizarProgramaHistoricoFechamento: vi.fn(async () => {}),
+}));
+
+const created: Component[] = [];
+class Programa extends Component {
+  constructor() {
+    super();
+    created.push(this);
+  }
+}
+class ProgramaPreValidado extends Programa {
+  readonly preValidar = true;
+  readonly vistos: string[] = [];
+  constructor() {
+    super();
+    for (const name of ['preValidar', 'posShow'])
+      this.on(name as never, (() => this.vistos.push(`${name}@${Date.now()}`)) as never);
+  }
+}
+
+let launcher: Launcher;
+let root: RootContainer;
+let main: Container;
+let menu: MenuHost & { loadStore: Mock<() => void>; carregarMenuOffline: Mock<() => void> };
+let doubles: PlatformDoubles;
+let ports: Subscription;
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  vi.useFakeTimers();
+  localStorage.clear();
+  created.length = 0;
+  installProgramViews({
+    'view.programa.Programa': async () => Programa,
+    'view.programa.PreValidado': async () => ProgramaPreValidado,
+  });
+  doubles = createPlatformDoubles();
+  ports = installPlatform(doubles);
+  main = new Container({ itemId: 'principal' });
+  root = new RootContainer({ items: [main] });
+  root.mount();
+  globals.root = root;
+  menu = {
+    getMainScreen: () => main,
+    loadStore: vi.fn<() => void>(),
+    carregarMenuOffline: vi.fn<() => void>(),
+  };
+  launcher = new Launcher(menu);
+});
+
+afterEach(() => {
+  launcher.dispose();
+  root.destroy();
+  globals.root = null;
+  ports.dispose();
+  resetProgramViews();
+  setMask(false);
+  vi.useRealTimers();
+});
+
+const abrir = (acao = 'view.programa.Programa') =>
+  launcher.abrirPrograma({ codPrograma: 9, descricao: 'PEDIDO DE COMPRAS', acao });
+
+describe('opening a program', () => {
+  it('stores the program, keeps the mask, shows the view after 200 ms and fires posShow 200 ms later', async () => {
+    abrir();
+    expect(_storage.getLocalStorage(StorageKeys.codigo_programa)).toBe('9');
+    expect(_storage.getLocalStorage(StorageKeys.nome_programa)).toBe('PEDIDO DE COMPRAS');
+    expect(isMaskShown()).toBe(true);
+    await vi.advanceTimersByTimeAsync(199);
+    expect(created).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    const [view] = created;
+    const posShow = vi.fn();
+    view.on('posShow' as never, posShow);
+    expect(root.getActiveItem()).toBe(view);
+    expect(isMaskShown()).toBe(true);
+    await vi.advanceTimersByTimeAsync(199);
+    expect(posShow).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(posShow).toHaveBeenCalledTimes(1);
+  });
+
+  it('opening it again shows the same view', async () => {
+    abrir();
+    await vi.advanceTimersByTimeAsync(400);
+    launcher.voltarPagina();
+    abrir();
+    await vi.advanceTimersByTimeAsync(400);
+    expect(created).toHaveLength(1);
+    expect(root.getActiveItem()).toBe(created[0]);
+  });
+
+  it('a view asking for pre-validation gets preValidar instead of the slide, and still posShow', async () => {
+    const t0 = Date.now();
+    abrir('view.programa.PreValidado');
+    await vi.advanceTimersByTimeAsync(400);
+    const [view] = created as ProgramaPreValidado[];
+    expect(view.vistos).toEqual([`preValidar@${t0 + 200}`, `posShow@${t0 + 400}`]);
+    expect(root.getActiveItem()).toBe(main);
+  });
+
+  it('an entry whose view the app lacks takes the mask down and stays on the menu', async () => {
+    expect(viewExists('view.nenhum.Nenhum')).toBe(false);
+    abrir('view.nenhum.Nenhum');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(isMaskShown()).toBe(false);
+    expect(root.getActiveItem()).toBe(main);
+  });
+
+  it('the program views are fixed once installed', () => {
+    expect(() => installProgramViews({})).toThrow();
+  });
+});
+
+describe('access history timings', () => {
+  it('records the opening 1000 ms after the tap and the closing 200 ms after the return', async () => {
+    abrir();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(atualizarProgramaHistoricoEntrada).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(atualizarProgramaHistoricoEntrada).toHaveBeenCalledWith(9);
+    launcher.voltarPagina();
+    expect(root.getActiveItem()).toBe(main);
+    await vi.advanceTimersByTimeAsync(199);
+    expect(atualizarProgramaHistoricoFechamento).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(atualizarProgramaHistoricoFechamento).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['offline', false, 'true', 'carregarMenuOffline', 'false'],
+    ['online after local mode', true, 'false', 'loadStore', 'true'],
+  ])('returning %s follows the network state', async (_label, online, flOnline, called, stored) => {
+    doubles.network.setOnline(online);
+    _storage.setLocalStorage(StorageKeys.fl_online, flOnline);
+    launcher.voltarPagina();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(menu[called as 'loadStore' | 'carregarMenuOffline']).toHaveBeenCalledTimes(1);
+    expect(_storage.getLocalStorage(StorageKeys.fl_online)).toBe(stored);
+  });
+
+  it('online in external mode the menu is not reloaded', async () => {
+    _storage.setLocalStorage(StorageKeys.fl_online, 'true');
+    launcher.voltarPagina();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(menu.loadStore).not.toHaveBeenCalled();
+    expect(menu.carregarMenuOffline).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,214 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { menuDAO } from '../../core/database/dao/index.ts';
+import { schemaDataBaseSQLite } from '../../core/database/migrations/index.ts';
+import { sqlite } from '../../core/database/SQLite.ts';
+import { openTestDatabase } from '../../core/database/testing.ts';
+import { _notificacao } from '../../core/notices/index.ts';
+import { startWireTest, type WireTest } from '../../core/server/testing.ts';
+import { _storage, StorageKeys } from '../../core/storage/index.ts';
+import { TreeStore } from '../../framework/data/index.ts';
+import { Application, Component } from '../../framework/index.ts';
+import { createPlatformDoubles, type PlatformDoubles } from '../../platform/doubles.ts';
+import { installPlatform, type Subscription } from '../../platform/index.ts';
+import { installProgramViews, resetProgramViews } from '../launch/viewRegistry.ts';
+import { getStoreEmpresas } from './companies.ts';
+import { Favoritos } from './favoritos.ts';
+import { Menu, type MenuData, Menufavorito } from './models.ts';
+import { PrincipalController } from './PrincipalController.ts';
+
+vi.mock('../../core/notices/index.ts', () => ({
+  _notificacao: { Msg: vi.fn(), MsgConfirmacao: vi.fn() },
+  setMask: vi.fn(),
+  isMaskShown: () => false,
+  functionErrorSqlite: vi.fn(),
+}));
+
+// The app's views of the programs this test grants; the others are absent from the app.
+const view = async () => class extends Component {};
+const VIEWS = {
+  'view.monitorVendas.MonitorVendas': view,
+  'view.pesquisaPreco.PesquisaPreco': view,
+  'view.contagemRecebimento.ContagemRecebimento': view,
+};
+
+let wire: WireTest;
+let app: Application;
+let principal: PrincipalController;
+let doubles: PlatformDoubles;
+let ports: Subscription;
+
+beforeAll(async () => {
+  wire = await startWireTest();
+});
+afterAll(() => wire.stop());
+
+beforeEach(async () => {
+  vi.clearAllMocks();
+  await wire.reset();
+  wire.resetDevice();
+  await wire.login();
+  _storage.setLocalStorage(StorageKeys.login_idusuario, '1');
+  _storage.setLocalStorage(StorageKeys.nome_usuario, 'USUÁRIO DEMONSTRAÇÃO');
+  await openTestDatabase();
+  await schemaDataBaseSQLite.verificaSchemaMigration();
+  doubles = createPlatformDoubles();
+  ports = installPlatform(doubles);
+  installProgramViews(VIEWS);
+  app = new Application({ name: 'teste', controllers: [PrincipalController] });
+  app.launch();
+  principal = app.getController(PrincipalController);
+});
+
+afterEach(async () => {
+  app.dispose();
+  ports.dispose();
+  resetProgramViews();
+  await sqlite._sqlite?.close();
+});
+
+const descricoes = (store: TreeStore<Menu>) => store.getRoot().childNodes.map((n) => n.get('descricao'));
+const programas = (store: TreeStore<Menu>) =>
+  store.getRoot().childNodes.flatMap((g) => g.childNodes.map((p) => p.get('codPrograma')));
+const storedMenu = async () => {
+  const [row] = await menuDAO.adquirirMenuPorUsuario(1);
+  return row ? (JSON.parse(row.TX_MENU) as MenuData[]) : null;
+};
+
+describe('menu load online', () => {
+  it('shows only programs the app holds, keeps the offline copy and refreshes favourites and companies', async () => {
+    const antes = getStoreEmpresas();
+    await principal.loadStore();
+    expect(descricoes(principal.menuStore)).toEqual(['GERENCIAL', 'PESQUISA DE PREÇOS', 'RECEBIMENTO']);
+    expect(programas(principal.menuStore)).toEqual([3, 16, 35]);
+    expect(principal.menuPrincipalRequisitado).toBe(true);
+    expect(principal.favoritosStore.getData().map((f) => f.get('descricao'))).toEqual([
+      'MONITOR DE VENDAS',
+      'RECEBIMENTO DE FORNECEDOR',
+    ]);
+    // A new companies store replaced the global at once and was then filled.
+    const depois = getStoreEmpresas();
+    expect(depois).not.toBe(antes);
+    await vi.waitFor(() => expect(getStoreEmpresas().getCount()).toBe(3));
+    // The offline copy holds the offline programs of the untouched answer, and their help pages.
+    await vi.waitFor(async () => expect((await storedMenu())?.length).toBe(1));
+    const [grupo] = (await storedMenu()) ?? [];
+    expect(grupo.subMenus?.map((p) => p.codPrograma)).toEqual([16]);
+    await vi.waitFor(async () => {
+      const rows = await sqlite.transaction((tx) =>
+        sqlite.executeQuery(tx, 'SELECT NR_IDENTIFICADOR FROM tb_helpoffline ORDER BY 1'),
+      );
+      expect(rows.rows.map((r) => r.NR_IDENTIFICADOR)).toEqual([160, 161]);
+    });
+    expect(principal.programasOffline).toEqual([16]);
+  });
+
+  it('a failed load with a server message empties both tabs and says why', async () => {
+    await principal.loadStore();
+    await wire.fault('menuService/adquirir', { kind: 'status', status: 400, mensagem: 'MENU INDISPONÍVEL.' });
+    await principal.loadStore();
+    expect(principal.menuStore.getRoot().childNodes).toHaveLength(0);
+    expect(principal.favoritosStore.getCount()).toBe(0);
+    expect(_notificacao.Msg).toHaveBeenCalledWith(
+      expect.objectContaining({ msg: 'MENU INDISPONÍVEL.', autoClose: false }),
+    );
+  });
+});
+
+describe('menu from the offline copy', () => {
+  it('without network shows the stored copy as stored and opens its first group of the price survey', async () => {
+    await principal.loadStore();
+    await vi.waitFor(async () => expect(await storedMenu()).not.toBeNull());
+    principal.menuStore.removeAll();
+    doubles.network.setOnline(false);
+    await principal.loadStore();
+    expect(descricoes(principal.menuStore)).toEqual(['PESQUISA DE PREÇOS']);
+    expect(principal.menuStore.getRoot().firstChild?.isExpanded()).toBe(true);
+  });
+
+  it('a user without a stored copy keeps the tree as it was', async () => {
+    doubles.network.setOnline(false);
+    await principal.carregarMenuOffline();
+    expect(principal.menuStore.getRoot().childNodes).toHaveLength(0);
+    expect(principal.menuPrincipalRequisitado).toBe(false);
+  });
+});
+
+describe('favourites need the server to say sucesso', () => {
+  function arvore(codigos: number[]) {
+    const menu = new TreeStore<Menu>({ model: Menu });
+    menu.loadData([
+      {
+        descricao: 'G',
+        leaf: false,
+        expanded: true,
+        subMenus: codigos.map((codPrograma) => ({
+          descricao: `P${codPrograma}`,
+          leaf: true,
+          codPrograma,
+          favorito: codPrograma === 3,
+        })),
+      },
+    ]);
+    const favoritos = principal.favoritosStore;
+    favoritos.removeAll();
+    favoritos.add({ descricao: 'P3', codPrograma: '3', favorito: true });
+    favoritos.add({ descricao: 'P35', codPrograma: '35', favorito: true });
+    const refresh = vi.fn();
+    return {
+      menu,
+      favoritos,
+      fav: new Favoritos(menu, favoritos, () => ({ doRefreshList: refresh })),
+      refresh,
+    };
+  }
+  const star = (on: boolean) => {
+    const el = { classList: new Set<string>(on ? ['cor-icone-menu-favorito'] : []) };
+    return {
+      el: {
+        classList: { toggle: (c: string, f: boolean) => (f ? el.classList.add(c) : el.classList.delete(c)) },
+      },
+      on: () => el.classList.has('cor-icone-menu-favorito'),
+    };
+  };
+
+  it('a star adds the program in order, and a second one removes only that program', async () => {
+    const { menu, favoritos, fav } = arvore([3, 9]);
+    const nove = menu.getRoot().firstChild?.childNodes[1] as Menu;
+    const s = star(false);
+    await fav.alternarEstrela(nove, s.el as unknown as Element);
+    expect(nove.get('favorito')).toBe(true);
+    expect(s.on()).toBe(true);
+    expect(favoritos.getData().map((f) => f.get('codPrograma'))).toEqual(['3', '35', '9']);
+    const tres = menu.getRoot().firstChild?.firstChild as Menu;
+    await fav.alternarEstrela(tres, star(true).el as unknown as Element);
+    expect(favoritos.getData().map((f) => f.get('codPrograma'))).toEqual(['35', '9']);
+  });
+
+  it.each([
+    ['sucesso false (a program the server does not grant)', 999, undefined],
+    ['a failed request', 9, { kind: 'status' as const, status: 500 }],
+  ])('%s changes nothing', async (_label, codigo, fault) => {
+    if (fault) await wire.fault('menuService/favorito', fault);
+    const { menu, favoritos, fav, refresh } = arvore([3, codigo]);
+    const node = menu.getRoot().firstChild?.childNodes[1] as Menu;
+    const s = star(false);
+    await fav.alternarEstrela(node, s.el as unknown as Element);
+    expect(node.get('favorito')).toBe(false);
+    expect(s.on()).toBe(false);
+    // Removing from the favourites list is refused the same way.
+    const entry = new Menufavorito({ descricao: 'X', codPrograma: String(codigo), favorito: true });
+    favoritos.add(entry);
+    await fav.remover(entry);
+    expect(favoritos.getData()).toContain(entry);
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it('removing from the list clears the star of that program everywhere', async () => {
+    const { menu, favoritos, fav, refresh } = arvore([3, 9]);
+    await fav.remover(favoritos.getAt(0) as Menufavorito);
+    expect(favoritos.getData().map((f) => f.get('codPrograma'))).toEqual(['35']);
+    expect(menu.getRoot().firstChild?.firstChild?.get('favorito')).toBe(false);
+    expect(refresh).toHaveBeenCalled();
+  });
+});
