@@ -7,10 +7,10 @@ const allowed: Record<string, string[]> = {
   framework: ['framework', 'platform/http'],
   platform: ['platform'],
   core: ['core', 'framework', 'platform'],
-  shell: ['shell', 'core', 'framework', 'platform'],
   components: ['components', 'core', 'framework', 'platform'],
+  shell: ['shell', 'components', 'core', 'framework', 'platform'],
   search: ['search', 'components', 'core', 'framework', 'platform'],
-  programs: ['components', 'search', 'core', 'framework', 'platform'],
+  programs: ['shell', 'components', 'search', 'core', 'framework', 'platform'],
   resources: ['resources'],
 };
 
@@ -66,6 +66,7 @@ describe('layers', () => {
     ['framework/data/Store.ts', "import { _R } from '../../core/messages/index.ts';"],
     ['core/util/x.ts', "import type { Menu } from '../../shell/Menu.ts';"],
     ['components/Grid.ts', "const m = import('../shell/Main.ts');"],
+    ['shell/menu/Launcher.ts', "const v = import('../../programs/panels/view/MonitorVendas.ts');"],
   ])('refuses %s importing upwards', (from, source) => {
     expect(violations(join(root, from), source)).toHaveLength(1);
   });
