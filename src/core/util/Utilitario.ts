@@ -1,5 +1,6 @@
 import { md5Hex } from '../../platform/crypto/index.ts';
-import { type DeviceInfo, webDeviceInfo } from '../../platform/device/DeviceInfo.ts';
+import type { DeviceInfo } from '../../platform/device/DeviceInfo.ts';
+import { platform } from '../../platform/index.ts';
 import { functionErrorSqlite, setMask } from '../notices/index.ts';
 import { _storage } from '../storage/index.ts';
 import { getColors } from './chartColors.ts';
@@ -25,7 +26,7 @@ const textSide = {
   obterEnderecoServidor: (): string => server.obterEnderecoServidor(),
   obterHostnameServidor: (): string => server.obterHostnameServidor(),
   /** The device id: the platform's, else the MD5 of the stored server address (empty text when none). */
-  getUuid: (device: DeviceInfo = webDeviceInfo()): string =>
+  getUuid: (device: DeviceInfo = platform.device): string =>
     device.uuid ?? md5Hex(server.obterEnderecoServidor()),
 };
 
