@@ -1,15 +1,26 @@
 import './framework/framework.css';
 import './resources/app.css';
 import './resources/shell.css';
+import './resources/components.css';
+import { Capacitor } from '@capacitor/core';
 import { App } from './core/app/constants.ts';
 import { buildControllers } from './core/app/controllerOrder.ts';
 import { launch } from './core/app/launch.ts';
+import { sqlite } from './core/database/index.ts';
+import { setDefaultHttpClient } from './framework/data/index.ts';
 import { Application } from './framework/index.ts';
+import { Pesquisa } from './search/index.ts';
 import { Viewport, ViewportController } from './shell/index.ts';
 import { LoginController } from './shell/login/index.ts';
 import { PrincipalController } from './shell/menu/index.ts';
 import { inicializacaoMobile } from './shell/startup/index.ts';
 import './components/index.ts';
+
+// On a device the plug-ins stand behind the ports; a browser never loads the native adapters.
+const native = Capacitor.isNativePlatform()
+  ? await import('./platform/native/index.ts').then((module) => module.installNativePlatform())
+  : undefined;
+if (native) setDefaultHttpClient(native.http);
 
 const application = new Application({
   name: App.name,
@@ -17,8 +28,13 @@ const application = new Application({
     Viewport: ViewportController,
     Login: LoginController,
     Principal: PrincipalController,
+    Pesquisa,
   }),
-  launch: () => launch({ createRoot: () => new Viewport() }),
+  launch: () =>
+    launch({
+      createRoot: () => new Viewport(),
+      openDatabase: native && (() => sqlite.openCreateDatabase(native.openDatabase)),
+    }),
 });
 application.launch();
 void inicializacaoMobile(application);

@@ -21,7 +21,8 @@ describe('controleVersaoService/controlarVersaoV2', () => {
     const response = await ask();
     expect(response.status).toBe(200);
     const answer = response.json<Record<string, unknown>>();
-    expect(answer).toMatchObject({ id: RECORD.id, dnsServer: '', versaoFacade: '1' });
+    // The simulator is the registered server too: its DNS name is the host the app reached.
+    expect(answer).toMatchObject({ id: RECORD.id, dnsServer: new URL(sim.baseUrl).host, versaoFacade: '1' });
     expect([20, 30]).not.toContain(answer.compativel);
     expect(answer.tokenServer).toMatch(/\S/);
     expect(answer.ambiente).toMatch(/\S/);

@@ -1,5 +1,14 @@
 import type { Router, ServiceRequest } from '../router.ts';
 
+/**
+ * The DNS name a registered server is reached by: the configured one, else the host this request came
+ * to, since the simulator plays the ERP server as well. A compatible server always has one, and an app
+ * that gets none asks for the server address again at its next start.
+ */
+function dnsServidor(request: ServiceRequest): string {
+  return request.state.version.dnsServer || (request.headers.host ?? '');
+}
+
 // The maker's version service: the answer is whatever the tests configured.
 function controlarVersao(request: ServiceRequest) {
   const { id } = (request.body ?? {}) as { id?: unknown };
@@ -12,7 +21,7 @@ function controlarVersao(request: ServiceRequest) {
       tokenServer: versao.tokenServer,
       tokenDns: '',
       versaoFacade: versao.versaoFacade,
-      dnsServer: versao.dnsServer,
+      dnsServer: dnsServidor(request),
       ambiente: versao.ambiente,
     },
   };

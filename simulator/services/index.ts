@@ -9,6 +9,7 @@ import { registerHelpOffline } from './helpOffline.ts';
 import { registerHistoricoPrograma } from './historicoPrograma.ts';
 import { registerMenu } from './menu.ts';
 import { registerOneSignal } from './oneSignal.ts';
+import { registerPesquisa } from './pesquisa.ts';
 
 export type ServiceModule = (router: Router) => void;
 
@@ -24,6 +25,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerEmpresasUsuario,
   registerHistoricoPrograma,
   registerDispositivo,
+  registerPesquisa,
 ];
 
 export function registerServices(router: Router): void {

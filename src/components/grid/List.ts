@@ -13,14 +13,33 @@ import { ITEM_CLS } from '../list/ListItem.ts';
 import { copyColumn, type GridColumn, type GridDefaults } from './columns.ts';
 import { type FeatureDeclaration, FeatureHost, type FeatureStage } from './features.ts';
 import { headerMarkup, type RowSetting, rowMarkup, type TemplateContext } from './gridTemplate.ts';
+import type { PullRefreshPanel } from './PullRefreshPanel.ts';
+import { GridSelection, type SelectionMode } from './selection.ts';
 import { columnWidths, gridWidth } from './widthRule.ts';
+
+type RowTap = [List, number, HTMLElement, Model, GestureEvent];
 
 export type GridEvents = DataListEvents & {
   /** (grid, row index, row element, record, tap event): a tap outside any action button. */
-  itemtapGrid: [List, number, HTMLElement, Model, GestureEvent];
+  itemtapGrid: RowTap;
   /** The same plus the action button's element, whose `name` tells the button. */
   tapButtonGrid: [List, number, HTMLElement, Model, GestureEvent, HTMLElement];
+  /** The selected records after a change. */
+  selectionchange: [List, Model[]];
+  /** A row tap that a checkbox grid with `checkOnly` refused. */
+  itemtapsemselecao: RowTap;
+  /** Before a header tap sorts; false cancels. */
+  beforesort: [List, GridColumn];
+  /** The store was sorted (or found sorted) by the header. */
+  sort: [];
+  /** The user pulled the list down and let go; the screen reloads. */
+  pullrefresh: [PullRefreshPanel];
 };
+
+/** Something that attaches itself to a grid (pull to refresh, paging). */
+export interface GridPlugin {
+  init(grid: List): void;
+}
 
 export interface ListConfig extends DataListConfig<GridEvents> {
   columns?: GridColumn[];
@@ -30,10 +49,15 @@ export interface ListConfig extends DataListConfig<GridEvents> {
   rowCls?: RowSetting;
   rowStyle?: RowSetting;
   defaults?: GridDefaults;
+  /** Selection mode; the selection works unless `disableSelection`. */
+  mode?: SelectionMode;
+  disableSelection?: boolean;
+  plugins?: readonly GridPlugin[];
 }
 
 const HEADER_CLS = 'x-grid-header';
 const ACTION_CLS = 'item-actioncolumn';
+const SELECTED_CLS = 'x-item-selected';
 const REFRESHING_MS = 10;
 
 /** The grid list: a list whose rows are drawn from column declarations under a header bar. */
@@ -42,6 +66,9 @@ export class List extends DataList<GridEvents> {
   static readonly clsMinimo: string = 'touchgridpanel';
 
   declare readonly eventMap?: GridEvents;
+
+  /** Set by a screen to keep header taps from sorting. */
+  stopSort = false;
 
   private columns: GridColumn[] = [{}];
   private readonly features: FeatureDeclaration[];
@@ -53,10 +80,34 @@ export class List extends DataList<GridEvents> {
   private readonly minWidth: Size | undefined;
   private readonly fixedTemplate: boolean;
   private readonly featureHost: FeatureHost;
+  private readonly selection: GridSelection;
+  private selectionDisabled: boolean;
 
   constructor(config: ListConfig = {}) {
-    const { columns, features, header, rowCls, rowStyle, defaults, ...rest } = config;
-    super({ itemCls: 'x-touchgrid-item', emptyText: _R.NAO_HA_DADOS, ...rest });
+    const {
+      columns,
+      features,
+      header,
+      rowCls,
+      rowStyle,
+      defaults,
+      mode,
+      disableSelection,
+      plugins,
+      ...rest
+    } = config;
+    const own = config.itemClsFn;
+    // Selected rows get their class wherever the list draws them; the grid is known once built.
+    const built: { grid?: List } = {};
+    const itemClsFn = (record: Model, index: number): string[] => {
+      const extra = own?.(record, index) ?? [];
+      const cls = typeof extra === 'string' ? [extra] : [...extra];
+      return built.grid?.isSelected(record) ? [...cls, SELECTED_CLS] : cls;
+    };
+    super({ itemCls: 'x-touchgrid-item', emptyText: _R.NAO_HA_DADOS, ...rest, itemClsFn });
+    built.grid = this;
+    this.selection = new GridSelection(mode ?? 'SINGLE', (changed) => this.onSelectionChange(changed));
+    this.selectionDisabled = disableSelection ?? false;
     this.addCls((this.constructor as typeof List).clsMinimo);
     this.features = [
       ...(features ?? (this.constructor as { features?: FeatureDeclaration[] }).features ?? []),
@@ -67,19 +118,64 @@ export class List extends DataList<GridEvents> {
     this.cellHeight = config.itemHeight;
     this.minWidth = config.minWidth;
     this.fixedTemplate = config.itemTpl !== undefined;
-    this.featureHost = new FeatureHost({
-      addCls: (cls) => this.addCls(cls),
-      resolveFeatureTarget: (key) => this.resolveFeatureTarget(key),
-    });
+    this.featureHost = new FeatureHost(this);
     this.header = new Component({ ...header, docked: 'top' });
     this.header.addCls(HEADER_CLS);
     this.add(this.header);
     if (columns) this.columns = columns.map(copyColumn);
     this.on('beforeitemtap', (_list, index, row, record, e) => this.routeTap(index, row, record, e));
+    this.on('itemtap', (_list, _index, _row, record) => {
+      if (!this.selectionDisabled) this.selection.tap(record);
+    });
     this.initFeatures(this.features, 'initialize');
     this.updateColumns();
     this.initFeatures(this.features, 'constructor');
     this.applyGridWidth(config.width);
+    for (const plugin of plugins ?? []) plugin.init(this);
+  }
+
+  // ---- selection
+
+  getSelectionMode(): SelectionMode {
+    return this.selection.mode;
+  }
+
+  setSelectionMode(mode: SelectionMode): void {
+    this.selection.mode = mode;
+  }
+
+  /** False lets row taps select. */
+  setDisableSelection(disabled: boolean): void {
+    this.selectionDisabled = disabled;
+  }
+
+  getSelection(): Model[] {
+    return this.selection.getSelection();
+  }
+
+  getSelectionCount(): number {
+    return this.selection.getCount();
+  }
+
+  isSelected(record: Model): boolean {
+    return this.selection.isSelected(record);
+  }
+
+  /** Selects records; `keep` adds them to the selection in place of replacing it. */
+  select(records: Model | readonly Model[], keep = false): void {
+    this.selection.select(Array.isArray(records) ? records : [records as Model], keep);
+  }
+
+  deselect(records: Model | readonly Model[]): void {
+    this.selection.deselect(Array.isArray(records) ? records : [records as Model]);
+  }
+
+  selectAll(): void {
+    this.selection.select(this.getStore().getRange(), true);
+  }
+
+  deselectAll(): void {
+    this.selection.deselectAll();
   }
 
   getHeader(): Component {
@@ -190,7 +286,13 @@ export class List extends DataList<GridEvents> {
     return true;
   }
 
-  private resolveFeatureTarget(key: string): unknown {
+  private onSelectionChange(changed: readonly Model[]): void {
+    for (const record of changed) this.refreshRecord(record);
+    (this as unknown as Observable<GridEvents>).fireEvent('selectionchange', this, this.getSelection());
+  }
+
+  /** What a feature's `events` target key stands for. */
+  resolveFeatureTarget(key: string): unknown {
     if (key === 'grid') return this;
     if (key === 'header') return this.header;
     if (key === 'headerEl') return this.header.element;
@@ -211,7 +313,7 @@ export class GridList extends List {
   static override readonly xtype: string = 'gridlist';
 
   constructor(config: ListConfig = {}) {
-    super({ itemHeight: 40, scrollToTopOnRefresh: false, ...config });
+    super({ itemHeight: 40, scrollToTopOnRefresh: false, disableSelection: true, ...config });
   }
 }
 

@@ -9,12 +9,12 @@ const REPLACEMENTS: ReadonlyArray<readonly [RegExp, string]> = [
   [/;/g, ':'],
 ];
 
-/** Cleans a typed server address: accents folded, separators mended, anything else dropped. */
+/** Cleans a typed server address: accents folded, separators mended, anything but host-name characters dropped. */
 export function removeAcentosCaractersEspeciais(text: string): string {
   let result = String(text).trim();
   for (const [pattern, replacement] of REPLACEMENTS) result = result.replace(pattern, replacement);
   // Only the first underscore goes; later ones are kept on purpose.
-  return result.replace(/[^A-Za-z0-9_\s/.:]/g, '').replace('_', '');
+  return result.replace(/[^A-Za-z0-9_\s/.:-]/g, '').replace('_', '');
 }
 
 /** How many times the character occurs in the text. */

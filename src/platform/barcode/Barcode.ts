@@ -16,34 +16,24 @@ export type BarcodeReadHandler = (error: BarcodeError | null, text: string | nul
 export type BarcodeScanResult =
   { status: 'read'; text: string } | { status: 'cancelled' } | { status: 'failed'; message: string };
 
+/** Where the reader may show the camera picture; device readers draw it behind the web view instead. */
+export interface BarcodeStartOptions {
+  preview?: HTMLElement;
+}
+
 /** The camera barcode and QR-code reader: single reads, and a continuous reader with torch. */
 export interface BarcodePort {
   /** False where there is no reader (a desktop browser without camera support). */
   readonly available: boolean;
   scanOnce(): Promise<BarcodeScanResult>;
-  /** Starts the continuous reader in multiple-read mode. */
-  start(onRead: BarcodeReadHandler): Promise<void>;
+  /** Starts the continuous reader in multiple-read mode; rejects when the camera cannot be opened. */
+  start(onRead: BarcodeReadHandler, options?: BarcodeStartOptions): Promise<void>;
   getStatus(): Promise<{ torchLit: boolean }>;
   setTorch(lit: boolean): Promise<void>;
   stop(): Promise<void>;
   /** Frees the camera. */
   release(): Promise<void>;
 }
-
-function missingReader(): Promise<never> {
-  return Promise.reject(new Error('No barcode reader on this platform.'));
-}
-
-/** Stands in until the browser reader exists: every call fails. */
-export const unavailableBarcode: BarcodePort = {
-  available: false,
-  scanOnce: missingReader,
-  start: missingReader,
-  getStatus: missingReader,
-  setTorch: missingReader,
-  stop: missingReader,
-  release: missingReader,
-};
 
 /** A reader whose reads tests feed by hand. */
 export class BarcodeDouble extends CallRecorder implements BarcodePort {
@@ -62,8 +52,8 @@ export class BarcodeDouble extends CallRecorder implements BarcodePort {
     return this.nextScan;
   }
 
-  start(onRead: BarcodeReadHandler): Promise<void> {
-    return this.settle('start', [], () => {
+  start(onRead: BarcodeReadHandler, options: BarcodeStartOptions = {}): Promise<void> {
+    return this.settle('start', [options], () => {
       this.handler = onRead;
     });
   }
@@ -97,9 +87,14 @@ export class BarcodeDouble extends CallRecorder implements BarcodePort {
     this.requireRunning()(null, text);
   }
 
-  /** The running reader reports an error (`SCAN_CANCELED` for a cancelled read). */
+  /** The running reader reports an error. */
   fail(name: string, message = name): void {
     this.requireRunning()({ name, message }, null);
+  }
+
+  /** The running reader reports a cancelled read. */
+  cancel(): void {
+    this.fail(SCAN_CANCELED);
   }
 
   private requireRunning(): BarcodeReadHandler {

@@ -1,3 +1,4 @@
+import { setVoltarMenu } from '../../components/toolbar/menuReturn.ts';
 import { globals } from '../../core/app/globals.ts';
 import { _R } from '../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../core/notices/index.ts';
@@ -59,6 +60,8 @@ export class PrincipalController extends Controller<typeof refs> {
   readonly launcher: Launcher;
   private readonly favoritos: Favoritos;
   private principal: Principal | null = null;
+  /** Timers of the unread counts due after menu loads; a logout cancels them. */
+  private readonly contagensPendentes = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(app: Application) {
     super(app, refs);
@@ -68,12 +71,14 @@ export class PrincipalController extends Controller<typeof refs> {
       carregarMenuOffline: () => void this.carregarMenuOffline(),
     });
     this._register(toDisposable(() => this.launcher.dispose()));
+    this._register(toDisposable(() => this.cancelarContagens()));
     this.favoritos = new Favoritos(this.menuStore, this.favoritosStore, () => this.getTree());
   }
 
   override init(): void {
     notificacaoPush.setApplication(this.application);
     this._register(setMainScreenOpener((request) => this.abrirTelaPrincipal(request)));
+    this._register(setVoltarMenu(() => this.voltarPagina()));
     setSessionExpiredHandler({ fecharListaViewport, sairDaAplicacao: () => this.sairDaAplicacao() });
     this._register(toDisposable(() => setSessionExpiredHandler(null)));
     this.control({
@@ -129,8 +134,11 @@ export class PrincipalController extends Controller<typeof refs> {
       return Promise.resolve();
     }
     // Counted from the request, not its answer.
-    const timer = setTimeout(() => this.itensNotificacaoNaoVisualizados(), ATRASO_NAO_VISUALIZADOS_MS);
-    this._register(toDisposable(() => clearTimeout(timer)));
+    const timer = setTimeout(() => {
+      this.contagensPendentes.delete(timer);
+      this.itensNotificacaoNaoVisualizados();
+    }, ATRASO_NAO_VISUALIZADOS_MS);
+    this.contagensPendentes.add(timer);
     return adquirirMenu({
       success: (menu) => this.mostrarMenu(menu, flOnline === 'false'),
       failure: (response) => this.falhaMenu(response),
@@ -259,7 +267,14 @@ export class PrincipalController extends Controller<typeof refs> {
   }
 
   sairDaAplicacao(): void {
+    // Sent without a ticket, a count would be answered 401 and log the user out a second time.
+    this.cancelarContagens();
     sairDaAplicacao(() => this.menuStore.removeAll());
+  }
+
+  private cancelarContagens(): void {
+    for (const timer of this.contagensPendentes) clearTimeout(timer);
+    this.contagensPendentes.clear();
   }
 
   private getTree(): MenuTree | null {

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { voltarMenuPrincipal } from '../../components/toolbar/menuReturn.ts';
 import { appState } from '../../core/app/globals.ts';
 import { _storage, StorageKeys } from '../../core/storage/index.ts';
 import { Application } from '../../framework/index.ts';
 import { createPlatformDoubles } from '../../platform/doubles.ts';
 import { installPlatform, type Subscription } from '../../platform/index.ts';
+import { setLoginScreenOpener } from '../navigation.ts';
 import { adquirirMenu, adquirirNotificacoesNaoVisualizadas } from './menuService.ts';
 import { PrincipalController } from './PrincipalController.ts';
 
@@ -21,6 +23,7 @@ let ports: Subscription;
 
 beforeEach(() => {
   vi.useFakeTimers();
+  vi.clearAllMocks();
   localStorage.clear();
   _storage.setLocalStorage(StorageKeys.ticket_acesso, 'ticket');
   _storage.setLocalStorage(StorageKeys.login_idusuario, '7');
@@ -47,6 +50,20 @@ describe('the unread count', () => {
     expect(adquirirNotificacoesNaoVisualizadas).toHaveBeenCalledWith(7, 'erp.loja.com.br', expect.anything());
   });
 
+  it('is not asked for the menu loads of a session that a logout ended within the 4000 ms', () => {
+    const principal = app.getController(PrincipalController);
+    const login = setLoginScreenOpener(() => undefined);
+    void principal.loadStore();
+    vi.advanceTimersByTime(1000);
+    void principal.loadStore();
+    vi.advanceTimersByTime(2000);
+    principal.sairDaAplicacao();
+    vi.advanceTimersByTime(5000);
+    login.dispose();
+    // Without a ticket it would be answered 401 and log the user out once more.
+    expect(adquirirNotificacoesNaoVisualizadas).not.toHaveBeenCalled();
+  });
+
   it.each([
     [5, 5],
     [0, 0],
@@ -59,5 +76,16 @@ describe('the unread count', () => {
     appState.itensNaoVisualizados = 99;
     app.getController(PrincipalController).itensNotificacaoNaoVisualizados();
     expect(appState.itensNaoVisualizados).toBe(shown);
+  });
+});
+
+describe('the way back from a program toolbar', () => {
+  it('goes through the main menu controller while it lives', () => {
+    const principal = app.getController(PrincipalController);
+    const voltar = vi.spyOn(principal, 'voltarPagina').mockImplementation(() => undefined);
+    voltarMenuPrincipal();
+    expect(voltar).toHaveBeenCalledTimes(1);
+    app.dispose();
+    expect(() => voltarMenuPrincipal()).toThrow();
   });
 });

@@ -1,21 +1,31 @@
-import { usuarioDAO } from '../../core/database/dao/index.ts';
 import { schemaDataBaseSQLite } from '../../core/database/migrations/index.ts';
-import { _R } from '../../core/messages/index.ts';
-import { setMask } from '../../core/notices/index.ts';
+import { _notificacao, setMask } from '../../core/notices/index.ts';
+import { MSG_SEM_CONEXAO } from '../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../core/storage/index.ts';
+import { _link } from '../../core/util/link.ts';
 import type { Application } from '../../framework/index.ts';
 import { platform } from '../../platform/index.ts';
 import { LoginController } from '../login/controller/Login.ts';
-import { lerInteiro, loginLembrado, prefixoSenha, senhaArmazenada, temTicket } from '../login/loginKeys.ts';
+import { lerTexto, temTicket } from '../login/loginKeys.ts';
 import { pausaMascara } from '../login/pausaMascara.ts';
-import { openAccountsScreen, openLoginScreen, openMainScreen } from '../navigation.ts';
+import { chamarTelaLogin, verificarSessao, verificarSessaoOffine } from './verificarSessao.ts';
+import {
+  escolherTelaVersao,
+  gravarFatosVersao,
+  gravarSePreenchido,
+  gravarVersaoAplicacao,
+  type RespostaVersao,
+  trocarVersao,
+} from './versao/ControleVersao.ts';
+import { mostrarTelaVersao } from './versao/TelasVersao.ts';
 
 const STATUS_BAR = '#1C6DA4';
-const FOCO_USUARIO_MS = 200;
+const VALIDANDO_VERSAO = 'VALIDANDO VERSÃO...';
+const ALTURA_SEM_CONEXAO = 125;
 
 /**
- * The start-up checks after the launch: the schema migrations, then the login restore. The
- * server-address check and the version check join them between the two.
+ * The start-up checks after the launch: the schema migrations; then, offline, the offline login
+ * restore; online, the server address, the version check and the login restore.
  */
 export async function inicializacaoMobile(app: Application): Promise<void> {
   platform.statusBar.setBackgroundColor(STATUS_BAR).catch(() => undefined);
@@ -35,46 +45,57 @@ async function executarMigrations(): Promise<void> {
   }
 }
 
-/** After the migrations: the launch mask goes and the login restore of the network state runs. */
+/** After the migrations: the launch mask goes and the checks of the network state run. */
 export async function inicializacaoPosMigrations(app: Application): Promise<void> {
   setMask(false);
   const login = app.getController(LoginController);
-  if (platform.network.isOnline()) await verificarSessao(login);
-  else await verificarSessaoOffine(login);
-}
-
-/** Start-up login restore: the main screen for a stored session, else the form with the remembered login. */
-export async function verificarSessao(login: LoginController): Promise<void> {
-  const lembrado = loginLembrado() !== '' && senhaArmazenada() !== '';
-  if (temTicket() && lembrado) {
-    setMask(true, { msg: _R.OBTENDO_INFORMACOES_SERVIDOR });
-    await pausaMascara();
-    openMainScreen({ origem: 'inicio' });
+  if (!platform.network.isOnline()) {
+    await verificarSessaoOffine(login);
     return;
   }
-  preencherFormulario(login);
-  if (lembrado) openAccountsScreen('left');
-  else openLoginScreen('left');
+  if (verificarConfiguracaoServidor(login)) await verificarVersao(login);
 }
 
-/** Offline login restore: a remembered session whose saved account matches goes on to the offline menu. */
-export async function verificarSessaoOffine(login: LoginController): Promise<void> {
-  const lembrar = preencherFormulario(login);
-  if (lembrar && temTicket()) {
-    const contas = await usuarioDAO.adquirirUsuario(loginLembrado(), senhaArmazenada()).catch(() => []);
-    if (contas.length > 0) {
-      await pausaMascara();
-      openMainScreen({ origem: 'offline' });
-      return;
-    }
+/** Both the address and the DNS name must be stored; else the server-address screen asks for them. */
+export function verificarConfiguracaoServidor(login: LoginController): boolean {
+  const endereco = lerTexto(StorageKeys.ip_servidor);
+  if (endereco === '' || lerTexto(StorageKeys.dsn_server) === '') {
+    gravarVersaoAplicacao();
+    login.servidor.mostrar('left');
+    return false;
   }
-  openLoginScreen('left');
+  _link.href = endereco;
+  return true;
 }
 
-/** The form gets the remembered login, the password prefix and LEMBRAR; the user field the focus. */
-function preencherFormulario(login: LoginController): boolean {
-  const lembrar = lerInteiro(StorageKeys.login_manter_conectado) !== 0;
-  login.preencherFormulario(loginLembrado(), prefixoSenha(), lembrar);
-  setTimeout(() => login.focarUsuario(), FOCO_USUARIO_MS);
-  return lembrar;
+/** Start-up version check; a failed exchange goes on only with a status 200 and a stored DNS name. */
+export async function verificarVersao(login: LoginController): Promise<void> {
+  setMask(true, { msg: VALIDANDO_VERSAO });
+  await pausaMascara();
+  const resultado = await trocarVersao();
+  if (resultado.ok) {
+    gravarFatosVersao(resultado.resposta);
+    gravarSePreenchido(StorageKeys.versao_facade, resultado.resposta.versaoFacade);
+    setMask(false);
+    await tratarVersao(login, resultado.resposta);
+    return;
+  }
+  setMask(false);
+  if (resultado.response.status === 200 && lerTexto(StorageKeys.dsn_server) !== '') {
+    await verificarSessao(login);
+    return;
+  }
+  _notificacao.Msg({ msg: MSG_SEM_CONEXAO, height: ALTURA_SEM_CONEXAO });
+  // No screen is up yet: the login screen is where the user can try again.
+  chamarTelaLogin('left');
+}
+
+/** A version screen stops the start-up unless a session is stored; else the login restore runs. */
+export async function tratarVersao(login: LoginController, resposta: RespostaVersao): Promise<void> {
+  const tela = escolherTelaVersao(resposta);
+  if (tela && !temTicket()) {
+    mostrarTelaVersao(tela, 'left');
+    return;
+  }
+  await verificarSessao(login);
 }

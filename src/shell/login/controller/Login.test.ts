@@ -104,6 +104,14 @@ describe('manual login checks', () => {
     teclar('senha', prefixo, 'Backspace');
     expect(ler(StorageKeys.login_alterou_senha)).toBe('0');
   });
+
+  it('a pasted or autofilled password, with no key release, counts as typed', () => {
+    gravar({ [StorageKeys.login_senha]: DIGEST, [StorageKeys.login_tamanho_senha]: '8' });
+    const input = tela().form.senha.getInputElement();
+    input.value = 'colada123';
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    expect(ler(StorageKeys.login_alterou_senha)).toBe('1');
+  });
 });
 
 describe('offline login', () => {

@@ -1,32 +1,59 @@
+import { App } from '../../../core/app/constants.ts';
 import { globals } from '../../../core/app/globals.ts';
 import { usuarioDAO } from '../../../core/database/dao/index.ts';
 import { _loginIDUtil } from '../../../core/device/index.ts';
 import { _R } from '../../../core/messages/index.ts';
 import { _notificacao, functionErrorSqlite, setMask } from '../../../core/notices/index.ts';
-import { lerMensagem, ServidorLocal, voltarParaRedeExterna } from '../../../core/server/index.ts';
+import {
+  lerMensagem,
+  MSG_SEM_CONEXAO,
+  ServidorLocal,
+  voltarParaRedeExterna,
+} from '../../../core/server/index.ts';
 import { settings } from '../../../core/settings.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { Data } from '../../../core/util/Data.ts';
+import { formataVersao } from '../../../core/util/formatting.ts';
 import { type Application, Controller, toDisposable } from '../../../framework/index.ts';
 import { md5Hex } from '../../../platform/crypto/index.ts';
 import type { HttpResponse } from '../../../platform/http/HttpClient.ts';
 import { platform } from '../../../platform/index.ts';
+import { Contas } from '../../accounts/Contas.ts';
+import type { Usuario } from '../../accounts/model/Usuario.ts';
+import { BOTAO_EXCLUIR } from '../../accounts/view/PopUpContas.ts';
 import {
+  openAccountsScreen,
   openLoginScreen,
   openMainScreen,
   type SlideDirection,
+  setAccountsScreenOpener,
   setLoginScreenOpener,
 } from '../../navigation.ts';
+import { ConfiguracaoServidor } from '../../server/ConfiguracaoServidor.ts';
+import type { Configuracoes } from '../../server/view/Configuracoes.ts';
+import {
+  escolherTelaVersao,
+  gravarFatosVersao,
+  gravarSePreenchido,
+  isIncompativel,
+  type RespostaVersao,
+  trocarVersao,
+} from '../../startup/versao/ControleVersao.ts';
+import { mostrarTelaVersao } from '../../startup/versao/TelasVersao.ts';
 import type { AuthForm } from '../AuthForm.ts';
+import type { LoginHost } from '../LoginHost.ts';
 import {
   gravarUsuarioLembrado,
+  lerInteiro,
   lerTexto,
   loginLembrado,
+  prefixoSenha,
   registrarTextoSenha,
   reiniciarOperadorPdv,
   senhaAlterada,
   senhaArmazenada,
   TICKET_OFFLINE,
+  temTicket,
   type UsuarioLembrado,
 } from '../loginKeys.ts';
 import { isRespostaAutenticacao, type RespostaAutenticacao } from '../model/Login.ts';
@@ -39,6 +66,10 @@ const SENHA_CURTA = 'A SENHA DEVE TER NO MÍNIMO 5 CARACTERES.';
 const USUARIO_VAZIO = 'Campo usuário deve ser preenchido.';
 const USUARIO_NAO_ENCONTRADO = 'USUÁRIO NÃO ENCONTRADO.';
 const VERIFICANDO_ACESSO = 'Verificando dados de acesso';
+const OBTENDO_VERSAO = 'Obtendo dados da versão';
+const VERSAO_INCOMPATIVEL = 'Versão do servidor é incompatível com a versão do Kelto Mobile ';
+const ALTURA_FALHA_VERSAO = 125;
+const FOCO_USUARIO_MS = 200;
 const ACAO_LOGIN_OFFLINE = 'AUTENTICAR';
 /** Days an offline login may lie after the account's last online login. */
 const DIAS_LOGIN_OFFLINE = 30;
@@ -54,12 +85,20 @@ function isEnter(event: KeyboardEvent): boolean {
   return event.key === 'Enter' || event.keyCode === 13;
 }
 
-/** The login screen and the logins: manual (online or offline) and by fingerprint with the remembered account. */
-export class LoginController extends Controller<typeof refs> {
+/**
+ * The login screen and the logins: manual (online or offline) and by fingerprint with the remembered
+ * account; the version check after them; the accounts and server-address screens through their handlers.
+ */
+export class LoginController extends Controller<typeof refs> implements LoginHost {
   static readonly controllerName = 'Login';
 
-  /** On while a login runs with the remembered credentials (the accounts screen's ENTRAR). */
+  /**
+   * On while a login runs with the remembered credentials (the accounts screen's ENTRAR), and while the
+   * server-address screen was opened from the accounts screen.
+   */
   autoLogin = false;
+  readonly contas = new Contas(this);
+  readonly servidor = new ConfiguracaoServidor(this);
   /** A second ENTRAR while a login runs is ignored. */
   private emAndamento = false;
   private redimensionamento = false;
@@ -70,12 +109,62 @@ export class LoginController extends Controller<typeof refs> {
 
   override init(): void {
     this._register(setLoginScreenOpener((direction) => this.mostrarTelaLogin(direction)));
+    this._register(setAccountsScreenOpener((direction) => this.contas.mostrar(direction)));
     this.control({
       login: { activate: this.startProgram },
+      gerenciamentoContas: { activate: this.startProgram },
       'autenticacaoform button#loginbtn': { tap: () => void this.autenticar() },
-      'autenticacaoform logininput#senha': { keyup: (_field, event) => this.onTeclaSenha(event) },
+      'autenticacaoform logininput#senha': {
+        keyup: (_field, event) => this.onTeclaSenha(event),
+        // A pasted or autofilled password counts as typed too.
+        input: () => this.alterouSenha(),
+      },
       'autenticacaoform logininput#usuario': { keyup: (_field, event) => this.onTeclaUsuario(event) },
+      'autenticacaoform button#configuracao-login': { tap: () => this.servidor.configurarIp(false) },
+      'incompativelServidor button#confirmarVersaoDesatualizada': { tap: () => this.retornarLogin() },
+      'incompativelMobile button#confirmarVersaoDesatualizada': { tap: () => this.retornarLogin() },
+      'desatualizada button#confirmarVersaoDesatualizada': { tap: () => void this.verificarSessao() },
     });
+    this.controlContas();
+    this.controlServidor();
+  }
+
+  private controlContas(): void {
+    const contas = this.contas;
+    this.control({
+      'gerenciamentoContas button#btnEntrar': { tap: () => void this.autenticarLogin() },
+      'gerenciamentoContas button#btnConfigurar': { tap: () => this.servidor.configurarIp(true) },
+      'gerenciamentoContas button#btnContas': { tap: () => void contas.abrirContas() },
+      'popUpContas button#btnAcessarOutraConta': { tap: () => contas.acessarOutraConta() },
+      'popUpContas gridlist#gridUsuarios': {
+        itemtapGrid: (_grid, _index, _row, record) => contas.usuarioItemTap(record as Usuario),
+        tapButtonGrid: (_grid, _index, _row, record, _event, button) => {
+          if (button.getAttribute('name') === BOTAO_EXCLUIR)
+            contas.confirmarExcluirUsuario(record as Usuario);
+        },
+      },
+    });
+  }
+
+  private controlServidor(): void {
+    const servidor = this.servidor;
+    this.control({
+      configuracoes: { activate: (tela: Configuracoes) => servidor.aoMostrar(tela) },
+      'configuracoes button#confirmarConfiguracoes': { tap: () => void servidor.salvarConfiguracoes() },
+      'configuracoes button#backbutton': { tap: () => servidor.cancelarConfiguracoes() },
+      'configuracoes button#btnQrCode': { tap: () => void servidor.qrCode() },
+      'configuracoes button#editarIpServidor': { tap: () => servidor.editarEndereco() },
+      'configuracoes logininput#ipServidor': {
+        keyup: (_field, event) => {
+          if (isEnter(event)) void servidor.salvarConfiguracoes();
+        },
+      },
+    });
+  }
+
+  /** The authentication form (the login screen's). */
+  getFormulario(): AuthForm {
+    return this.obterFormulario();
   }
 
   /** The form the login reads; the login screen's, made when it does not exist yet. */
@@ -106,10 +195,11 @@ export class LoginController extends Controller<typeof refs> {
     this.obterFormulario().focusUsuario();
   }
 
-  /** Activation of the login screen. */
+  /** Activation of the login screen and of the accounts screen. */
   startProgram(): void {
     platform.statusBar.setBackgroundColor(STATUS_BAR).catch(ignorar);
     setMask(false);
+    this.contas.atualizarSaudacao();
     if (this.redimensionamento) return;
     this.redimensionamento = true;
     const onResize = () => this.resizeViewPort(window.innerHeight);
@@ -117,10 +207,12 @@ export class LoginController extends Controller<typeof refs> {
     this._register(toDisposable(() => window.removeEventListener('resize', onResize)));
   }
 
-  /** After a resize: the login screen scrolls only in a short window; the splash goes. */
+  /** After a resize: the login and server-address screens scroll only in a short window; the splash goes. */
   resizeViewPort(height: number): void {
     const tela = this.ref('telaLogin');
     if (tela) this.panelScrollable(tela, height);
+    const configuracoes = this.servidor.telaExistente();
+    if (configuracoes) this.servidor.panelScrollable(configuracoes, height);
     platform.splash.hide().catch(ignorar);
   }
 
@@ -230,7 +322,7 @@ export class LoginController extends Controller<typeof refs> {
       this.atualizarCookieUsuario(resposta);
       await this.atualizarUsuarioOffline(resposta);
     }
-    await this.verificarSessao();
+    await this.verificarVersao(true, false);
   }
 
   /** Writes the login keys from an answer or a saved account and the form. */
@@ -338,12 +430,89 @@ export class LoginController extends Controller<typeof refs> {
     openLoginScreen('right');
   }
 
-  /** The entry step after a login: the main screen of a new session, behind the loading mask. */
+  /**
+   * The version check after a login (`tratar`: the outdated screen or the entry step follow) or an
+   * address change (`statusCheck`: the server's status check follows).
+   */
+  async verificarVersao(tratar: boolean, statusCheck: boolean): Promise<void> {
+    setMask(true, { msg: OBTENDO_VERSAO });
+    await pausaMascara();
+    const resultado = await trocarVersao();
+    if (!resultado.ok) {
+      setMask(false);
+      await this.falhaVersao(resultado.response);
+      return;
+    }
+    const resposta = resultado.resposta;
+    gravarFatosVersao(resposta);
+    if (isIncompativel(resposta)) {
+      _storage.setLocalStorage(StorageKeys.ticket_acesso, '');
+      // The notice takes the mask's place: nothing runs after it.
+      _notificacao.Msg({ msg: VERSAO_INCOMPATIVEL + formataVersao(App.versao), autoClose: false });
+      return;
+    }
+    gravarSePreenchido(StorageKeys.versao_facade, resposta.versaoFacade);
+    gravarSePreenchido(StorageKeys.ambiente, resposta.ambiente);
+    setMask(false);
+    if (statusCheck) await this.servidor.verificarStatusServidor();
+    if (tratar) await this.tratarVersao(resposta);
+  }
+
+  private async falhaVersao(response: HttpResponse): Promise<void> {
+    if (response.status === 200 && lerTexto(StorageKeys.dsn_server) !== '') {
+      await this.verificarSessao();
+      return;
+    }
+    if (response.status === 400) {
+      const anterior = this.servidor.lastVal();
+      if (anterior !== null) _storage.setLocalStorage(StorageKeys.ip_servidor, anterior);
+      _notificacao.Msg({
+        msg: lerMensagem(response) ?? _R.ERRO_BUSCAR_INFORMACOES,
+        height: ALTURA_FALHA_VERSAO,
+      });
+      return;
+    }
+    _notificacao.Msg({ msg: MSG_SEM_CONEXAO, height: ALTURA_FALHA_VERSAO });
+  }
+
+  /** After a login: the outdated screen for 20 (its OK goes on), else the entry step at once. */
+  async tratarVersao(resposta: RespostaVersao): Promise<void> {
+    if (escolherTelaVersao(resposta) === 'desatualizada') {
+      mostrarTelaVersao('desatualizada', 'left');
+      return;
+    }
+    await this.verificarSessao();
+  }
+
+  /** The entry step: the main screen of a new session; without a ticket, the login or accounts screen. */
   async verificarSessao(): Promise<void> {
+    if (!temTicket()) {
+      this.telaSemSessao();
+      return;
+    }
     setMask(true, { msg: _R.OBTENDO_INFORMACOES_SERVIDOR });
     await pausaMascara();
     reiniciarOperadorPdv();
     openMainScreen({ origem: 'login' });
+  }
+
+  private telaSemSessao(): void {
+    const form = this.obterFormulario();
+    form.setLembrar(lerInteiro(StorageKeys.login_manter_conectado) !== 0);
+    if (loginLembrado() !== '' && senhaArmazenada() !== '') {
+      openAccountsScreen('left');
+      return;
+    }
+    form.setUsuario(loginLembrado());
+    form.setSenha(prefixoSenha());
+    setTimeout(() => form.focusUsuario(), FOCO_USUARIO_MS);
+    openLoginScreen('left');
+  }
+
+  /** Back from a version or server-address screen: to the accounts screen with `autoLogin`, else the login. */
+  retornarLogin(): void {
+    if (this.autoLogin) openAccountsScreen('right');
+    else openLoginScreen('right');
   }
 }
 

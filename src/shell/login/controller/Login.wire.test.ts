@@ -150,3 +150,50 @@ describe('online login against the server', () => {
     expect(await usuarioDAO.adquirirTodos()).toEqual([]);
   });
 });
+
+describe('the version check after an online login', () => {
+  const configurar = async (versao: Record<string, unknown>) => {
+    const response = await wire.sim.request('__sim/config', { method: 'POST', body: { versao } });
+    expect(response.status).toBe(200);
+  };
+
+  it('a compatible answer keeps the server facts, then the entry step opens the session', async () => {
+    await configurar({ ambiente: 'PRODUÇÃO', versaoFacade: '10035000' });
+    digitar(DEMO_LOGIN, DEMO_SENHA);
+    await login.autenticar();
+    expect(openMain).toHaveBeenCalledWith({ origem: 'login' });
+    expect(ler(StorageKeys.ambiente)).toBe('PRODUÇÃO');
+    expect(ler(StorageKeys.versao_facade)).toBe('10035000');
+    // The simulator is its own registered server.
+    expect(ler(StorageKeys.dsn_server)).toBe(new URL(wire.sim.baseUrl).host);
+    expect(ler(StorageKeys.token_server)).toBe('kelto-simulador');
+  });
+
+  it('answer 30 after a good authentication: keys and account written, the ticket emptied, no session', async () => {
+    await configurar({ compativel: 30, versaoSistema: 7 });
+    digitar(DEMO_LOGIN, DEMO_SENHA);
+    await login.autenticar();
+    expect(openMain).not.toHaveBeenCalled();
+    expect(ler(StorageKeys.ticket_acesso)).toBe('');
+    expect(ler(StorageKeys.login_senha)).toBe(DIGEST);
+    expect(await usuarioDAO.adquirirUsuario(DEMO_LOGIN, DIGEST)).toHaveLength(1);
+    expect(_notificacao.Msg).toHaveBeenCalledWith({
+      msg: 'Versão do servidor é incompatível com a versão do Kelto Mobile 1.00.35.000',
+      autoClose: false,
+    });
+  });
+
+  it('a 400 of the version service in a run without the server-address screen writes no address back', async () => {
+    await wire.fault('controleVersaoService/controlarVersaoV2', {
+      kind: 'status',
+      status: 400,
+      mensagem: 'SERVIDOR NÃO LIBERADO.',
+    });
+    const endereco = ler(StorageKeys.ip_servidor);
+    digitar(DEMO_LOGIN, DEMO_SENHA);
+    await login.autenticar();
+    expect(ler(StorageKeys.ip_servidor)).toBe(endereco);
+    expect(_notificacao.Msg).toHaveBeenCalledWith({ msg: 'SERVIDOR NÃO LIBERADO.', height: 125 });
+    expect(openMain).not.toHaveBeenCalled();
+  });
+});

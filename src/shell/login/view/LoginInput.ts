@@ -8,6 +8,8 @@ import {
 export type LoginInputEvents = ComponentEvents & {
   /** Every key release in the input, with the key's event. */
   keyup: [LoginInput, KeyboardEvent];
+  /** Any change of the text, pasted or filled in by the browser included. */
+  input: [LoginInput];
 };
 
 export interface LoginInputConfig extends ComponentConfig<LoginInputEvents> {
@@ -36,6 +38,7 @@ export class LoginInput extends Component<LoginInputEvents> {
     input.setAttribute('autocapitalize', 'off');
     if (config.maxLength !== undefined) input.maxLength = config.maxLength;
     this.listenDom(input, 'keyup', (event) => this.fireEvent('keyup', this, event));
+    this.listenDom(input, 'input', () => this.fireEvent('input', this));
   }
 
   protected override render(): HTMLElement {

@@ -1,0 +1,154 @@
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { BUILD_VERSAO, VERSAO } from '../src/core/versionCheck/versionCheck.ts';
+import { openHarness } from './harness/page.ts';
+
+const USUARIO = 'demo';
+const SENHA = 'demo1234';
+const NOME_USUARIO = 'USUÁRIO DEMONSTRAÇÃO';
+const MENU = '/bs/menuService/adquirir';
+
+/** What a device that already reached this server keeps: its address and the answers of the version check. */
+function serverEntries(baseURL: string): Array<[string, string]> {
+  return [
+    ['ip_servidor', baseURL],
+    // The server's DNS name (host and port): the facade and the modules are reached through it.
+    ['dsn_server', new URL(baseURL).host],
+    ['token_server', 'kelto-simulador'],
+    ['versao_facade', '1'],
+    ['versao_aplicacao', String(VERSAO)],
+    ['build_versao', String(BUILD_VERSAO)],
+  ];
+}
+
+async function prepareDevice(page: Page, baseURL: string): Promise<void> {
+  await openHarness(page);
+  await page.evaluate((entries) => {
+    for (const [key, value] of entries) window.harness.storage.set(key, value);
+  }, serverEntries(baseURL));
+}
+
+/** A stored entry as the app reads it, through a harness page beside the app's (the network must be on). */
+async function readStored(context: BrowserContext, key: string): Promise<string | null> {
+  const page = await context.newPage();
+  try {
+    await openHarness(page);
+    return await page.evaluate((k) => window.harness.storage.get(k), key);
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * Fills in the credentials; the key release that ends typing marks the password as typed (the form
+ * follows the password's key releases). The fields are filled whole, so the start-up's move of the
+ * cursor to the user field cannot split the text between them.
+ */
+async function entrar(page: Page): Promise<void> {
+  const login = page.locator('.x-login');
+  await expect(login).toBeVisible();
+  await login.locator('input[name=usuario]').fill(USUARIO);
+  const senha = login.locator('input[name=senha]');
+  await senha.fill(SENHA);
+  await senha.press('End');
+  await login.getByText('ENTRAR', { exact: true }).click();
+}
+
+function telaPrincipal(page: Page) {
+  const principal = page.locator('.x-principal');
+  return {
+    principal,
+    toolbar: principal.locator('.toolbar-pagina-inicial'),
+    abaMenu: principal.locator('.tabbar-menu .x-button', { hasText: 'MENU' }),
+    abaFavoritos: principal.locator('.tabbar-menu .x-button', { hasText: 'FAVORITOS' }),
+    linhas: principal.locator('.x-menutouchtree .x-list-item'),
+  };
+}
+
+const mascara = (page: Page) => page.locator('.msg-load-splash');
+
+test.describe('the shell', () => {
+  test('a new user logs in online, is logged out, and logs in again offline from the menu copy', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await prepareDevice(page, baseURL ?? '');
+
+    // Online login: the main screen with the user's toolbar and the menu the server granted.
+    await page.goto('/');
+    const menuOnline = page.waitForResponse((r) => r.url().endsWith(MENU));
+    await entrar(page);
+    const grupos = (await (await menuOnline).json()) as Array<{ subMenus: unknown[] }>;
+    expect(grupos.length).toBeGreaterThan(5);
+    expect(grupos.every((g) => g.subMenus.length > 0)).toBe(true);
+
+    const tela = telaPrincipal(page);
+    await expect(tela.principal).toBeVisible();
+    await expect(page.locator('.x-login')).toBeHidden();
+    await expect(mascara(page)).toBeHidden();
+    await expect(tela.toolbar).toContainText(NOME_USUARIO);
+    await expect(tela.toolbar.locator('.icon-wifi-externo')).toBeVisible();
+    await expect(tela.abaMenu).toHaveClass(/x-button-pressed/);
+    await expect(tela.abaFavoritos).toBeVisible();
+    // The app holds no program view yet: every program is dropped, and each group with it.
+    await expect(tela.linhas).toHaveCount(0);
+    // The favourites are those of the programs shown: none yet.
+    await tela.abaFavoritos.click();
+    await expect(tela.abaFavoritos).toHaveClass(/x-button-pressed/);
+    await expect(tela.principal.locator('.list-favoritos')).toBeVisible();
+    await expect(tela.principal.locator('.row-favorito')).toHaveCount(0);
+    await tela.abaMenu.click();
+    await expect(tela.principal.locator('.x-menutouchtree')).toBeVisible();
+    expect(await readStored(context, 'login_usuario')).toBe(USUARIO);
+
+    // The server ends the session: the next menu load is answered 401 and the main screen logs out.
+    const ticket = await readStored(context, 'ticket_acesso');
+    expect(ticket).toBeTruthy();
+    const fault = await context.request.post('__sim/fault', {
+      data: { service: 'menuService/adquirir', kind: 'status', status: 401, times: 1, ticket },
+    });
+    expect(fault.ok()).toBe(true);
+    const recusado = page.waitForResponse((r) => r.url().endsWith(MENU) && r.status() === 401);
+    await page.reload();
+    await recusado;
+    // The logout shows the accounts screen; a build without one shows the login screen instead.
+    const contas = page.locator('.x-gerenciamentoContas');
+    await expect(contas.or(page.locator('.x-login'))).toBeVisible();
+    await expect(tela.principal).toBeHidden();
+    await expect(mascara(page)).toBeHidden();
+    expect(await readStored(context, 'ticket_acesso')).toBeNull();
+
+    // Offline login against the saved account: the main screen shows the offline copy as stored.
+    await context.setOffline(true);
+    // The remembered account's ENTRAR asks for the password: the browser has no fingerprint facility.
+    if (await contas.isVisible()) await contas.locator('.botao-entrar-conta').click();
+    await entrar(page);
+    await expect(tela.principal).toBeVisible();
+    await expect(mascara(page)).toBeHidden();
+    await expect(tela.toolbar).toContainText(NOME_USUARIO);
+    await expect(tela.abaFavoritos).toBeHidden();
+    await expect(tela.linhas).toHaveCount(2);
+    const [grupo, programa] = [tela.linhas.nth(0), tela.linhas.nth(1)];
+    await expect(grupo).toHaveClass(/menu-grupo/);
+    await expect(grupo).toHaveClass(/menu-aberto/);
+    await expect(grupo).toContainText('PESQUISA DE PREÇOS');
+    await expect(programa).toHaveClass(/menu-programa/);
+    await expect(programa).toContainText('PESQUISA DE PREÇOS');
+    // Offline rows carry no favourite star.
+    await expect(tela.principal.locator('.icon-estrela')).toHaveCount(0);
+
+    // The copy's program has no view in the app: its tap leaves the main screen, with no mask left up.
+    await programa.click();
+    await expect(mascara(page)).toContainText('CARREGANDO DADOS');
+    await expect(mascara(page)).toBeHidden();
+    await expect(tela.principal).toBeVisible();
+    // A group row opens and closes in place.
+    await grupo.click();
+    await expect(tela.linhas).toHaveCount(1);
+    await grupo.click();
+    await expect(tela.linhas).toHaveCount(2);
+    expect(errors).toEqual([]);
+  });
+});

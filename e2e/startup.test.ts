@@ -1,0 +1,87 @@
+import { expect, type Page, test } from '@playwright/test';
+import { settings } from '../src/core/settings.ts';
+import { decryptEntries, localStorageEntries } from './harness/page.ts';
+
+async function storedValue(page: Page, key: string): Promise<string | null> {
+  const { plain } = decryptEntries(await localStorageEntries(page), settings.storagePassphrase);
+  return plain.get(key) ?? null;
+}
+
+async function typeLogin(page: Page, password: string, user?: string): Promise<void> {
+  const login = page.locator('.x-login');
+  if (user !== undefined) await login.locator('input[name=usuario]').fill(user);
+  await login.locator('input[name=senha]').fill('');
+  await login.locator('input[name=senha]').pressSequentially(password);
+  await login.getByRole('button', { name: 'ENTRAR' }).click();
+}
+
+test('from an empty device: server address, version check, login, menu, accounts and back, reload', async ({
+  page,
+  baseURL,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const base = baseURL ?? '';
+  const port = new URL(base).port;
+  const versionChecks: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/kelto-versao/bs/') && request.method() === 'POST')
+      versionChecks.push(request.url());
+  });
+
+  // An empty device has no server address: the start-up asks for it.
+  await page.goto('/');
+  const configuracoes = page.locator('.x-configuracoes');
+  await expect(configuracoes.getByText('CONFIGURAR SERVIDOR')).toBeVisible();
+  const campo = configuracoes.locator('input[name=ipServidor]');
+  await expect(campo).toBeFocused();
+  await campo.fill(`LocalHost:${port}`);
+  await configuracoes.getByRole('button', { name: 'OK' }).click();
+
+  // The version check and the status check pass; the login form follows.
+  const login = page.locator('.x-login');
+  await expect(login.locator('input[name=usuario]')).toBeVisible();
+  expect(versionChecks).toHaveLength(1);
+  expect(await storedValue(page, 'ip_servidor')).toBe(`https://localhost:${port}/`);
+  expect(await storedValue(page, 'dsn_server')).toBe(`localhost:${port}`);
+
+  await typeLogin(page, 'demo1234', 'demo');
+  const principal = page.locator('.x-principal:visible');
+  await expect(principal).toBeVisible();
+  await expect(principal.getByText('USUÁRIO DEMONSTRAÇÃO')).toBeVisible();
+
+  // The server ends the session (401 on the menu at the next start): the app logs out to the accounts screen.
+  const ticket = await storedValue(page, 'ticket_acesso');
+  expect(ticket).toMatch(/\S/);
+  const fault = await page.request.post('__sim/fault', {
+    data: { service: 'menuService/adquirir', kind: 'status', status: 401, times: 1, ticket },
+  });
+  expect(fault.status()).toBe(200);
+  await page.reload();
+  const contas = page.locator('.x-gerenciamentoContas');
+  await expect(contas.getByText('OLÁ, USUÁRIO DEMONSTRAÇÃO')).toBeVisible();
+  expect(await storedValue(page, 'ticket_acesso')).toBeNull();
+
+  // CONTAS lists the saved account; choosing it makes it the remembered one.
+  await contas.getByRole('button', { name: 'CONTAS' }).click();
+  const popup = page.locator('.x-popUpContas');
+  await expect(popup.getByText('GERENCIAR CONTAS')).toBeVisible();
+  const linha = popup.locator('.x-touchgrid-item').filter({ hasText: 'USUÁRIO DEMONSTRAÇÃO' });
+  await expect(linha).toContainText('demo');
+  await linha.locator('.nome-conta').click();
+  await expect(popup).toHaveCount(0);
+  await expect(contas.getByText('OLÁ, USUÁRIO DEMONSTRAÇÃO')).toBeVisible();
+
+  // ENTRAR: this browser has no fingerprint facility, so the password is asked for the remembered user.
+  await contas.getByRole('button', { name: 'ENTRAR' }).click();
+  await expect(login.locator('input[name=usuario]')).toHaveValue('demo');
+  await typeLogin(page, 'demo1234');
+  await expect(principal).toBeVisible();
+
+  // A stored session: the next start goes straight to the menu.
+  await page.reload();
+  await expect(principal.getByText('USUÁRIO DEMONSTRAÇÃO')).toBeVisible();
+  await expect(login).toHaveCount(0);
+  await expect(configuracoes).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

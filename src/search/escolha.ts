@@ -1,0 +1,78 @@
+import {
+  CampoGenerico,
+  type CelulaPesquisa,
+  type ChaveCampo,
+  type LinhaPesquisa,
+  type OrigemPesquisa,
+  type RegistroCampo,
+} from '../components/fields/index.ts';
+import type { Observable } from '../framework/index.ts';
+import type { PesquisaPadrao } from './definicoes/index.ts';
+import { chaveDaLinha, converterChave, ordenarChaves, textoLinha, textoLista } from './requisicao.ts';
+
+/** What a choice left: the shown text, the key and the row(s), with the row(s) held before. */
+export interface Escolha {
+  texto: string;
+  valor: ChaveCampo | ChaveCampo[];
+  registro: RegistroCampo;
+  anterior: RegistroCampo;
+}
+
+type Origem = OrigemPesquisa & (CampoGenerico | CelulaPesquisa);
+
+function registroAnterior(origem: Origem): RegistroCampo {
+  return origem instanceof CampoGenerico ? origem.getRegistro() : null;
+}
+
+/** Writes the choice into the field (or the grid cell's descriptor); the field is confirmed and checks itself. */
+function escrever(origem: Origem, escolha: Escolha, valorChave: string): void {
+  if (origem instanceof CampoGenerico) {
+    origem.setValue(escolha.texto);
+    origem.setValorChave(valorChave);
+    origem.setValor(escolha.valor);
+    origem.setRegistro(escolha.registro);
+    origem.setCampoValido(true);
+    origem.isValid();
+    return;
+  }
+  origem.valorChave = valorChave;
+  origem.valor = escolha.valor;
+}
+
+/** One row: text key " - " description, the key by the key type (a one-element list for multiple choice). */
+export function aplicarUmaLinha(origem: Origem, definicao: PesquisaPadrao, linha: LinhaPesquisa): Escolha {
+  const chave = chaveDaLinha(definicao, linha);
+  const convertida = converterChave(definicao, chave);
+  const escolha: Escolha = {
+    texto: textoLinha(definicao, linha),
+    valor: definicao.multiSelecao ? [convertida] : convertida,
+    registro: linha,
+    anterior: registroAnterior(origem),
+  };
+  escrever(origem, escolha, String(chave));
+  return escolha;
+}
+
+/** Several rows: ordered by key, the keys as a list, the text "<" + keys joined by "," + ">". */
+export function aplicarVariasLinhas(
+  origem: Origem,
+  definicao: PesquisaPadrao,
+  linhas: readonly LinhaPesquisa[],
+): Escolha {
+  const porChave = new Map(linhas.map((linha) => [chaveDaLinha(definicao, linha), linha] as const));
+  const chaves = ordenarChaves([...porChave.keys()].map((c) => converterChave(definicao, c)));
+  const ordenadas = ordenarChaves([...porChave.keys()]).map((c) => porChave.get(c) as LinhaPesquisa);
+  const escolha: Escolha = {
+    texto: textoLista(chaves),
+    valor: chaves,
+    registro: ordenadas,
+    anterior: registroAnterior(origem),
+  };
+  escrever(origem, escolha, escolha.texto);
+  return escolha;
+}
+
+/** Fires one of the field events on a field or a descriptor; false when a listener refused. */
+export function disparar(origem: Origem, evento: string, ...args: unknown[]): boolean {
+  return (origem as unknown as Observable).fireEvent(evento, ...args);
+}

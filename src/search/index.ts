@@ -1,0 +1,25 @@
+// The generic search: the controller, its screen, the definitions and the request they make.
+export {
+  type ColunaPesquisa,
+  criarDefinicao,
+  type OrdenacaoPesquisa,
+  PesquisaNomeComprador,
+  PesquisaPadrao,
+  registrarDefinicao,
+  type TipoChave,
+} from './definicoes/index.ts';
+export { criarFiltroAdicional } from './dependencias.ts';
+export { FormularioPesquisa } from './FormularioPesquisa.ts';
+export { type MotorPesquisaLocal, obterMotorLocal, registrarMotorLocal } from './motorLocal.ts';
+export { Pesquisa } from './Pesquisa.ts';
+export type { OrigemAberta, PesquisaAberta } from './PesquisaAberta.ts';
+export {
+  criarRequisicao,
+  isListaNumeros,
+  lerLinhas,
+  type RequisicaoPesquisa,
+  textoLinha,
+  textoLista,
+  textoListaJson,
+} from './requisicao.ts';
+export { pesquisarDireto, type ResultadoPesquisa } from './servicoPesquisa.ts';

@@ -1,0 +1,68 @@
+import { _R } from '../../../core/messages/index.ts';
+import { type Component, Container, type ContainerConfig, registerWidget } from '../../../framework/index.ts';
+import './contas.css';
+
+const SAUDACAO = 'OLÁ!';
+const CONTAS = 'CONTAS';
+const CONFIGURAR = 'CONFIGURAR';
+
+/** The accounts screen: ENTRAR with the remembered account, the greeting, CONFIGURAR and CONTAS. */
+export class GerenciamentoContas extends Container {
+  static override readonly xtype: string = 'gerenciamentoContas';
+
+  constructor(config: ContainerConfig = {}) {
+    super({
+      itemId: 'gerenciamentoContas',
+      cls: 'tela-login tela-contas',
+      layout: 'vbox',
+      scrollable: 'vertical',
+      ...config,
+    });
+    this.add([
+      { xtype: 'component', cls: 'logo-login' },
+      {
+        xtype: 'container',
+        cls: 'caixa-contas',
+        layout: 'vbox',
+        items: [
+          { xtype: 'button', itemId: 'btnEntrar', iconCls: 'icon-usuario', cls: 'botao-entrar-conta' },
+          { xtype: 'component', cls: 'label-entrar-conta', text: _R.ENTRAR },
+          { xtype: 'component', itemId: 'username', cls: 'saudacao-conta', text: SAUDACAO },
+          {
+            xtype: 'container',
+            cls: 'botoes-contas',
+            layout: 'hbox',
+            items: [
+              { xtype: 'button', itemId: 'btnConfigurar', iconCls: 'icon-configuracao', text: CONFIGURAR },
+              { xtype: 'button', itemId: 'btnContas', iconCls: 'icon-adicionar', text: CONTAS },
+            ],
+          },
+        ],
+      },
+    ]);
+    // The caption sits below the round button; screen readers get it on the button itself.
+    this.down('#btnEntrar')?.element.setAttribute('aria-label', _R.ENTRAR);
+  }
+
+  /** "OLÁ, " and the user's name. */
+  setSaudacao(nome: string): void {
+    this.getSaudacao().setText(`OLÁ, ${nome}`);
+  }
+
+  getSaudacao(): Component {
+    const label = this.down('#username');
+    if (!label) throw new Error('The accounts screen lost its greeting');
+    return label;
+  }
+}
+
+registerWidget('gerenciamentoContas', GerenciamentoContas);
+
+declare module '../../../framework/component/WidgetRegistry.ts' {
+  interface WidgetTypes {
+    gerenciamentoContas: typeof GerenciamentoContas;
+  }
+  interface WidgetConfigs {
+    gerenciamentoContas: ContainerConfig;
+  }
+}
