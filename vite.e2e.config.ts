@@ -1,16 +1,27 @@
+import { existsSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 
+const harness = resolve(import.meta.dirname, 'e2e/harness');
+
+// Each page under pages/ mounts one component for the browser tests.
+const pagesDir = resolve(harness, 'pages');
+const componentPages = Object.fromEntries(
+  (existsSync(pagesDir) ? readdirSync(pagesDir) : [])
+    .filter((name) => name.endsWith('.html'))
+    .map((name) => [name.slice(0, -'.html'.length), resolve(pagesDir, name)]),
+);
+
 // The browser tests' harness page: built apart from the app into dist-e2e/, served only to the browser tests.
 export default defineConfig({
-  root: resolve(import.meta.dirname, 'e2e/harness'),
+  root: harness,
   base: './',
   publicDir: false,
   build: {
     target: 'es2022',
     outDir: resolve(import.meta.dirname, 'dist-e2e'),
     emptyOutDir: true,
-    rollupOptions: { input: { harness: resolve(import.meta.dirname, 'e2e/harness/harness.html') } },
+    rollupOptions: { input: { harness: resolve(harness, 'harness.html'), ...componentPages } },
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
