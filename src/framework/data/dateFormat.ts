@@ -33,9 +33,11 @@ export function parseDate(text: string, format: string): Date | null {
   }
   if (pos !== text.length) return null;
   const date = new Date(parts.Y, parts.m - 1, parts.d, parts.H, parts.i, parts.s);
-  // Rejects roll-overs such as 31 February.
-  if (date.getMonth() !== parts.m - 1 || date.getDate() !== parts.d || date.getHours() !== parts.H)
+  // Rejects calendar roll-overs such as 31 February; a clock time that a daylight-saving change skips
+  // (midnight of some days in some zones) moves forward instead of losing the date.
+  if (date.getFullYear() !== parts.Y || date.getMonth() !== parts.m - 1 || date.getDate() !== parts.d)
     return null;
+  if (parts.H > 23 || parts.i > 59 || parts.s > 59) return null;
   return date;
 }
 

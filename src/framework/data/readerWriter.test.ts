@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { formatDate, parseDate } from './dateFormat.ts';
 import type { FieldConfig } from './Field.ts';
 import { JsonReader } from './JsonReader.ts';
 import { JsonWriter } from './JsonWriter.ts';
@@ -103,5 +104,28 @@ describe('JsonWriter', () => {
     const written = write(new JsonWriter(config), [new Model({ id: 9 })]);
     expect(written.body === undefined ? undefined : JSON.parse(written.body)).toEqual(body);
     expect(written.params).toEqual(params);
+  });
+});
+
+describe('date texts', () => {
+  it.each([
+    ['31/02/2024', null],
+    ['29/02/2023', null],
+    ['29/02/2024', '2024-02-29'],
+    ['10/13/2024', null],
+  ])('%s reads as %s', (text, expected) => {
+    const date = parseDate(text, 'd/m/Y');
+    expect(date && formatDate(date, 'Y-m-d')).toBe(expected);
+  });
+
+  it('keeps a day whose midnight a daylight-saving change skips', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'America/Sao_Paulo';
+    try {
+      const date = parseDate('04/11/2018', 'd/m/Y');
+      expect(date && formatDate(date, 'd/m/Y')).toBe('04/11/2018');
+    } finally {
+      process.env.TZ = zone;
+    }
   });
 });
