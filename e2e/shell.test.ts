@@ -67,7 +67,7 @@ function telaPrincipal(page: Page) {
 const mascara = (page: Page) => page.locator('.msg-load-splash');
 
 test.describe('the shell', () => {
-  test('a new user logs in online, is logged out, and logs in again offline from the menu copy', async ({
+  test('a new user logs in online, logs out by SAIR, and logs in again offline from the menu copy', async ({
     page,
     context,
     baseURL,
@@ -92,31 +92,77 @@ test.describe('the shell', () => {
     await expect(tela.toolbar.locator('.icon-wifi-externo')).toBeVisible();
     await expect(tela.abaMenu).toHaveClass(/x-button-pressed/);
     await expect(tela.abaFavoritos).toBeVisible();
-    // The app holds no program view yet: every program is dropped, and each group with it.
-    await expect(tela.linhas).toHaveCount(0);
-    // The favourites are those of the programs shown: none yet.
+    // Only the groups of programs the app holds show, closed; the notification programs are among them.
+    const grupoRows = tela.linhas.filter({ has: page.locator('.menu-icone') });
+    await expect(grupoRows.filter({ hasText: 'NOTIFICAÇÕES' })).toHaveCount(1);
+    await expect(tela.linhas.filter({ hasText: 'PESQUISA DE PREÇOS' })).toHaveCount(0);
+    expect(await tela.linhas.count()).toBe(await grupoRows.count());
+    await grupoRows.filter({ hasText: 'NOTIFICAÇÕES' }).click();
+    const historicoRow = tela.linhas.filter({ hasText: 'HISTÓRICO DE NOTIFICAÇÕES' });
+    await expect(historicoRow).toHaveClass(/menu-programa/);
+    await expect(tela.linhas.filter({ hasText: 'CONFIGURAR NOTIFICAÇÕES' })).toHaveCount(1);
+
+    // A star makes the program a favourite once the server agreed, and a second tap removes it.
+    const favoritos = tela.principal.locator('.row-favorito');
     await tela.abaFavoritos.click();
     await expect(tela.abaFavoritos).toHaveClass(/x-button-pressed/);
     await expect(tela.principal.locator('.list-favoritos')).toBeVisible();
-    await expect(tela.principal.locator('.row-favorito')).toHaveCount(0);
+    await expect(favoritos.filter({ hasText: 'HISTÓRICO DE NOTIFICAÇÕES' })).toHaveCount(0);
+    await tela.abaMenu.click();
+    const estrela = historicoRow.locator('.icon-estrela');
+    await expect(estrela).not.toHaveClass(/cor-icone-menu-favorito/);
+    const marcou = page.waitForResponse((r) => r.url().endsWith('/bs/menuService/favorito'));
+    await estrela.click();
+    expect((await marcou).status()).toBe(200);
+    await expect(estrela).toHaveClass(/cor-icone-menu-favorito/);
+    await tela.abaFavoritos.click();
+    await expect(favoritos.filter({ hasText: 'HISTÓRICO DE NOTIFICAÇÕES' })).toHaveCount(1);
+    await tela.abaMenu.click();
+    const desmarcou = page.waitForResponse((r) => r.url().endsWith('/bs/menuService/favorito'));
+    await estrela.click();
+    expect((await desmarcou).status()).toBe(200);
+    await expect(estrela).not.toHaveClass(/cor-icone-menu-favorito/);
+    await tela.abaFavoritos.click();
+    await expect(favoritos.filter({ hasText: 'HISTÓRICO DE NOTIFICAÇÕES' })).toHaveCount(0);
     await tela.abaMenu.click();
     await expect(tela.principal.locator('.x-menutouchtree')).toBeVisible();
     expect(await readStored(context, 'login_usuario')).toBe(USUARIO);
 
-    // The server ends the session: the next menu load is answered 401 and the main screen logs out.
-    const ticket = await readStored(context, 'ticket_acesso');
-    expect(ticket).toBeTruthy();
-    const fault = await context.request.post('__sim/fault', {
-      data: { service: 'menuService/adquirir', kind: 'status', status: 401, times: 1, ticket },
-    });
-    expect(fault.ok()).toBe(true);
-    const recusado = page.waitForResponse((r) => r.url().endsWith(MENU) && r.status() === 401);
-    await page.reload();
-    await recusado;
-    // The logout shows the accounts screen; a build without one shows the login screen instead.
+    // The user pop-up switches the default company: the server is told, the choice is stored.
+    await tela.toolbar.locator('.icon-usuario-2').click();
+    const usuario = page.locator('.x-menuusuario');
+    await expect(usuario.locator('.x-title').first()).toHaveText(NOME_USUARIO);
+    await usuario.getByText('TROCAR DE EMPRESA').click();
+    const empresas = usuario.locator('.x-list-item');
+    await expect(empresas).toHaveText(['LOJA CENTRO', 'LOJA BATEL', 'CENTRO DE DISTRIBUIÇÃO']);
+    await expect(usuario.locator('.x-item-selected')).toHaveText('LOJA CENTRO');
+    const troca = page.waitForResponse((r) => r.url().endsWith('/bs/usuario/atribuirEmpresaPadrao'));
+    await empresas.nth(1).click();
+    expect((await troca).status()).toBe(200);
+    await expect(usuario).toBeHidden();
+    await expect.poll(() => readStored(context, 'empresa_padrao')).toBe('2');
+
+    // SOBRE shows the app's and the server's versions and the environment of the version check.
+    await tela.toolbar.locator('.icon-menu-2').click();
+    await page.locator('.x-menuopcoes .x-list-item', { hasText: 'SOBRE' }).click();
+    const sobre = page.locator('.x-sobre');
+    await expect(sobre).toContainText('VERSÃO KELTO MOBILE: 1.00.35.000');
+    await expect(sobre).toContainText('VERSÃO KELTO SERVER: ');
+    await expect(sobre).toContainText('AMBIENTE: ');
+    await page.mouse.click(5, 990);
+    await expect(sobre).toBeHidden();
+
+    // SAIR of the options pop-up logs out on the device: the ticket goes, the saved account stays.
+    await tela.toolbar.locator('.icon-menu-2').click();
+    const opcoes = page.locator('.x-menuopcoes');
+    await expect(opcoes.locator('.x-list-item')).toHaveText(['AJUDA', 'SOBRE', 'SAIR']);
+    await opcoes.locator('.x-list-item', { hasText: 'SAIR' }).click();
+    // The logout shows the accounts screen over the login screen of this session.
     const contas = page.locator('.x-gerenciamentoContas');
-    await expect(contas.or(page.locator('.x-login'))).toBeVisible();
+    await expect(contas).toBeVisible();
+    await expect(page.locator('.x-login')).toBeHidden();
     await expect(tela.principal).toBeHidden();
+    await expect(opcoes).toBeHidden();
     await expect(mascara(page)).toBeHidden();
     expect(await readStored(context, 'ticket_acesso')).toBeNull();
 

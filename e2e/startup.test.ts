@@ -15,7 +15,7 @@ async function typeLogin(page: Page, password: string, user?: string): Promise<v
   await login.getByRole('button', { name: 'ENTRAR' }).click();
 }
 
-test('from an empty device: server address, version check, login, menu, accounts and back, reload', async ({
+test('from an empty device: server address, version check, login, menu, SAIR, accounts and back, reload, 401', async ({
   page,
   baseURL,
 }) => {
@@ -50,14 +50,9 @@ test('from an empty device: server address, version check, login, menu, accounts
   await expect(principal).toBeVisible();
   await expect(principal.getByText('USUÁRIO DEMONSTRAÇÃO')).toBeVisible();
 
-  // The server ends the session (401 on the menu at the next start): the app logs out to the accounts screen.
-  const ticket = await storedValue(page, 'ticket_acesso');
-  expect(ticket).toMatch(/\S/);
-  const fault = await page.request.post('__sim/fault', {
-    data: { service: 'menuService/adquirir', kind: 'status', status: 401, times: 1, ticket },
-  });
-  expect(fault.status()).toBe(200);
-  await page.reload();
+  // SAIR of the options pop-up logs out to the accounts screen.
+  await principal.locator('.toolbar-pagina-inicial .icon-menu-2').click();
+  await page.locator('.x-menuopcoes .x-list-item', { hasText: 'SAIR' }).click();
   const contas = page.locator('.x-gerenciamentoContas');
   await expect(contas.getByText('OLÁ, USUÁRIO DEMONSTRAÇÃO')).toBeVisible();
   expect(await storedValue(page, 'ticket_acesso')).toBeNull();
@@ -83,5 +78,16 @@ test('from an empty device: server address, version check, login, menu, accounts
   await expect(principal.getByText('USUÁRIO DEMONSTRAÇÃO')).toBeVisible();
   await expect(login).toHaveCount(0);
   await expect(configuracoes).toHaveCount(0);
+
+  // The server ends the session (401 on the menu at the next start): the app logs out to the accounts screen.
+  const ticket = await storedValue(page, 'ticket_acesso');
+  expect(ticket).toMatch(/\S/);
+  const fault = await page.request.post('__sim/fault', {
+    data: { service: 'menuService/adquirir', kind: 'status', status: 401, times: 1, ticket },
+  });
+  expect(fault.status()).toBe(200);
+  await page.reload();
+  await expect(contas.getByText('OLÁ, USUÁRIO DEMONSTRAÇÃO')).toBeVisible();
+  expect(await storedValue(page, 'ticket_acesso')).toBeNull();
   expect(errors).toEqual([]);
 });

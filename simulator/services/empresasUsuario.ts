@@ -1,4 +1,5 @@
-import type { Router, ServiceRequest } from '../router.ts';
+import { type Router, ServiceError, type ServiceRequest } from '../router.ts';
+import { bodyOf } from './sessionData.ts';
 
 /** The companies the logged user may work in, as id and trade name. */
 function adquirirEmpresasUsuario(request: ServiceRequest) {
@@ -9,6 +10,19 @@ function adquirirEmpresasUsuario(request: ServiceRequest) {
   return { json };
 }
 
+/** Makes one of the user's companies the default one; the answer carries it as `empresaPadrao`. */
+function atribuirEmpresaPadrao(request: ServiceRequest) {
+  const usuario = request.session?.usuario;
+  const id = Number(bodyOf(request).id);
+  const empresa = request.state.data.empresas.find((e) => e.id === id);
+  if (!usuario || !empresa || !usuario.empresas.includes(id)) {
+    throw new ServiceError('EMPRESA NÃO PERMITIDA PARA O USUÁRIO.');
+  }
+  usuario.empresaPadrao = id;
+  return { json: { empresaPadrao: { id: empresa.id, nomeFantasia: empresa.nomeFantasia } } };
+}
+
 export function registerEmpresasUsuario(router: Router): void {
   router.registerFacade('usuario/adquirirEmpresasUsuario', adquirirEmpresasUsuario, { methods: ['POST'] });
+  router.registerFacade('usuario/atribuirEmpresaPadrao', atribuirEmpresaPadrao, { methods: ['POST'] });
 }

@@ -1,13 +1,18 @@
 import type { Router } from '../router.ts';
+import { registerAgendaComprador } from './agendaComprador.ts';
 import { registerAutenticacao } from './autenticacao.ts';
 import { registerBusinessServer } from './businessServer.ts';
+import { registerConfiguracaoPrograma } from './configuracaoPrograma.ts';
+import { registerControleAutenticacao } from './controleAutenticacao.ts';
 import { registerControleVersao } from './controleVersao.ts';
 import { registerDispositivo } from './dispositivo.ts';
 import { registerEmpresasUsuario } from './empresasUsuario.ts';
 import { registerHelp } from './help.ts';
 import { registerHelpOffline } from './helpOffline.ts';
+import { registerHistoricoNotificacao } from './historicoNotificacao.ts';
 import { registerHistoricoPrograma } from './historicoPrograma.ts';
 import { registerMenu } from './menu.ts';
+import { registerNotificacao } from './notificacao.ts';
 import { registerOneSignal } from './oneSignal.ts';
 import { registerPesquisa } from './pesquisa.ts';
 
@@ -26,6 +31,11 @@ export const serviceModules: readonly ServiceModule[] = [
   registerHistoricoPrograma,
   registerDispositivo,
   registerPesquisa,
+  registerNotificacao,
+  registerHistoricoNotificacao,
+  registerAgendaComprador,
+  registerConfiguracaoPrograma,
+  registerControleAutenticacao,
 ];
 
 export function registerServices(router: Router): void {

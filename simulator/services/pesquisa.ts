@@ -1,10 +1,8 @@
 import { type Router, ServiceError, type ServiceRequest } from '../router.ts';
-import { type Comprador, seedCompradores } from './pesquisaDados.ts';
-import { domainState } from './sessionData.ts';
+import { dadosPesquisa, type Operacao, operacaoPesquisa } from './pesquisaCatalogo.ts';
+import type { Linha } from './pesquisaDadosEstoque.ts';
 
-type Linha = Record<string, unknown>;
-
-/** What the generic search reads of `jsonParametros`. */
+/** What the generic search reads of `jsonParametros`; other members reach the operation as they came. */
 interface PedidoPesquisa {
   pesquisaBO: string;
   campoChave: string;
@@ -12,30 +10,31 @@ interface PedidoPesquisa {
   tamanhoPaginacao: number;
   posicaoInicial: number;
   valorPesquisa: string;
-  id?: unknown;
+  /** The restrictions: entries, or JSON texts of entries (the additional filter form's). */
+  filtros: Array<{ chave: string; valor: string }>;
+  membros: Record<string, unknown>;
 }
 
-/** A business operation the simulated server knows: its rows for one request, and its description field. */
-interface Operacao {
-  descricao: string;
-  linhas(request: ServiceRequest, pedido: PedidoPesquisa): Linha[];
+function safeParse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
 }
 
-function compradores(request: ServiceRequest): Comprador[] {
-  return domainState('compradores', request.state.data, seedCompradores);
+function lerFiltros(valor: unknown): PedidoPesquisa['filtros'] {
+  if (!Array.isArray(valor)) return [];
+  return valor
+    .map((entrada) => (typeof entrada === 'string' ? safeParse(entrada) : entrada))
+    .filter(
+      (e): e is { chave: unknown; valor: unknown } => typeof e === 'object' && e !== null && 'chave' in e,
+    )
+    .map((e) => ({
+      chave: String(e.chave),
+      valor: e.valor === null || e.valor === undefined ? '' : String(e.valor),
+    }));
 }
-
-const OPERACOES: Readonly<Record<string, Operacao>> = {
-  'com.dravon.server.bo.TransacionadorBO.pesquisarCompradores': {
-    descricao: 'razaoSocial',
-    linhas: (request, pedido) => {
-      const empresa = pedido.id === undefined || pedido.id === '' ? undefined : Number(pedido.id);
-      return compradores(request)
-        .filter((c) => empresa === undefined || c.empresa === empresa)
-        .map(({ id, codigoComprador, razaoSocial }) => ({ id, codigoComprador, razaoSocial }));
-    },
-  },
-};
 
 function lerPedido(request: ServiceRequest): PedidoPesquisa {
   const json = request.jsonParametros;
@@ -49,34 +48,51 @@ function lerPedido(request: ServiceRequest): PedidoPesquisa {
     tamanhoPaginacao: inteiro(p.tamanhoPaginacao, 50),
     posicaoInicial: Math.max(0, inteiro(p.posicaoInicial, 0)),
     valorPesquisa: String(p.valorPesquisa ?? '').trim(),
-    id: p.id,
+    filtros: lerFiltros(p.filtroAdicional),
+    membros: p,
   };
 }
 
 const NUMERO = /^-?\d+(\.\d+)?$/;
 
+const texto = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/** A key list between angle brackets (keys may come quoted). */
+function chavesDaLista(valor: string): Set<string> {
+  return new Set(
+    valor
+      .replace(/[<>"]/g, '')
+      .split(',')
+      .map((c) => c.trim()),
+  );
+}
+
 /** The server's reading of `valorPesquisa`: a key list, a value text, a key, or a description fragment. */
-function filtrar(linhas: Linha[], pedido: PedidoPesquisa, descricao: string): Linha[] {
-  const texto = pedido.valorPesquisa;
-  const chave = (l: Linha) => String(l[pedido.campoChave] ?? '');
-  if (texto === '' || texto.toUpperCase().includes('TODAS')) return linhas;
-  if (texto.includes('<') || texto.includes(',')) {
-    const chaves = new Set(
-      texto
-        .replace(/[<>"]/g, '')
-        .split(',')
-        .map((c) => c.trim()),
-    );
+function filtrarTexto(linhas: Linha[], pedido: PedidoPesquisa, operacao: Operacao): Linha[] {
+  const valor = pedido.valorPesquisa;
+  const chave = (l: Linha) => texto(l[pedido.campoChave]);
+  if (valor === '' || valor.toUpperCase().includes('TODAS')) return linhas;
+  if (valor.includes('<') || valor.includes(',')) {
+    const chaves = chavesDaLista(valor);
     return linhas.filter((l) => chaves.has(chave(l)));
   }
-  const antes = texto.includes('-') ? texto.slice(0, texto.indexOf('-')).trim() : texto;
-  if (texto.includes('-') || NUMERO.test(antes)) return linhas.filter((l) => chave(l) === antes);
-  const trecho = texto.toUpperCase();
-  return linhas.filter((l) =>
-    String(l[descricao] ?? '')
-      .toUpperCase()
-      .includes(trecho),
-  );
+  const antes = (valor.includes('-') ? valor.slice(0, valor.indexOf('-')) : valor).trim().toUpperCase();
+  const porChave = linhas.filter((l) => chave(l).toUpperCase() === antes);
+  if (porChave.length > 0 || valor.includes('-') || NUMERO.test(antes)) return porChave;
+  const trecho = valor.toUpperCase();
+  return linhas.filter((l) => operacao.busca.some((campo) => texto(l[campo]).toUpperCase().includes(trecho)));
+}
+
+/** Restrictions by the operation's own keys; an empty value does not restrict, a list text restricts to its keys. */
+function restringir(linhas: Linha[], pedido: PedidoPesquisa, operacao: Operacao): Linha[] {
+  let resultado = linhas;
+  for (const { chave, valor } of pedido.filtros) {
+    const campo = operacao.filtros?.[chave];
+    if (!campo || valor === '') continue;
+    const aceitos = valor.includes('<') || valor.includes(',') ? chavesDaLista(valor) : new Set([valor]);
+    resultado = resultado.filter((l) => [l[campo]].flat().some((v) => aceitos.has(texto(v))));
+  }
+  return resultado;
 }
 
 function ordenar(linhas: Linha[], ordenacao: unknown[]): Linha[] {
@@ -89,32 +105,30 @@ function ordenar(linhas: Linha[], ordenacao: unknown[]): Linha[] {
     for (const { campo, direcao } of sorters) {
       const x = a[campo];
       const y = b[campo];
-      const cmp = typeof x === 'number' && typeof y === 'number' ? x - y : String(x).localeCompare(String(y));
+      const cmp = typeof x === 'number' && typeof y === 'number' ? x - y : texto(x).localeCompare(texto(y));
       if (cmp !== 0) return direcao === 'DESC' ? -cmp : cmp;
     }
     return 0;
   });
 }
 
-function safeParse(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
+/** The answer's row: the restriction fields stay on the server. */
+function publica(linha: Linha): Linha {
+  return Object.fromEntries(Object.entries(linha).filter(([campo]) => !campo.startsWith('_')));
 }
 
 /** The generic search: one page of the operation's rows, as JSON text in `dados`. */
 function pesquisar(request: ServiceRequest) {
   const pedido = lerPedido(request);
-  const operacao = Object.hasOwn(OPERACOES, pedido.pesquisaBO) ? OPERACOES[pedido.pesquisaBO] : undefined;
+  const operacao = operacaoPesquisa(pedido.pesquisaBO, request.api === 'facade');
   if (!operacao) throw new ServiceError(`OPERAÇÃO DE PESQUISA NÃO PERMITIDA: ${pedido.pesquisaBO}`);
+  const todas = operacao.linhas(dadosPesquisa(request.state.data), pedido.membros);
   const linhas = ordenar(
-    filtrar(operacao.linhas(request, pedido), pedido, operacao.descricao),
+    filtrarTexto(restringir(todas, pedido, operacao), pedido, operacao),
     pedido.ordenacao,
   );
   const fim = pedido.tamanhoPaginacao < 0 ? undefined : pedido.posicaoInicial + pedido.tamanhoPaginacao;
-  return { json: { dados: JSON.stringify(linhas.slice(pedido.posicaoInicial, fim)) } };
+  return { json: { dados: JSON.stringify(linhas.slice(pedido.posicaoInicial, fim).map(publica)) } };
 }
 
 export function registerPesquisa(router: Router): void {

@@ -10,7 +10,11 @@ export {
   type AccordionPanelFiltrosEvents,
   expandirFiltrosLabel,
 } from './accordion/AccordionPanelFiltros.ts';
+export * from './calendar/index.ts';
 export { Carousel, type CarouselConfig, type CarouselEvents } from './carousel/Carousel.ts';
+export * from './chart/index.ts';
+export * from './company/index.ts';
+export * from './date/index.ts';
 export * from './fields/index.ts';
 export { CheckboxSelection, isAllSelected } from './grid/CheckboxSelection.ts';
 export type { ActionItem, CellRenderer, GridColumn, GridDefaults, Markup } from './grid/columns.ts';
@@ -32,7 +36,12 @@ export { APP_ICONS, type AppIcon, appIconClasses, ICON_SIZES, type IconSize, isA
 export { DataList, type DataListConfig, type DataListEvents, type RowTemplate } from './list/DataList.ts';
 export { MenuTouchTree, type MenuTouchTreeConfig, type MenuTouchTreeEvents } from './menu/MenuTouchTree.ts';
 export type { MenuNodeFields } from './menu/menuRows.ts';
+export * from './period/index.ts';
+export * from './picker/index.ts';
 export * from './scanner/index.ts';
+export * from './select/index.ts';
+export * from './slide/index.ts';
+export * from './toggle/index.ts';
 export {
   GenericToolbar,
   type GenericToolbarConfig,
@@ -49,6 +58,7 @@ export {
 } from './toolbar/MenuPopUp.ts';
 export { setVoltarMenu, voltarMenuPrincipal } from './toolbar/menuReturn.ts';
 export { ToolbarProgramas, type ToolbarProgramasConfig } from './toolbar/ToolbarProgramas.ts';
+export * from './treegrid/index.ts';
 export { ConfiguracaoPadrao, type ConfiguracaoPadraoConfig } from './window/ConfiguracaoPadrao.ts';
 export {
   abrirDetalhamento,

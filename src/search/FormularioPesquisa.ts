@@ -1,7 +1,7 @@
 import '../components/index.ts';
 import '../components/grid/CheckboxSelection.ts';
 import type { FiltroEntrada, TextBox } from '../components/fields/index.ts';
-import type { GridList, List } from '../components/index.ts';
+import { type GridList, GridListPaging, type List } from '../components/index.ts';
 import { _R } from '../core/messages/index.ts';
 import {
   type Button,
@@ -14,7 +14,6 @@ import {
   trustedMarkup,
   type WidgetConfig,
 } from '../framework/index.ts';
-import { CarregarMais } from './paginacao.ts';
 
 const TEXTOS_DA_TABELA = new Set<string>(Object.values(_R));
 
@@ -44,9 +43,11 @@ export class FormularioPesquisa extends Panel {
   readonly panelGrid: Container;
   readonly toolbarBotoes: Toolbar;
   readonly btnFiltroAdicional: Button;
+  readonly btnOpcoes: Button;
   private readonly tituloToolbar: Component;
   private readonly tituloPesquisa: Component;
   private somenteNumerico = false;
+  private paginacao: GridListPaging | null = null;
 
   constructor() {
     super({
@@ -97,6 +98,7 @@ export class FormularioPesquisa extends Panel {
     this.panelGrid = porItemId<Container>(this, 'panelGrid');
     this.toolbarBotoes = porItemId<Toolbar>(this, 'toolbarBotoesAcaoFinal');
     this.btnFiltroAdicional = porItemId<Button>(this, 'btnFiltroAdicional');
+    this.btnOpcoes = porItemId<Button>(this, 'btnOpcoesPesquisa');
     this.tituloToolbar = porItemId(this, 'tituloToolbar');
     this.tituloPesquisa = porItemId(this, 'tituloPesquisa');
     porItemId<Button>(this, 'iconemenu').on('tap', () => this.hide(), { owner: this.store });
@@ -124,20 +126,27 @@ export class FormularioPesquisa extends Panel {
     return this.tituloPesquisa.getText() ?? '';
   }
 
-  /** Replaces the list with a new grid of the given declaration; `proximaPagina` adds the load-more row. */
-  setGrid(config: WidgetConfig, proximaPagina?: () => Promise<void>): GridList {
+  /** Replaces the list with a new grid of the given declaration; a paged one gets the paging plug-in. */
+  setGrid(config: WidgetConfig, paginado: boolean): GridList {
     this.panelGrid.removeAll();
-    const grid = this.panelGrid.add({
+    this.paginacao = paginado
+      ? new GridListPaging({
+          autoPaging: true,
+          loadMoreText: trustedMarkup(_R.MAIS_REGISTROS),
+          noMoreRecordsText: _R.NAO_HA_MAIS_DADOS,
+        })
+      : null;
+    return this.panelGrid.add({
       ...config,
       itemId: 'gridPesquisa',
       flex: 1,
+      ...(this.paginacao ? { plugins: [this.paginacao] } : {}),
     } as WidgetConfig) as GridList;
-    if (proximaPagina) this.panelGrid.add(new CarregarMais(grid, proximaPagina));
-    return grid;
   }
 
-  getCarregarMais(): CarregarMais | null {
-    return this.panelGrid.getItems().find((c): c is CarregarMais => c instanceof CarregarMais) ?? null;
+  /** The paging plug-in of a server list. */
+  getPaginacao(): GridListPaging | null {
+    return this.paginacao;
   }
 
   getGrid(): List | null {

@@ -218,11 +218,11 @@ describe('choosing on the screen', () => {
     expect(ultimaNotificacao()).toBe('O LIMITE DE 2 ITENS SELECIONADOS FOI ATINGIDO.');
   });
 
-  it('the next page asks from the advanced position and appends its rows', async () => {
+  it('the paging plug-in asks from the advanced position and appends its rows', async () => {
     const c = campo({ parametros: 'PesquisaNomeComprador' });
     const grid = await abrir(c, linha(1), linha(2));
     http.queue(pagina(linha(3)));
-    await pesquisa.getStorePesquisa()?.load({ addRecords: true });
+    await telaAberta()?.getPaginacao()?.loadNextPage();
     expect(jsonParametros().posicaoInicial).toBe(50);
     expect(
       grid
@@ -231,9 +231,9 @@ describe('choosing on the screen', () => {
         .map((r) => r.data.id),
     ).toEqual([1, 2, 3]);
     http.queue(pagina());
-    await pesquisa.getStorePesquisa()?.load({ addRecords: true });
+    await telaAberta()?.getPaginacao()?.loadNextPage();
     expect(grid.getStore().getTotalCount()).toBe(0);
-    expect(telaAberta()?.getCarregarMais()?.temMais()).toBe(false);
+    expect(telaAberta()?.getPaginacao()?.isShown()).toBe(false);
   });
 });
 

@@ -1,6 +1,7 @@
 import {
   CampoGenerico,
   type CampoPesquisa,
+  type CampoPesquisaToolbar,
   CelulaPesquisa,
   type ChaveCampo,
   type LinhaPesquisa,
@@ -21,8 +22,10 @@ import { platform } from '../platform/index.ts';
 import { criarDefinicao, type PesquisaPadrao } from './definicoes/index.ts';
 import { criarFiltroAdicional } from './dependencias.ts';
 import { aplicarUmaLinha, aplicarVariasLinhas, disparar, type Escolha } from './escolha.ts';
+import type { FiltroAdicionalPesquisa } from './FiltroAdicionalPesquisa.ts';
 import { FormularioPesquisa } from './FormularioPesquisa.ts';
 import { obterMotorLocal } from './motorLocal.ts';
+import { OpcoesPesquisa } from './opcoesPesquisa.ts';
 import {
   calcularPaginacao,
   chavesPreselecao,
@@ -67,6 +70,13 @@ export class Pesquisa extends Controller {
   private posicaoInicial = 0;
   private tamanhoPaginacao = 0;
   private itensAnteriorSelecionados: ChaveCampo[] = [];
+  /** The options pop-ups and the additional filter form of the search on top. */
+  readonly opcoes = this._register(
+    new OpcoesPesquisa(this, {
+      topo: () => this.topo(),
+      pesquisarDeNovo: (aberta) => this.pesquisarDeNovo(aberta),
+    }),
+  );
 
   constructor(app: Application) {
     super(app);
@@ -82,6 +92,10 @@ export class Pesquisa extends Controller {
         },
       },
       'campopesquisa #btnPesquisar': { tap: (button: Button) => this.tapPesquisar(button) },
+      // The button fires it on a tap itself, unless its program fires it once its own checks pass.
+      campopesquisatoolbar: {
+        mostrarformulario: (button: CampoPesquisaToolbar) => void this.mostrarFomulario(button, false),
+      },
       'campopesquisa #textfieldPesquisa, camponumerico #textfieldPesquisa': {
         keyup: (caixa: TextBox, e: KeyboardEvent) => this.keyUpTextfieldPesquisa(caixa, e),
         change: (caixa: TextBox) => campoDaCaixa(caixa)?.isValid(),
@@ -113,6 +127,10 @@ export class Pesquisa extends Controller {
 
   getStorePesquisa(): PesquisaAberta['store'] | null {
     return this.topo()?.store ?? null;
+  }
+
+  getFormularioFiltroAdicional(): FiltroAdicionalPesquisa | null {
+    return this.opcoes.getFormularioFiltroAdicional();
   }
 
   private topo(): PesquisaAberta | undefined {
@@ -252,7 +270,7 @@ export class Pesquisa extends Controller {
             }
           : {}),
       } as WidgetConfig,
-      aberta.local ? undefined : () => this.carregar(aberta, true).then(() => undefined),
+      !aberta.local,
     );
     const acoes = campo.getAcoesFinaisEspecificaPesquisa();
     tela.setBotoes(
@@ -283,6 +301,8 @@ export class Pesquisa extends Controller {
     caixa.on('keyup', (_c, e) => this.keyUpTextfieldFormulario(aberta, e));
     caixa.on('clearicontap', () => this.pesquisarDeNovo(aberta, ''));
     tela.down<Button>('#btnAplicar')?.on('tap', () => this.pesquisarDeNovo(aberta));
+    tela.btnOpcoes.on('tap', () => this.opcoes.clickBtnOpcoes());
+    tela.btnFiltroAdicional.on('tap', () => this.opcoes.tapFiltroAdicional());
   }
 
   /** A new search from the screen's box: the mask, position 0, the box's text. */
@@ -317,6 +337,7 @@ export class Pesquisa extends Controller {
     tamanhoPagina?: number,
   ): Promise<void> {
     this.posicaoInicial = 0;
+    aberta.store.currentPage = 1;
     aberta.requisicao.tamanhoPaginacao = tamanhoPagina ? -1 : aberta.parametros.tamanhoPaginacao;
     aberta.requisicao.posicaoInicial = 0;
     if (aberta.local) {
@@ -328,7 +349,7 @@ export class Pesquisa extends Controller {
       this.recusarLista(aberta, primeira);
       return;
     }
-    const resultado = await this.carregar(aberta, false);
+    const resultado = await this.carregar(aberta);
     if (resultado === null) return;
     if (!resultado.sucesso) {
       if (!aberta.tela.isDestroyed()) aberta.tela.hide();
@@ -350,12 +371,11 @@ export class Pesquisa extends Controller {
     if (primeira) this.descartar(aberta);
   }
 
-  /** One page: a new search (replacing) or the next page (appending); null when the load did not apply. */
+  /** A new search's first page (the paging plug-in asks for the next ones); null when it did not apply. */
   private async carregar(
     aberta: PesquisaAberta,
-    proxima: boolean,
   ): Promise<{ sucesso: boolean; linhas: LinhaPesquisa[] } | null> {
-    const resultado = await aberta.store.load({ addRecords: proxima });
+    const resultado = await aberta.store.load();
     if (resultado.outcome !== 'applied') {
       setMask(false);
       return null;

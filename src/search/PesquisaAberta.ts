@@ -1,5 +1,6 @@
 import {
   CampoGenerico,
+  type CampoPesquisaToolbar,
   type CelulaPesquisa,
   findPanelGroup,
   type LinhaPesquisa,
@@ -11,8 +12,8 @@ import type { PesquisaPadrao } from './definicoes/index.ts';
 import type { FormularioPesquisa } from './FormularioPesquisa.ts';
 import { antesDoHifen, chaveDaLinha, type RequisicaoPesquisa } from './requisicao.ts';
 
-/** What opened a search: a field on the base, or a grid cell's descriptor. */
-export type OrigemAberta = OrigemPesquisa & (CampoGenerico | CelulaPesquisa);
+/** What opened a search: a field on the base, a toolbar lookup button, or a grid cell's descriptor. */
+export type OrigemAberta = OrigemPesquisa & (CampoGenerico | CampoPesquisaToolbar | CelulaPesquisa);
 
 /** One open search: the top of the controller's stacks. */
 export interface PesquisaAberta {

@@ -1,13 +1,13 @@
 import {
   CampoGenerico,
-  type CelulaPesquisa,
+  CelulaPesquisa,
   type ChaveCampo,
   type LinhaPesquisa,
-  type OrigemPesquisa,
   type RegistroCampo,
 } from '../components/fields/index.ts';
 import type { Observable } from '../framework/index.ts';
 import type { PesquisaPadrao } from './definicoes/index.ts';
+import type { OrigemAberta } from './PesquisaAberta.ts';
 import { chaveDaLinha, converterChave, ordenarChaves, textoLinha, textoLista } from './requisicao.ts';
 
 /** What a choice left: the shown text, the key and the row(s), with the row(s) held before. */
@@ -18,29 +18,34 @@ export interface Escolha {
   anterior: RegistroCampo;
 }
 
-type Origem = OrigemPesquisa & (CampoGenerico | CelulaPesquisa);
-
-function registroAnterior(origem: Origem): RegistroCampo {
-  return origem instanceof CampoGenerico ? origem.getRegistro() : null;
+function registroAnterior(origem: OrigemAberta): RegistroCampo {
+  return origem instanceof CelulaPesquisa ? null : origem.getRegistro();
 }
 
-/** Writes the choice into the field (or the grid cell's descriptor); the field is confirmed and checks itself. */
-function escrever(origem: Origem, escolha: Escolha, valorChave: string): void {
-  if (origem instanceof CampoGenerico) {
-    origem.setValue(escolha.texto);
-    origem.setValorChave(valorChave);
-    origem.setValor(escolha.valor);
-    origem.setRegistro(escolha.registro);
-    origem.setCampoValido(true);
-    origem.isValid();
+/**
+ * Writes the choice into the field or toolbar button (confirmed, then it checks itself), or into the
+ * grid cell's descriptor, which keeps only the key.
+ */
+function escrever(origem: OrigemAberta, escolha: Escolha, valorChave: string): void {
+  if (origem instanceof CelulaPesquisa) {
+    origem.valorChave = valorChave;
+    origem.valor = escolha.valor;
     return;
   }
-  origem.valorChave = valorChave;
-  origem.valor = escolha.valor;
+  origem.setValue(escolha.texto);
+  origem.setValorChave(valorChave);
+  origem.setValor(escolha.valor);
+  origem.setRegistro(escolha.registro);
+  if (origem instanceof CampoGenerico) origem.setCampoValido(true);
+  origem.isValid();
 }
 
 /** One row: text key " - " description, the key by the key type (a one-element list for multiple choice). */
-export function aplicarUmaLinha(origem: Origem, definicao: PesquisaPadrao, linha: LinhaPesquisa): Escolha {
+export function aplicarUmaLinha(
+  origem: OrigemAberta,
+  definicao: PesquisaPadrao,
+  linha: LinhaPesquisa,
+): Escolha {
   const chave = chaveDaLinha(definicao, linha);
   const convertida = converterChave(definicao, chave);
   const escolha: Escolha = {
@@ -55,7 +60,7 @@ export function aplicarUmaLinha(origem: Origem, definicao: PesquisaPadrao, linha
 
 /** Several rows: ordered by key, the keys as a list, the text "<" + keys joined by "," + ">". */
 export function aplicarVariasLinhas(
-  origem: Origem,
+  origem: OrigemAberta,
   definicao: PesquisaPadrao,
   linhas: readonly LinhaPesquisa[],
 ): Escolha {
@@ -73,6 +78,6 @@ export function aplicarVariasLinhas(
 }
 
 /** Fires one of the field events on a field or a descriptor; false when a listener refused. */
-export function disparar(origem: Origem, evento: string, ...args: unknown[]): boolean {
+export function disparar(origem: OrigemAberta, evento: string, ...args: unknown[]): boolean {
   return (origem as unknown as Observable).fireEvent(evento, ...args);
 }

@@ -1,16 +1,10 @@
 // The generic search: the controller, its screen, the definitions and the request they make.
-export {
-  type ColunaPesquisa,
-  criarDefinicao,
-  type OrdenacaoPesquisa,
-  PesquisaNomeComprador,
-  PesquisaPadrao,
-  registrarDefinicao,
-  type TipoChave,
-} from './definicoes/index.ts';
+export * from './definicoes/index.ts';
 export { criarFiltroAdicional } from './dependencias.ts';
+export { FiltroAdicionalPesquisa, MenuOpcoesFiltroAdicional } from './FiltroAdicionalPesquisa.ts';
 export { FormularioPesquisa } from './FormularioPesquisa.ts';
 export { type MotorPesquisaLocal, obterMotorLocal, registrarMotorLocal } from './motorLocal.ts';
+export { type HostOpcoes, OpcoesPesquisa } from './opcoesPesquisa.ts';
 export { Pesquisa } from './Pesquisa.ts';
 export type { OrigemAberta, PesquisaAberta } from './PesquisaAberta.ts';
 export {

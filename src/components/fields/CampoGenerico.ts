@@ -95,6 +95,11 @@ export class CampoGenerico<E extends CampoGenericoEvents = CampoGenericoEvents>
   static override readonly xtype: string = 'campogenerico';
   /** Members with creation steps of their own only (the date field) set this false. */
   protected static readonly passosCriacaoBase: boolean = true;
+  /**
+   * Members whose text only ever comes from the screen (no lookup confirms it) set this true: a value
+   * set accepts the field again, so a required field once found empty cannot stay invalid for good.
+   */
+  protected static readonly valorDefinidoAceita: boolean = false;
 
   declare readonly eventMap?: E;
 
@@ -221,9 +226,11 @@ export class CampoGenerico<E extends CampoGenericoEvents = CampoGenericoEvents>
       this.valor = chaves.length > 1 ? chaves.flat() : ((chaves[0] as ValorCampo | undefined) ?? null);
       if (Array.isArray(this.valor)) this.valor = [...this.valor];
       textfield?.setValue(v.valor ?? '', true);
-      return;
+    } else textfield?.setValue(v, true);
+    if ((this.constructor as typeof CampoGenerico).valorDefinidoAceita && this.getValue() !== '') {
+      this.campoValido = true;
+      if (this.isInvalido()) this.isValid();
     }
-    textfield?.setValue(v, true);
   }
 
   getValor(): ValorCampo {

@@ -1,6 +1,11 @@
 // The typed input fields; importing them registers their widget names.
 export { CampoAlfanumerico, type CampoAlfanumericoConfig } from './CampoAlfanumerico.ts';
 export {
+  CampoDeltaNumerico,
+  type CampoDeltaNumericoConfig,
+  type CampoDeltaNumericoEvents,
+} from './CampoDeltaNumerico.ts';
+export {
   CampoGenerico,
   type CampoGenericoConfig,
   type CampoGenericoEvents,
@@ -10,7 +15,24 @@ export {
   type ProxyPesquisa,
   TITULO_PROGRAMA_PADRAO,
 } from './CampoGenerico.ts';
+export { CampoIcone, type CampoIconeConfig } from './CampoIcone.ts';
+export { CampoLupa, type CampoLupaConfig, type CampoLupaEvents } from './CampoLupa.ts';
+export {
+  CampoNumerico,
+  type CampoNumericoConfig,
+  type CampoNumericoEvents,
+} from './CampoNumerico.ts';
 export { CampoPesquisa, type CampoPesquisaConfig } from './CampoPesquisa.ts';
+export {
+  CampoPesquisaCabecalho,
+  type CampoPesquisaCabecalhoConfig,
+  type CampoPesquisaCabecalhoEvents,
+} from './CampoPesquisaCabecalho.ts';
+export {
+  CampoPesquisaToolbar,
+  type CampoPesquisaToolbarConfig,
+  type CampoPesquisaToolbarEvents,
+} from './CampoPesquisaToolbar.ts';
 export { CampoToggle, type CampoToggleConfig } from './CampoToggle.ts';
 export { CelulaPesquisa, type CelulaPesquisaConfig } from './CelulaPesquisa.ts';
 export { botaoEditar, botaoInfo, botaoPesquisar, caixaTexto } from './children.ts';
@@ -23,6 +45,15 @@ export {
   KEY_ENTER,
   somenteDigitos,
 } from './keys.ts';
+export {
+  digitacaoLivre,
+  formaExibida,
+  formatarLivre,
+  limiteCaracteres,
+  mascaraCaixa,
+  type RegraNumero,
+} from './mascaraNumerica.ts';
+export { PatternPassword } from './PatternPassword.ts';
 export { findPanelGroup, isPanelGroup, PANEL_GROUP_CLS } from './panelGroup.ts';
 export { TextBox, type TextBoxConfig, type TextBoxEvents } from './TextBox.ts';
 export { Toggle, type ToggleConfig, type ToggleEvents } from './Toggle.ts';

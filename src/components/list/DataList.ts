@@ -15,6 +15,7 @@ import {
   type SafeHtml,
   toDisposable,
 } from '../../framework/index.ts';
+import type { SlideEvents } from '../slide/slideEvents.ts';
 import { ITEM_CLS, ListItem } from './ListItem.ts';
 import { type RowHeights, visibleRange } from './window.ts';
 
@@ -24,13 +25,15 @@ export type RowTemplate = ContentTemplate | ((data: ModelData, record: Model, in
 /** (list, row index, row element, record, tap event). */
 type TapArgs = [DataList, number, HTMLElement, Model, GestureEvent];
 
-export type DataListEvents = ContainerEvents & {
-  /** Runs before `itemtap`; false cancels the tap (plugins and grids route taps here). */
-  beforeitemtap: TapArgs;
-  itemtap: TapArgs;
-  /** The rows were drawn again. */
-  refresh: [DataList];
-};
+/** The slide actions' events are part of every list's map: the plugin fires them on the list it is on. */
+export type DataListEvents = ContainerEvents &
+  SlideEvents<DataList> & {
+    /** Runs before `itemtap`; false cancels the tap (plugins and grids route taps here). */
+    beforeitemtap: TapArgs;
+    itemtap: TapArgs;
+    /** The rows were drawn again. */
+    refresh: [DataList];
+  };
 
 /** What a list reads of its store, whatever the store's record type. */
 export interface ListStore {

@@ -46,8 +46,8 @@ export class PesquisaPadrao {
   modelName = 'PesquisaPadrao';
   minWidthGrid: number | null = null;
   columns: ColunaPesquisa[] = [
-    { dataIndex: 'id', header: 'CÓDIGO', align: 'right', width: 75, minWidth: 75 },
-    { dataIndex: 'descricao', header: 'DESCRIÇÃO', align: 'left', flex: 1 },
+    { dataIndex: 'id', header: _R.CODIGO, align: 'right', width: 75, minWidth: 75 },
+    { dataIndex: 'descricao', header: _R.DESCRICAO, align: 'left', flex: 1 },
   ];
   sorters: OrdenacaoPesquisa[] = [{ campo: 'descricao', direcao: 'ASC' }];
   /** Item ids of the fields that restrict this search ("container itemId" for a field inside one). */

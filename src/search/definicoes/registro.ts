@@ -1,6 +1,6 @@
 import type { PesquisaPadrao } from './PesquisaPadrao.ts';
 
-type ClasseDefinicao = new () => PesquisaPadrao;
+export type ClasseDefinicao = new () => PesquisaPadrao;
 
 const definicoes = new Map<string, ClasseDefinicao>();
 
@@ -9,9 +9,21 @@ export function registrarDefinicao(nome: string, classe: ClasseDefinicao): void 
   definicoes.set(nome, classe);
 }
 
-/** A fresh instance of the named definition; null when no class has that name. */
+/** The names of every registered definition. */
+export function nomesDefinicoes(): string[] {
+  return [...definicoes.keys()];
+}
+
+/**
+ * A fresh instance of the named definition; null when no class has that name. A field may name the
+ * class by its full path: the longest registered tail of the path wins ("x.local.PesquisaCategoria"
+ * is the local one, "x.parametros.PesquisaCategoria" the server one).
+ */
 export function criarDefinicao(nome: string): PesquisaPadrao | null {
-  // A field may name the class by its full path; the last segment is the class.
-  const classe = definicoes.get(nome) ?? definicoes.get(nome.split('.').pop() ?? '');
-  return classe ? new classe() : null;
+  const partes = nome.split('.');
+  for (let i = 0; i < partes.length; i++) {
+    const classe = definicoes.get(partes.slice(i).join('.'));
+    if (classe) return new classe();
+  }
+  return null;
 }

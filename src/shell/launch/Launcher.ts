@@ -7,6 +7,7 @@ import {
   ComponentQuery,
   type Container,
   DisposableStore,
+  type IDisposable,
   type Observable,
 } from '../../framework/index.ts';
 import { platform } from '../../platform/index.ts';
@@ -48,6 +49,20 @@ export function fecharPopupsEOpcoesAbertas(): void {
   }
 }
 
+const fechamentos = new Set<() => void>();
+
+/** Runs the listener each time the open program closes (back to the menu, or a logout); the handle stops it. */
+export function onProgramaFechado(listener: () => void): IDisposable {
+  const entry = () => listener();
+  fechamentos.add(entry);
+  return { dispose: () => fechamentos.delete(entry) };
+}
+
+/** Tells the listeners that the open program closed. */
+export function programaFechado(): void {
+  for (const listener of [...fechamentos]) listener();
+}
+
 /** Opens programs from the menu and brings the user back to it. */
 export class Launcher {
   /** Main views by path, created at the first opening and kept for the whole run. */
@@ -70,6 +85,7 @@ export class Launcher {
   }
 
   voltarPagina(): void {
+    programaFechado();
     const main = this.menu.getMainScreen();
     if (main) void root()?.animateActiveItem(main, SLIDE_BACK);
     this.after(ATRASO_HISTORICO_FECHAMENTO_MS, () => {

@@ -2,7 +2,7 @@ import { appState } from '../../core/app/globals.ts';
 import { _storage, StorageKeys } from '../../core/storage/index.ts';
 import { openAccountsScreen } from '../navigation.ts';
 import { suppress } from '../screenProtocol.ts';
-import { fecharPopupsEOpcoesAbertas } from './Launcher.ts';
+import { fecharPopupsEOpcoesAbertas, programaFechado } from './Launcher.ts';
 
 /** The remembered operator password of the POS release, as stored. */
 interface OperadorPdv {
@@ -45,6 +45,7 @@ export function esquecerSenhaOperador(): void {
  */
 export function sairDaAplicacao(esvaziarMenu: () => void): void {
   _storage.removeItem(StorageKeys.ticket_acesso);
+  programaFechado();
   esquecerSenhaOperador();
   openAccountsScreen('right');
   esvaziarMenu();

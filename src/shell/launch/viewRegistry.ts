@@ -12,7 +12,12 @@ export type ViewLoader = () => Promise<ViewClass>;
  * The shell's own programs are listed here; the programs of the other layers are handed in by
  * the app's entry module (`installProgramViews`), which alone may import them.
  */
-const SHELL_VIEWS: Readonly<Record<string, ViewLoader>> = {};
+const SHELL_VIEWS: Readonly<Record<string, ViewLoader>> = {
+  'view.configurarNotificacao.ConfigurarNotificacao': () =>
+    import('../notifications/settings/ConfigurarNotificacaoView.ts').then((m) => m.ConfigurarNotificacaoView),
+  'view.historicoNotificacao.HistoricoNotificacao': () =>
+    import('../notifications/history/HistoricoNotificacaoView.ts').then((m) => m.HistoricoNotificacaoView),
+};
 
 let programViews: Readonly<Record<string, ViewLoader>> = {};
 let installed = false;

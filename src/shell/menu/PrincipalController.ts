@@ -7,6 +7,7 @@ import { _storage, StorageKeys } from '../../core/storage/index.ts';
 import { Store, TreeStore } from '../../framework/data/index.ts';
 import {
   type Application,
+  type Button,
   type Component,
   Controller,
   type GestureEvent,
@@ -14,6 +15,8 @@ import {
 } from '../../framework/index.ts';
 import type { HttpResponse } from '../../platform/http/HttpClient.ts';
 import { platform } from '../../platform/index.ts';
+import { MenusPrincipal } from '../companies/MenusPrincipal.ts';
+import { mostrarModoRede, RedeLocal } from '../companies/RedeLocal.ts';
 import { fecharProgramasAberto } from '../launch/accessHistory.ts';
 import { fecharPopupsEOpcoesAbertas, Launcher, type ProgramaLancado } from '../launch/Launcher.ts';
 import { fecharListaViewport, sairDaAplicacao } from '../launch/logout.ts';
@@ -59,6 +62,9 @@ export class PrincipalController extends Controller<typeof refs> {
   });
   readonly launcher: Launcher;
   private readonly favoritos: Favoritos;
+  /** The user and options pop-ups and the about panel. */
+  readonly menus: MenusPrincipal;
+  readonly redeLocal: RedeLocal;
   private principal: Principal | null = null;
   /** Timers of the unread counts due after menu loads; a logout cancels them. */
   private readonly contagensPendentes = new Set<ReturnType<typeof setTimeout>>();
@@ -73,6 +79,15 @@ export class PrincipalController extends Controller<typeof refs> {
     this._register(toDisposable(() => this.launcher.dispose()));
     this._register(toDisposable(() => this.cancelarContagens()));
     this.favoritos = new Favoritos(this.menuStore, this.favoritosStore, () => this.getTree());
+    this.menus = new MenusPrincipal({
+      menuCarregado: () => this.menuPrincipalRequisitado,
+      sairDaAplicacao: () => this.sairDaAplicacao(),
+    });
+    this.redeLocal = new RedeLocal(
+      () => this.principal?.menuPrincipal.toolbar.getButton('redeInterna') ?? null,
+    );
+    this._register(toDisposable(() => this.menus.dispose()));
+    this._register(toDisposable(() => this.redeLocal.dispose()));
   }
 
   override init(): void {
@@ -85,6 +100,9 @@ export class PrincipalController extends Controller<typeof refs> {
       principal: { activate: this.tratamentoItensOffline },
       'listMenuPrincipal menutouchtree': { leafItemTap: this.onLeafItemTap },
       'menufavorito datalist': { itemtap: this.onFavoritoTap },
+      'toolbarpaginainicial #usuario': { tap: this.menuUsuario },
+      'toolbarpaginainicial #opcoes': { tap: this.menuOpcoes },
+      'toolbarpaginainicial #redeInterna': { tap: this.redeInterna },
     });
   }
 
@@ -120,7 +138,7 @@ export class PrincipalController extends Controller<typeof refs> {
     const flOnline = _storage.getLocalStorage(StorageKeys.fl_online);
     const externo = flOnline === null || flOnline === '' || flOnline === 'true';
     const toolbar = this.principal?.menuPrincipal.toolbar;
-    toolbar?.getButton('redeInterna').setIconCls(externo ? 'icon-wifi-externo' : 'icon-wifi-local');
+    mostrarModoRede(toolbar?.getButton('redeInterna') ?? null, !externo);
     toolbar?.getButton('usuario').setText(_storage.getLocalStorage(StorageKeys.nome_usuario) ?? '');
     return flOnline;
   }
@@ -248,6 +266,18 @@ export class PrincipalController extends Controller<typeof refs> {
     if (alvo === 'remover') void this.favoritos.remover(record);
     else if (alvo === 'autoexecutar' && target) void this.favoritos.alternarAutoExecutar(record, target);
     else this.abrirPrograma(programaDe(record));
+  }
+
+  menuUsuario(button: Button): void {
+    this.menus.menuUsuario(button);
+  }
+
+  menuOpcoes(button: Button): void {
+    this.menus.menuOpcoes(button);
+  }
+
+  redeInterna(button: Button): void {
+    void this.redeLocal.redeInterna(button);
   }
 
   abrirPrograma(programa: ProgramaLancado): void {

@@ -79,8 +79,13 @@ describe('menu load online', () => {
   it('shows only programs the app holds, keeps the offline copy and refreshes favourites and companies', async () => {
     const antes = getStoreEmpresas();
     await principal.loadStore();
-    expect(descricoes(principal.menuStore)).toEqual(['GERENCIAL', 'PESQUISA DE PREÇOS', 'RECEBIMENTO']);
-    expect(programas(principal.menuStore)).toEqual([3, 16, 35]);
+    expect(descricoes(principal.menuStore)).toEqual([
+      'GERENCIAL',
+      'PESQUISA DE PREÇOS',
+      'RECEBIMENTO',
+      'NOTIFICAÇÕES',
+    ]);
+    expect(programas(principal.menuStore)).toEqual([3, 16, 35, 11, 12]);
     expect(principal.menuPrincipalRequisitado).toBe(true);
     expect(principal.favoritosStore.getData().map((f) => f.get('descricao'))).toEqual([
       'MONITOR DE VENDAS',

@@ -45,7 +45,8 @@ export class ToolbarPaginaInicial extends Toolbar {
         { xtype: 'component', cls: 'logo-kelto' },
         { xtype: 'spacer', flex: 1 },
         { xtype: 'button', itemId: 'opcoes', iconCls: 'icon-menu-2 f-30' },
-        { xtype: 'button', itemId: 'redeInterna', iconCls: 'icon-wifi-externo' },
+        // The mode shows on the element's classes, where the proxies' fallback also switches it.
+        { xtype: 'button', itemId: 'redeInterna', cls: 'icon-wifi-externo' },
         { xtype: 'button', itemId: 'usuario', cls: 'titulo-button-toolbar', iconCls: 'icon-usuario-2' },
       ],
     });

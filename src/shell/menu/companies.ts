@@ -1,9 +1,9 @@
+import { STORE_EMPRESAS } from '../../components/company/PanelFiltroEmpresas.ts';
 import { Store, StoreManager } from '../../framework/data/index.ts';
 import { adquirirEmpresasUsuario } from './menuService.ts';
 import { EmpresasUsuario } from './models.ts';
 
-/** Store id of the global companies store: screens look it up when they need it, never keeping one. */
-export const STORE_EMPRESAS = 'EmpresasUsuarios';
+export { STORE_EMPRESAS };
 
 /** The current companies store (empty until the first load). */
 export function getStoreEmpresas(): Store<EmpresasUsuario> {

@@ -1,0 +1,52 @@
+import { expect, test } from '@playwright/test';
+
+test('the company pop-up opens anchored under its button and the button shows the choice', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/e2e/pages/empresas.html');
+  const botao = page.locator('.botao-empresas');
+  await botao.click();
+
+  const popup = page.locator('.panel-filtro-empresa');
+  await expect(popup).toBeVisible();
+  await expect(popup.locator('.x-title')).toHaveText('EMPRESAS');
+  const linhas = popup.locator('.x-list-item');
+  await expect(linhas).toHaveCount(3);
+  // Under the button, the pointer at the button's centre; 40 px a row plus title and footer.
+  const [b, p, seta] = await Promise.all([
+    botao.boundingBox(),
+    popup.boundingBox(),
+    popup.locator('.x-anchor').boundingBox(),
+  ]);
+  if (!b || !p || !seta) throw new Error('not laid out');
+  expect(Math.round(p.height)).toBe(204);
+  expect(p.y).toBeGreaterThanOrEqual(b.y + b.height);
+  expect(p.y - (b.y + b.height)).toBeLessThan(20);
+  expect(Math.abs(seta.x + seta.width / 2 - (b.x + b.width / 2))).toBeLessThanOrEqual(2);
+  await expect(popup).toHaveClass(/x-anchored-bottom/);
+
+  await linhas.nth(0).click();
+  await linhas.nth(2).click();
+  await expect(botao.locator('.titulo-button-toolbar')).toHaveText('02 EMPRESAS');
+  await linhas.nth(1).click();
+  await expect(botao.locator('.titulo-button-toolbar')).toHaveText('TODAS');
+  await expect(popup.locator('.x-button', { hasText: 'TODAS' })).toHaveClass(/todosMarcados/);
+
+  // A tap outside drops the choice: the button and the grid show the confirmed one again (none).
+  await page.mouse.click(10, 900);
+  await expect(popup).toBeHidden();
+  await expect(botao.locator('.titulo-button-toolbar')).toHaveText('');
+
+  await botao.click();
+  await expect(popup.locator('.x-item-selected')).toHaveCount(0);
+  await linhas.nth(1).click();
+  await popup.locator('.x-button', { hasText: 'CONFIRMAR' }).click();
+  await expect(popup).toBeHidden();
+  await expect(page.locator('#eventos')).toHaveText('clickconfirmar 2');
+  await expect(botao.locator('.titulo-button-toolbar')).toHaveText('01 EMPRESA');
+  await botao.click();
+  await expect(popup.locator('.x-item-selected')).toHaveText('LOJA BATEL');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,173 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { BUILD_VERSAO, VERSAO } from '../src/core/versionCheck/versionCheck.ts';
+import { openHarness } from './harness/page.ts';
+
+/** A device that already reached this server: its address and the version check's answers. */
+async function prepareDevice(page: Page, baseURL: string): Promise<void> {
+  await openHarness(page);
+  const entries: Array<[string, string]> = [
+    ['ip_servidor', baseURL],
+    ['dsn_server', new URL(baseURL).host],
+    ['token_server', 'kelto-simulador'],
+    ['versao_facade', '1'],
+    ['versao_aplicacao', String(VERSAO)],
+    ['build_versao', String(BUILD_VERSAO)],
+  ];
+  await page.evaluate((list) => {
+    for (const [key, value] of list) window.harness.storage.set(key, value);
+  }, entries);
+}
+
+async function entrar(page: Page): Promise<void> {
+  const login = page.locator('.x-login');
+  await expect(login).toBeVisible();
+  await login.locator('input[name=usuario]').fill('demo');
+  const senha = login.locator('input[name=senha]');
+  await senha.fill('demo1234');
+  await senha.press('End');
+  await login.getByText('ENTRAR', { exact: true }).click();
+}
+
+async function dragWheel(page: Page, wheel: Locator, rows: number): Promise<void> {
+  const box = await wheel.boundingBox();
+  if (!box) throw new Error('wheel not shown');
+  const rowHeight = await wheel
+    .locator('.x-picker-item')
+    .first()
+    .evaluate((el) => (el as HTMLElement).offsetHeight);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - rows * rowHeight, { steps: 12 });
+  await page.waitForTimeout(250);
+  await page.mouse.up();
+}
+
+const mascara = (page: Page) => page.locator('.msg-load-splash');
+
+test('notification settings and history from the menu', async ({ page, baseURL }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await prepareDevice(page, baseURL ?? '');
+  await page.goto('/');
+  await entrar(page);
+
+  const principal = page.locator('.x-principal');
+  const linhas = principal.locator('.x-menutouchtree .x-list-item');
+  const grupo = linhas.filter({ hasText: 'NOTIFICAÇÕES' }).first();
+  await expect(grupo).toBeVisible();
+  await grupo.click();
+  const historicoMenu = linhas.filter({ hasText: 'HISTÓRICO DE NOTIFICAÇÕES' });
+  // The unread count arrives 4 s after the menu request.
+  await expect(historicoMenu.locator('.badge-menu')).toHaveText('5', { timeout: 10000 });
+  await linhas.filter({ hasText: 'CONFIGURAR NOTIFICAÇÕES' }).locator('.menu-descricao').click();
+
+  // Process list of the default company; FINANCEIRO has no setting yet and is off.
+  const config = page.locator('.x-configurarNotificacao');
+  await expect(config).toBeVisible();
+  await expect(mascara(page)).toBeHidden();
+  await expect(config.locator('.button-toolbar')).toContainText('LOJA CENTRO');
+  const processo = (nome: string) =>
+    config.locator('.x-gridConfigurarNotificacao .x-list-item', { hasText: nome });
+  await expect(processo('VENDAS').locator('.toggle-area')).toHaveClass(/toggle-on/);
+  await expect(processo('FINANCEIRO').locator('.toggle-area')).not.toHaveClass(/toggle-on/);
+  await processo('FINANCEIRO').locator('.toggle-area').click();
+
+  // Switched on without settings: nothing saved, the sub-processes open all the same.
+  const subLista = page.locator('.x-configurarsubprocesso');
+  await expect(subLista).toBeVisible();
+  await expect(subLista).toContainText('SUBPROCESSOS DE FINANCEIRO');
+  await expect(subLista.locator('.titulo-grupo-subprocesso')).toHaveText(['TÍTULOS', 'CAIXA']);
+  const sub = subLista.locator('.linha-subprocesso', { hasText: 'TÍTULOS A VENCER' });
+  const primeiroSalvar = page.waitForRequest((r) =>
+    r.url().includes('notificacaoService/salvarConfiguracoes'),
+  );
+  await sub.locator('.toggle-area').click();
+  const novo = JSON.parse((await primeiroSalvar).postData() ?? '{}');
+  expect(novo.codigoProcesso).toBe(2);
+  expect(novo.notificacaoUsuarioPermitidoDTO).toEqual([
+    expect.objectContaining({
+      codigoNotificacaoSubProcesso: 10,
+      codigoEmpresa: 1,
+      codigoTipoNotificacao: null,
+    }),
+  ]);
+
+  // The receive screen of the sub-process just switched on.
+  const recebimento = page.locator('.x-configurarrecebimento');
+  await expect(recebimento).toBeVisible();
+  await expect(recebimento).toContainText('NOTIFICAÇÕES DE TÍTULOS A VENCER');
+  await expect(mascara(page)).toBeHidden();
+  await recebimento
+    .locator('.x-gridConfigurarNotificacao .x-list-item', { hasText: 'NOTIFICAÇÃO NO CELULAR' })
+    .locator('.toggle-area')
+    .click();
+  const quando = recebimento.locator('.painel-receber-quando');
+  await expect(quando).toBeVisible();
+  await quando.locator('.combo-receber-quando select').selectOption({ label: 'DIARIAMENTE' });
+  const hora = quando.locator('.campo-hora');
+  await expect(hora).toBeVisible();
+  await hora.locator('.campo-lupa').click();
+  const picker = page.locator('.panelpicker');
+  await expect(picker).toBeVisible();
+  await dragWheel(page, picker.locator('[data-name="hora"]'), 3);
+  await page.waitForTimeout(300);
+  await picker.locator('.toolbarpicker .x-button', { hasText: 'CONFIRMAR' }).click();
+  await expect(hora.locator('input')).toHaveValue('03:00');
+  const salvar = page.waitForRequest((r) => r.url().includes('notificacaoService/salvarConfiguracoes'));
+  await recebimento.getByText('SALVAR', { exact: true }).click();
+  const enviado = JSON.parse((await salvar).postData() ?? '{}');
+  expect(enviado.notificacaoUsuarioPermitidoDTO).toEqual([
+    expect.objectContaining({
+      codigoNotificacaoSubProcesso: 10,
+      codigoTipoNotificacao: 1,
+      codigoNotificacaoPerioticidade: 2,
+      hora: '03:00',
+    }),
+  ]);
+  await expect(recebimento).toBeHidden();
+  await expect(sub.locator('.toggle-area')).toHaveClass(/toggle-on/);
+
+  // Back to the processes (FINANCEIRO is on now) and to the menu.
+  await subLista.locator('.badge-notificacao-push').click();
+  await expect(subLista).toBeHidden();
+  await expect(processo('FINANCEIRO').locator('.toggle-area')).toHaveClass(/toggle-on/);
+  await config.locator('.badge-notificacao-push').click();
+  await expect(principal).toBeVisible();
+
+  // History: the first page of every company; opening it clears the count.
+  await historicoMenu.locator('.menu-descricao').click();
+  const historico = page.locator('.x-historicoNotificacao');
+  await expect(historico).toBeVisible();
+  await expect(mascara(page)).toBeHidden();
+  const rows = historico.locator('.x-gridHistoricoNotificacao .x-list-item');
+  await expect(rows.first()).toContainText('VENDAS Nº 1');
+  await expect(historico.locator('.ultima-atualizacao')).not.toContainText('--/--/----');
+  await expect(historico.locator('.badge-notificacao-push')).toHaveText(/^\D*$/);
+
+  // Filter by one company.
+  await historico.locator('.button-toolbar').click();
+  const empresas = page.locator('.panel-filtro-empresa').filter({ hasText: 'CONFIRMAR' }).first();
+  await expect(empresas).toBeVisible();
+  await empresas.getByText('TODAS', { exact: true }).click();
+  await empresas.locator('.x-list-item', { hasText: 'LOJA BATEL' }).click();
+  await empresas.getByText('CONFIRMAR', { exact: true }).click();
+  await expect(historico.locator('.button-toolbar')).toContainText('01 EMPRESA');
+  // Company 2 holds the notifications 2, 5, 8 ...: the first of them is unread.
+  await expect(rows.first()).toContainText('FINANCEIRO Nº 2');
+  await expect(rows.first()).not.toHaveClass(/lido/);
+
+  const marcar = page.waitForResponse((r) => r.url().includes('marcarNotificacaoAtiva'));
+  await rows.first().locator('.mensagem-historico').click();
+  expect((await marcar).status()).toBe(200);
+  await expect(rows.first()).toHaveClass(/lido/);
+  await expect(rows.first().locator('.icon-email-lido')).toHaveCount(1);
+
+  // Back in the menu the history entry has no badge any more.
+  await historico.locator('.badge-notificacao-push').click();
+  await expect(principal).toBeVisible();
+  await expect(historicoMenu).toBeVisible();
+  await expect(historicoMenu.locator('.badge-menu')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,227 @@
+// The business operations the simulated server answers through the generic search, over the demo data set.
+import type { SimData } from '../data/index.ts';
+import {
+  type Comprador,
+  type Fornecedor,
+  seedCompradores,
+  seedFornecedores,
+  seedTransportadoras,
+  seedVendedores,
+  type Transportadora,
+  type Vendedor,
+} from './pesquisaDados.ts';
+import { type Documentos, seedDocumentos } from './pesquisaDadosDocumentos.ts';
+import {
+  type Estrutura,
+  type Linha,
+  seedEstrutura,
+  seedMeses,
+  seedProdutosSemEstoque,
+  seedUnidades,
+} from './pesquisaDadosEstoque.ts';
+import { domainState } from './sessionData.ts';
+
+/** The whole data set the searches read. */
+interface DadosPesquisa {
+  empresas: Linha[];
+  compradores: Comprador[];
+  fornecedores: Fornecedor[];
+  vendedores: Vendedor[];
+  transportadoras: Transportadora[];
+  estrutura: Estrutura;
+  meses: Linha[];
+  unidades: Linha[];
+  produtosSemEstoque: Linha[];
+  documentos: Documentos;
+}
+
+/** One business operation: its rows, where a description fragment is looked for, and its restrictions. */
+export interface Operacao {
+  linhas(dados: DadosPesquisa, membros: Readonly<Record<string, unknown>>): Linha[];
+  /** Row fields a description fragment is looked for in. */
+  busca: readonly string[];
+  /** Restriction key (`filtroAdicional` entry) → the row field it restricts; other keys are ignored. */
+  filtros?: Readonly<Record<string, string>>;
+}
+
+export const FACADE = 'com.dravon.server.bo.';
+export const MODULAR = 'br.com.dravon.erp.bo.';
+
+export function dadosPesquisa(data: SimData): DadosPesquisa {
+  return domainState('pesquisa', data, () => {
+    const compradores = domainState('compradores', data, seedCompradores);
+    const fornecedores = seedFornecedores();
+    return {
+      empresas: data.empresas.map(({ id, razaoSocial }) => ({ id, razaoSocial })),
+      compradores,
+      fornecedores,
+      vendedores: seedVendedores(),
+      transportadoras: seedTransportadoras(),
+      estrutura: seedEstrutura(
+        compradores.map((c) => c.id),
+        fornecedores.length,
+      ),
+      meses: seedMeses(),
+      unidades: seedUnidades(),
+      produtosSemEstoque: seedProdutosSemEstoque(),
+      documentos: seedDocumentos(
+        data.empresas.map((e) => e.id),
+        fornecedores,
+        data.usuarios.map((u) => u.id),
+      ),
+    };
+  });
+}
+
+const POR_NOME = ['razaoSocial'];
+const POR_DESCRICAO = ['descricao'];
+const NIVEL = { comprador: '_comprador', fornecedorPedido: '_fornecedores', empresa: '_empresas' };
+
+function estrutura(nivel: keyof Estrutura, pai?: string): Operacao {
+  return {
+    linhas: (d) => d.estrutura[nivel],
+    busca: POR_DESCRICAO,
+    filtros: pai ? { ...NIVEL, [pai]: '_pai' } : NIVEL,
+  };
+}
+
+function documentos(
+  nome: keyof Documentos,
+  busca: readonly string[],
+  filtros?: Record<string, string>,
+): Operacao {
+  return { linhas: (d) => d.documentos[nome], busca, filtros };
+}
+
+/** The buyers of the agenda: of the company the request's own member `id` names, when it names one. */
+const compradoresAgenda: Operacao = {
+  linhas: (d, membros) => {
+    const empresa = membros.id === undefined || membros.id === '' ? undefined : Number(membros.id);
+    return d.compradores
+      .filter((c) => empresa === undefined || c.empresa === empresa)
+      .map(({ id, codigoComprador, razaoSocial }) => ({ id, codigoComprador, razaoSocial }));
+  },
+  busca: POR_NOME,
+};
+
+const estruturaFacade = {
+  pesquisarDepartamento: estrutura('departamentos'),
+  pesquisaCategoria: estrutura('categorias', 'departamento'),
+  pesquisaSubcategoria: estrutura('subcategorias', 'categoria'),
+  pesquisaSegmento: estrutura('segmentos', 'subcategoria'),
+  pesquisaSubsegmento: estrutura('subsegmentos', 'segmento'),
+};
+
+const semEstoque = (movimento: boolean): Operacao => ({
+  linhas: (d) => d.produtosSemEstoque.filter((p) => !movimento || p._movimento === true),
+  busca: POR_DESCRICAO,
+  filtros: { empresa: '_empresa' },
+});
+
+function prefixar(pacote: string, operacoes: Record<string, Operacao>): Array<[string, Operacao]> {
+  return Object.entries(operacoes).map(([nome, operacao]) => [pacote + nome, operacao]);
+}
+
+const OPERACOES = new Map<string, Operacao>([
+  ...prefixar(FACADE, {
+    'TransacionadorBO.pesquisarCompradores': compradoresAgenda,
+    'TransacionadorBO.adquirirDescricaoFornecedores': {
+      linhas: (d) =>
+        d.fornecedores.map(({ id, codigoFornecedor, razaoSocial }) => ({
+          id,
+          codigoFornecedor,
+          razaoSocial,
+        })),
+      busca: POR_NOME,
+    },
+    'TransacionadorBO.adquirirDescricaoVendedores': {
+      linhas: (d) =>
+        d.vendedores.map(({ id, codigoVendedor, razaoSocial }) => ({ id, codigoVendedor, razaoSocial })),
+      busca: POR_NOME,
+    },
+    'TransacionadorBO.adquirirTransportadoras': { linhas: (d) => d.transportadoras, busca: POR_NOME },
+    'ProdutoEstoqueBO.pesquisarProdutoSemEstoque': semEstoque(false),
+    'ProdutoEstoqueBO.pesquisarProdutoSemEstoqueComMovimento': semEstoque(true),
+    ...Object.fromEntries(
+      Object.entries(estruturaFacade).map(([n, o]) => [`EstruturaMercadologicaBO.${n}`, o]),
+    ),
+  }),
+  ...prefixar(MODULAR, {
+    'TransacionadorBO.pesquisaEmpresa': { linhas: (d) => d.empresas, busca: POR_NOME },
+    'TransacionadorBO.pesquisaComprador': {
+      linhas: (d) =>
+        d.compradores.map(({ id, razaoSocial, emailComercial, empresa }) => ({
+          id,
+          razaoSocial,
+          emailComercial,
+          _empresa: empresa,
+        })),
+      busca: POR_NOME,
+      filtros: { empresa: '_empresa' },
+    },
+    'TransacionadorBO.pesquisaFornecedor': {
+      linhas: (d) => d.fornecedores.map(({ id, razaoSocial, cpfCnpj }) => ({ id, razaoSocial, cpfCnpj })),
+      busca: POR_NOME,
+    },
+    'TransacionadorBO.pesquisaVendedor': {
+      linhas: (d) =>
+        d.vendedores.map(({ id, razaoSocial, cpfCnpj, fornecedor }) => ({
+          id,
+          razaoSocial,
+          cpfCnpj,
+          _fornecedor: fornecedor,
+        })),
+      busca: POR_NOME,
+      filtros: { fornecedorPedido: '_fornecedor' },
+    },
+    'TransacionadorBO.pesquisaCompradorEmail': {
+      linhas: (d) =>
+        d.compradores.map(({ id, razaoSocial, emailComercial }) => ({ id, razaoSocial, emailComercial })),
+      busca: ['razaoSocial', 'emailComercial'],
+    },
+    'OperacaoEstoqueBO.pesquisar': documentos('operacoesEstoque', POR_DESCRICAO),
+    'OrigemDocumentoBO.pesquisar': documentos('origens', POR_DESCRICAO),
+    'FormasPagamentoBO.pesquisar': documentos('formasPagamento', POR_DESCRICAO),
+    'CondicoesPagamentoBO.pesquisar': documentos('condicoesPagamento', POR_DESCRICAO),
+    ...Object.fromEntries(
+      Object.entries(estruturaFacade).map(([n, o]) => [`EstruturaMercadologicaBO.${n}`, o]),
+    ),
+    'EstruturaMercadologicaBO.pesquisaMarca': { ...estrutura('marcas') },
+    'SazonalidadeBO.pesquisarMeses': { linhas: (d) => d.meses, busca: POR_DESCRICAO },
+    'UnidadeMedidaBO.pesquisar': { linhas: (d) => d.unidades, busca: ['id', 'descricao'] },
+    'PedidoCompraBO.pesquisa': documentos('pedidos', ['descricaoFornecedor', 'descricaoEmpresa'], {
+      usuario: '_usuario',
+      empresa: '_empresa',
+      data: '_data',
+    }),
+    'ContagemRecebimentoBO.pesquisaBono': documentos('bonos', ['nomeFantasia'], { empresa: '_empresa' }),
+    'PedidoCompraBO.adquirirPedidoLiberado': documentos('pedidosLiberados', ['dataPedido'], {
+      empresa: '_empresa',
+      cd: '_cd',
+    }),
+    'SetorBO.pesquisar': documentos('setoresSeparacao', POR_DESCRICAO, { cd: '_cd' }),
+    'VeiculoBO.pesquisar': documentos('veiculos', ['id', 'modelo', 'marca']),
+    'TrocaBO.adquirirJustificativa': documentos('justificativas', POR_DESCRICAO),
+    'RequisicaoInternaBO.buscarRequisicao': documentos('requisicoes', POR_DESCRICAO, { empresa: '_empresa' }),
+    'RequisicaoInternaBO.buscarSetor': documentos('setoresRequisicao', POR_DESCRICAO, {
+      empresa: '_empresa',
+    }),
+    'RequisicaoInternaBO.buscarRequisicaoAcerto': documentos('acertos', POR_DESCRICAO, {
+      setor: '_setor',
+      empresa: '_empresa',
+    }),
+    'RecebimentoTransferenciaBO.adquirirNotaFiscal': documentos('notasFiscais', ['nome'], {
+      empresaInformada: '_empresaOrigem',
+      empresaLogada: '_empresaDestino',
+    }),
+    'SeparacaoEcommerceBO.pesquisaPedido': documentos('pedidosEcommerce', ['descricaoClienteFornecedor'], {
+      cd: '_cd',
+    }),
+  }),
+]);
+
+/** The operation of a name, on the service it belongs to (facade names on the facade only). */
+export function operacaoPesquisa(nome: string, facade: boolean): Operacao | undefined {
+  if (!nome.startsWith(facade ? FACADE : MODULAR)) return undefined;
+  return OPERACOES.get(nome);
+}

@@ -1,0 +1,153 @@
+// Documents and registers of the generic search's demo data set: orders, receipts, sectors, vehicles,
+// requisitions, invoices and the purchase order's codes.
+import { dois, gerar } from './pesquisaDados.ts';
+import type { Linha } from './pesquisaDadosEstoque.ts';
+
+export interface Documentos {
+  operacoesEstoque: Linha[];
+  origens: Linha[];
+  formasPagamento: Linha[];
+  condicoesPagamento: Linha[];
+  pedidos: Linha[];
+  bonos: Linha[];
+  pedidosLiberados: Linha[];
+  setoresSeparacao: Linha[];
+  veiculos: Linha[];
+  justificativas: Linha[];
+  requisicoes: Linha[];
+  setoresRequisicao: Linha[];
+  acertos: Linha[];
+  notasFiscais: Linha[];
+  pedidosEcommerce: Linha[];
+}
+
+interface Parte {
+  id: number;
+  razaoSocial: string;
+}
+
+/** A day of 2024 as "d/m/Y". */
+const dia = (i: number) => `${dois((i % 28) + 1)}/${dois((Math.floor(i / 28) % 12) + 1)}/2024`;
+const valor = (i: number) => Math.round(((i * 7919) % 100000) + 99) / 100;
+
+const SETORES = ['ACOUGUE', 'PADARIA', 'ROTISSERIA', 'CONFEITARIA', 'HORTIFRUTI', 'FRIOS'];
+const MOTIVOS = ['AVARIA', 'VENCIMENTO', 'EMBALAGEM VIOLADA', 'ERRO DE PEDIDO', 'QUALIDADE'];
+const VEICULOS: Array<[string, string]> = [
+  ['ACCELO 1016', 'MERCEDES-BENZ'],
+  ['DELIVERY 9.170', 'VOLKSWAGEN'],
+  ['CARGO 816', 'FORD'],
+  ['DAILY 35-150', 'IVECO'],
+  ['FH 540', 'VOLVO'],
+];
+
+/** Every document set, tied to the companies and trading parties given. */
+export function seedDocumentos(empresas: number[], fornecedores: Parte[], usuarios: number[]): Documentos {
+  const empresa = (i: number) => empresas[i % empresas.length];
+  const fornecedor = (i: number) => fornecedores[i % fornecedores.length];
+  const cd = (i: number) => (i % 2) + 1;
+  return {
+    operacoesEstoque: gerar(60, (i) => ({
+      id: 1 + i,
+      descricao: `${i % 2 === 0 ? 'ENTRADA' : 'SAIDA'} ${['COMPRA', 'TRANSFERENCIA', 'BONIFICACAO', 'DEVOLUCAO'][i % 4]} ${dois(i + 1)}`,
+    })),
+    origens: gerar(55, (i) => ({
+      codigoDocumento: 100 + i,
+      descricao: `ORIGEM ${['PEDIDO', 'NOTA', 'CONTRATO', 'COTACAO', 'REPOSICAO'][i % 5]} ${dois(i + 1)}`,
+    })),
+    formasPagamento: gerar(55, (i) => ({
+      id: 1 + i,
+      descricao: `${['BOLETO', 'DEPOSITO', 'CHEQUE', 'PIX', 'CARTEIRA'][i % 5]} ${dois(i + 1)}`,
+      condicaoPagamento: (i % 6) + 1,
+    })),
+    condicoesPagamento: gerar(55, (i) => ({
+      id: 1 + i,
+      descricao: `${[0, 7, 14, 21, 28, 30][i % 6] + 30 * Math.floor(i / 6)} DIAS`,
+      quantidadeParcelas: (i % 6) + 1,
+    })),
+    pedidos: gerar(120, (i) => ({
+      id: 40000 + i,
+      numeroPedido: 40000 + i,
+      descricaoEmpresa: `EMPRESA ${empresa(i)}`,
+      descricaoFornecedor: fornecedor(i).razaoSocial,
+      dataPedido: i % 10 === 9 ? null : dia(i),
+      valorTotal: valor(i) * 10,
+      _empresa: empresa(i),
+      _usuario: usuarios[i % usuarios.length],
+      _data: dia(i),
+    })),
+    bonos: gerar(80, (i) => ({
+      id: 70000 + i,
+      situacao: ['ABERTO', 'EM CONTAGEM', 'CONFERIDO'][i % 3],
+      nomeFantasia: fornecedor(i).razaoSocial,
+      fornecedor: fornecedor(i).id,
+      _empresa: empresa(i),
+    })),
+    pedidosLiberados: gerar(90, (i) => ({
+      id: 50000 + i,
+      codigoEmpresa: empresa(i),
+      dataPedido: dia(i),
+      _empresa: empresa(i),
+      _cd: cd(i),
+    })),
+    setoresSeparacao: gerar(60, (i) => ({
+      id: 1 + i,
+      descricao: `SETOR ${['SECOS', 'REFRIGERADOS', 'CONGELADOS', 'QUIMICOS'][i % 4]} ${dois(i + 1)}`,
+      gerenciaEndereco: i % 2 === 0,
+      _cd: cd(i),
+    })),
+    veiculos: gerar(25, (i) => ({
+      id: `${String.fromCharCode(65 + (i % 26))}${String.fromCharCode(65 + ((i * 7) % 26))}K${i % 10}${String.fromCharCode(65 + ((i * 3) % 26))}${dois((i * 13) % 100)}`,
+      modelo: VEICULOS[i % VEICULOS.length][0],
+      marca: VEICULOS[i % VEICULOS.length][1],
+    })),
+    justificativas: gerar(55, (i) => ({
+      id: 1 + i,
+      descricao: `${MOTIVOS[i % MOTIVOS.length]} ${dois(i + 1)}`,
+    })),
+    requisicoes: gerar(70, (i) => ({
+      codigoRequisicao: 3000 + i,
+      id: 3000 + i,
+      descricao: SETORES[i % SETORES.length],
+      situacao: ['ABERTA', 'ATENDIDA', 'CANCELADA'][i % 3],
+      codigoSetor: 10 + (i % SETORES.length),
+      codigoOrigem: 200 + (i % 10),
+      _empresa: empresa(i),
+    })),
+    setoresRequisicao: gerar(55, (i) => ({
+      codigoSetor: 10 + i,
+      id: 10 + i,
+      descricao: `${SETORES[i % SETORES.length]} ${dois(i + 1)}`,
+      _empresa: empresa(i),
+    })),
+    acertos: gerar(60, (i) => ({
+      codigoOrigem: 200 + i,
+      id: 200 + i,
+      codigoOperacaoEstoque: 1 + (i % 60),
+      descricao: `ACERTO ${SETORES[i % SETORES.length]} ${dois(i + 1)}`,
+      descricaoOrigem: `ACERTO ${SETORES[i % SETORES.length]} ${dois(i + 1)}`,
+      _setor: 10 + (i % 55),
+      _empresa: empresa(i),
+    })),
+    notasFiscais: gerar(60, (i) => ({
+      id: 90000 + i,
+      serie: String((i % 3) + 1),
+      codigoTransacionador: empresa(i),
+      nome: `EMPRESA ${empresa(i)}`,
+      data: dia(i),
+      origem: empresa(i),
+      produtos: (i % 17) + 1,
+      valor: valor(i) * 20,
+      itens: (i % 40) + 1,
+      _empresaOrigem: empresa(i),
+      _empresaDestino: empresa(i + 1),
+    })),
+    pedidosEcommerce: gerar(60, (i) => ({
+      id: 1 + i,
+      codigoDocumento: 600000 + i,
+      descricaoClienteFornecedor: `CLIENTE ${fornecedor(i + 11).razaoSocial}`,
+      dataReferencia: dia(i),
+      codigoClienteFornecedor: 900 + i,
+      _cd: cd(i),
+    })),
+  };
+}

@@ -1,0 +1,90 @@
+import { type Component, registerWidget, type SafeHtml, toCss } from '../../framework/index.ts';
+import { CampoGenerico, type CampoGenericoConfig, CLS_FOCO } from './CampoGenerico.ts';
+import type { CampoLupaEvents } from './CampoLupa.ts';
+import { botaoInfo, botaoPesquisar, caixaTexto } from './children.ts';
+
+export interface CampoIconeConfig extends CampoGenericoConfig<CampoLupaEvents> {
+  /** Class of the leading icon, besides `campo-icone`. */
+  iconCls?: string;
+}
+
+const CLS_ICONE = 'campo-icone';
+const LARGURA_LABEL = 120;
+
+/** A read-only status box: its own label, a leading icon, the text and a magnifier that asks for a picker. */
+export class CampoIcone extends CampoGenerico<CampoLupaEvents> {
+  static override readonly xtype: string = 'campoicone';
+  protected static override readonly valorDefinidoAceita: boolean = true;
+
+  constructor(config: CampoIconeConfig = {}) {
+    const { iconCls, ...rest } = config;
+    const largura = rest.labelWidth === undefined || rest.labelWidth === '' ? LARGURA_LABEL : rest.labelWidth;
+    super({
+      height: 36,
+      ...rest,
+      items: [
+        {
+          xtype: 'label',
+          itemId: 'labelCampo',
+          cls: 'x-form-label',
+          style: {
+            width: toCss(largura),
+            ...(rest.labelMinWidth !== undefined ? { minWidth: toCss(rest.labelMinWidth) } : {}),
+          },
+        },
+        { xtype: 'component', itemId: 'icone', cls: [CLS_ICONE, ...(iconCls ? [iconCls] : [])] },
+        caixaTexto({ readOnly: true, clearIcon: false }),
+        botaoInfo({ height: 34 }),
+        botaoPesquisar({ height: 33, cls: 'campo-lupa' }),
+      ],
+    });
+    this.addCls(CLS_ICONE);
+    const caixa = this.getTextField();
+    const lupa = this.getActionButton();
+    if (!caixa || !lupa) return;
+    // The field's own label stands before the icon; the box keeps none.
+    caixa.setLabel('');
+    caixa.setLabelWidth(0);
+    this.getLabelCampo()?.setText(this.getLabel());
+    const owner = { owner: this.store };
+    caixa.on(
+      'focus',
+      () => {
+        this.addCls(CLS_FOCO);
+        this.fireEvent('tap', this);
+      },
+      owner,
+    );
+    caixa.on('blur', () => this.removeCls(CLS_FOCO), owner);
+    lupa.on('tap', () => this.fireEvent('tap', this), owner);
+  }
+
+  getLabelCampo(): Component | null {
+    return this.down('#labelCampo');
+  }
+
+  getIcone(): Component | null {
+    return this.down('#icone');
+  }
+
+  /** Replaces the icon panel's content (a coloured status dot, for instance). */
+  setIcone(markup: SafeHtml): void {
+    this.getIcone()?.setHtml(markup);
+  }
+
+  override setLabel(label: string): void {
+    this.label = label;
+    this.getLabelCampo()?.setText(label);
+  }
+}
+
+registerWidget('campoicone', CampoIcone);
+
+declare module '../../framework/component/WidgetRegistry.ts' {
+  interface WidgetTypes {
+    campoicone: typeof CampoIcone;
+  }
+  interface WidgetConfigs {
+    campoicone: CampoIconeConfig;
+  }
+}

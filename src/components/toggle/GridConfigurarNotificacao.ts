@@ -1,0 +1,60 @@
+import { html, registerWidget } from '../../framework/index.ts';
+import type { GridColumn } from '../grid/columns.ts';
+import { List, type ListConfig } from '../grid/List.ts';
+import './toggle.css';
+
+const SWITCH_WIDTH = 90;
+
+/** The description after an arrow icon; the switch as an area, "on" when checked, holding its indicator. */
+const columns: GridColumn[] = [
+  {
+    dataIndex: 'descricao',
+    flex: 1,
+    renderer: (value) => html`<span class="icone-listagem icon-seta-5"></span> ${value ?? ''}`,
+  },
+  {
+    dataIndex: 'checado',
+    align: 'right',
+    width: SWITCH_WIDTH,
+    cls: 'campo-toggle',
+    renderer: (value) =>
+      html`<div class="${value ? 'toggle-area toggle-on' : 'toggle-area'}"><div class="toggle-indicador"></div></div>`,
+  },
+];
+
+/**
+ * True when a row tap landed on the switch: the tapped element's class names mention "toggle", which
+ * holds for the whole switch cell and nothing in the description.
+ */
+export function isToggleTap(target: EventTarget | null): boolean {
+  return target instanceof Element && (target.getAttribute('class') ?? '').includes('toggle');
+}
+
+/** A list of described on/off choices; it only draws and reports taps (`itemtapGrid`), the host flips. */
+export class GridConfigurarNotificacao extends List {
+  static override readonly xtype: string = 'gridConfigurarNotificacao';
+
+  constructor(config: ListConfig = {}) {
+    super({
+      height: '100%',
+      itemHeight: 42,
+      scrollToTopOnRefresh: false,
+      ...config,
+      columns,
+      header: { hidden: true },
+      disableSelection: true,
+    });
+    this.addCls('grid-sem-divisoria');
+  }
+}
+
+registerWidget('gridConfigurarNotificacao', GridConfigurarNotificacao);
+
+declare module '../../framework/component/WidgetRegistry.ts' {
+  interface WidgetTypes {
+    gridConfigurarNotificacao: typeof GridConfigurarNotificacao;
+  }
+  interface WidgetConfigs {
+    gridConfigurarNotificacao: ListConfig;
+  }
+}

@@ -1,0 +1,2 @@
+export { GridConfigurarNotificacao, isToggleTap } from './GridConfigurarNotificacao.ts';
+export { ProcessosNotificacao, type ProcessosNotificacaoData } from './ProcessosNotificacao.ts';

@@ -1,0 +1,3 @@
+export { formatNumbers } from './formatNumbers.ts';
+export { TouchTreeGrid, type TouchTreeGridConfig, type TouchTreeGridEvents } from './TouchTreeGrid.ts';
+export type { TreeColumn, TreeRowValues, TreeTemplateMembers } from './treeTemplates.ts';

@@ -1,0 +1,34 @@
+import { DatePicker } from '../../../components/calendar/DatePicker.ts';
+import { hoje } from '../../../components/calendar/datas.ts';
+import { _R } from '../../../core/messages/index.ts';
+import { type Button, Container, Controller, type SegmentedButton } from '../../../framework/index.ts';
+
+/** The sales monitor; from launch it answers HOJE and CONFIRMAR of every calendar in the app. */
+export class MonitorVendas extends Controller {
+  static readonly controllerName = 'MonitorVendas';
+
+  /** When the monitor last heard from the server; null until it has. */
+  ultimaAtualizacao: Date | null = null;
+
+  override init(): void {
+    this.control({ 'datapanel segmentedbutton#sgBtnData': { toggle: this.clickSgBtnData } });
+  }
+
+  /** CONFIRMAR confirms the wheels; HOJE first turns them, and the opening date, to today. */
+  clickSgBtnData(grupo: SegmentedButton, botao: Button, pressionado: boolean): void {
+    // The group also reports the other button being released.
+    if (!pressionado) return;
+    this.ultimaAtualizacao = null;
+    const calendario = grupo.getParent()?.getParent();
+    const picker =
+      calendario instanceof Container && calendario.is('datapanel')
+        ? calendario.down('#areaData #dataPickerDravon')
+        : null;
+    if (!(picker instanceof DatePicker)) return;
+    if (botao.getText() !== _R.CONFIRMAR) {
+      picker.setValue(hoje());
+      picker.setValor(hoje());
+    }
+    picker.confirmar();
+  }
+}

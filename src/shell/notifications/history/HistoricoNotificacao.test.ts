@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appState, globals } from '../../../core/app/globals.ts';
+import { Application, Component, Container } from '../../../framework/index.ts';
+import { notificacaoPush } from '../../push/NotificacaoPush.ts';
+import * as servico from '../notificacaoService.ts';
+import {
+  HistoricoNotificacaoController,
+  legendaEmpresasHabilitadas,
+} from './HistoricoNotificacaoController.ts';
+import { HistoricoNotificacaoView, linhaHistorico } from './HistoricoNotificacaoView.ts';
+
+vi.mock('../notificacaoService.ts', () => ({
+  empresasHabilitadas: vi.fn(async () => ({ ok: true, resposta: [{ id: 1, nomeFantasia: 'LOJA' }] })),
+  // The chain stops at the processes: no page is requested in these tests.
+  adquirirNotificacoes: vi.fn(async () => ({ ok: false, response: { status: 500 } })),
+  atualizarUltimaVisualizacaoNotificacao: vi.fn(async () => ({ ok: true, resposta: {} })),
+  marcarNotificacaoAtiva: vi.fn(),
+}));
+vi.mock('../../../core/notices/index.ts', () => ({
+  _notificacao: { Msg: vi.fn() },
+  setMask: vi.fn(),
+  isMaskShown: () => false,
+}));
+
+let app: Application;
+let root: Container;
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  app = new Application({ name: 'teste', controllers: [HistoricoNotificacaoController] });
+  app.launch();
+  root = new Container({ layout: 'card' });
+  globals.root = root;
+});
+afterEach(() => {
+  app.dispose();
+  root.destroy();
+  globals.root = null;
+  appState.itensNaoVisualizados = 0;
+});
+
+describe('a push notice', () => {
+  it('in front of the history raises the count, clears it and reloads the history from all companies', async () => {
+    const historico = new HistoricoNotificacaoView();
+    root.add(historico);
+    root.setActiveItem(historico);
+    vi.mocked(servico.empresasHabilitadas).mockClear();
+    appState.itensNaoVisualizados = 3;
+    const controller = app.getController(HistoricoNotificacaoController);
+    controller.empresasSelecionadas = ['2'];
+    notificacaoPush.receber({ title: 'AVISO', body: 'NOVA NOTIFICAÇÃO' });
+    expect(servico.empresasHabilitadas).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(controller.empresasSelecionadas).toEqual(['1']));
+    expect(historico.btnEmpresas.element.textContent).toContain('01 EMPRESA');
+    expect(appState.itensNaoVisualizados).toBe(0);
+  });
+
+  it('on another screen only raises the count', () => {
+    const outra = new Component({ itemId: 'outra' });
+    root.add(outra);
+    appState.itensNaoVisualizados = 3;
+    notificacaoPush.receber({ title: 'AVISO', body: 'X' });
+    expect(appState.itensNaoVisualizados).toBe(4);
+    expect(servico.empresasHabilitadas).not.toHaveBeenCalled();
+  });
+});
+
+describe('history rows', () => {
+  it('show server texts as text and the read state by the envelope', () => {
+    const markup = linhaHistorico({
+      codigoNotificacao: 1,
+      descricaoNotificacao: '<img src=x onerror=alert(1)>',
+      mensagem: '<b>ARROZ</b> & FEIJÃO',
+      dataCadastro: '2024-06-28 09:05:00',
+      flLida: '1',
+    }).markup;
+    expect(markup).not.toContain('<img');
+    expect(markup).toContain('&lt;b&gt;ARROZ&lt;/b&gt; &amp; FEIJÃO');
+    expect(markup).toContain('28/06 - 09:05');
+    expect(markup).toContain('icon-email-lido');
+    expect(linhaHistorico({ codigoNotificacao: null, mensagem: 'x' }).markup).toBe('');
+  });
+
+  it.each([
+    [0, 'NENHUMA'],
+    [1, '01 EMPRESA'],
+    [3, 'TODAS'],
+  ])('%i enabled companies read %s', (n, texto) => {
+    expect(legendaEmpresasHabilitadas(n)).toBe(texto);
+  });
+});

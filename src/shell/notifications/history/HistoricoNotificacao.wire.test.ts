@@ -1,0 +1,149 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { notificacoesDe } from '../../../../simulator/services/historicoNotificacao.ts';
+import { definirNaoVisualizadas } from '../../../../simulator/services/menu.ts';
+import { appState } from '../../../core/app/globals.ts';
+import { startWireTest, type WireTest } from '../../../core/server/testing.ts';
+import { _storage, StorageKeys } from '../../../core/storage/index.ts';
+import { Application } from '../../../framework/index.ts';
+import { HistoricoNotificacaoController } from './HistoricoNotificacaoController.ts';
+
+vi.mock('../../../core/notices/index.ts', () => ({
+  _notificacao: { Msg: vi.fn(), MsgConfirmacao: vi.fn() },
+  setMask: vi.fn(),
+  isMaskShown: () => false,
+}));
+
+let wire: WireTest;
+let app: Application;
+let historico: HistoricoNotificacaoController;
+
+beforeAll(async () => {
+  wire = await startWireTest();
+});
+afterAll(() => wire.stop());
+
+beforeEach(async () => {
+  await wire.reset();
+  wire.resetDevice();
+  await wire.login();
+  _storage.setLocalStorage(StorageKeys.login_idusuario, '1');
+  app = new Application({ name: 'teste', controllers: [HistoricoNotificacaoController] });
+  app.launch();
+  historico = app.getController(HistoricoNotificacaoController);
+});
+afterEach(() => app.dispose());
+
+const servidor = () => notificacoesDe(wire.sim.simulator.state.data);
+const hashes = () => historico.store.getRange().map((r) => r.get('hashNotificacao'));
+
+/** Runs the reset chain to its first page. */
+async function iniciar(): Promise<void> {
+  const carregou = new Promise<void>((resolve) =>
+    historico.store.on('load', () => resolve(), { single: true }),
+  );
+  historico.startProgram();
+  await carregou;
+}
+
+describe('history paging and filters', () => {
+  it('starts with every company and process and pages by 50 until an empty page ends the list', async () => {
+    await iniciar();
+    expect(historico.empresasSelecionadas).toEqual(['1', '2', '3']);
+    expect(historico.processosSelecionados).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(hashes()).toEqual(
+      servidor()
+        .slice(0, 50)
+        .map((n) => n.hashNotificacao),
+    );
+    expect(historico.store.getTotalCount()).toBe(999999);
+    for (const start of [50, 100, 150]) {
+      expect(historico.posicaoInicial).toBe(start);
+      await historico.store.nextPage({ addRecords: true });
+    }
+    expect(hashes()).toEqual(servidor().map((n) => n.hashNotificacao));
+    expect(historico.store.getTotalCount()).toBe(0);
+  });
+
+  it('a company filter loads the first page of that company again', async () => {
+    await iniciar();
+    await historico.store.nextPage({ addRecords: true });
+    historico.empresasSelecionadas = ['2'];
+    await historico.adquirirHistoricoNotificacoes();
+    const esperadas = servidor().filter((n) => n.codigoEmpresa === 2);
+    expect(hashes()).toEqual(esperadas.slice(0, 50).map((n) => n.hashNotificacao));
+    expect(historico.posicaoInicial).toBe(50);
+  });
+
+  it('a page request answered after a newer first page is dropped: no duplicates, no skipped page', async () => {
+    await iniciar();
+    await wire.fault('historicoNotificacaoService/adquirirNotificacao', { kind: 'delay', ms: 300, times: 1 });
+    const antiga = historico.store.nextPage({ addRecords: true });
+    await historico.adquirirHistoricoNotificacoes();
+    expect((await antiga).outcome).toBe('superseded');
+    expect(hashes()).toEqual(
+      servidor()
+        .slice(0, 50)
+        .map((n) => n.hashNotificacao),
+    );
+    expect(historico.posicaoInicial).toBe(50);
+  });
+
+  it('two resets in a row list the first page once', async () => {
+    historico.limparFiltros();
+    await iniciar();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(new Set(hashes()).size).toBe(50);
+    expect(historico.store.getCount()).toBe(50);
+  });
+});
+
+describe('last view and marking read', () => {
+  it('the reset records the last view: the server and the app count 0', async () => {
+    appState.itensNaoVisualizados = 5;
+    await historico.atualizarUltimaVisualizacao();
+    expect(appState.itensNaoVisualizados).toBe(0);
+    definirNaoVisualizadas(wire.sim.simulator.state.data, 1, 3);
+    appState.itensNaoVisualizados = 99;
+    await historico.atualizarUltimaVisualizacao();
+    expect(appState.itensNaoVisualizados).toBe(0);
+  });
+
+  it('a row tap marks one row read on the server; a read row sends nothing', async () => {
+    await iniciar();
+    const [primeira] = historico.store.getRange();
+    expect(primeira.get('flLida')).toBe('0');
+    await historico.marcarComoLido([primeira]);
+    expect(primeira.get('flLida')).toBe('1');
+    expect(primeira.dirty).toBe(false);
+    expect(servidor()[0].flLida).toBe('1');
+  });
+
+  it('MARCAR TODAS marks the listed unread rows only; rows of pages not loaded stay unread', async () => {
+    await iniciar();
+    const naoLidaAdiante = servidor()
+      .slice(50)
+      .find((n) => n.flLida === '0');
+    historico.marcarComoLidoTodos();
+    await vi.waitFor(() =>
+      expect(
+        servidor()
+          .slice(0, 50)
+          .every((n) => n.flLida === '1'),
+      ).toBe(true),
+    );
+    expect(naoLidaAdiante?.flLida).toBe('0');
+  });
+
+  it.each([
+    ['without connection', { kind: 'drop' as const, times: 1 }],
+    ['with a server error', { kind: 'status' as const, status: 400, mensagem: 'FALHOU', times: 1 }],
+  ])('a mark-read that fails %s puts the rows back as unread', async (_caso, fault) => {
+    await iniciar();
+    const [primeira] = historico.store.getRange();
+    await wire.fault('historicoNotificacaoService/marcarNotificacaoAtiva', fault);
+    await historico.marcarComoLido([primeira]);
+    expect(primeira.get('flLida')).toBe('0');
+    expect(servidor()[0].flLida).toBe('0');
+  });
+});

@@ -1,0 +1,245 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { GridEvents } from '../../../components/grid/List.ts';
+import { _notificacao } from '../../../core/notices/index.ts';
+import { _storage, StorageKeys } from '../../../core/storage/index.ts';
+import { Application, type GestureEvent } from '../../../framework/index.ts';
+import type { Configuracao, RespostaSubProcesso } from '../models.ts';
+import * as servico from '../notificacaoService.ts';
+import * as comprador from '../receive/compradorService.ts';
+import { ConfigurarNotificacaoController, MSG_FALHA_SALVAR } from './ConfigurarNotificacaoController.ts';
+
+vi.mock('../notificacaoService.ts', () => ({
+  adquirirProcessos: vi.fn(),
+  adquirirSubProcesso: vi.fn(),
+  salvarConfiguracoes: vi.fn(),
+  adquirirMomentoEnvio: vi.fn(async () => ({ ok: true, resposta: [] })),
+}));
+vi.mock('../receive/compradorService.ts', () => ({
+  adquirirConfiguracaoComprador: vi.fn(async () => ({ ok: true, resposta: { chave: 7, valor: 'ANA LIMA' } })),
+  salvarConfiguracaoComprador: vi.fn(),
+}));
+vi.mock('../../../core/notices/index.ts', () => ({
+  _notificacao: { Msg: vi.fn(), MsgConfirmacao: vi.fn() },
+  setMask: vi.fn(),
+  isMaskShown: () => false,
+}));
+
+const falha = {
+  ok: false as const,
+  response: { status: 0, statusText: '', responseText: '', headers: {}, failure: 'network' as const },
+};
+const ok = <T>(resposta: T) => ({ ok: true as const, resposta });
+
+const cfg = (sub: number, tipo: number | null, extra: Partial<Configuracao> = {}): Configuracao => ({
+  id: sub * 10,
+  codigoNotificacaoSubProcesso: sub,
+  codigoTipoNotificacao: tipo,
+  codigoNotificacaoPerioticidade: 1,
+  codigoNotificacaoTipoAlerta: 2,
+  ...extra,
+});
+
+const tipos = [
+  { tipoNotificacao: { id: 1, descricao: 'CELULAR' }, notificacaoSubProcessoPerioticidades: [] },
+  { tipoNotificacao: { id: 2, descricao: 'E-MAIL' }, notificacaoSubProcessoPerioticidades: [] },
+];
+const subProcessos = (processo: number, lista: Configuracao[]): RespostaSubProcesso => ({
+  notificacaoSubProcessoDTOs: [51, 10].map((id) => ({
+    id,
+    descricao: `SUB ${id}`,
+    notificacaoSubPro: { id: processo, descricao: 'G' },
+    notificacaoTipoAlertas: [{ id: 3, descricao: 'INFO' }],
+    tipoNotificacaoSubProcesso: tipos,
+  })),
+  notificacaoUsuarioPermitidoDTOs: lista,
+});
+
+let app: Application;
+let c: ConfigurarNotificacaoController;
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  _storage.setLocalStorage(StorageKeys.empresa_padrao, '1');
+  _storage.setLocalStorage(StorageKeys.login_idusuario, '1');
+  app = new Application({ name: 'teste', controllers: [ConfigurarNotificacaoController] });
+  app.launch();
+  c = app.getController(ConfigurarNotificacaoController);
+  c.empresasSelecionadas = '1';
+  // Listed out of code order: rows are found by id, never by position.
+  c.storeProcessos.loadData([
+    { id: 6, descricao: 'COMPRAS', checado: true, codigoEmpresas: null },
+    { id: 2, descricao: 'FINANCEIRO', checado: false, codigoEmpresas: null },
+  ]);
+  vi.mocked(servico.adquirirProcessos).mockResolvedValue(ok([]));
+});
+afterEach(() => {
+  app.dispose();
+  document.body.innerHTML = '';
+});
+
+function tapRow(id: number, naSwitch: boolean): Promise<void> {
+  const record = c.storeProcessos.getById(id);
+  const target = document.createElement('div');
+  target.className = naSwitch ? 'toggle-area' : 'descricao';
+  const args = [
+    null,
+    0,
+    target,
+    record,
+    { target } as unknown as GestureEvent,
+  ] as unknown as GridEvents['itemtapGrid'];
+  return c.itemTapNotificacoes(...args);
+}
+
+describe('process switch', () => {
+  it('turning a process on loads its working list only after the status save answered', async () => {
+    const ordem: string[] = [];
+    let responderSalvar: (v: unknown) => void = () => {};
+    vi.mocked(servico.adquirirSubProcesso).mockImplementation(async (p) => {
+      ordem.push('adquirirSubProcesso');
+      return ok(subProcessos(p, [cfg(10, 1, { flagAtivo: '0' })]));
+    });
+    vi.mocked(servico.salvarConfiguracoes).mockImplementation(
+      (_p, _e, lista) =>
+        new Promise((resolve) => {
+          ordem.push('salvar');
+          responderSalvar = () => {
+            ordem.push('salvou');
+            resolve(ok([...lista]));
+          };
+        }),
+    );
+    const tap = tapRow(2, true);
+    await vi.waitFor(() => expect(ordem).toEqual(['adquirirSubProcesso', 'salvar']));
+    responderSalvar(null);
+    await tap;
+    expect(ordem).toEqual(['adquirirSubProcesso', 'salvar', 'salvou', 'adquirirSubProcesso']);
+    const [, , enviada] = vi.mocked(servico.salvarConfiguracoes).mock.calls[0];
+    expect(enviada.map((s) => s.flagAtivo)).toEqual(['1']);
+    expect(c.idProcesso).toBe(2);
+  });
+
+  it('a failed status save tells the user, shows the server state again and opens nothing', async () => {
+    vi.mocked(servico.adquirirSubProcesso).mockResolvedValue(ok(subProcessos(2, [cfg(10, 1)])));
+    vi.mocked(servico.salvarConfiguracoes).mockResolvedValue(falha);
+    vi.mocked(servico.adquirirProcessos).mockResolvedValue(
+      ok([{ id: 2, descricao: 'FINANCEIRO', checado: false, codigoEmpresas: null }]),
+    );
+    await tapRow(2, true);
+    expect(_notificacao.Msg).toHaveBeenCalledWith(expect.objectContaining({ msg: MSG_FALHA_SALVAR }));
+    await vi.waitFor(() => expect(c.storeProcessos.getById(2)?.get('checado')).toBe(false));
+    expect(servico.adquirirSubProcesso).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap beside the switch of a process that is off does nothing', async () => {
+    await tapRow(2, false);
+    expect(servico.adquirirSubProcesso).not.toHaveBeenCalled();
+  });
+});
+
+async function abrirProcesso(lista: Configuracao[]) {
+  vi.mocked(servico.adquirirSubProcesso).mockResolvedValue(ok(subProcessos(6, lista)));
+  c.idProcesso = 6;
+  await c.caregarSubProcesso();
+  return c.getSubProcessoView().lista;
+}
+
+describe('sub-process switch saves', () => {
+  it('switching off the last sub-process clears the process row at once; a failure restores both from the server', async () => {
+    const lista = await abrirProcesso([cfg(10, 1)]);
+    const [, sub10] = lista.getRows();
+    vi.mocked(servico.salvarConfiguracoes).mockResolvedValue(falha);
+    vi.mocked(servico.adquirirSubProcesso).mockClear();
+    c.subprocessoClic(lista, sub10, document.body, true);
+    expect(c.storeProcessos.getById(6)?.get('checado')).toBe(false);
+    const [, , enviada] = vi.mocked(servico.salvarConfiguracoes).mock.calls[0];
+    expect(enviada).toEqual([]);
+    await vi.waitFor(() => expect(servico.adquirirSubProcesso).toHaveBeenCalled());
+    await vi.waitFor(() => expect(c.getSubProcessoView().lista.getRows()[1].get('checado')).toBe(true));
+    expect(c.storeProcessos.getById(6)?.get('checado')).toBe(true);
+    expect(c.subProcesso).toEqual([cfg(10, 1)]);
+    expect(_notificacao.Msg).toHaveBeenCalledWith(expect.objectContaining({ msg: MSG_FALHA_SALVAR }));
+  });
+
+  it('a tap on the description of a sub-process that is off opens nothing and sends nothing', async () => {
+    const lista = await abrirProcesso([]);
+    c.subprocessoClic(lista, lista.getRows()[0], document.body, false);
+    expect(servico.salvarConfiguracoes).not.toHaveBeenCalled();
+    expect(c.recebimento).toBeDefined();
+    expect(c.subprocessoEditing).toBe(0);
+  });
+});
+
+describe('receive screen', () => {
+  async function abrirRecebimento(lista: Configuracao[]) {
+    const view = await abrirProcesso(lista);
+    vi.mocked(servico.salvarConfiguracoes).mockImplementation(async (_p, _e, l) => ok([...l]));
+    const [sub51] = view.getRows();
+    c.subprocessoClic(view, sub51, document.body, sub51.get('checado') === false);
+    const rec = c.recebimento as import('../receive/Recebimento.ts').Recebimento;
+    return { rec, tela: rec.getTela() };
+  }
+  const alvo = (cls: string) => Object.assign(document.createElement('div'), { className: cls });
+
+  it('switching a sub-process on appends its first setting and saves it', async () => {
+    await abrirRecebimento([]);
+    const [, , enviada] = vi.mocked(servico.salvarConfiguracoes).mock.calls[0];
+    expect(enviada).toEqual([
+      {
+        codigoNotificacaoSubProcesso: 51,
+        flagAtivo: 1,
+        codigoNotificacao: 6,
+        codigoEmpresa: 1,
+        codigoNotificacaoPerioticidade: 1,
+        codigoNotificacaoTipoAlerta: 3,
+        codigoTipoNotificacao: null,
+        codigoUsuario: 1,
+        dataMomento: null,
+      },
+    ]);
+  });
+
+  it('a tap beside the switch of a receive-by row that is off changes no setting', async () => {
+    const { rec } = await abrirRecebimento([cfg(51, 1), cfg(51, 2)]);
+    const email = rec.storeReceberPor.getById(2);
+    email?.set('checado', false);
+    const antes = structuredClone(c.subProcesso);
+    rec.tipoNotificacao(email as never, alvo('descricao'));
+    expect(c.subProcesso).toEqual(antes);
+    rec.tipoNotificacao(email as never, alvo('toggle-area'));
+    expect(c.subProcesso.filter((s) => s.codigoNotificacaoSubProcesso === 51)).toHaveLength(2);
+  });
+
+  it.each([
+    [true, true, true],
+    [true, false, false],
+    [false, true, false],
+  ])(
+    'SALVAR with settings saved %s and buyer saved %s tells success: %s',
+    async (settings, buyer, sucesso) => {
+      const { rec, tela } = await abrirRecebimento([cfg(51, 1, { codigoNotificacaoPerioticidade: 1 })]);
+      rec.tipoNotificacao(rec.storeReceberPor.getById(1) as never, alvo('descricao'));
+      await vi.waitFor(() => expect(comprador.adquirirConfiguracaoComprador).toHaveBeenCalled());
+      await vi.waitFor(() => expect(tela.campoPesquisaComprador.getValue()).toBe('ANA LIMA'));
+      vi.mocked(servico.salvarConfiguracoes).mockResolvedValue(settings ? ok([]) : falha);
+      vi.mocked(comprador.salvarConfiguracaoComprador).mockResolvedValue(buyer ? ok({}) : falha);
+      vi.mocked(_notificacao.Msg).mockClear();
+      await rec.salvar();
+      const avisos = vi.mocked(_notificacao.Msg).mock.calls.map(([o]) => o?.msg);
+      expect(avisos.includes('SALVO COM SUCESSO.')).toBe(sucesso);
+    },
+  );
+
+  it('a weekly setting without its day is not saved', async () => {
+    const { rec } = await abrirRecebimento([
+      cfg(51, 1, { codigoNotificacaoPerioticidade: 3, hora: '08:00' }),
+    ]);
+    rec.tipoNotificacao(rec.storeReceberPor.getById(1) as never, alvo('descricao'));
+    vi.mocked(servico.salvarConfiguracoes).mockClear();
+    await rec.salvar();
+    expect(servico.salvarConfiguracoes).not.toHaveBeenCalled();
+    expect(_notificacao.Msg).toHaveBeenCalledWith(
+      expect.objectContaining({ msg: 'INFORME O DIA EM QUE DESEJA RECEBER A NOTIFICAÇÃO.' }),
+    );
+  });
+});
