@@ -1,21 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-
-/** Drags a wheel by a number of rows (up brings later rows) and lets go once it stopped. */
-async function dragWheel(page: Page, wheel: Locator, rows: number): Promise<void> {
-  const box = await wheel.boundingBox();
-  if (!box) throw new Error('wheel not shown');
-  const rowHeight = await wheel
-    .locator('.x-picker-item')
-    .first()
-    .evaluate((el) => (el as HTMLElement).offsetHeight);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y - rows * rowHeight, { steps: 12 });
-  await page.waitForTimeout(250);
-  await page.mouse.up();
-}
+import { expect, test } from '@playwright/test';
+import { dragWheel } from './harness/page.ts';
 
 test.use({ timezoneId: 'America/Sao_Paulo' });
 

@@ -1,57 +1,14 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { BUILD_VERSAO, VERSAO } from '../src/core/versionCheck/versionCheck.ts';
-import { openHarness } from './harness/page.ts';
-
-/** A device that already reached this server: its address and the version check's answers. */
-async function prepareDevice(page: Page, baseURL: string): Promise<void> {
-  await openHarness(page);
-  const entries: Array<[string, string]> = [
-    ['ip_servidor', baseURL],
-    ['dsn_server', new URL(baseURL).host],
-    ['token_server', 'kelto-simulador'],
-    ['versao_facade', '1'],
-    ['versao_aplicacao', String(VERSAO)],
-    ['build_versao', String(BUILD_VERSAO)],
-  ];
-  await page.evaluate((list) => {
-    for (const [key, value] of list) window.harness.storage.set(key, value);
-  }, entries);
-}
-
-async function entrar(page: Page): Promise<void> {
-  const login = page.locator('.x-login');
-  await expect(login).toBeVisible();
-  await login.locator('input[name=usuario]').fill('demo');
-  const senha = login.locator('input[name=senha]');
-  await senha.fill('demo1234');
-  await senha.press('End');
-  await login.getByText('ENTRAR', { exact: true }).click();
-}
-
-async function dragWheel(page: Page, wheel: Locator, rows: number): Promise<void> {
-  const box = await wheel.boundingBox();
-  if (!box) throw new Error('wheel not shown');
-  const rowHeight = await wheel
-    .locator('.x-picker-item')
-    .first()
-    .evaluate((el) => (el as HTMLElement).offsetHeight);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y - rows * rowHeight, { steps: 12 });
-  await page.waitForTimeout(250);
-  await page.mouse.up();
-}
+import { expect, type Page, test } from '@playwright/test';
+import { dragWheel, entrarDemo, seedDevice } from './harness/page.ts';
 
 const mascara = (page: Page) => page.locator('.msg-load-splash');
 
 test('notification settings and history from the menu', async ({ page, baseURL }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await prepareDevice(page, baseURL ?? '');
+  await seedDevice(page, baseURL ?? '');
   await page.goto('/');
-  await entrar(page);
+  await entrarDemo(page);
 
   const principal = page.locator('.x-principal');
   const linhas = principal.locator('.x-menutouchtree .x-list-item');

@@ -1,22 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-
-/** Drags a wheel with the mouse by a number of rows (up brings later rows) and lets go once it stopped. */
-async function dragWheel(page: Page, wheel: Locator, rows: number): Promise<void> {
-  const box = await wheel.boundingBox();
-  if (!box) throw new Error('wheel not shown');
-  const rowHeight = await wheel
-    .locator('.x-picker-item')
-    .first()
-    .evaluate((el) => (el as HTMLElement).offsetHeight);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y - rows * rowHeight, { steps: 12 });
-  // A finger that stopped before lifting does not flick.
-  await page.waitForTimeout(250);
-  await page.mouse.up();
-}
+import { expect, type Locator, test } from '@playwright/test';
+import { dragWheel } from './harness/page.ts';
 
 test('a slot picker confirms the dragged hour into its field', async ({ page }) => {
   await page.goto('/e2e/pages/picker.html');

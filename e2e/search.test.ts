@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { appHeaders, DEMO_LOGIN, DEMO_SENHA } from '../simulator/testServer.ts';
-import { BUILD_VERSAO, VERSAO } from '../src/core/versionCheck/versionCheck.ts';
+import { deviceEntries } from './harness/page.ts';
 
 const PAGINA = '/e2e/pages/search.html';
 
@@ -14,16 +14,7 @@ async function abrir(page: Page, baseURL: string): Promise<void> {
   const { ticketAcesso } = (await login.json()) as { ticketAcesso: string };
   await page.goto(PAGINA);
   await page.waitForFunction(() => window.searchHarness !== undefined);
-  const entries: Array<[string, string]> = [
-    ['ip_servidor', baseURL],
-    ['dsn_server', new URL(baseURL).host],
-    ['token_server', 'kelto-simulador'],
-    ['versao_facade', '1'],
-    ['versao_aplicacao', String(VERSAO)],
-    ['build_versao', String(BUILD_VERSAO)],
-    ['ticket_acesso', ticketAcesso],
-  ];
-  await page.evaluate((e) => window.searchHarness.mount(e), entries);
+  await page.evaluate((e) => window.searchHarness.mount(e), deviceEntries(baseURL, { ticket: ticketAcesso }));
 }
 
 const linhas = (page: Page) => page.evaluate(() => window.searchHarness.linhas());

@@ -1,31 +1,9 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { BUILD_VERSAO, VERSAO } from '../src/core/versionCheck/versionCheck.ts';
-import { openHarness } from './harness/page.ts';
+import { DEMO_LOGIN } from '../simulator/testServer.ts';
+import { entrarDemo, openHarness, seedDevice } from './harness/page.ts';
 
-const USUARIO = 'demo';
-const SENHA = 'demo1234';
 const NOME_USUARIO = 'USUÁRIO DEMONSTRAÇÃO';
 const MENU = '/bs/menuService/adquirir';
-
-/** What a device that already reached this server keeps: its address and the answers of the version check. */
-function serverEntries(baseURL: string): Array<[string, string]> {
-  return [
-    ['ip_servidor', baseURL],
-    // The server's DNS name (host and port): the facade and the modules are reached through it.
-    ['dsn_server', new URL(baseURL).host],
-    ['token_server', 'kelto-simulador'],
-    ['versao_facade', '1'],
-    ['versao_aplicacao', String(VERSAO)],
-    ['build_versao', String(BUILD_VERSAO)],
-  ];
-}
-
-async function prepareDevice(page: Page, baseURL: string): Promise<void> {
-  await openHarness(page);
-  await page.evaluate((entries) => {
-    for (const [key, value] of entries) window.harness.storage.set(key, value);
-  }, serverEntries(baseURL));
-}
 
 /** A stored entry as the app reads it, through a harness page beside the app's (the network must be on). */
 async function readStored(context: BrowserContext, key: string): Promise<string | null> {
@@ -36,21 +14,6 @@ async function readStored(context: BrowserContext, key: string): Promise<string 
   } finally {
     await page.close();
   }
-}
-
-/**
- * Fills in the credentials; the key release that ends typing marks the password as typed (the form
- * follows the password's key releases). The fields are filled whole, so the start-up's move of the
- * cursor to the user field cannot split the text between them.
- */
-async function entrar(page: Page): Promise<void> {
-  const login = page.locator('.x-login');
-  await expect(login).toBeVisible();
-  await login.locator('input[name=usuario]').fill(USUARIO);
-  const senha = login.locator('input[name=senha]');
-  await senha.fill(SENHA);
-  await senha.press('End');
-  await login.getByText('ENTRAR', { exact: true }).click();
 }
 
 function telaPrincipal(page: Page) {
@@ -74,12 +37,12 @@ test.describe('the shell', () => {
   }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await prepareDevice(page, baseURL ?? '');
+    await seedDevice(page, baseURL ?? '');
 
     // Online login: the main screen with the user's toolbar and the menu the server granted.
     await page.goto('/');
     const menuOnline = page.waitForResponse((r) => r.url().endsWith(MENU));
-    await entrar(page);
+    await entrarDemo(page);
     const grupos = (await (await menuOnline).json()) as Array<{ subMenus: unknown[] }>;
     expect(grupos.length).toBeGreaterThan(5);
     expect(grupos.every((g) => g.subMenus.length > 0)).toBe(true);
@@ -126,7 +89,7 @@ test.describe('the shell', () => {
     await expect(favoritos.filter({ hasText: 'HISTÓRICO DE NOTIFICAÇÕES' })).toHaveCount(0);
     await tela.abaMenu.click();
     await expect(tela.principal.locator('.x-menutouchtree')).toBeVisible();
-    expect(await readStored(context, 'login_usuario')).toBe(USUARIO);
+    expect(await readStored(context, 'login_usuario')).toBe(DEMO_LOGIN);
 
     // The user pop-up switches the default company: the server is told, the choice is stored.
     await tela.toolbar.locator('.icon-usuario-2').click();
@@ -170,7 +133,7 @@ test.describe('the shell', () => {
     await context.setOffline(true);
     // The remembered account's ENTRAR asks for the password: the browser has no fingerprint facility.
     if (await contas.isVisible()) await contas.locator('.botao-entrar-conta').click();
-    await entrar(page);
+    await entrarDemo(page);
     await expect(tela.principal).toBeVisible();
     await expect(mascara(page)).toBeHidden();
     await expect(tela.toolbar).toContainText(NOME_USUARIO);

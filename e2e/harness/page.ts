@@ -1,4 +1,6 @@
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { DEMO_LOGIN, DEMO_SENHA } from '../../simulator/testServer.ts';
+import { BUILD_VERSAO, VERSAO } from '../../src/core/versionCheck/versionCheck.ts';
 import { decryptOpenSsl } from '../../src/platform/crypto/index.ts';
 
 /** The harness page's address, on the app's origin. */
@@ -35,4 +37,73 @@ export function decryptEntries(
     else undecryptable.push(key);
   }
   return { plain, undecryptable };
+}
+
+/**
+ * What a device that already reached this server keeps: its address and the version check's answers,
+ * and the ticket of a session when given.
+ */
+export function deviceEntries(
+  baseURL: string,
+  { ticket }: { ticket?: string } = {},
+): Array<[string, string]> {
+  const entries: Array<[string, string]> = [
+    ['ip_servidor', baseURL],
+    // The server's DNS name (host and port): the facade and the modules are reached through it.
+    ['dsn_server', new URL(baseURL).host],
+    ['token_server', 'kelto-simulador'],
+    ['versao_facade', '1'],
+    ['versao_aplicacao', String(VERSAO)],
+    ['build_versao', String(BUILD_VERSAO)],
+  ];
+  if (ticket !== undefined) entries.push(['ticket_acesso', ticket]);
+  return entries;
+}
+
+/** Writes the device entries into the encrypted store through the harness page. */
+export async function seedDevice(
+  page: Page,
+  baseURL: string,
+  options: { ticket?: string } = {},
+): Promise<void> {
+  await openHarness(page);
+  await page.evaluate(
+    (entries) => {
+      for (const [key, value] of entries) window.harness.storage.set(key, value);
+    },
+    deviceEntries(baseURL, options),
+  );
+}
+
+/**
+ * Fills in the demo credentials and taps ENTRAR; the key release that ends typing marks the password as
+ * typed (the form follows the password's key releases). The fields are filled whole, so the start-up's
+ * move of the cursor to the user field cannot split the text between them.
+ */
+export async function entrarDemo(page: Page): Promise<void> {
+  const login = page.locator('.x-login');
+  await expect(login).toBeVisible();
+  await login.locator('input[name=usuario]').fill(DEMO_LOGIN);
+  const senha = login.locator('input[name=senha]');
+  await senha.fill(DEMO_SENHA);
+  await senha.press('End');
+  await login.getByText('ENTRAR', { exact: true }).click();
+}
+
+/** Drags a wheel with the mouse by a number of rows (up brings later rows) and lets go once it stopped. */
+export async function dragWheel(page: Page, wheel: Locator, rows: number): Promise<void> {
+  const box = await wheel.boundingBox();
+  if (!box) throw new Error('wheel not shown');
+  const rowHeight = await wheel
+    .locator('.x-picker-item')
+    .first()
+    .evaluate((el) => (el as HTMLElement).offsetHeight);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - rows * rowHeight, { steps: 12 });
+  // A finger that stopped before lifting does not flick.
+  await page.waitForTimeout(250);
+  await page.mouse.up();
 }

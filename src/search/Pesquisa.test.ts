@@ -9,11 +9,7 @@ import { ScriptedHttpClient } from '../platform/http/ScriptedHttpClient.ts';
 import { PesquisaPadrao, registrarDefinicao } from './definicoes/index.ts';
 import { Pesquisa } from './Pesquisa.ts';
 
-vi.mock('../core/notices/index.ts', () => ({
-  _notificacao: { Msg: vi.fn(), MsgConfirmacao: vi.fn() },
-  setMask: vi.fn(),
-  functionErrorSqlite: vi.fn(),
-}));
+vi.mock('../core/notices/index.ts', async () => (await import('../core/notices/testing.ts')).noticesMock());
 
 class PesquisaTesteMulti extends PesquisaPadrao {
   override multiSelecao = true;

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CelulaPesquisa, type FiltroEntrada, type LinhaPesquisa } from '../components/fields/index.ts';
-import { startWireTest, type WireTest } from '../core/server/testing.ts';
+import { useWireTest } from '../core/server/testing.ts';
 import { criarDefinicao, nomesDefinicoes, type PesquisaPadrao } from './definicoes/index.ts';
 import { aplicarUmaLinha, aplicarVariasLinhas } from './escolha.ts';
 import {
@@ -14,19 +14,9 @@ import {
 import { pesquisarDireto } from './servicoPesquisa.ts';
 import { criarStorePesquisa } from './storePesquisa.ts';
 
-vi.mock('../core/notices/index.ts', () => ({
-  _notificacao: { Msg: vi.fn(), MsgConfirmacao: vi.fn() },
-  setMask: vi.fn(),
-  functionErrorSqlite: vi.fn(),
-}));
+vi.mock('../core/notices/index.ts', async () => (await import('../core/notices/testing.ts')).noticesMock());
 
-let wire: WireTest;
-beforeAll(async () => {
-  wire = await startWireTest();
-  wire.resetDevice();
-  await wire.login();
-});
-afterAll(() => wire.stop());
+useWireTest({ login: true, once: true });
 
 const definicao = (nome: string) => criarDefinicao(nome) as PesquisaPadrao;
 

@@ -9,11 +9,7 @@ import { paramEntries } from '../platform/http/HttpClient.ts';
 import { ScriptedHttpClient } from '../platform/http/ScriptedHttpClient.ts';
 import { Pesquisa } from './Pesquisa.ts';
 
-vi.mock('../core/notices/index.ts', () => ({
-  _notificacao: { Msg: vi.fn(), MsgConfirmacao: vi.fn() },
-  setMask: vi.fn(),
-  functionErrorSqlite: vi.fn(),
-}));
+vi.mock('../core/notices/index.ts', async () => (await import('../core/notices/testing.ts')).noticesMock());
 
 const linhas = (n: number, desde = 1): LinhaPesquisa[] =>
   Array.from({ length: n }, (_, i) => ({ id: desde + i, razaoSocial: `COMPRADOR ${desde + i}` }));

@@ -1,27 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startWireTest, type WireTest } from '../core/server/testing.ts';
+import { describe, expect, it, vi } from 'vitest';
+import { useWireTest } from '../core/server/testing.ts';
 import { PesquisaNomeComprador } from './definicoes/index.ts';
 import { criarRequisicao, lerLinhas } from './requisicao.ts';
 import { pesquisarDireto } from './servicoPesquisa.ts';
 import { criarStorePesquisa } from './storePesquisa.ts';
 
-vi.mock('../core/notices/index.ts', () => ({
-  _notificacao: { Msg: vi.fn(), MsgConfirmacao: vi.fn() },
-  setMask: vi.fn(),
-  functionErrorSqlite: vi.fn(),
-}));
+vi.mock('../core/notices/index.ts', async () => (await import('../core/notices/testing.ts')).noticesMock());
 
-let wire: WireTest;
-beforeAll(async () => {
-  wire = await startWireTest();
-});
-afterAll(() => wire.stop());
-beforeEach(async () => {
-  await wire.reset();
-  wire.resetDevice();
-  await wire.login();
-});
+useWireTest({ login: true });
 
 function requisicao(extra: Record<string, unknown> = {}) {
   const definicao = new PesquisaNomeComprador();

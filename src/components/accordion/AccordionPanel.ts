@@ -11,7 +11,8 @@ import {
 import {
   GUARD_MS,
   isChanging,
-  resizeBy,
+  release,
+  resizeSection,
   scrollIntoViewThenRelease,
   scrollingParent,
   setChanging,
@@ -110,23 +111,18 @@ export class AccordionPanel extends Container<AccordionPanelEvents> {
   }
 
   collapse(): void {
-    const container = this.getParent();
-    if (container) resizeBy(container, -(this.fullHeight - CONTAINER_ALLOWANCE));
-    this.setHeight(COLLAPSED_HEIGHT);
+    const container = resizeSection(this, -(this.fullHeight - CONTAINER_ALLOWANCE), COLLAPSED_HEIGHT);
     this.content.addCls(CONTENT_COLLAPSED);
     this.titleButton.replaceCls(ICON_EXPANDED, ICON_COLLAPSED);
     this.expanded = false;
     this.defer(() => {
-      container?.enable();
-      setChanging(container, false);
+      release(container);
       this.fireEvent('collapse', this);
     }, GUARD_MS);
   }
 
   expand(): void {
-    const container = this.getParent();
-    if (container) resizeBy(container, this.fullHeight - CONTAINER_ALLOWANCE);
-    this.setHeight(this.fullHeight);
+    resizeSection(this, this.fullHeight - CONTAINER_ALLOWANCE, this.fullHeight);
     this.titleButton.replaceCls(ICON_COLLAPSED, ICON_EXPANDED);
     this.content.removeCls(CONTENT_COLLAPSED);
     this.expanded = true;

@@ -12,7 +12,8 @@ import {
 import {
   GUARD_MS,
   isChanging,
-  resizeBy,
+  release,
+  resizeSection,
   scrollIntoViewThenRelease,
   scrollingParent,
   setChanging,
@@ -90,22 +91,15 @@ export class AccordionPanelFiltros extends Container<AccordionPanelFiltrosEvents
   }
 
   collapse(): void {
-    const parent = this.getParent();
-    if (parent) resizeBy(parent, -(this.fullHeight - COLLAPSED_HEIGHT));
-    this.setHeight(COLLAPSED_HEIGHT);
+    const parent = resizeSection(this, -(this.fullHeight - COLLAPSED_HEIGHT), COLLAPSED_HEIGHT);
     this.content.hide();
     this.button.replaceCls(ICON_EXPANDED, ICON_COLLAPSED);
     this.expanded = false;
-    this.defer(() => {
-      parent?.enable();
-      setChanging(parent, false);
-    }, GUARD_MS);
+    this.defer(() => release(parent), GUARD_MS);
   }
 
   expand(): void {
-    const parent = this.getParent();
-    if (parent) resizeBy(parent, this.fullHeight - COLLAPSED_HEIGHT);
-    this.setHeight(this.fullHeight);
+    resizeSection(this, this.fullHeight - COLLAPSED_HEIGHT, this.fullHeight);
     this.content.show();
     this.autoScrollOnExpand();
     this.button.replaceCls(ICON_COLLAPSED, ICON_EXPANDED);

@@ -31,6 +31,20 @@ export function resizeBy(container: Component, delta: number): void {
   container.setHeight(drawnHeight(container) + delta);
 }
 
+/** The section goes to `height` and its container grows (or, negative, shrinks) by `delta`. */
+export function resizeSection(section: Component, delta: number, height: number): Component | null {
+  const container = section.getParent();
+  if (container) resizeBy(container, delta);
+  section.setHeight(height);
+  return container;
+}
+
+/** The container takes taps again and its next section may change. */
+export function release(container: Component | null): void {
+  container?.enable();
+  setChanging(container, false);
+}
+
 /** The panel that holds the container and scrolls, with its scroller. */
 export function scrollingParent(
   container: Component | null,
@@ -57,9 +71,6 @@ export function scrollIntoViewThenRelease(
   owner.defer(() => {
     container.disable();
     scroller.scrollBy(0, distance);
-    owner.defer(() => {
-      container.enable();
-      setChanging(container, false);
-    }, AFTER_SCROLL_MS);
+    owner.defer(() => release(container), AFTER_SCROLL_MS);
   }, SCROLL_DELAY_MS);
 }

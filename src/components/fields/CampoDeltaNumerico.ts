@@ -1,8 +1,8 @@
 import { parseNumerico } from '../../core/util/formatting.ts';
-import { type Observable, registerWidget } from '../../framework/index.ts';
-import { platform } from '../../platform/index.ts';
+import { registerWidget } from '../../framework/index.ts';
 import { CampoGenerico, type CampoGenericoConfig, type CampoGenericoEvents } from './CampoGenerico.ts';
 import { botaoEditar, botaoInfo, caixaTexto } from './children.ts';
+import { FOCO_ATRASO_MS, fireTextoAlterado, focarPeloLapis } from './focoNumerico.ts';
 import { isEnter, isErase, KEY_BACKSPACE, somenteDigitos } from './keys.ts';
 import { formaExibida } from './mascaraNumerica.ts';
 import type { TextBox } from './TextBox.ts';
@@ -21,8 +21,6 @@ export interface CampoDeltaNumericoConfig extends CampoGenericoConfig<CampoDelta
   showClearIcon?: boolean;
   showButton?: boolean;
 }
-
-const FOCO_ATRASO_MS = 200;
 
 // Both platform key tables: the phone keypads send their own codes for the same keys.
 const SEPARADORES = new Set([110, 188, 194, 190]);
@@ -115,7 +113,7 @@ export class CampoDeltaNumerico extends CampoGenerico<CampoDeltaNumericoEvents> 
     caixa.on('blur', (box) => this.aoSair(box), owner);
     caixa.on('clearicontap', (box) => this.aoLimpar(box), owner);
     caixa.on('labeltap', () => this.defer(() => this.focus(), FOCO_ATRASO_MS), owner);
-    this.getActionButton()?.on('tap', () => this.focarPeloLapis(), owner);
+    this.getActionButton()?.on('tap', () => focarPeloLapis(this), owner);
   }
 
   getCasasDecimais(): number {
@@ -209,7 +207,7 @@ export class CampoDeltaNumerico extends CampoGenerico<CampoDeltaNumericoEvents> 
       return;
     }
     this.mostrar(caixa, mascaraDelta(texto, this.valorMaximo, this.casasDecimais));
-    this.fireValorAlterado(caixa.getValue());
+    fireTextoAlterado(this, caixa.getValue());
   }
 
   // ---- focus and clearing
@@ -223,33 +221,16 @@ export class CampoDeltaNumerico extends CampoGenerico<CampoDeltaNumericoEvents> 
     if (!this.disableMask) return;
     this.mostrar(caixa, formatarDelta(caixa.getValue(), this.casasDecimais));
     this.fireEvent('afterformat', this, caixa.getValue());
-    this.fireValorAlterado(caixa.getValue());
+    fireTextoAlterado(this, caixa.getValue());
   }
 
   private aoLimpar(caixa: TextBox): void {
     this.mostrar(caixa, formaExibida(0, this.casasDecimais));
-    this.fireValorAlterado(caixa.getValue());
+    fireTextoAlterado(this, caixa.getValue());
   }
 
   private mostrar(caixa: TextBox, texto: string): void {
     caixa.setValue(texto, true);
-  }
-
-  // Like the other numeric fields, the text goes twice in `valuechanged`, not a key and a row.
-  private fireValorAlterado(texto: string): void {
-    (this as unknown as Observable).fireEvent('valuechanged', this, texto, texto);
-  }
-
-  private focarPeloLapis(): void {
-    const ios = platform.device.os === 'ios';
-    if (ios) this.focus();
-    this.defer(() => {
-      const input = this.getTextField()?.input;
-      if (!input) return;
-      if (!ios) this.focus();
-      const fim = input.value.length;
-      input.setSelectionRange(fim, fim);
-    }, FOCO_ATRASO_MS);
   }
 }
 

@@ -10,9 +10,9 @@ import {
   type Size,
   type WidgetConfig,
 } from '../../framework/index.ts';
+import { ComCampoPesquisa } from './origemPesquisa.ts';
 import type { TextBox } from './TextBox.ts';
 import type {
-  AcoesFinais,
   ConfigPesquisa,
   EntradaValor,
   FiltroEntrada,
@@ -75,7 +75,6 @@ export interface CampoGenericoConfig<E extends CampoGenericoEvents = CampoGeneri
 export const CLS_INVALIDO = 'campopesquisa-invalido';
 export const CLS_OBRIGATORIO = 'label-campopesquisa-obrigatorio';
 export const CLS_FOCO = 'borda-azul';
-export const TITULO_PROGRAMA_PADRAO = 'Não Definido, verifique!';
 const CLS_PADRAO = 'campo-formulario';
 
 function isObjetoChaves(v: EntradaValor): v is Extract<EntradaValor, { chaves: unknown }> {
@@ -89,7 +88,7 @@ function isObjetoChaves(v: EntradaValor): v is Extract<EntradaValor, { chaves: u
  * `items`; the base finds them by item id.
  */
 export class CampoGenerico<E extends CampoGenericoEvents = CampoGenericoEvents>
-  extends Container<E>
+  extends ComCampoPesquisa(Container)<E>
   implements OrigemPesquisa
 {
   static override readonly xtype: string = 'campogenerico';
@@ -112,16 +111,7 @@ export class CampoGenerico<E extends CampoGenericoEvents = CampoGenericoEvents>
   protected mensagemValidacao: string;
   protected validaValor: boolean;
   protected apenasInformativo: boolean;
-  protected valor: ValorCampo;
-  protected valorChave: string;
-  protected registro: RegistroCampo;
-  protected parametros: string;
-  protected titulo: string;
-  protected tituloPrograma: TituloPrograma;
-  protected pesquisaLocal: boolean;
   protected guardaSelecao: boolean;
-  protected acaoSelecionada: number;
-  protected acoesFinaisEspecificaPesquisa: AcoesFinais;
   protected valorPadrao: string | null;
   protected iconCamera: boolean;
   protected lastVal: EntradaValor = undefined;
@@ -148,16 +138,9 @@ export class CampoGenerico<E extends CampoGenericoEvents = CampoGenericoEvents>
     this.validaValor = config.validaValor ?? true;
     this.campoValido = config.campoValido ?? true;
     this.apenasInformativo = config.apenasInformativo === true;
-    this.valor = config.valor ?? null;
-    this.valorChave = config.valorChave ?? '';
-    this.registro = config.registro ?? null;
-    this.parametros = config.parametros ?? '';
-    this.titulo = config.titulo ?? '';
-    this.tituloPrograma = config.tituloPrograma ?? TITULO_PROGRAMA_PADRAO;
-    this.pesquisaLocal = config.pesquisaLocal === true;
+    this.lerValorCampo(config);
+    this.lerAjustesPesquisa(config);
     this.guardaSelecao = config.guardaSelecao ?? true;
-    this.acaoSelecionada = config.acaoSelecionada ?? 0;
-    this.acoesFinaisEspecificaPesquisa = config.acoesFinaisEspecificaPesquisa ?? null;
     this.valorPadrao = config.valorPadrao ?? '';
     this.iconCamera = config.iconCamera === true;
     this.dependeFixo = config.dependeFixo;
@@ -231,30 +214,6 @@ export class CampoGenerico<E extends CampoGenericoEvents = CampoGenericoEvents>
       this.campoValido = true;
       if (this.isInvalido()) this.isValid();
     }
-  }
-
-  getValor(): ValorCampo {
-    return this.valor;
-  }
-
-  setValor(valor: ValorCampo): void {
-    this.valor = valor;
-  }
-
-  getValorChave(): string {
-    return this.valorChave;
-  }
-
-  setValorChave(valorChave: string): void {
-    this.valorChave = valorChave;
-  }
-
-  getRegistro(): RegistroCampo {
-    return this.registro;
-  }
-
-  setRegistro(registro: RegistroCampo): void {
-    this.registro = registro;
   }
 
   getLastVal(): EntradaValor {
@@ -410,32 +369,16 @@ export class CampoGenerico<E extends CampoGenericoEvents = CampoGenericoEvents>
     return this.apenasInformativo;
   }
 
-  getParametros(): string {
-    return this.parametros;
-  }
-
   setParametros(parametros: string): void {
     this.parametros = parametros;
-  }
-
-  getTitulo(): string {
-    return this.titulo;
   }
 
   setTitulo(titulo: string): void {
     this.titulo = titulo;
   }
 
-  getTituloPrograma(): TituloPrograma {
-    return this.tituloPrograma;
-  }
-
   setTituloPrograma(titulo: TituloPrograma): void {
     this.tituloPrograma = titulo;
-  }
-
-  getPesquisaLocal(): boolean {
-    return this.pesquisaLocal;
   }
 
   setPesquisaLocal(flag: boolean): void {
@@ -444,18 +387,6 @@ export class CampoGenerico<E extends CampoGenericoEvents = CampoGenericoEvents>
 
   getGuardaSelecao(): boolean {
     return this.guardaSelecao;
-  }
-
-  getAcaoSelecionada(): number {
-    return this.acaoSelecionada;
-  }
-
-  setAcaoSelecionada(acao: number): void {
-    this.acaoSelecionada = acao;
-  }
-
-  getAcoesFinaisEspecificaPesquisa(): AcoesFinais {
-    return this.acoesFinaisEspecificaPesquisa;
   }
 
   getDependeFixo(): FiltroEntrada[] | undefined {

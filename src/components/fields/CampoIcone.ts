@@ -1,6 +1,6 @@
 import { type Component, registerWidget, type SafeHtml, toCss } from '../../framework/index.ts';
-import { CampoGenerico, type CampoGenericoConfig, CLS_FOCO } from './CampoGenerico.ts';
-import type { CampoLupaEvents } from './CampoLupa.ts';
+import { CampoGenerico, type CampoGenericoConfig } from './CampoGenerico.ts';
+import { type CampoLupaEvents, tocarAbrePesquisa } from './CampoLupa.ts';
 import { botaoInfo, botaoPesquisar, caixaTexto } from './children.ts';
 
 export interface CampoIconeConfig extends CampoGenericoConfig<CampoLupaEvents> {
@@ -47,16 +47,7 @@ export class CampoIcone extends CampoGenerico<CampoLupaEvents> {
     caixa.setLabelWidth(0);
     this.getLabelCampo()?.setText(this.getLabel());
     const owner = { owner: this.store };
-    caixa.on(
-      'focus',
-      () => {
-        this.addCls(CLS_FOCO);
-        this.fireEvent('tap', this);
-      },
-      owner,
-    );
-    caixa.on('blur', () => this.removeCls(CLS_FOCO), owner);
-    lupa.on('tap', () => this.fireEvent('tap', this), owner);
+    tocarAbrePesquisa(this, caixa, lupa, owner);
   }
 
   getLabelCampo(): Component | null {

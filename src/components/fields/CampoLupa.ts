@@ -1,6 +1,6 @@
 import { _R } from '../../core/messages/index.ts';
 import { _notificacao } from '../../core/notices/index.ts';
-import { type Observable, registerWidget } from '../../framework/index.ts';
+import { type Button, type ListenerOptions, type Observable, registerWidget } from '../../framework/index.ts';
 import {
   CampoGenerico,
   type CampoGenericoConfig,
@@ -24,6 +24,25 @@ export interface CampoLupaConfig extends CampoGenericoConfig<CampoLupaEvents> {
 /** Fires an event on the text box whatever its typed event map. */
 export function dispararNaCaixa(caixa: TextBox, evento: string, ...args: unknown[]): void {
   (caixa as unknown as Observable).fireEvent(evento, ...args);
+}
+
+/** Focusing the box or tapping the magnifier fires `tap`; the box is marked while it has the focus. */
+export function tocarAbrePesquisa(
+  campo: CampoGenerico<CampoLupaEvents>,
+  caixa: TextBox,
+  lupa: Button,
+  owner: ListenerOptions,
+): void {
+  caixa.on(
+    'focus',
+    () => {
+      campo.addCls(CLS_FOCO);
+      campo.fireEvent('tap', campo);
+    },
+    owner,
+  );
+  caixa.on('blur', () => campo.removeCls(CLS_FOCO), owner);
+  lupa.on('tap', () => campo.fireEvent('tap', campo), owner);
 }
 
 /** A read-only box with a magnifier: a tap on either asks the screen to open the picker it chooses. */
@@ -50,15 +69,7 @@ export class CampoLupa extends CampoGenerico<CampoLupaEvents> {
     const lupa = this.getActionButton();
     if (!caixa || !lupa) return;
     const owner = { owner: this.store };
-    caixa.on(
-      'focus',
-      () => {
-        this.addCls(CLS_FOCO);
-        this.fireEvent('tap', this);
-      },
-      owner,
-    );
-    caixa.on('blur', () => this.removeCls(CLS_FOCO), owner);
+    tocarAbrePesquisa(this, caixa, lupa, owner);
     caixa.on(
       'keydown',
       (box, e) => {
@@ -67,7 +78,6 @@ export class CampoLupa extends CampoGenerico<CampoLupaEvents> {
       owner,
     );
     caixa.on('keyup', (box, e) => this.aoSoltarTecla(box, e), owner);
-    lupa.on('tap', () => this.fireEvent('tap', this), owner);
     this.getBtnInfo()?.on(
       'tap',
       () => _notificacao.Msg({ title: _R.ATENCAO, msg: this.getMensagemValidacao() }),

@@ -7,6 +7,7 @@ import {
   CLS_FOCO,
 } from './CampoGenerico.ts';
 import { botaoEditar, botaoInfo, caixaTexto } from './children.ts';
+import { FOCO_ATRASO_MS, fireTextoAlterado, focarPeloLapis } from './focoNumerico.ts';
 import { isEnter } from './keys.ts';
 import {
   digitacaoLivre,
@@ -47,7 +48,6 @@ export interface CampoNumericoConfig extends CampoGenericoConfig<CampoNumericoEv
   labelMaxWidth?: Size;
 }
 
-const FOCO_ATRASO_MS = 200;
 const LIMITE_PADRAO = 23;
 
 /**
@@ -141,7 +141,7 @@ export class CampoNumerico extends CampoGenerico<CampoNumericoEvents> {
     caixa.on('clearicontap', (box) => this.aoLimpar(box), owner);
     caixa.on('labeltap', () => this.defer(() => this.focus(), FOCO_ATRASO_MS), owner);
     caixa.on('painted', (box) => this.tecladoDecimal(box as TextBox), owner);
-    this.getActionButton()?.on('tap', () => this.focarPeloLapis(), owner);
+    this.getActionButton()?.on('tap', () => focarPeloLapis(this), owner);
   }
 
   // ---- the number rules
@@ -230,30 +230,13 @@ export class CampoNumerico extends CampoGenerico<CampoNumericoEvents> {
       this.fireEvent('afterformat', this, caixa.getValue());
     }
     this.removeCls(CLS_FOCO);
-    this.fireValorAlterado(caixa.getValue());
+    fireTextoAlterado(this, caixa.getValue());
   }
 
   private aoLimpar(caixa: TextBox): void {
     caixa.setValue(this.valueOnClarIconTap ?? '', true);
     this.lastVal = '';
-    this.fireValorAlterado(caixa.getValue());
-  }
-
-  // The numeric fields tell their text twice in `valuechanged`, not a key and a row.
-  private fireValorAlterado(texto: string): void {
-    (this as unknown as Observable).fireEvent('valuechanged', this, texto, texto);
-  }
-
-  private focarPeloLapis(): void {
-    const ios = platform.device.os === 'ios';
-    if (ios) this.focus();
-    this.defer(() => {
-      const input = this.getTextField()?.input;
-      if (!input) return;
-      if (!ios) this.focus();
-      const fim = input.value.length;
-      input.setSelectionRange(fim, fim);
-    }, FOCO_ATRASO_MS);
+    fireTextoAlterado(this, caixa.getValue());
   }
 
   /** The decimal keypad with a comma: input mode always, and on iOS the attributes its web view reads. */

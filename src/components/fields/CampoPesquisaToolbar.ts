@@ -8,16 +8,9 @@ import {
   registerWidget,
   trustedMarkup,
 } from '../../framework/index.ts';
-import { CLS_INVALIDO, TITULO_PROGRAMA_PADRAO } from './CampoGenerico.ts';
-import type {
-  AcoesFinais,
-  ConfigPesquisa,
-  EntradaValor,
-  OrigemPesquisa,
-  RegistroCampo,
-  TituloPrograma,
-  ValorCampo,
-} from './types.ts';
+import { CLS_INVALIDO } from './CampoGenerico.ts';
+import { ComCampoPesquisa } from './origemPesquisa.ts';
+import type { ConfigPesquisa, EntradaValor, OrigemPesquisa, ValorCampo } from './types.ts';
 
 export type CampoPesquisaToolbarEvents = ButtonEvents & {
   /** Opens the search screen for the button; a tap fires it unless the program fires it itself. */
@@ -55,26 +48,17 @@ function textoDaEntrada(v: EntradaValor): string | null {
 }
 
 /** A search field shown as a toolbar button: a tap opens the search screen, the choice sets its key. */
-export class CampoPesquisaToolbar extends Button implements OrigemPesquisa {
+export class CampoPesquisaToolbar extends ComCampoPesquisa(Button) implements OrigemPesquisa {
   static override readonly xtype: string = 'campopesquisatoolbar';
 
   declare readonly eventMap?: CampoPesquisaToolbarEvents;
   readonly name: string;
-  private readonly parametros: string;
-  private readonly titulo: string;
-  private readonly tituloPrograma: TituloPrograma;
-  private readonly pesquisaLocal: boolean;
-  private acaoSelecionada: number;
-  private readonly acoesFinais: AcoesFinais;
   private readonly obrigatorio: boolean;
   private readonly alterarText: boolean;
   private readonly bodyText: string;
   private readonly placeHolder: string;
   private readonly valorPadrao: string;
   private readonly utilizarEventoMostrarFormulario: boolean;
-  private valor: ValorCampo;
-  private valorChave: string;
-  private registro: RegistroCampo = null;
 
   constructor(config: CampoPesquisaToolbarConfig = {}) {
     const { clsMinimo, listeners, ...rest } = config;
@@ -87,20 +71,14 @@ export class CampoPesquisaToolbar extends Button implements OrigemPesquisa {
     });
     this.addCls(clsMinimo ?? CLS_BOTAO);
     this.name = config.name ?? 'pedido';
-    this.parametros = config.parametros ?? '';
-    this.titulo = config.titulo ?? '';
-    this.tituloPrograma = config.tituloPrograma ?? TITULO_PROGRAMA_PADRAO;
-    this.pesquisaLocal = config.pesquisaLocal === true;
-    this.acaoSelecionada = config.acaoSelecionada ?? 0;
-    this.acoesFinais = config.acoesFinaisEspecificaPesquisa ?? null;
+    this.lerAjustesPesquisa(config);
     this.obrigatorio = config.obrigatorio === true;
     this.alterarText = config.alterarText === true;
     this.bodyText = config.bodyText ?? _R.BOTAO_PESQUISA_PEDIDOS;
     this.placeHolder = config.placeHolder ?? '';
     this.valorPadrao = config.valorPadrao ?? '';
     this.utilizarEventoMostrarFormulario = config.utilizarEventoMostrarFormulario === true;
-    this.valor = config.valor ?? null;
-    this.valorChave = config.valorChave ?? '';
+    this.lerValorCampo(config);
     this.setTexto(_R.PEDIDOS);
     if (config.apenasInformativo) this.disable();
     // Registered after the configured listeners: a program's tap listener that returns false stops it.
@@ -148,60 +126,8 @@ export class CampoPesquisaToolbar extends Button implements OrigemPesquisa {
     return valido;
   }
 
-  getValor(): ValorCampo {
-    return this.valor;
-  }
-
-  setValor(valor: ValorCampo): void {
-    this.valor = valor;
-  }
-
-  getValorChave(): string {
-    return this.valorChave;
-  }
-
-  setValorChave(valorChave: string): void {
-    this.valorChave = valorChave;
-  }
-
-  getRegistro(): RegistroCampo {
-    return this.registro;
-  }
-
-  setRegistro(registro: RegistroCampo): void {
-    this.registro = registro;
-  }
-
   getValorPadrao(): string {
     return this.valorPadrao.trim();
-  }
-
-  getParametros(): string {
-    return this.parametros;
-  }
-
-  getTitulo(): string {
-    return this.titulo;
-  }
-
-  getTituloPrograma(): TituloPrograma {
-    return this.tituloPrograma;
-  }
-
-  getPesquisaLocal(): boolean {
-    return this.pesquisaLocal;
-  }
-
-  getAcoesFinaisEspecificaPesquisa(): AcoesFinais {
-    return this.acoesFinais;
-  }
-
-  getAcaoSelecionada(): number {
-    return this.acaoSelecionada;
-  }
-
-  setAcaoSelecionada(acao: number): void {
-    this.acaoSelecionada = acao;
   }
 
   isUtilizarEventoMostrarFormulario(): boolean {

@@ -13,7 +13,6 @@ export {
   CLS_INVALIDO,
   CLS_OBRIGATORIO,
   type ProxyPesquisa,
-  TITULO_PROGRAMA_PADRAO,
 } from './CampoGenerico.ts';
 export { CampoIcone, type CampoIconeConfig } from './CampoIcone.ts';
 export { CampoLupa, type CampoLupaConfig, type CampoLupaEvents } from './CampoLupa.ts';
@@ -53,6 +52,7 @@ export {
   mascaraCaixa,
   type RegraNumero,
 } from './mascaraNumerica.ts';
+export { TITULO_PROGRAMA_PADRAO } from './origemPesquisa.ts';
 export { PatternPassword } from './PatternPassword.ts';
 export { findPanelGroup, isPanelGroup, PANEL_GROUP_CLS } from './panelGroup.ts';
 export { TextBox, type TextBoxConfig, type TextBoxEvents } from './TextBox.ts';

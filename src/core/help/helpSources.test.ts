@@ -1,23 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startWireTest, type WireTest } from '../server/testing.ts';
+import { describe, expect, it, vi } from 'vitest';
+import { useWireTest } from '../server/testing.ts';
 import { helpSources } from './helpSources.ts';
 
-vi.mock('../notices/index.ts', () => ({
-  _notificacao: { Msg: vi.fn(), MsgConfirmacao: vi.fn() },
-  setMask: vi.fn(),
-  functionErrorSqlite: vi.fn(),
-}));
+vi.mock('../notices/index.ts', async () => (await import('../notices/testing.ts')).noticesMock());
 
-let wire: WireTest;
-beforeAll(async () => {
-  wire = await startWireTest();
-});
-afterAll(() => wire.stop());
-beforeEach(async () => {
-  await wire.reset();
-  wire.resetDevice();
-});
+const wire = useWireTest();
 
 describe('help sources', () => {
   it('fetches a page from the help service by its code', async () => {
@@ -26,7 +14,7 @@ describe('help sources', () => {
   });
 
   it('rejects when the help service fails, after the failure log has spoken', async () => {
-    await wire.fault('help/adquirirHelpPorIdentificador', { kind: 'status', status: 500 });
+    await wire().fault('help/adquirirHelpPorIdentificador', { kind: 'status', status: 500 });
     await expect(helpSources.fetchPage!(9)).rejects.toThrow('help 500');
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FieldConfig } from '../../framework/data/Field.ts';
 import { Model } from '../../framework/data/Model.ts';
 import type { HttpResponse } from '../../platform/http/HttpClient.ts';
@@ -13,16 +13,11 @@ import { ServerStore } from './ServerStore.ts';
 import { Service } from './Service.ts';
 import { ServiceModular } from './ServiceModular.ts';
 import { setSessionExpiredHandler } from './session.ts';
-import { startWireTest, type WireTest } from './testing.ts';
+import { useWireTest } from './testing.ts';
 
-vi.mock('../notices/index.ts', () => ({
-  _notificacao: { Msg: vi.fn(), MsgConfirmacao: vi.fn() },
-  setMask: vi.fn(),
-  functionErrorSqlite: vi.fn(),
-}));
+vi.mock('../notices/index.ts', async () => (await import('../notices/testing.ts')).noticesMock());
 
 const SERVICE = 'teste/falha';
-let wire: WireTest;
 /** What happened, in order: notices, the shell's session steps and the caller's own handler. */
 let events: string[];
 
@@ -30,17 +25,9 @@ function notice({ msg, autoClose, height }: MsgOptions): string {
   return `notice ${msg} ${autoClose === false ? 'stays' : 'closes'}${height ? ` ${height}` : ''}`;
 }
 
-beforeAll(async () => {
-  wire = await startWireTest();
-});
-afterAll(() => {
-  setSessionExpiredHandler(null);
-  return wire.stop();
-});
+const wire = useWireTest();
+afterAll(() => setSessionExpiredHandler(null));
 beforeEach(async () => {
-  vi.clearAllMocks();
-  await wire.reset();
-  wire.resetDevice();
   events = [];
   vi.mocked(_notificacao.Msg).mockImplementation((options = {}) => void events.push(notice(options)));
   setSessionExpiredHandler({
@@ -137,7 +124,7 @@ const CASES = Object.entries(EXPECTED).flatMap(([route, byStatus]) =>
 describe('failures by status and route (release build)', () => {
   it.each(CASES)('%s, status %i', async (route, status, expected) => {
     const log = vi.spyOn(console, 'log');
-    await wire.fault(SERVICE, FAULTS[status]);
+    await wire().fault(SERVICE, FAULTS[status]);
     const response = await request(route);
     expect(response.status).toBe(status);
     expect(events).toEqual(expected);
@@ -157,13 +144,13 @@ describe('failures by status and route (release build)', () => {
   });
 
   it('a 401 without a readable mensagem still closes and logs out, with the generic text', async () => {
-    await wire.fault(SERVICE, { kind: 'status', status: 401 });
+    await wire().fault(SERVICE, { kind: 'status', status: 401 });
     await request('store with tratarMsg');
     expect(events).toEqual(['close screens', stays(_R.ERRO_BUSCAR_INFORMACOES), 'logout', 'caller']);
   });
 
   it('passes markup in a server mensagem on as plain text, never as markup of its own', async () => {
-    await wire.fault(SERVICE, { kind: 'status', status: 400, mensagem: '<img src=x onerror=alert(1)>' });
+    await wire().fault(SERVICE, { kind: 'status', status: 400, mensagem: '<img src=x onerror=alert(1)>' });
     await request('facade call');
     expect(_notificacao.Msg).toHaveBeenCalledWith({ msg: '<img src=x onerror=alert(1)>' });
   });
@@ -176,7 +163,7 @@ describe('failures by status and route (release build)', () => {
       sairDaAplicacao: () => events.push('logout'),
     });
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    await wire.fault(SERVICE, FAULTS[401]);
+    await wire().fault(SERVICE, FAULTS[401]);
     await request('modular call');
     expect(events).toEqual(['caller', 'logout']);
     expect(error).toHaveBeenCalled();
@@ -185,7 +172,7 @@ describe('failures by status and route (release build)', () => {
 
 describe('broken JSON and time-outs', () => {
   it('broken JSON on a store load ends as a failure with the mask down and nothing uncaught', async () => {
-    await wire.fault(SERVICE, { kind: 'brokenJson' });
+    await wire().fault(SERVICE, { kind: 'brokenJson' });
     const response = await request('store with tratarMsg');
     expect(response.status).toBe(200);
     expect(events).toEqual(['caller']);
@@ -193,7 +180,7 @@ describe('broken JSON and time-outs', () => {
   });
 
   it('broken JSON to a direct call: a caller that fails to decode it leaves no mask and no uncaught error', async () => {
-    await wire.fault(SERVICE, { kind: 'brokenJson' });
+    await wire().fault(SERVICE, { kind: 'brokenJson' });
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const decoded = vi.fn();
     await Service.call(SERVICE, {}, (response) => decoded(lerResposta(response)));
@@ -204,7 +191,7 @@ describe('broken JSON and time-outs', () => {
   });
 
   it('a time-out is status 0: the no-connection notice, the mask down, the caller told', async () => {
-    await wire.fault(SERVICE, { kind: 'delay', ms: 1500 });
+    await wire().fault(SERVICE, { kind: 'delay', ms: 1500 });
     const proxy = Service.getProxy();
     const modular = ServiceModular.getProxy();
     proxy.timeout = 200;
@@ -222,7 +209,7 @@ describe('broken JSON and time-outs', () => {
   });
 
   it('a store request runs out of its own time-out the same way', async () => {
-    await wire.fault(SERVICE, { kind: 'delay', ms: 1500 });
+    await wire().fault(SERVICE, { kind: 'delay', ms: 1500 });
     const store = new ServerStore({
       model: Model,
       proxy: { type: 'dravonproxy', servico: SERVICE, tratarMsg: true },
@@ -249,7 +236,7 @@ describe('development reports', () => {
     Object.assign(App, { desenvolvimento: true });
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
-    await wire.fault('autenticacaoService', {
+    await wire().fault('autenticacaoService', {
       kind: 'status',
       status: 500,
       mensagem: 'falha ao gravar',
@@ -280,7 +267,7 @@ describe('development reports', () => {
     Object.assign(App, { desenvolvimento: true });
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
-    wire.sim.simulator.router.registerFacade('teste/segredo', (request) => ({
+    wire().sim.simulator.router.registerFacade('teste/segredo', (request) => ({
       status: 500,
       json: {
         mensagem: 'recusado',
@@ -288,7 +275,7 @@ describe('development reports', () => {
         dados: { tokenServer: 'tk-1' },
       },
     }));
-    const ticket = await wire.login();
+    const ticket = await wire().login();
     await Service.call('teste/segredo', {}, undefined, undefined, 'CHAVE-SECRETA');
     expect(lines).toEqual([
       '>>Erro na requisição',
@@ -302,7 +289,7 @@ describe('development reports', () => {
 
   it('writes nothing in a release build', async () => {
     const log = vi.spyOn(console, 'log');
-    await wire.fault(SERVICE, FAULTS[500]);
+    await wire().fault(SERVICE, FAULTS[500]);
     await request('store');
     await request('facade call');
     expect(log).not.toHaveBeenCalled();

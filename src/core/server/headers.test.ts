@@ -12,11 +12,7 @@ import { Service } from './Service.ts';
 import { ServiceModular } from './ServiceModular.ts';
 import { installMemoryStorage } from './testing.ts';
 
-vi.mock('../notices/index.ts', () => ({
-  _notificacao: { Msg: vi.fn(), MsgConfirmacao: vi.fn() },
-  setMask: vi.fn(),
-  functionErrorSqlite: vi.fn(),
-}));
+vi.mock('../notices/index.ts', async () => (await import('../notices/testing.ts')).noticesMock());
 
 const storage = installMemoryStorage();
 let client: ScriptedHttpClient;

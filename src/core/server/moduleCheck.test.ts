@@ -1,27 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { _notificacao, setMask } from '../notices/index.ts';
 import { abortAllRequests } from './cancel.ts';
 import { verificarModulo } from './moduleCheck.ts';
 import { SERVICO_STATUS_SERVIDOR } from './ServidorLocal.ts';
-import { startWireTest, type WireTest } from './testing.ts';
+import { useWireTest } from './testing.ts';
 
-vi.mock('../notices/index.ts', () => ({
-  _notificacao: { Msg: vi.fn(), MsgConfirmacao: vi.fn() },
-  setMask: vi.fn(),
-  functionErrorSqlite: vi.fn(),
-}));
+vi.mock('../notices/index.ts', async () => (await import('../notices/testing.ts')).noticesMock());
 
-let wire: WireTest;
-beforeAll(async () => {
-  wire = await startWireTest();
-});
-afterAll(() => wire.stop());
-beforeEach(async () => {
-  vi.clearAllMocks();
-  await wire.reset();
-  wire.resetDevice();
-});
+const wire = useWireTest();
 
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
@@ -39,7 +26,7 @@ describe('module check', () => {
     [{ kind: 'status', status: 500 } as const, 'O MÓDULO SEPARAÇÃO NÃO ESTÁ RESPONDENDO.'],
     [{ kind: 'drop' } as const, 'O MÓDULO SEPARAÇÃO NÃO ESTÁ RESPONDENDO.'],
   ])('on %o goes back to the menu, then tells why in a notice that stays', async (fault, msg) => {
-    await wire.fault(SERVICO_STATUS_SERVIDOR, fault);
+    await wire().fault(SERVICO_STATUS_SERVIDOR, fault);
     const prosseguir = vi.fn();
     const voltar = vi.fn();
     await verificarModulo('SEPARAÇÃO', prosseguir, voltar);
@@ -52,7 +39,7 @@ describe('module check', () => {
   });
 
   it('after a cancelled mask goes back without a notice of its own', async () => {
-    await wire.fault(SERVICO_STATUS_SERVIDOR, { kind: 'delay', ms: 1000 });
+    await wire().fault(SERVICO_STATUS_SERVIDOR, { kind: 'delay', ms: 1000 });
     const voltar = vi.fn();
     const check = verificarModulo('TROCAS', vi.fn(), voltar);
     await wait(100);

@@ -6,11 +6,7 @@ import { ScriptedHttpClient } from '../../platform/http/ScriptedHttpClient.ts';
 import { _storage, StorageKeys } from '../storage/index.ts';
 import { ServerStore } from './ServerStore.ts';
 
-vi.mock('../notices/index.ts', () => ({
-  _notificacao: { Msg: vi.fn(), MsgConfirmacao: vi.fn() },
-  setMask: vi.fn(),
-  functionErrorSqlite: vi.fn(),
-}));
+vi.mock('../notices/index.ts', async () => (await import('../notices/testing.ts')).noticesMock());
 
 let button: Button;
 beforeEach(() => {

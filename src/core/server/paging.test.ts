@@ -1,20 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServiceRequest } from '../../../simulator/router.ts';
 import { Model } from '../../framework/data/Model.ts';
 import { FIM_DA_LISTA, type LocalDoStart, ServerPaging, TOTAL_MAIS_PAGINAS } from './paging.ts';
 import { ServerStore } from './ServerStore.ts';
-import { startWireTest, type WireTest } from './testing.ts';
+import { useWireTest } from './testing.ts';
 
-vi.mock('../notices/index.ts', () => ({
-  _notificacao: { Msg: vi.fn(), MsgConfirmacao: vi.fn() },
-  setMask: vi.fn(),
-  functionErrorSqlite: vi.fn(),
-}));
+vi.mock('../notices/index.ts', async () => (await import('../notices/testing.ts')).noticesMock());
 
 const ROWS = Array.from({ length: 7 }, (_, i) => ({ id: i + 1 }));
 const PAGE = 3;
-let wire: WireTest;
 const starts: unknown[] = [];
 
 function pagina(request: ServiceRequest) {
@@ -24,14 +19,12 @@ function pagina(request: ServiceRequest) {
   return { json: ROWS.slice(start, start + PAGE) };
 }
 
+const wire = useWireTest();
 beforeAll(async () => {
-  wire = await startWireTest();
-  wire.sim.simulator.router.registerFacade('teste/pagina', pagina, { public: true, methods: ['GET'] });
+  wire().sim.simulator.router.registerFacade('teste/pagina', pagina, { public: true, methods: ['GET'] });
 });
-afterAll(() => wire.stop());
 beforeEach(() => {
   starts.length = 0;
-  wire.resetDevice();
 });
 
 function listStore(local: LocalDoStart) {
@@ -87,7 +80,7 @@ describe('server paging', () => {
   it('a failed page leaves the offset where it was', async () => {
     const { store, paging } = listStore('jsonParametros');
     await store.load();
-    await wire.fault('teste/pagina', { kind: 'status', status: 500, times: 1 });
+    await wire().fault('teste/pagina', { kind: 'status', status: 500, times: 1 });
     await store.load({ addRecords: true });
     expect(paging.offset).toBe(PAGE);
     await store.load({ addRecords: true });

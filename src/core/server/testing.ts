@@ -1,4 +1,5 @@
 // Test equipment for the server-access tests; never imported by the app.
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import type { Fault } from '../../../simulator/faults.ts';
 import type { ServiceRequest } from '../../../simulator/router.ts';
 import { startTestSimulator, type TestSimulator } from '../../../simulator/testServer.ts';
@@ -102,4 +103,36 @@ export async function startWireTest(): Promise<WireTest> {
     reset: () => control('reset', {}),
     stop: () => sim.stop(),
   };
+}
+
+export interface WireTestOptions {
+  /** Log the demo user in after each device reset. */
+  login?: boolean;
+  /** Reset the simulator and the device once for the whole file, not before each test. */
+  once?: boolean;
+}
+
+/**
+ * Registers the hooks of a wire test file: the simulator for the file, and before each test (or once)
+ * cleared mocks, a reset simulator and a fresh device. The file's own hooks run after these.
+ */
+export function useWireTest({ login = false, once = false }: WireTestOptions = {}): () => WireTest {
+  let wire: WireTest | undefined;
+  const current = () => {
+    if (!wire) throw new Error('the wire test has not started');
+    return wire;
+  };
+  const fresh = async () => {
+    vi.clearAllMocks();
+    await current().reset();
+    current().resetDevice();
+    if (login) await current().login();
+  };
+  beforeAll(async () => {
+    wire = await startWireTest();
+    if (once) await fresh();
+  });
+  afterAll(() => wire?.stop());
+  if (!once) beforeEach(fresh);
+  return current;
 }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { FieldConfig } from '../../framework/data/Field.ts';
 import { Model } from '../../framework/data/Model.ts';
 import type { HttpResponse } from '../../platform/http/HttpClient.ts';
@@ -14,13 +14,9 @@ import { Service } from './Service.ts';
 import { ServiceModular } from './ServiceModular.ts';
 import { ServidorLocal } from './ServidorLocal.ts';
 import { getStorePesquisas, requisicaoUnica, StorePesquisas } from './StorePesquisas.ts';
-import { ECO, type Eco, startWireTest, type WireTest } from './testing.ts';
+import { ECO, type Eco, useWireTest } from './testing.ts';
 
-vi.mock('../notices/index.ts', () => ({
-  _notificacao: { Msg: vi.fn(), MsgConfirmacao: vi.fn() },
-  setMask: vi.fn(),
-  functionErrorSqlite: vi.fn(),
-}));
+vi.mock('../notices/index.ts', async () => (await import('../notices/testing.ts')).noticesMock());
 
 class Pedido extends Model<{ id: number; numero: number; obs: string }> {
   static override fields: FieldConfig[] = [
@@ -29,16 +25,7 @@ class Pedido extends Model<{ id: number; numero: number; obs: string }> {
   ];
 }
 
-let wire: WireTest;
-beforeAll(async () => {
-  wire = await startWireTest();
-});
-afterAll(() => wire.stop());
-beforeEach(async () => {
-  vi.clearAllMocks();
-  await wire.reset();
-  wire.resetDevice();
-});
+const wire = useWireTest();
 
 const eco = (response: HttpResponse) => lerResposta(response) as Eco;
 
@@ -54,7 +41,7 @@ describe('store requests', () => {
     });
     get.getProxy().setExtraParam('jsonParametros', JSON.stringify({ codigo: 1, nome: 'ação & cia' }));
     await get.load();
-    expect(wire.ecos[0]).toMatchObject({
+    expect(wire().ecos[0]).toMatchObject({
       method: 'GET',
       query: { jsonParametros: '{"codigo":1,"nome":"ação & cia"}' },
       jsonParametros: { codigo: 1, nome: 'ação & cia' },
@@ -63,7 +50,7 @@ describe('store requests', () => {
 
     const post = new ServerStore({ model: Pedido, proxy: { type: 'dravonproxy', servico: ECO } });
     await post.load();
-    expect(wire.ecos[1]).toMatchObject({ method: 'POST', query: {}, body: undefined });
+    expect(wire().ecos[1]).toMatchObject({ method: 'POST', query: {}, body: undefined });
     // The answer object is read as one row.
     expect(post.getCount()).toBe(1);
   });
@@ -81,7 +68,7 @@ describe('store requests', () => {
     const result = await store.sync();
     expect(result.success).toBe(true);
     const temporary = expect.toSatisfy((id: number) => id < 0);
-    expect(wire.ecos.map(({ method, body }) => [method, body])).toEqual([
+    expect(wire().ecos.map(({ method, body }) => [method, body])).toEqual([
       [
         'POST',
         [
@@ -104,7 +91,7 @@ describe('store requests', () => {
         rootProperty: 'produtos',
       },
     });
-    wire.sim.simulator.router.registerModular(
+    wire().sim.simulator.router.registerModular(
       'erp',
       'separacao/listar',
       () => ({
@@ -126,10 +113,10 @@ describe('store requests', () => {
   it('goes to the server on the store network in local mode', async () => {
     _storage.setLocalStorage(StorageKeys.flag_online, 'false');
     _storage.setLocalStorage(StorageKeys.ip_local, 'localhost');
-    _storage.setLocalStorage(StorageKeys.porta_local, String(wire.localPort));
+    _storage.setLocalStorage(StorageKeys.porta_local, String(wire().localPort));
     const store = new ServerStore({ model: Pedido, proxy: { type: 'dravonproxymodular', servico: ECO } });
     await store.load();
-    expect(wire.ecos[0].headers.host).toBe(`localhost:${wire.localPort}`);
+    expect(wire().ecos[0].headers.host).toBe(`localhost:${wire().localPort}`);
   });
 });
 
@@ -139,20 +126,20 @@ describe('one-shot requests', () => {
     expect(getStorePesquisas()).toBe(store);
     const success = vi.fn();
     await store.pesquisar(ECO, '12', { success });
-    expect(wire.ecos[0]).toMatchObject({ method: 'POST', body: { id: 12 }, query: {} });
+    expect(wire().ecos[0]).toMatchObject({ method: 'POST', body: { id: 12 }, query: {} });
     expect(success.mock.calls[0][0]).toMatchObject({ body: { id: 12 } });
   });
 
   it('overlapping callers each get their own answer and only their own failure', async () => {
     const store = new StorePesquisas();
-    wire.sim.simulator.router.registerFacade(
+    wire().sim.simulator.router.registerFacade(
       'teste/lento',
       () => new Promise((done) => setTimeout(() => done({ json: 'lento' }), 150)),
       {
         public: true,
       },
     );
-    await wire.fault('teste/falha', { kind: 'status', status: 400, mensagem: 'falhou' });
+    await wire().fault('teste/falha', { kind: 'status', status: 400, mensagem: 'falhou' });
     const calls = {
       lento: { success: vi.fn(), failure: vi.fn() },
       falha: { success: vi.fn(), failure: vi.fn() },
@@ -179,7 +166,7 @@ describe('one-shot requests', () => {
 
   it('probes a local server with the body { id: 1 }', async () => {
     const success = vi.fn();
-    await new ServidorLocal().sondar('localhost', String(wire.localPort), { success });
+    await new ServidorLocal().sondar('localhost', String(wire().localPort), { success });
     expect(success).toHaveBeenCalledWith({ servidorAtivo: true }, expect.anything());
     const failure = vi.fn();
     await new ServidorLocal().sondar('localhost', '1', { failure });
@@ -238,7 +225,7 @@ describe('direct calls', () => {
     await cancelarSessaoBanco(success, failure);
     expect(failure.mock.calls[0][0]).toMatchObject({ status: 401 });
     expect(_notificacao.Msg).not.toHaveBeenCalled();
-    await wire.login();
+    await wire().login();
     await Service.cancelarSessaoBanco(success, failure);
     expect(success.mock.calls[0][0]).toMatchObject({ status: 200 });
     await cancelarSessaoBanco();
@@ -249,8 +236,8 @@ describe('cancelling the loading mask', () => {
   it('aborts every running request without a network switch or a no-connection notice', async () => {
     _storage.setLocalStorage(StorageKeys.flag_online, 'false');
     _storage.setLocalStorage(StorageKeys.ip_local, 'localhost');
-    _storage.setLocalStorage(StorageKeys.porta_local, String(wire.localPort));
-    await wire.fault(ECO, { kind: 'delay', ms: 2000 });
+    _storage.setLocalStorage(StorageKeys.porta_local, String(wire().localPort));
+    await wire().fault(ECO, { kind: 'delay', ms: 2000 });
     const store = new ServerStore({
       model: Pedido,
       proxy: { type: 'dravonproxy', servico: ECO, tratarMsg: true },
@@ -271,15 +258,15 @@ describe('cancelling the loading mask', () => {
     expect(direct.mock.calls[0][0]).toMatchObject({ status: 0, failure: 'abort' });
     expect(_notificacao.Msg).not.toHaveBeenCalled();
     expect(_storage.getLocalStorage(StorageKeys.flag_online)).toBe('false');
-    expect(_storage.getLocalStorage(StorageKeys.porta_local)).toBe(String(wire.localPort));
+    expect(_storage.getLocalStorage(StorageKeys.porta_local)).toBe(String(wire().localPort));
     expect(vi.mocked(setMask).mock.calls.at(-1)).toEqual([false]);
   });
 
   it('a lost local server is told apart: back to external mode with its notice, no failure log', async () => {
     _storage.setLocalStorage(StorageKeys.flag_online, 'false');
     _storage.setLocalStorage(StorageKeys.ip_local, 'localhost');
-    _storage.setLocalStorage(StorageKeys.porta_local, String(wire.localPort));
-    await wire.fault(ECO, { kind: 'drop', times: 1 });
+    _storage.setLocalStorage(StorageKeys.porta_local, String(wire().localPort));
+    await wire().fault(ECO, { kind: 'drop', times: 1 });
     const store = new ServerStore({
       model: Pedido,
       proxy: { type: 'dravonproxy', servico: ECO, tratarMsg: true },
@@ -298,13 +285,13 @@ describe('cancelling the loading mask', () => {
     expect(setMask).toHaveBeenCalledWith(false);
 
     await store.load();
-    expect(wire.ecos.at(-1)?.headers.host).toBe(new URL(wire.sim.baseUrl).host);
+    expect(wire().ecos.at(-1)?.headers.host).toBe(new URL(wire().sim.baseUrl).host);
   });
 });
 
 describe('the maker services', () => {
   it('the help service answers: it got neither the ticket nor the tokens', async () => {
-    await wire.login();
+    await wire().login();
     const store = new ServerStore({
       model: Model,
       proxy: { type: 'dravonproxyhelp', servico: 'help/adquirirHelpPorIdentificador', tratarMsg: true },

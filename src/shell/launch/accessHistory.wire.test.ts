@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startWireTest, type WireTest } from '../../core/server/testing.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useWireTest } from '../../core/server/testing.ts';
 import { _storage, StorageKeys } from '../../core/storage/index.ts';
 import { createPlatformDoubles, type PlatformDoubles } from '../../platform/doubles.ts';
 import { installPlatform, type Subscription } from '../../platform/index.ts';
@@ -11,25 +11,16 @@ import {
   programasAbertos,
 } from './accessHistory.ts';
 
-vi.mock('../../core/notices/index.ts', () => ({
-  _notificacao: { Msg: vi.fn(), MsgConfirmacao: vi.fn() },
-  setMask: vi.fn(),
-  functionErrorSqlite: vi.fn(),
-}));
+vi.mock('../../core/notices/index.ts', async () =>
+  (await import('../../core/notices/testing.ts')).noticesMock(),
+);
 
-let wire: WireTest;
 let doubles: PlatformDoubles;
 let ports: Subscription;
 const HISTORICO = 'historicoProgramaService/atualizarHistoricoProgramaV2';
 
-beforeAll(async () => {
-  wire = await startWireTest();
-});
-afterAll(() => wire.stop());
+const wire = useWireTest({ login: true });
 beforeEach(async () => {
-  await wire.reset();
-  wire.resetDevice();
-  await wire.login();
   doubles = createPlatformDoubles();
   ports = installPlatform(doubles);
 });
@@ -64,7 +55,7 @@ describe('access history', () => {
   it('a failed closing leaves the list, which the next login closes all at once', async () => {
     await abrir(9);
     await abrir(3);
-    await wire.fault(HISTORICO, { kind: 'status', status: 500, times: 1 });
+    await wire().fault(HISTORICO, { kind: 'status', status: 500, times: 1 });
     await atualizarProgramaHistoricoFechamento();
     expect(programasAbertos()).toHaveLength(2);
     await fecharProgramasAberto();

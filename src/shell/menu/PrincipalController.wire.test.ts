@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { menuDAO } from '../../core/database/dao/index.ts';
 import { schemaDataBaseSQLite } from '../../core/database/migrations/index.ts';
 import { sqlite } from '../../core/database/SQLite.ts';
 import { openTestDatabase } from '../../core/database/testing.ts';
 import { _notificacao } from '../../core/notices/index.ts';
-import { startWireTest, type WireTest } from '../../core/server/testing.ts';
+import { useWireTest } from '../../core/server/testing.ts';
 import { _storage, StorageKeys } from '../../core/storage/index.ts';
 import { TreeStore } from '../../framework/data/index.ts';
 import { Application, Component } from '../../framework/index.ts';
@@ -17,12 +17,9 @@ import { Favoritos } from './favoritos.ts';
 import { Menu, type MenuData, Menufavorito } from './models.ts';
 import { PrincipalController } from './PrincipalController.ts';
 
-vi.mock('../../core/notices/index.ts', () => ({
-  _notificacao: { Msg: vi.fn(), MsgConfirmacao: vi.fn() },
-  setMask: vi.fn(),
-  isMaskShown: () => false,
-  functionErrorSqlite: vi.fn(),
-}));
+vi.mock('../../core/notices/index.ts', async () =>
+  (await import('../../core/notices/testing.ts')).noticesMock(),
+);
 
 // The app's views of the programs this test grants; the others are absent from the app.
 const view = async () => class extends Component {};
@@ -32,22 +29,14 @@ const VIEWS = {
   'view.contagemRecebimento.ContagemRecebimento': view,
 };
 
-let wire: WireTest;
 let app: Application;
 let principal: PrincipalController;
 let doubles: PlatformDoubles;
 let ports: Subscription;
 
-beforeAll(async () => {
-  wire = await startWireTest();
-});
-afterAll(() => wire.stop());
+const wire = useWireTest({ login: true });
 
 beforeEach(async () => {
-  vi.clearAllMocks();
-  await wire.reset();
-  wire.resetDevice();
-  await wire.login();
   _storage.setLocalStorage(StorageKeys.login_idusuario, '1');
   _storage.setLocalStorage(StorageKeys.nome_usuario, 'USUÁRIO DEMONSTRAÇÃO');
   await openTestDatabase();
@@ -110,7 +99,11 @@ describe('menu load online', () => {
 
   it('a failed load with a server message empties both tabs and says why', async () => {
     await principal.loadStore();
-    await wire.fault('menuService/adquirir', { kind: 'status', status: 400, mensagem: 'MENU INDISPONÍVEL.' });
+    await wire().fault('menuService/adquirir', {
+      kind: 'status',
+      status: 400,
+      mensagem: 'MENU INDISPONÍVEL.',
+    });
     await principal.loadStore();
     expect(principal.menuStore.getRoot().childNodes).toHaveLength(0);
     expect(principal.favoritosStore.getCount()).toBe(0);
@@ -194,7 +187,7 @@ describe('favourites need the server to say sucesso', () => {
     ['sucesso false (a program the server does not grant)', 999, undefined],
     ['a failed request', 9, { kind: 'status' as const, status: 500 }],
   ])('%s changes nothing', async (_label, codigo, fault) => {
-    if (fault) await wire.fault('menuService/favorito', fault);
+    if (fault) await wire().fault('menuService/favorito', fault);
     const { menu, favoritos, fav, refresh } = arvore([3, codigo]);
     const node = menu.getRoot().firstChild?.childNodes[1] as Menu;
     const s = star(false);

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dispositivos } from '../../../simulator/services/dispositivo.ts';
 import { appState, globals } from '../../core/app/globals.ts';
-import { startWireTest, type WireTest } from '../../core/server/testing.ts';
+import { useWireTest } from '../../core/server/testing.ts';
 import { _storage } from '../../core/storage/index.ts';
 import { md5Hex } from '../../platform/crypto/index.ts';
 import { createPlatformDoubles, type PlatformDoubles } from '../../platform/doubles.ts';
@@ -10,24 +10,15 @@ import { installPlatform, type Subscription } from '../../platform/index.ts';
 import { NotificacaoPush } from './NotificacaoPush.ts';
 import { PushOneSignal } from './PushOneSignal.ts';
 
-vi.mock('../../core/notices/index.ts', () => ({
-  _notificacao: { Msg: vi.fn(), MsgConfirmacao: vi.fn() },
-  setMask: vi.fn(),
-  functionErrorSqlite: vi.fn(),
-}));
+vi.mock('../../core/notices/index.ts', async () =>
+  (await import('../../core/notices/testing.ts')).noticesMock(),
+);
 
-let wire: WireTest;
 let doubles: PlatformDoubles;
 let ports: Subscription;
 
-beforeAll(async () => {
-  wire = await startWireTest();
-});
-afterAll(() => wire.stop());
+const wire = useWireTest({ login: true });
 beforeEach(async () => {
-  await wire.reset();
-  wire.resetDevice();
-  await wire.login();
   globals._uuid = 'device-0001';
   appState.itensNaoVisualizados = 0;
 });
@@ -48,7 +39,7 @@ describe('push set-up', () => {
       apiKey: 'kelto-simulador-push-rest',
       foregroundDisplay: 'notification',
     });
-    const registrado = dispositivos(wire.sim.simulator).get(md5Hex('device-0001'));
+    const registrado = dispositivos(wire().sim.simulator).get(md5Hex('device-0001'));
     expect(registrado).toMatchObject({
       platform: 'android',
       version: '14',
@@ -76,11 +67,11 @@ describe('push set-up', () => {
     prepare();
     await push.registerForPushNotification();
     expect(doubles.push.started).toBeNull();
-    expect(dispositivos(wire.sim.simulator).size).toBe(0);
+    expect(dispositivos(wire().sim.simulator).size).toBe(0);
   });
 
   it('a failed registration stores nothing, and the client stays started', async () => {
-    await wire.fault('oneSignalService/registrarDadosDispositivo', { kind: 'status', status: 500 });
+    await wire().fault('oneSignalService/registrarDadosDispositivo', { kind: 'status', status: 500 });
     await setUp().registerForPushNotification();
     expect(doubles.push.started).not.toBeNull();
     expect(_storage.getLocalStorage('device-0001')).toBeNull();

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startWireTest, type WireTest } from '../../core/server/testing.ts';
+import { describe, expect, it, vi } from 'vitest';
+import { useWireTest } from '../../core/server/testing.ts';
 import {
   adquirir,
   adquirirConfiguracoes,
@@ -9,24 +9,11 @@ import {
 } from './configuracaoProgramaService.ts';
 import { modoColetor, registroDe } from './itens.ts';
 
-vi.mock('../../core/notices/index.ts', () => ({
-  _notificacao: { Msg: vi.fn(), MsgConfirmacao: vi.fn() },
-  setMask: vi.fn(),
-  isMaskShown: () => false,
-}));
+vi.mock('../../core/notices/index.ts', async () =>
+  (await import('../../core/notices/testing.ts')).noticesMock(),
+);
 
-let wire: WireTest;
-
-beforeAll(async () => {
-  wire = await startWireTest();
-});
-afterAll(() => wire.stop());
-
-beforeEach(async () => {
-  await wire.reset();
-  wire.resetDevice();
-  await wire.login();
-});
+useWireTest({ login: true });
 
 async function lerDemo() {
   const resultado = await adquirirConfiguracoes([{ codPrograma: 27, codUsuario: 1 }, { codPrograma: 497 }]);

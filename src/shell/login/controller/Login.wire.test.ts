@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MENSAGEM_LOGIN_INVALIDO, senhaDigest } from '../../../../simulator/services/autenticacao.ts';
 import { DEMO_LOGIN, DEMO_SENHA } from '../../../../simulator/testServer.ts';
 import { usuarioDAO } from '../../../core/database/dao/index.ts';
@@ -7,7 +7,7 @@ import { schemaDataBaseSQLite } from '../../../core/database/migrations/index.ts
 import { openTestDatabase } from '../../../core/database/testing.ts';
 import { _R } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
-import { startWireTest, type WireTest } from '../../../core/server/testing.ts';
+import { useWireTest } from '../../../core/server/testing.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { Application, type IDisposable } from '../../../framework/index.ts';
 import { createPlatformDoubles, type PlatformDoubles } from '../../../platform/doubles.ts';
@@ -16,11 +16,9 @@ import { type MainScreenOpener, setMainScreenOpener } from '../../navigation.ts'
 import { FormDouble } from '../testing.ts';
 import { LoginController } from './Login.ts';
 
-vi.mock('../../../core/notices/index.ts', () => ({
-  _notificacao: { Msg: vi.fn(), MsgConfirmacao: vi.fn() },
-  setMask: vi.fn(),
-  functionErrorSqlite: vi.fn(),
-}));
+vi.mock('../../../core/notices/index.ts', async () =>
+  (await import('../../../core/notices/testing.ts')).noticesMock(),
+);
 
 // No screens in this environment: the login reads a plain form.
 class LoginSemTela extends LoginController {
@@ -33,7 +31,6 @@ class LoginSemTela extends LoginController {
 const ler = (key: string) => _storage.getLocalStorage(key);
 const DIGEST = senhaDigest(DEMO_SENHA);
 
-let wire: WireTest;
 let app: Application;
 let login: LoginSemTela;
 let doubles: PlatformDoubles;
@@ -41,15 +38,9 @@ let ports: Subscription;
 let opener: IDisposable;
 const openMain = vi.fn<MainScreenOpener>();
 
-beforeAll(async () => {
-  wire = await startWireTest();
-});
-afterAll(() => wire.stop());
+const wire = useWireTest();
 
 beforeEach(async () => {
-  vi.clearAllMocks();
-  await wire.reset();
-  wire.resetDevice();
   await openTestDatabase();
   await schemaDataBaseSQLite.verificaSchemaMigration();
   doubles = createPlatformDoubles();
@@ -153,7 +144,7 @@ describe('online login against the server', () => {
 
 describe('the version check after an online login', () => {
   const configurar = async (versao: Record<string, unknown>) => {
-    const response = await wire.sim.request('__sim/config', { method: 'POST', body: { versao } });
+    const response = await wire().sim.request('__sim/config', { method: 'POST', body: { versao } });
     expect(response.status).toBe(200);
   };
 
@@ -165,7 +156,7 @@ describe('the version check after an online login', () => {
     expect(ler(StorageKeys.ambiente)).toBe('PRODUÇÃO');
     expect(ler(StorageKeys.versao_facade)).toBe('10035000');
     // The simulator is its own registered server.
-    expect(ler(StorageKeys.dsn_server)).toBe(new URL(wire.sim.baseUrl).host);
+    expect(ler(StorageKeys.dsn_server)).toBe(new URL(wire().sim.baseUrl).host);
     expect(ler(StorageKeys.token_server)).toBe('kelto-simulador');
   });
 
@@ -184,7 +175,7 @@ describe('the version check after an online login', () => {
   });
 
   it('a 400 of the version service in a run without the server-address screen writes no address back', async () => {
-    await wire.fault('controleVersaoService/controlarVersaoV2', {
+    await wire().fault('controleVersaoService/controlarVersaoV2', {
       kind: 'status',
       status: 400,
       mensagem: 'SERVIDOR NÃO LIBERADO.',

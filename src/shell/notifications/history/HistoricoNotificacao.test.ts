@@ -16,11 +16,9 @@ vi.mock('../notificacaoService.ts', () => ({
   atualizarUltimaVisualizacaoNotificacao: vi.fn(async () => ({ ok: true, resposta: {} })),
   marcarNotificacaoAtiva: vi.fn(),
 }));
-vi.mock('../../../core/notices/index.ts', () => ({
-  _notificacao: { Msg: vi.fn() },
-  setMask: vi.fn(),
-  isMaskShown: () => false,
-}));
+vi.mock('../../../core/notices/index.ts', async () =>
+  (await import('../../../core/notices/testing.ts')).noticesMock(),
+);
 
 let app: Application;
 let root: Container;

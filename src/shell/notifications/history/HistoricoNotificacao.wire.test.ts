@@ -1,32 +1,23 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { notificacoesDe } from '../../../../simulator/services/historicoNotificacao.ts';
 import { definirNaoVisualizadas } from '../../../../simulator/services/menu.ts';
 import { appState } from '../../../core/app/globals.ts';
-import { startWireTest, type WireTest } from '../../../core/server/testing.ts';
+import { useWireTest } from '../../../core/server/testing.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { Application } from '../../../framework/index.ts';
 import { HistoricoNotificacaoController } from './HistoricoNotificacaoController.ts';
 
-vi.mock('../../../core/notices/index.ts', () => ({
-  _notificacao: { Msg: vi.fn(), MsgConfirmacao: vi.fn() },
-  setMask: vi.fn(),
-  isMaskShown: () => false,
-}));
+vi.mock('../../../core/notices/index.ts', async () =>
+  (await import('../../../core/notices/testing.ts')).noticesMock(),
+);
 
-let wire: WireTest;
 let app: Application;
 let historico: HistoricoNotificacaoController;
 
-beforeAll(async () => {
-  wire = await startWireTest();
-});
-afterAll(() => wire.stop());
+const wire = useWireTest({ login: true });
 
 beforeEach(async () => {
-  await wire.reset();
-  wire.resetDevice();
-  await wire.login();
   _storage.setLocalStorage(StorageKeys.login_idusuario, '1');
   app = new Application({ name: 'teste', controllers: [HistoricoNotificacaoController] });
   app.launch();
@@ -34,7 +25,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.dispose());
 
-const servidor = () => notificacoesDe(wire.sim.simulator.state.data);
+const servidor = () => notificacoesDe(wire().sim.simulator.state.data);
 const hashes = () => historico.store.getRange().map((r) => r.get('hashNotificacao'));
 
 /** Runs the reset chain to its first page. */
@@ -77,7 +68,11 @@ describe('history paging and filters', () => {
 
   it('a page request answered after a newer first page is dropped: no duplicates, no skipped page', async () => {
     await iniciar();
-    await wire.fault('historicoNotificacaoService/adquirirNotificacao', { kind: 'delay', ms: 300, times: 1 });
+    await wire().fault('historicoNotificacaoService/adquirirNotificacao', {
+      kind: 'delay',
+      ms: 300,
+      times: 1,
+    });
     const antiga = historico.store.nextPage({ addRecords: true });
     await historico.adquirirHistoricoNotificacoes();
     expect((await antiga).outcome).toBe('superseded');
@@ -103,7 +98,7 @@ describe('last view and marking read', () => {
     appState.itensNaoVisualizados = 5;
     await historico.atualizarUltimaVisualizacao();
     expect(appState.itensNaoVisualizados).toBe(0);
-    definirNaoVisualizadas(wire.sim.simulator.state.data, 1, 3);
+    definirNaoVisualizadas(wire().sim.simulator.state.data, 1, 3);
     appState.itensNaoVisualizados = 99;
     await historico.atualizarUltimaVisualizacao();
     expect(appState.itensNaoVisualizados).toBe(0);
@@ -141,7 +136,7 @@ describe('last view and marking read', () => {
   ])('a mark-read that fails %s puts the rows back as unread', async (_caso, fault) => {
     await iniciar();
     const [primeira] = historico.store.getRange();
-    await wire.fault('historicoNotificacaoService/marcarNotificacaoAtiva', fault);
+    await wire().fault('historicoNotificacaoService/marcarNotificacaoAtiva', fault);
     await historico.marcarComoLido([primeira]);
     expect(primeira.get('flLida')).toBe('0');
     expect(servidor()[0].flLida).toBe('0');

@@ -18,11 +18,9 @@ vi.mock('../receive/compradorService.ts', () => ({
   adquirirConfiguracaoComprador: vi.fn(async () => ({ ok: true, resposta: { chave: 7, valor: 'ANA LIMA' } })),
   salvarConfiguracaoComprador: vi.fn(),
 }));
-vi.mock('../../../core/notices/index.ts', () => ({
-  _notificacao: { Msg: vi.fn(), MsgConfirmacao: vi.fn() },
-  setMask: vi.fn(),
-  isMaskShown: () => false,
-}));
+vi.mock('../../../core/notices/index.ts', async () =>
+  (await import('../../../core/notices/testing.ts')).noticesMock(),
+);
 
 const falha = {
   ok: false as const,
