@@ -124,8 +124,8 @@ export class FeatureHost {
         console.warn('Class could not be found in config.events Object');
         continue;
       }
-      for (const [event, spec] of Object.entries(handlers)) {
-        const { fn, ...options } = typeof spec === 'string' ? { fn: spec } : spec;
+      for (const [event, declared] of Object.entries(handlers)) {
+        const { fn, ...options } = typeof declared === 'string' ? { fn: declared } : declared;
         const method = (feature as unknown as Record<string, unknown>)[fn];
         if (typeof method !== 'function') continue;
         const handler = (...args: unknown[]) => method.apply(feature, args);
