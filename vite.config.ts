@@ -1,9 +1,11 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import { iconSheetPlugin } from './scripts/iconSheet.ts';
 
 // Two pages: the version-check page runs first and opens the application page.
 export default defineConfig({
   base: './',
+  plugins: [iconSheetPlugin()],
   build: {
     target: 'es2022',
     rollupOptions: {

@@ -3,6 +3,7 @@ import './resources/app.css';
 import './resources/shell.css';
 import './resources/components.css';
 import './resources/fields.css';
+import 'virtual:icons.css';
 import { Capacitor } from '@capacitor/core';
 import { App } from './core/app/constants.ts';
 import { buildControllers } from './core/app/controllerOrder.ts';

@@ -42,6 +42,12 @@ class MessageText extends Component {
   }
 }
 
+/** A notice is announced at once: an alert dialog described by its message. */
+function announce(panel: Panel, message: MessageText, role: 'alertdialog' | 'dialog'): void {
+  panel.element.setAttribute('role', role);
+  panel.element.setAttribute('aria-describedby', message.getId());
+}
+
 function modalConfig(itemId: string, width: number, height: number, hideOnMaskTap: boolean): PanelConfig {
   return {
     itemId,
@@ -76,6 +82,7 @@ export class PanelNotificacao extends Panel implements FloatingScreen {
     this.title = titleBar('title');
     this.titleComFechar = titleBar('titleComFechar', { titleAlign: 'left', items: [this.btnFechar] });
     this.add([this.title, this.titleComFechar, this.message]);
+    announce(this, this.message, 'alertdialog');
   }
 }
 
@@ -94,6 +101,7 @@ export class PanelNotificacaoConfirmacao extends Panel implements FloatingScreen
   constructor(itemId: string) {
     super(modalConfig(itemId, 225, 125, false));
     this.add([this.title, this.message, this.toolbarEndActionMsg]);
+    announce(this, this.message, 'alertdialog');
   }
 }
 
@@ -109,5 +117,9 @@ export class PanelLoadSplash extends Panel {
     super(modalConfig('winmensagemloadsplash', 250, 150, false));
     this.title.addCls('msg-loading-title');
     this.add([this.title, this.busy, this.message]);
+    // The wait is a busy status: read out, and nothing to act on.
+    announce(this, this.message, 'dialog');
+    this.element.setAttribute('aria-busy', 'true');
+    this.message.element.setAttribute('role', 'status');
   }
 }
