@@ -13,10 +13,17 @@ const SIZES = [
   { name: 'tablet', width: 768, height: 1024 },
 ] as const;
 
-// Controls whose size a screen fixes in pixels (each with its reason).
-const FIXED = [
-  '.x-touchgrid-item', // grid rows: 40 px
-];
+// Sizes the screens fix in pixels, and the larger areas that take a control's taps.
+const SIZE_RULES = {
+  fixed: [
+    '.x-list-item', // list and grid rows: 35 to 60 px high
+    '.combo-processos', // the history's process button: 35 px high
+  ],
+  hitAreas: [
+    '.campo-toggle', // a switch takes taps anywhere in its cell
+    'label', // a check box takes the taps of its label
+  ],
+};
 
 for (const size of SIZES) {
   test.describe(`screens at ${size.width}x${size.height} dip`, () => {
@@ -35,7 +42,7 @@ for (const size of SIZES) {
         await page.waitForTimeout(350);
         await page.screenshot({ path: `${SCREENS_DIR}/${size.name}-${screen}.png` });
         await expectAccessible(page, screen);
-        const found = await screenFindings(page, FIXED);
+        const found = await screenFindings(page, SIZE_RULES);
         for (const [kind, list] of Object.entries(found))
           for (const f of list) findings.push(`${screen} ${kind}: ${f}`);
       };
@@ -104,7 +111,15 @@ for (const size of SIZES) {
       await expect(mascara).toBeHidden();
       await shoot('recebimento');
       await recebimento.getByText('CANCELAR', { exact: true }).click();
+      // Opening the screen gives the sub-process its alert type, which counts as an edit to discard.
+      const confirmacao = page.locator('.x-mensagemnotificacaoconfirmacao', { hasText: 'DESCARTAR' });
+      await expect(confirmacao).toBeVisible();
+      await shoot('confirmacao');
+      await confirmacao.getByText('DESCARTAR', { exact: true }).click();
       await expect(recebimento).toBeHidden();
+      // Discarding reloads the sub-processes.
+      await expect(mascara).toBeHidden();
+      await expect(sub.locator('.badge-notificacao-push')).toBeVisible();
       await sub.locator('.badge-notificacao-push').click();
       await expect(sub).toBeHidden();
       await config.locator('.badge-notificacao-push').click();

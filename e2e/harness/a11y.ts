@@ -47,14 +47,22 @@ export interface ScreenFindings {
   cutTexts: string[];
 }
 
+/** Where a screen's sizes come from: controls whose size is fixed in pixels, and larger hit areas. */
+export interface SizeRules {
+  /** Selectors of controls (or their containers) whose size a screen fixes in pixels. */
+  fixed?: readonly string[];
+  /** Selectors of enclosing elements that take a control's taps (its hit area). */
+  hitAreas?: readonly string[];
+}
+
 /**
  * Measures every visible control and text of the page. A control counts by its hit area (the element or an
- * enclosing control, whichever is larger); `fixed` names the selectors whose size a screen fixes in pixels.
- * Texts under 10 dip count as too small; a text cut off without an ellipsis counts as cut.
+ * enclosing hit area, whichever is larger). Texts under 10 dip count as too small; a text cut off without
+ * an ellipsis counts as cut.
  */
-export function screenFindings(page: Page, fixed: readonly string[] = []): Promise<ScreenFindings> {
+export function screenFindings(page: Page, rules: SizeRules = {}): Promise<ScreenFindings> {
   return page.evaluate(
-    ({ fixed, dip, tap }) => {
+    ({ fixed, hitAreas, dip, tap }) => {
       const visible = (el: Element) => {
         const r = el.getBoundingClientRect();
         if (r.width === 0 || r.height === 0) return false;
@@ -71,7 +79,7 @@ export function screenFindings(page: Page, fixed: readonly string[] = []): Promi
       const smallControls: string[] = [];
       for (const el of controls) {
         if (!visible(el) || fixed.some((s) => el.closest(s))) continue;
-        const hit = el.closest('[data-hit]') ?? el;
+        const hit = (hitAreas.length > 0 && el.closest(hitAreas.join(','))) || el;
         const r = hit.getBoundingClientRect();
         const w = Math.max(r.width, el.getBoundingClientRect().width) * dip;
         const h = Math.max(r.height, el.getBoundingClientRect().height) * dip;
@@ -102,6 +110,6 @@ export function screenFindings(page: Page, fixed: readonly string[] = []): Promi
       }
       return { smallControls, smallTexts, cutTexts };
     },
-    { fixed: [...fixed], dip: DIP_PER_PX, tap: TAP_DIP },
+    { fixed: [...(rules.fixed ?? [])], hitAreas: [...(rules.hitAreas ?? [])], dip: DIP_PER_PX, tap: TAP_DIP },
   );
 }

@@ -5,6 +5,7 @@ import {
   Panel,
   type PanelConfig,
   type SafeHtml,
+  type Size,
   TitleBar,
   Toolbar,
 } from '../../framework/index.ts';
@@ -48,6 +49,18 @@ function announce(panel: Panel, message: MessageText, role: 'alertdialog' | 'dia
   panel.element.setAttribute('aria-describedby', message.getId());
 }
 
+/**
+ * A notice box: its width as given; its height as given at least, growing with a message that does not
+ * fit, so that no text or button is cut off.
+ */
+class NoticePanel extends Panel {
+  override setHeight(height: Size | undefined): void {
+    super.setHeight(height);
+    this.element.style.height = '';
+    this.setMinHeight(height);
+  }
+}
+
 function modalConfig(itemId: string, width: number, height: number, hideOnMaskTap: boolean): PanelConfig {
   return {
     itemId,
@@ -63,7 +76,7 @@ function modalConfig(itemId: string, width: number, height: number, hideOnMaskTa
 }
 
 /** The notice: a title bar (plain or with a close button) over the message. */
-export class PanelNotificacao extends Panel implements FloatingScreen {
+export class PanelNotificacao extends NoticePanel implements FloatingScreen {
   static override readonly xtype: string = 'mensagemnotificacao';
   readonly floatKelto = true;
   readonly title: TitleBar;
@@ -87,7 +100,7 @@ export class PanelNotificacao extends Panel implements FloatingScreen {
 }
 
 /** The confirmation: title, message and the caller's buttons. */
-export class PanelNotificacaoConfirmacao extends Panel implements FloatingScreen {
+export class PanelNotificacaoConfirmacao extends NoticePanel implements FloatingScreen {
   static override readonly xtype: string = 'mensagemnotificacaoconfirmacao';
   readonly floatKelto = true;
   readonly title = titleBar('title');
@@ -106,7 +119,7 @@ export class PanelNotificacaoConfirmacao extends Panel implements FloatingScreen
 }
 
 /** The loading panel: busy image above the message; never on the screen stack. */
-export class PanelLoadSplash extends Panel {
+export class PanelLoadSplash extends NoticePanel {
   static override readonly xtype: string = 'mensagemloadsplash';
   readonly title = titleBar('title', {});
   readonly busy = new Component({ cls: 'mensagem-load-imagem', width: 40, height: 40 });

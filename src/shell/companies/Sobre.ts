@@ -34,6 +34,7 @@ export class Sobre extends Panel {
       centered: true,
       hideOnMaskTap: true,
     });
+    this.element.setAttribute('aria-label', 'SOBRE');
     this.add(
       new Container({
         cls: 'sobre-fabricante',
