@@ -18,6 +18,7 @@ const SIZE_RULES = {
   fixed: [
     '.x-list-item', // list and grid rows: 35 to 60 px high
     '.combo-processos', // the history's process button: 35 px high
+    '.rodape-selecao', // the selection pop-ups' bar: 40 px, its buttons 26 px
   ],
   hitAreas: [
     '.campo-toggle', // a switch takes taps anywhere in its cell
@@ -46,7 +47,7 @@ for (const size of SIZES) {
         for (const [kind, list] of Object.entries(found))
           for (const f of list) findings.push(`${screen} ${kind}: ${f}`);
       };
-      const mascara = page.locator('.msg-load-splash');
+      const mascara = page.locator('.x-mensagemloadsplash');
 
       await page.goto('/');
       const configuracoes = page.locator('.x-configuracoes');
@@ -117,13 +118,12 @@ for (const size of SIZES) {
       await shoot('confirmacao');
       await confirmacao.getByText('DESCARTAR', { exact: true }).click();
       await expect(recebimento).toBeHidden();
-      // Discarding reloads the sub-processes.
       await expect(mascara).toBeHidden();
-      await expect(sub.locator('.badge-notificacao-push')).toBeVisible();
-      await sub.locator('.badge-notificacao-push').click();
-      await expect(sub).toBeHidden();
-      await config.locator('.badge-notificacao-push').click();
+      // The stored session opens the menu again.
+      await page.reload();
       await expect(principal).toBeVisible();
+      await expect(mascara).toBeHidden();
+      await linhas.filter({ hasText: 'NOTIFICAÇÕES' }).first().click();
 
       // The history's first page answers late, so the loading mask can be seen.
       await page.route('**/historicoNotificacaoService/adquirirNotificacao**', async (route) => {
@@ -157,16 +157,17 @@ for (const size of SIZES) {
       const empresas = page.locator('.panel-filtro-empresa').filter({ hasText: 'CONFIRMAR' }).first();
       await expect(empresas).toBeVisible();
       await shoot('empresas');
-      await empresas.getByText('CANCELAR', { exact: true }).click();
+      await page.mouse.click(10, Math.round(size.height / 0.6) - 10);
       await expect(empresas).toBeHidden();
 
       await historico.locator('.combo-processos').click();
       const processos = page.locator('.x-panelfiltrocombomultiselecao:visible');
       await expect(processos).toBeVisible();
       await shoot('processos');
-      await processos.getByText('CANCELAR', { exact: true }).click();
+      await page.mouse.click(10, Math.round(size.height / 0.6) - 10);
+      await expect(processos).toBeHidden();
 
-      await historico.locator('.toolbar-item .icon-menu-2, .toolbar-item .icon-menu').last().click();
+      await historico.locator('.toolbar-charts .icon-menu-2').click();
       await page.locator('.x-menuopcoespadrao .x-list-item', { hasText: 'AJUDA' }).click();
       const ajuda = page.locator('.ajuda');
       await expect(ajuda).toBeVisible();

@@ -3,7 +3,7 @@ export type IconNamer = (classes: readonly string[]) => string | undefined;
 
 let namer: IconNamer = () => undefined;
 
-/** Sets how icon-only controls are named (the app maps its icon classes to texts). */
+/** Sets how controls that show only an icon are named (the app maps its icon classes to texts). */
 export function setIconNamer(next: IconNamer): void {
   namer = next;
 }
