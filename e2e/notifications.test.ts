@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { dipSizes, expectAccessible, TAP_DIP } from './harness/a11y.ts';
 import { dragWheel, entrarDemo, seedDevice } from './harness/page.ts';
 
 const mascara = (page: Page) => page.locator('.msg-load-splash');
@@ -25,6 +26,9 @@ test('notification settings and history from the menu', async ({ page, baseURL }
   await expect(config).toBeVisible();
   await expect(mascara(page)).toBeHidden();
   await expect(config.locator('.button-toolbar')).toContainText('LOJA CENTRO');
+  await expectAccessible(page, 'configurar notificações');
+  const [menuButton] = await dipSizes([config.locator('.badge-notificacao-push')]);
+  expect(Math.min(menuButton.width, menuButton.height)).toBeGreaterThanOrEqual(TAP_DIP);
   const processo = (nome: string) =>
     config.locator('.x-gridConfigurarNotificacao .x-list-item', { hasText: nome });
   await expect(processo('VENDAS').locator('.toggle-area')).toHaveClass(/toggle-on/);
@@ -101,6 +105,7 @@ test('notification settings and history from the menu', async ({ page, baseURL }
   const rows = historico.locator('.x-gridHistoricoNotificacao .x-list-item');
   await expect(rows.first()).toContainText('VENDAS Nº 1');
   await expect(historico.locator('.ultima-atualizacao')).not.toContainText('--/--/----');
+  await expectAccessible(page, 'histórico');
   await expect(historico.locator('.badge-notificacao-push')).toHaveText(/^\D*$/);
 
   // Filter by one company.

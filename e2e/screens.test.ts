@@ -91,6 +91,15 @@ for (const size of SIZES) {
       await page.mouse.click(5, 5);
       await expect(sobre).toBeHidden();
 
+      await principal.locator('.toolbar-pagina-inicial .icon-menu-2').click();
+      await opcoes.locator('.x-list-item', { hasText: 'AJUDA' }).click();
+      const ajuda = page.locator('.ajuda');
+      await expect(ajuda).toBeVisible();
+      await expect(mascara).toBeHidden();
+      await shoot('ajuda');
+      await ajuda.getByRole('button', { name: 'VOLTAR' }).click();
+      await expect(ajuda).toHaveCount(0);
+
       await linhas.filter({ hasText: 'CONFIGURAR NOTIFICAÇÕES' }).locator('.menu-descricao').click();
       const config = page.locator('.x-configurarNotificacao');
       await expect(config).toBeVisible();
@@ -168,12 +177,11 @@ for (const size of SIZES) {
       await expect(processos).toBeHidden();
 
       await historico.locator('.toolbar-charts .icon-menu-2').click();
-      await page.locator('.x-menuopcoespadrao .x-list-item', { hasText: 'AJUDA' }).click();
-      const ajuda = page.locator('.ajuda');
-      await expect(ajuda).toBeVisible();
-      await shoot('ajuda');
-      await ajuda.getByRole('button').first().click();
-      await expect(ajuda).toBeHidden();
+      const menuHistorico = page.locator('.x-list-item:visible', { hasText: 'MARCAR TODAS COMO LIDAS' });
+      await expect(menuHistorico).toBeVisible();
+      await shoot('historico-opcoes');
+      await page.mouse.click(10, Math.round(size.height / 0.6) - 10);
+      await expect(menuHistorico).toBeHidden();
 
       await historico.locator('.badge-notificacao-push').click();
       await expect(principal).toBeVisible();
