@@ -35,7 +35,9 @@ describe('class names', () => {
     ["cls: 'a b', flex: 1, layout: 'fit'", ['a', 'b']],
     ["cls: ['a', ok ? 'b' : 'c']", ['a', 'b', 'c']],
     ["this.addCls('a'); el.classList.toggle('b', on)", ['a', 'b']],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the source text under test holds a template
     ['html`<span class="a ${x} b-${y}">`', ['a']],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the source text under test holds a template
     ['el.className = `a ${b}`', ['a']],
     ["registerWidget('lista', Lista)", ['x-lista']],
     ["cell.classList.add(dir === 'DESC' ? this.desc : 'asc')", ['asc']],
