@@ -12,7 +12,6 @@ test('the camera reads a code into a scanner field through the app’s own web r
   const scanner = page.locator('.x-qrbarcodescanner');
   await expect(scanner).toBeVisible();
   await expect(scanner.locator('video.barcode-preview')).toHaveCount(1);
-  await page.screenshot({ path: 'test-results/camera.png' });
   await camera.read('7891234567895');
   await expect(scanner).toBeHidden();
   await expect(campo.locator('input')).toHaveValue('7891234567895');
