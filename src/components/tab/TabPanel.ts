@@ -37,7 +37,6 @@ export class TabPanel extends Container {
   constructor(config: TabPanelConfig = {}) {
     const { items, activeItem, ...rest } = config;
     super({ ...rest, layout: 'card' });
-    this.addCls('x-tabpanel');
     this.onGesture('tap', (e) => this.choose(this.tabOf(e.target)), this.tabList);
     this.listenDom(this.tabList, 'keydown', (e) => this.onKey(e));
     if (items) this.add(items as ItemConfig | readonly ItemConfig[]);
