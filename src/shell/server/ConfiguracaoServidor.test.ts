@@ -5,6 +5,7 @@ import { _storage, StorageKeys } from '../../core/storage/index.ts';
 import { ComponentQuery } from '../../framework/index.ts';
 import { tap } from '../../framework/testing/pointer.ts';
 import type { ScriptedAnswer } from '../../platform/http/ScriptedHttpClient.ts';
+import { WebKeyValueStorage } from '../../platform/storage/index.ts';
 import { montarShell, type ShellFixture } from '../login/testing.ts';
 import { ENDERECO_INVALIDO } from './ConfiguracaoServidor.ts';
 import type { Configuracoes } from './view/Configuracoes.ts';
@@ -72,6 +73,20 @@ describe('saving the server address', () => {
     expect(msg).toHaveBeenCalledWith({ msg: ENDERECO_INVALIDO });
     expect(ler(StorageKeys.ip_servidor)).toBe(ANTERIOR);
     expect(fx.http.requests).toHaveLength(0);
+  });
+
+  it('a full device: one notice, the old address kept, nothing sent', async () => {
+    fx.login.servidor.configurarIp(false);
+    vi.spyOn(WebKeyValueStorage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    digitar('erp.loja.com.br');
+    await fx.login.servidor.salvarConfiguracoes();
+    console.log('after');
+    expect(msg.mock.calls).toEqual([[{ msg: _R.ARMAZENAMENTO_CHEIO }]]);
+    expect(ler(StorageKeys.ip_servidor)).toBe(ANTERIOR);
+    expect(fx.http.requests).toHaveLength(0);
+    expect(fx.telaAtiva()).toBe('configuracoes');
   });
 
   it('a failed status check removes the new address', async () => {
