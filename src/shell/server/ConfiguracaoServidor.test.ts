@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { _R } from '../../core/messages/index.ts';
 import { _notificacao } from '../../core/notices/index.ts';
+import { MSG_SEM_CONEXAO } from '../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../core/storage/index.ts';
 import { ComponentQuery } from '../../framework/index.ts';
 import { tap } from '../../framework/testing/pointer.ts';
@@ -88,6 +89,30 @@ describe('saving the server address', () => {
     expect(fx.http.requests).toHaveLength(0);
     expect(fx.telaAtiva()).toBe('configuracoes');
   });
+
+  it.each([
+    ['not an object', ['x']],
+    ['a token of 1 MB', { ...VERSAO.body, tokenServer: 't'.repeat(1 << 20) }],
+    ['a token with a line break', { ...VERSAO.body, tokenServer: 'tk\nX-Outro: 1' }],
+    ['a DNS name that is no host', { ...VERSAO.body, dnsServer: 'erp.loja.com.br/../x' }],
+    ['a DNS name of 254 characters', { ...VERSAO.body, dnsServer: `${'a.'.repeat(126)}br` }],
+    ['a facade version of 33 characters', { ...VERSAO.body, versaoFacade: '1'.repeat(33) }],
+  ])(
+    'a version answer with %s reads as unreadable: the notice, nothing of it stored',
+    async (_case, body) => {
+      fx.login.servidor.configurarIp(false);
+      fx.http.queue({ body });
+      digitar('erp.loja.com.br');
+      await fx.login.servidor.salvarConfiguracoes();
+      expect(msg).toHaveBeenCalledWith({ msg: MSG_SEM_CONEXAO, height: expect.any(Number) });
+      expect([
+        ler(StorageKeys.token_server),
+        ler(StorageKeys.dsn_server),
+        ler(StorageKeys.versao_facade),
+      ]).toEqual(['erp.loja.com.br', null, null]);
+      expect(fx.http.requests).toHaveLength(1);
+    },
+  );
 
   it('a failed status check removes the new address', async () => {
     fx.login.servidor.configurarIp(false);

@@ -1,5 +1,10 @@
 import { App } from '../../../core/app/constants.ts';
 import { type ProxyVersion, requisicaoUnica, ServerStore } from '../../../core/server/index.ts';
+import {
+  isHostPlausivel,
+  isIdentificadorPlausivel,
+  isVersaoPlausivel,
+} from '../../../core/server/plausibility.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import type { FieldConfig } from '../../../framework/data/Field.ts';
 import { Model } from '../../../framework/data/Model.ts';
@@ -66,9 +71,10 @@ export async function trocarVersao(): Promise<ResultadoVersao> {
     { versaoSistema: App.sistema, tokenServer: '', compativel: 0, tokenDns: '' },
     {
       success: (resposta) => {
-        resultado = isObjeto(resposta)
-          ? { ok: true, resposta }
-          : { ok: false, response: respostaIlegivel(resposta) };
+        resultado =
+          isObjeto(resposta) && isPlausivel(resposta)
+            ? { ok: true, resposta }
+            : { ok: false, response: respostaIlegivel(resposta) };
       },
       failure: (response) => {
         resultado = { ok: false, response };
@@ -117,6 +123,17 @@ export function isIncompativel(resposta: RespostaVersao): boolean {
 
 function texto(valor: unknown): string {
   return typeof valor === 'string' || typeof valor === 'number' ? String(valor) : '';
+}
+
+// Every member stored or sent later must be fit for it; else nothing of the answer is kept.
+function isPlausivel(resposta: RespostaVersao): boolean {
+  const dns = texto(resposta.dnsServer);
+  return (
+    isIdentificadorPlausivel(texto(resposta.tokenServer)) &&
+    (dns === '' || isHostPlausivel(dns)) &&
+    isVersaoPlausivel(texto(resposta.versaoFacade)) &&
+    isVersaoPlausivel(texto(resposta.versaoSistema))
+  );
 }
 
 function isObjeto(value: unknown): value is RespostaVersao {
