@@ -13,9 +13,14 @@ import type { Configuracoes } from './view/Configuracoes.ts';
 
 const ANTERIOR = 'https://antigo.loja.com.br/';
 const ler = (key: string) => _storage.getLocalStorage(key);
-const VERSAO: ScriptedAnswer = {
-  body: { compativel: 10, versaoSistema: 2, tokenServer: 'tk', versaoFacade: '10035000', dnsServer: '' },
+const RESPOSTA_VERSAO = {
+  compativel: 10,
+  versaoSistema: 2,
+  tokenServer: 'tk',
+  versaoFacade: '10035000',
+  dnsServer: '',
 };
+const VERSAO: ScriptedAnswer = { body: RESPOSTA_VERSAO };
 const STATUS: ScriptedAnswer = { body: { servidorAtivo: true } };
 
 let fx: ShellFixture;
@@ -92,11 +97,11 @@ describe('saving the server address', () => {
 
   it.each([
     ['not an object', ['x']],
-    ['a token of 1 MB', { ...VERSAO.body, tokenServer: 't'.repeat(1 << 20) }],
-    ['a token with a line break', { ...VERSAO.body, tokenServer: 'tk\nX-Outro: 1' }],
-    ['a DNS name that is no host', { ...VERSAO.body, dnsServer: 'erp.loja.com.br/../x' }],
-    ['a DNS name of 254 characters', { ...VERSAO.body, dnsServer: `${'a.'.repeat(126)}br` }],
-    ['a facade version of 33 characters', { ...VERSAO.body, versaoFacade: '1'.repeat(33) }],
+    ['a token of 1 MB', { ...RESPOSTA_VERSAO, tokenServer: 't'.repeat(1 << 20) }],
+    ['a token with a line break', { ...RESPOSTA_VERSAO, tokenServer: 'tk\nX-Outro: 1' }],
+    ['a DNS name that is no host', { ...RESPOSTA_VERSAO, dnsServer: 'erp.loja.com.br/../x' }],
+    ['a DNS name of 254 characters', { ...RESPOSTA_VERSAO, dnsServer: `${'a.'.repeat(126)}br` }],
+    ['a facade version of 33 characters', { ...RESPOSTA_VERSAO, versaoFacade: '1'.repeat(33) }],
   ])(
     'a version answer with %s reads as unreadable: the notice, nothing of it stored',
     async (_case, body) => {
