@@ -1,5 +1,10 @@
 import { App } from '../../../core/app/constants.ts';
-import { type ProxyVersion, requisicaoUnica, ServerStore } from '../../../core/server/index.ts';
+import {
+  type ProxyVersion,
+  requisicaoUnica,
+  respostaIlegivel,
+  ServerStore,
+} from '../../../core/server/index.ts';
 import {
   isHostPlausivel,
   isIdentificadorPlausivel,
@@ -138,15 +143,4 @@ function isPlausivel(resposta: RespostaVersao): boolean {
 
 function isObjeto(value: unknown): value is RespostaVersao {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-// An answer of status 200 that is no version object counts as a failed exchange of status 200.
-function respostaIlegivel(resposta: unknown): HttpResponse {
-  return {
-    status: 200,
-    statusText: '',
-    responseText: resposta === undefined ? '' : String(JSON.stringify(resposta)),
-    headers: {},
-    failure: null,
-  };
 }
