@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appState, globals } from '../../../core/app/globals.ts';
+import { setDefaultHttpClient } from '../../../framework/data/HttpProxy.ts';
 import { Application, Component, Container } from '../../../framework/index.ts';
+import { startLeakTracking, stopLeakTracking } from '../../../framework/lifecycle/Disposable.ts';
+import { ScriptedHttpClient } from '../../../platform/http/ScriptedHttpClient.ts';
 import { notificacaoPush } from '../../push/NotificacaoPush.ts';
 import * as servico from '../notificacaoService.ts';
 import {
@@ -60,6 +63,35 @@ describe('a push notice', () => {
     notificacaoPush.receber({ title: 'AVISO', body: 'X' });
     expect(appState.itensNaoVisualizados).toBe(4);
     expect(servico.empresasHabilitadas).not.toHaveBeenCalled();
+  });
+});
+
+describe('openings of the history', () => {
+  it('leave nothing alive: the live disposables stay flat over 20 openings', async () => {
+    vi.mocked(servico.adquirirNotificacoes).mockResolvedValue({
+      ok: true,
+      resposta: [{ id: 1, descricao: 'VENDAS' }],
+    } as Awaited<ReturnType<typeof servico.adquirirNotificacoes>>);
+    const http = new ScriptedHttpClient();
+    setDefaultHttpClient(http);
+    const controller = app.getController(HistoricoNotificacaoController);
+    const linha = { hashNotificacao: 'h1', codigoNotificacao: 1, mensagem: 'M', flLida: '0' };
+    const abrirEFechar = async () => {
+      http.queue({ body: { dataHora: '2026-01-05 10:00:00', historicoNotificacaoItemDTOs: [linha] } });
+      const carregou = new Promise((resolve) => controller.store.on('load', resolve, { single: true }));
+      const historico = new HistoricoNotificacaoView();
+      root.add(historico);
+      root.setActiveItem(historico);
+      await carregou;
+      historico.destroy();
+    };
+    for (let i = 0; i < 3; i++) await abrirEFechar();
+    startLeakTracking();
+    for (let i = 0; i < 20; i++) await abrirEFechar();
+    const vivos = stopLeakTracking().map(
+      (d) => (d as { getId?: () => string }).getId?.() ?? d.constructor.name,
+    );
+    expect(vivos).toEqual([]);
   });
 });
 
