@@ -110,8 +110,8 @@ describe('listener handles and their owners', () => {
     const owner = new DisposableStore();
     startLeakTracking();
     new Observable<Events>().on('change', () => {}, { owner });
-    const leaked = stopLeakTracking() as Array<{ getId(): string }>;
-    expect(leaked.map((d) => d.getId())).toEqual(['listener of change']);
+    const leaked = stopLeakTracking().map((d) => (d as IDisposable & { getId(): string }).getId());
+    expect(leaked).toEqual(['listener of change']);
     owner.dispose();
   });
 });
