@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DETALHAMENTO_ID } from '../../../components/window/DetalhamentoPadrao.ts';
 import { appState, globals } from '../../../core/app/globals.ts';
 import { setDefaultHttpClient } from '../../../framework/data/HttpProxy.ts';
-import { Application, Component, Container } from '../../../framework/index.ts';
+import { Application, Component, ComponentQuery, Container } from '../../../framework/index.ts';
 import { startLeakTracking, stopLeakTracking } from '../../../framework/lifecycle/Disposable.ts';
 import { ScriptedHttpClient } from '../../../platform/http/ScriptedHttpClient.ts';
 import { notificacaoPush } from '../../push/NotificacaoPush.ts';
@@ -109,6 +110,24 @@ describe('history rows', () => {
     expect(markup).toContain('28/06 - 09:05');
     expect(markup).toContain('icon-email-lido');
     expect(linhaHistorico({ codigoNotificacao: null, mensagem: 'x' }).markup).toBe('');
+  });
+
+  it('VER MAIS shows the whole server message in the detail window as text, and marks the row read', () => {
+    vi.mocked(servico.marcarNotificacaoAtiva).mockResolvedValue({ ok: true, resposta: {} } as Awaited<
+      ReturnType<typeof servico.marcarNotificacaoAtiva>
+    >);
+    const controller = app.getController(HistoricoNotificacaoController);
+    const mensagem = '<img src=x onerror="alert(1)"><script>alert(2)</script> & <b>FIM</b>';
+    const [linha] = controller.store.add({ hashNotificacao: 'h1', mensagem, flLida: '0' });
+    const row = document.createElement('div');
+    controller.exibirMensagemPopUp('VER MAIS', null, 0, row, null, linha);
+    const janela = ComponentQuery.first(`#${DETALHAMENTO_ID}`) as Component;
+    const texto = janela.element.querySelector('.fonte-pequena');
+    expect(texto?.textContent).toBe(`MENSAGEM: ${mensagem}`);
+    expect(janela.element.querySelector('img, script')).toBeNull();
+    expect([...janela.element.querySelectorAll('b')].map((b) => b.textContent)).toEqual(['MENSAGEM:']);
+    expect(servico.marcarNotificacaoAtiva).toHaveBeenCalledWith(['h1']);
+    janela.destroy();
   });
 
   it.each([
