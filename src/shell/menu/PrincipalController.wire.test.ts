@@ -5,7 +5,7 @@ import { schemaDataBaseSQLite } from '../../core/database/migrations/index.ts';
 import { sqlite } from '../../core/database/SQLite.ts';
 import { openTestDatabase } from '../../core/database/testing.ts';
 import { _R } from '../../core/messages/index.ts';
-import { _notificacao } from '../../core/notices/index.ts';
+import { _notificacao, functionErrorSqlite } from '../../core/notices/index.ts';
 import { MSG_SEM_CONEXAO } from '../../core/server/index.ts';
 import { useWireTest } from '../../core/server/testing.ts';
 import { _storage, StorageKeys } from '../../core/storage/index.ts';
@@ -157,6 +157,16 @@ describe('a menu load that gets no usable answer', () => {
 });
 
 describe('menu from the offline copy', () => {
+  it('a copy that cannot be written is reported, and no help is fetched for it', async () => {
+    const falha = new Error('disk I/O error');
+    vi.spyOn(menuDAO, 'transaction').mockRejectedValueOnce(falha);
+    await principal.loadStore();
+    await vi.waitFor(() => expect(functionErrorSqlite).toHaveBeenCalledWith(undefined, falha, 'SALVAR MENU'));
+    expect(await storedMenu()).toBeNull();
+    const help = await sqlite.transaction((tx) => sqlite.executeQuery(tx, 'SELECT 1 FROM tb_helpoffline'));
+    expect(help.rows).toHaveLength(0);
+  });
+
   it('without network shows the stored copy as stored and opens its first group of the price survey', async () => {
     await principal.loadStore();
     await vi.waitFor(async () => expect(await storedMenu()).not.toBeNull());
