@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { resolve } from 'node:path';
-import type { OutputChunk, RolldownOutput } from 'rolldown';
-import { build } from 'vite';
+import { build, type Rolldown } from 'vite';
 import { expect, it } from 'vitest';
 
 // The native plug-ins and our adapters over them load only on a phone.
@@ -22,23 +21,24 @@ it('the application page loads the native adapters only on demand', async () => 
     configFile: resolve(root, 'vite.config.ts'),
     logLevel: 'silent',
     build: { write: false },
-  })) as RolldownOutput | RolldownOutput[];
+  })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
   const chunks = [outputs]
     .flat()
     .flatMap((o) => o.output)
-    .filter((o): o is OutputChunk => o.type === 'chunk');
+    .filter((o): o is Rolldown.OutputChunk => o.type === 'chunk');
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('/app.html'));
   expect(entry).toBeDefined();
   // Every chunk the first screen loads: the entry and its static imports, transitively.
-  const firstScreen = new Set<OutputChunk>();
-  const visit = (chunk: OutputChunk | undefined) => {
+  const firstScreen = new Set<Rolldown.OutputChunk>();
+  const visit = (chunk: Rolldown.OutputChunk | undefined) => {
     if (!chunk || firstScreen.has(chunk)) return;
     firstScreen.add(chunk);
     for (const file of chunk.imports) visit(byFile.get(file));
   };
   visit(entry);
-  const native = (chunk: OutputChunk) => chunk.moduleIds.filter((id) => NATIVE.some((p) => p.test(id)));
+  const native = (chunk: Rolldown.OutputChunk) =>
+    chunk.moduleIds.filter((id) => NATIVE.some((p) => p.test(id)));
   expect(chunks.flatMap(native).length).toBeGreaterThan(0);
   expect([...firstScreen].flatMap(native)).toEqual([]);
 }, 60000);
