@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DETALHAMENTO_ID } from '../../../components/window/DetalhamentoPadrao.ts';
 import { appState, globals } from '../../../core/app/globals.ts';
 import { setDefaultHttpClient } from '../../../framework/data/HttpProxy.ts';
-import { Application, Component, ComponentQuery, Container } from '../../../framework/index.ts';
+import { Application, Button, Component, ComponentQuery, Container } from '../../../framework/index.ts';
 import { startLeakTracking, stopLeakTracking } from '../../../framework/lifecycle/Disposable.ts';
+import { createPlatformDoubles } from '../../../platform/doubles.ts';
 import { ScriptedHttpClient } from '../../../platform/http/ScriptedHttpClient.ts';
+import { installPlatform } from '../../../platform/index.ts';
 import { notificacaoPush } from '../../push/NotificacaoPush.ts';
 import * as servico from '../notificacaoService.ts';
 import {
@@ -93,6 +95,30 @@ describe('openings of the history', () => {
       (d) => (d as { getId?: () => string }).getId?.() ?? d.constructor.name,
     );
     expect(vivos).toEqual([]);
+  });
+});
+
+describe('the processes pop-up', () => {
+  it('hides on every orientation change of the screen', () => {
+    const doubles = createPlatformDoubles();
+    const ports = installPlatform(doubles);
+    const outro = new Application({ name: 'giro', controllers: [HistoricoNotificacaoController] });
+    outro.launch();
+    const controller = outro.getController(HistoricoNotificacaoController);
+    const botao = new Button({ text: 'TODOS' });
+    root.add(botao);
+    const aberto = () => {
+      const panel = ComponentQuery.first('#panelFiltroProcessosHN');
+      return panel !== null && !panel.isHidden();
+    };
+    for (const lado of ['landscape', 'portrait'] as const) {
+      controller.focusComboProcessos(botao);
+      expect(aberto()).toBe(true);
+      doubles.orientation.turn(lado);
+      expect(aberto()).toBe(false);
+    }
+    outro.dispose();
+    ports.dispose();
   });
 });
 

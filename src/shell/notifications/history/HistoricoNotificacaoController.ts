@@ -20,6 +20,7 @@ import {
   toDisposable,
 } from '../../../framework/index.ts';
 import { failedResponse, type HttpResponse } from '../../../platform/http/HttpClient.ts';
+import { platform } from '../../../platform/index.ts';
 import { notificacaoPush } from '../../push/NotificacaoPush.ts';
 import { EmpresaNotificacao, type HistoricoNotificacao } from '../models.ts';
 import {
@@ -88,6 +89,8 @@ export class HistoricoNotificacaoController extends Controller {
 
   override init(): void {
     this._register(notificacaoPush.setHistoricoRefresher(() => this.limparFiltros()));
+    // An anchored pop-up would be left pointing at nothing once the screen turns.
+    this._register(platform.orientation.onChange(() => this.panelProcessos?.hide()));
     this.control({
       historicoNotificacao: { activate: this.startProgram, deactivate: this.deactivatePanel },
       'historicoNotificacao #btnEmpresasFiltroHN': { tap: this.clickBtnEmpresasFiltro },
