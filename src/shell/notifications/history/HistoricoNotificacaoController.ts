@@ -89,8 +89,6 @@ export class HistoricoNotificacaoController extends Controller {
 
   override init(): void {
     this._register(notificacaoPush.setHistoricoRefresher(() => this.limparFiltros()));
-    // An anchored pop-up would be left pointing at nothing once the screen turns.
-    this._register(platform.orientation.onChange(() => this.panelProcessos?.hide()));
     this.control({
       historicoNotificacao: { activate: this.startProgram, deactivate: this.deactivatePanel },
       'historicoNotificacao #btnEmpresasFiltroHN': { tap: this.clickBtnEmpresasFiltro },
@@ -247,7 +245,7 @@ export class HistoricoNotificacaoController extends Controller {
   }
 
   focusComboProcessos(button: BotaoMultiSelecao): void {
-    this.panelProcessos ??= new PanelFiltroComboMultiSelecao({ itemId: 'panelFiltroProcessosHN' });
+    this.panelProcessos ??= this.criarPanelProcessos();
     this.panelProcessos.call(
       button,
       this.processosSelecionados,
@@ -255,6 +253,13 @@ export class HistoricoNotificacaoController extends Controller {
       'descricao',
       'TODOS',
     );
+  }
+
+  private criarPanelProcessos(): PanelFiltroComboMultiSelecao {
+    const panel = new PanelFiltroComboMultiSelecao({ itemId: 'panelFiltroProcessosHN' });
+    // An anchored pop-up would point at nothing once the screen turns.
+    this._register(platform.orientation.onChange(() => panel.hide()));
+    return panel;
   }
 
   changeComboProcessos(_button: unknown, ids: string[]): void {
