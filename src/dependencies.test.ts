@@ -22,7 +22,8 @@ function packageOf(spec: string): string {
   return spec.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
 }
 
-const BARE = /(?:import|export)[^'"]*?from\s*['"]([^.'"][^'"]*)['"]|import\s*\(?\s*['"]([^.'"][^'"]*)['"]/g;
+const BARE =
+  /(?<![@\w.])(?:import|export)[^'"]*?from\s*['"]([^.'"][^'"]*)['"]|(?<![@\w.])import(?:\s+|\s*\(\s*)['"]([^.'"][^'"]*)['"]/g;
 
 it('every package the app imports is one of its declared dependencies', () => {
   const runtime = new Set(Object.keys(manifest.dependencies ?? {}));
