@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { iconSheet } from '../../scripts/iconSheet.ts';
+import { iconSheet } from './iconSheet.ts';
 import {
   classesGiven,
   classesStyled,

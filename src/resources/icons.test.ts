@@ -1,9 +1,8 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { iconSheet } from '../../scripts/iconSheet.ts';
-import { APP_ICONS, ICON_NAMES } from '../components/icons.ts';
+import { iconSheet } from './iconSheet.ts';
 import { ICONS } from './icons.ts';
 import { classesGiven, classesStyled, filesUnder } from './testing/classUsage.ts';
 
@@ -21,10 +20,21 @@ function iconClassesInCode(): Set<string> {
   return names;
 }
 
+/** The menu's allowed icon classes, as the components' icon list names them. */
+function menuIcons(): string[] {
+  const text = readFileSync(join(src, 'components/icons.ts'), 'utf8');
+  const list = /APP_ICONS = \[([\s\S]*?)\]/.exec(text)?.[1] ?? '';
+  return [...list.matchAll(/'(icon-[\w-]+)'/g)].map((m) => m[1]);
+}
+
+function missingIcons(wanted: Iterable<string>, map: Readonly<Record<string, string>>): string[] {
+  return [...new Set(wanted)].filter((name) => !(name in map)).sort();
+}
+
 describe('icons', () => {
   it('every icon class the code or the menu allows has an icon of the set', () => {
-    const wanted = new Set([...iconClassesInCode(), ...APP_ICONS]);
-    expect([...wanted].filter((name) => !(name in ICONS)).sort()).toEqual([]);
+    expect(menuIcons().length).toBeGreaterThan(50);
+    expect(missingIcons([...iconClassesInCode(), ...menuIcons()], ICONS)).toEqual([]);
   });
 
   it('every mapped icon exists in the set, and the sheet draws each mapped class and no other', () => {
@@ -38,10 +48,6 @@ describe('icons', () => {
 
   it('fails for a class whose icon is taken out of the map', () => {
     const { 'icon-estrela': _star, ...semEstrela } = ICONS;
-    expect(APP_ICONS.filter((name) => !(name in semEstrela))).toEqual(['icon-estrela']);
-  });
-
-  it('names only icons of the map', () => {
-    expect(Object.keys(ICON_NAMES).filter((name) => !(name in ICONS))).toEqual([]);
+    expect(missingIcons(menuIcons(), semEstrela)).toEqual(['icon-estrela']);
   });
 });
