@@ -5,6 +5,7 @@ import { dragWheel, entrarDemo, seedDevice } from './harness/page.ts';
 const mascara = (page: Page) => page.locator('.msg-load-splash');
 
 test('notification settings and history from the menu', async ({ page, baseURL }) => {
+
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await seedDevice(page, baseURL ?? '');
@@ -114,7 +115,15 @@ test('notification settings and history from the menu', async ({ page, baseURL }
   if (!caixa) throw new Error('history list not shown');
   await page.mouse.move(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
   const ultima = rows.filter({ has: page.locator('.titulo-historico', { hasText: /Nº 130$/ }) });
-  for (let passo = 0; passo < 30 && !(await ultima.isVisible()); passo++) {
+  // Drawn is not enough: the rows just below the view are drawn too.
+  const emVista = async () =>
+    (await ultima.count()) > 0 &&
+    (await ultima.evaluate((el) => {
+      const linha = el.getBoundingClientRect();
+      const lista = (el.closest('.x-scroller') as HTMLElement).getBoundingClientRect();
+      return linha.top < lista.bottom && linha.bottom > lista.top;
+    }));
+  for (let passo = 0; passo < 40 && !(await emVista()); passo++) {
     await page.mouse.wheel(0, caixa.height);
     await page.waitForTimeout(200);
   }
