@@ -15,6 +15,7 @@ import { registerMenu } from './menu.ts';
 import { registerNotificacao } from './notificacao.ts';
 import { registerOneSignal } from './oneSignal.ts';
 import { registerPesquisa } from './pesquisa.ts';
+import { registerPesquisaPreco } from './pesquisaPreco.ts';
 
 export type ServiceModule = (router: Router) => void;
 
@@ -36,6 +37,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerAgendaComprador,
   registerConfiguracaoPrograma,
   registerControleAutenticacao,
+  registerPesquisaPreco,
 ];
 
 export function registerServices(router: Router): void {
