@@ -20,7 +20,7 @@ import { mostrarModoRede, RedeLocal } from '../companies/RedeLocal.ts';
 import { fecharProgramasAberto } from '../launch/accessHistory.ts';
 import { fecharPopupsEOpcoesAbertas, Launcher, type ProgramaLancado } from '../launch/Launcher.ts';
 import { fecharListaViewport, sairDaAplicacao } from '../launch/logout.ts';
-import { viewExists } from '../launch/viewRegistry.ts';
+import { programExists } from '../launch/programs.ts';
 import { type MainScreenRequest, setMainScreenOpener } from '../navigation.ts';
 import { notificacaoPush } from '../push/NotificacaoPush.ts';
 import { pushOneSignal } from '../push/PushOneSignal.ts';
@@ -71,11 +71,14 @@ export class PrincipalController extends Controller<typeof refs> {
 
   constructor(app: Application) {
     super(app, refs);
-    this.launcher = new Launcher({
-      getMainScreen: () => this.principal,
-      loadStore: () => void this.loadStore(),
-      carregarMenuOffline: () => void this.carregarMenuOffline(),
-    });
+    this.launcher = new Launcher(
+      {
+        getMainScreen: () => this.principal,
+        loadStore: () => void this.loadStore(),
+        carregarMenuOffline: () => void this.carregarMenuOffline(),
+      },
+      app,
+    );
     this._register(toDisposable(() => this.launcher.dispose()));
     this._register(toDisposable(() => this.cancelarContagens()));
     this.favoritos = new Favoritos(this.menuStore, this.favoritosStore, () => this.getTree());
@@ -165,7 +168,7 @@ export class PrincipalController extends Controller<typeof refs> {
 
   private mostrarMenu(resposta: MenuData[], abrirPrimeiro: boolean): void {
     const copia = copiarMenu(resposta);
-    const menu = removerProgramasInexistentes(resposta, viewExists);
+    const menu = removerProgramasInexistentes(resposta, programExists);
     this.menuStore.loadData(menu);
     void atualizarMenuOffline(idUsuario(), copia).then((programas) => (this.programasOffline = programas));
     this.getTree()?.doRefreshList();

@@ -11,7 +11,7 @@ import { TreeStore } from '../../framework/data/index.ts';
 import { Application, Component } from '../../framework/index.ts';
 import { createPlatformDoubles, type PlatformDoubles } from '../../platform/doubles.ts';
 import { installPlatform, type Subscription } from '../../platform/index.ts';
-import { installProgramViews, resetProgramViews } from '../launch/viewRegistry.ts';
+import { installPrograms, resetPrograms } from '../launch/programs.ts';
 import { getStoreEmpresas } from './companies.ts';
 import { Favoritos } from './favoritos.ts';
 import { Menu, type MenuData, Menufavorito } from './models.ts';
@@ -21,12 +21,12 @@ vi.mock('../../core/notices/index.ts', async () =>
   (await import('../../core/notices/testing.ts')).noticesMock(),
 );
 
-// The app's views of the programs this test grants; the others are absent from the app.
+// The app's programs this test grants; the others are absent from the app.
 const view = async () => class extends Component {};
-const VIEWS = {
-  'view.monitorVendas.MonitorVendas': view,
-  'view.pesquisaPreco.PesquisaPreco': view,
-  'view.contagemRecebimento.ContagemRecebimento': view,
+const PROGRAMAS = {
+  'view.monitorVendas.MonitorVendas': { view },
+  'view.pesquisaPreco.PesquisaPreco': { view },
+  'view.contagemRecebimento.ContagemRecebimento': { view },
 };
 
 let app: Application;
@@ -43,7 +43,7 @@ beforeEach(async () => {
   await schemaDataBaseSQLite.verificaSchemaMigration();
   doubles = createPlatformDoubles();
   ports = installPlatform(doubles);
-  installProgramViews(VIEWS);
+  installPrograms([PROGRAMAS]);
   app = new Application({ name: 'teste', controllers: [PrincipalController] });
   app.launch();
   principal = app.getController(PrincipalController);
@@ -52,7 +52,7 @@ beforeEach(async () => {
 afterEach(async () => {
   app.dispose();
   ports.dispose();
-  resetProgramViews();
+  resetPrograms();
   await sqlite._sqlite?.close();
 });
 

@@ -156,7 +156,10 @@ const fechamentos: Array<[string, () => void]> = [
   [
     'back to the menu',
     () => {
-      const launcher = new Launcher({ getMainScreen: () => null, loadStore() {}, carregarMenuOffline() {} });
+      const launcher = new Launcher(
+        { getMainScreen: () => null, loadStore() {}, carregarMenuOffline() {} },
+        app,
+      );
       launcher.voltarPagina();
       launcher.dispose();
     },
