@@ -170,9 +170,9 @@ describe('opening a program', () => {
     resetPrograms();
     const entrada = { view: async () => Programa };
     expect(() => installPrograms([{ 'view.a.A': entrada }, { 'view.a.A': entrada }])).toThrow(/twice/);
-    expect(() =>
-      installPrograms([{ 'view.historicoNotificacao.HistoricoNotificacao': entrada }]),
-    ).toThrow(/twice/);
+    expect(() => installPrograms([{ 'view.historicoNotificacao.HistoricoNotificacao': entrada }])).toThrow(
+      /twice/,
+    );
   });
 });
 
