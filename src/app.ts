@@ -12,20 +12,14 @@ import { setDefaultHttpClient } from './framework/data/index.ts';
 import { Application } from './framework/index.ts';
 import { MonitorVendas } from './programs/panels/controller/MonitorVendas.ts';
 import { AgendadorRecebimentos } from './programs/receiving/controller/AgendadorRecebimentos.ts';
-import { Pesquisa } from './search/index.ts';
-import { ColumnConfigController } from './shell/columns/index.ts';
 import { Viewport, ViewportController } from './shell/index.ts';
 import { controllerLoaderOf } from './shell/launch/programs.ts';
 import { LoginController } from './shell/login/index.ts';
 import { PrincipalController } from './shell/menu/index.ts';
-import {
-  ConfigurarNotificacaoController,
-  HistoricoNotificacaoController,
-} from './shell/notifications/index.ts';
-import { PermissaoController } from './shell/permission/index.ts';
-import { ConfiguracaoProgramaController } from './shell/settings/index.ts';
 import { inicializacaoMobile } from './shell/startup/index.ts';
-import './components/index.ts';
+
+// The search is a layer of its own, beside the shell: its controller's loader is named here.
+const carregarPesquisa = () => import('./search/Pesquisa.ts').then((m) => m.Pesquisa);
 
 /** Starts the app on this page: the controllers, the launch and the start-up checks. Programs are installed first. */
 export async function startApp(): Promise<void> {
@@ -42,15 +36,9 @@ export async function startApp(): Promise<void> {
       Login: LoginController,
       Principal: PrincipalController,
       MonitorVendas,
-      ConfigurarNotificacao: ConfigurarNotificacaoController,
-      HistoricoNotificacao: HistoricoNotificacaoController,
-      Pesquisa,
       AgendadorRecebimentos,
-      Permissao: PermissaoController,
-      ColumnConfig: ColumnConfigController,
-      ConfiguracaoPrograma: ConfiguracaoProgramaController,
     }),
-    loaderOf: controllerLoaderOf,
+    loaderOf: (name) => (name === 'Pesquisa' ? carregarPesquisa : controllerLoaderOf(name)),
     launch: () =>
       launch({
         createRoot: () => new Viewport(),

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { globals } from '../../core/app/globals.ts';
 import { isMaskShown, setMask } from '../../core/notices/index.ts';
 import { _storage, StorageKeys } from '../../core/storage/index.ts';
@@ -39,6 +39,9 @@ class PedidoCompra extends Controller {
     chegadas.push('controller');
   }
 }
+
+// The components load before a program's code; here once, ahead of the fake clock.
+beforeAll(() => import('../../components/index.ts'));
 
 let app: Application;
 let launcher: Launcher;

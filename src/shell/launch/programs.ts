@@ -45,11 +45,43 @@ const SHELL_PROGRAMS: ProgramFolder = {
       import('../notifications/settings/ConfigurarNotificacaoView.ts').then(
         (m) => m.ConfigurarNotificacaoView,
       ),
+    controllers: {
+      ConfigurarNotificacao: () =>
+        import('../notifications/settings/ConfigurarNotificacaoController.ts').then(
+          (m) => m.ConfigurarNotificacaoController,
+        ),
+    },
   },
   'view.historicoNotificacao.HistoricoNotificacao': {
     view: () =>
       import('../notifications/history/HistoricoNotificacaoView.ts').then((m) => m.HistoricoNotificacaoView),
+    controllers: {
+      HistoricoNotificacao: () =>
+        import('../notifications/history/HistoricoNotificacaoController.ts').then(
+          (m) => m.HistoricoNotificacaoController,
+        ),
+    },
   },
+};
+
+/**
+ * Controllers of the shared services that answer screen components app-wide (the search on every
+ * search field, column settings, program settings, supervisor permission). They join with the
+ * components, before the first screen built of them, so a program finds them by name at once.
+ */
+const SERVICOS_DAS_TELAS: readonly ControllerName[] = [
+  'Pesquisa',
+  'Permissao',
+  'ColumnConfig',
+  'ConfiguracaoPrograma',
+];
+
+/** The shell's own service controllers, loaded on demand (the search's comes from the entry module). */
+const SHELL_SERVICES: Readonly<Record<string, ControllerLoader>> = {
+  Permissao: () => import('../permission/PermissaoController.ts').then((m) => m.PermissaoController),
+  ColumnConfig: () => import('../columns/ColumnConfigController.ts').then((m) => m.ColumnConfigController),
+  ConfiguracaoPrograma: () =>
+    import('../settings/ConfiguracaoProgramaController.ts').then((m) => m.ConfiguracaoProgramaController),
 };
 
 /** Every controller loader of the entries, by controller name. */
@@ -92,9 +124,24 @@ export function programExists(acao: string): boolean {
   return entryOf(acao) !== undefined;
 }
 
-/** The on-demand loader of a program controller, by name (the application's `loaderOf`). */
+/** The on-demand loader of a program or shell service controller, by name (the application's `loaderOf`). */
 export function controllerLoaderOf(name: string): ControllerLoader | undefined {
-  return controllerLoaders.get(name);
+  return (
+    controllerLoaders.get(name) ?? (Object.hasOwn(SHELL_SERVICES, name) ? SHELL_SERVICES[name] : undefined)
+  );
+}
+
+/**
+ * Loads what every screen after the login is built of: the components (registering their widget
+ * names) and the service controllers the application lists.
+ */
+export async function prepararTelas(app: Application): Promise<void> {
+  await import('../../components/index.ts');
+  await Promise.all(
+    SERVICOS_DAS_TELAS.filter((name) => app.placeOf(name) !== undefined).map((name) =>
+      app.requireController(name),
+    ),
+  );
 }
 
 /**
@@ -105,6 +152,8 @@ export async function loadProgram(acao: string, app: Application): Promise<ViewC
   const entry = entryOf(acao);
   if (!entry) return null;
   try {
+    // Programs declare their screens by widget name: the components register before they come.
+    await prepararTelas(app);
     await Promise.all(Object.keys(entry.controllers ?? {}).map((name) => app.requireController(name)));
     return await entry.view();
   } catch (error) {

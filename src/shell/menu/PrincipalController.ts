@@ -20,7 +20,7 @@ import { mostrarModoRede, RedeLocal } from '../companies/RedeLocal.ts';
 import { fecharProgramasAberto } from '../launch/accessHistory.ts';
 import { fecharPopupsEOpcoesAbertas, Launcher, type ProgramaLancado } from '../launch/Launcher.ts';
 import { fecharListaViewport, sairDaAplicacao } from '../launch/logout.ts';
-import { programExists } from '../launch/programs.ts';
+import { prepararTelas, programExists } from '../launch/programs.ts';
 import { type MainScreenRequest, setMainScreenOpener } from '../navigation.ts';
 import { notificacaoPush } from '../push/NotificacaoPush.ts';
 import { pushOneSignal } from '../push/PushOneSignal.ts';
@@ -115,8 +115,19 @@ export class PrincipalController extends Controller<typeof refs> {
     return this.principal;
   }
 
+  /** Slides the main screen in and loads the menu, once the screen components came. */
+  abrirTelaPrincipal(request: MainScreenRequest): void {
+    void prepararTelas(this.application).then(
+      () => this.mostrarTelaPrincipal(request),
+      (error: unknown) => {
+        console.error('main screen:', error instanceof Error ? error.message : String(error));
+        setMask(false);
+      },
+    );
+  }
+
   /** Slides the main screen in and loads the menu; a session begun online gets a new screen. */
-  abrirTelaPrincipal({ origem }: MainScreenRequest): void {
+  private mostrarTelaPrincipal({ origem }: MainScreenRequest): void {
     const novaSessao = origem !== 'offline';
     const antiga = novaSessao ? this.principal : null;
     if (antiga) this.principal = null;
