@@ -15,7 +15,7 @@ import { AgendadorRecebimentos } from './programs/receiving/controller/Agendador
 import { Viewport, ViewportController } from './shell/index.ts';
 import { controllerLoaderOf } from './shell/launch/programs.ts';
 import { LoginController } from './shell/login/index.ts';
-import { PrincipalController } from './shell/menu/index.ts';
+import { PrincipalInicio } from './shell/menu/PrincipalInicio.ts';
 import { inicializacaoMobile } from './shell/startup/index.ts';
 
 // The search is a layer of its own, beside the shell: its controller's loader is named here.
@@ -34,7 +34,7 @@ export async function startApp(): Promise<void> {
     controllers: buildControllers({
       Viewport: ViewportController,
       Login: LoginController,
-      Principal: PrincipalController,
+      Principal: PrincipalInicio,
       MonitorVendas,
       AgendadorRecebimentos,
     }),

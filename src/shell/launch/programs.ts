@@ -76,8 +76,9 @@ const SERVICOS_DAS_TELAS: readonly ControllerName[] = [
   'ConfiguracaoPrograma',
 ];
 
-/** The shell's own service controllers, loaded on demand (the search's comes from the entry module). */
+/** The shell's own controllers loaded on demand: the menu's and the services' (the search's comes from the entry module). */
 const SHELL_SERVICES: Readonly<Record<string, ControllerLoader>> = {
+  Principal: () => import('../menu/PrincipalController.ts').then((m) => m.PrincipalController),
   Permissao: () => import('../permission/PermissaoController.ts').then((m) => m.PermissaoController),
   ColumnConfig: () => import('../columns/ColumnConfigController.ts').then((m) => m.ColumnConfigController),
   ConfiguracaoPrograma: () =>

@@ -2,14 +2,13 @@ import { setVoltarMenu } from '../../components/toolbar/menuReturn.ts';
 import { globals } from '../../core/app/globals.ts';
 import { _R } from '../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../core/notices/index.ts';
-import { lerMensagem, obterHostServidor, setSessionExpiredHandler } from '../../core/server/index.ts';
+import { lerMensagem, obterHostServidor } from '../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../core/storage/index.ts';
 import { Store, TreeStore } from '../../framework/data/index.ts';
 import {
   type Application,
   type Button,
   type Component,
-  Controller,
   type GestureEvent,
   toDisposable,
 } from '../../framework/index.ts';
@@ -21,7 +20,7 @@ import { fecharProgramasAberto } from '../launch/accessHistory.ts';
 import { fecharPopupsEOpcoesAbertas, Launcher, type ProgramaLancado } from '../launch/Launcher.ts';
 import { fecharListaViewport, sairDaAplicacao } from '../launch/logout.ts';
 import { prepararTelas, programExists } from '../launch/programs.ts';
-import { type MainScreenRequest, setMainScreenOpener } from '../navigation.ts';
+import type { MainScreenRequest } from '../navigation.ts';
 import { notificacaoPush } from '../push/NotificacaoPush.ts';
 import { pushOneSignal } from '../push/PushOneSignal.ts';
 import { loadStoreEmpresas } from './companies.ts';
@@ -30,6 +29,7 @@ import { adquirirMenu, adquirirNotificacoesNaoVisualizadas } from './menuService
 import { copiarMenu, removerProgramasInexistentes } from './menuTree.ts';
 import { Menu, type MenuData, Menufavorito } from './models.ts';
 import { atualizarMenuOffline, lerMenuOffline } from './offlineCopy.ts';
+import { PrincipalInicio } from './PrincipalInicio.ts';
 import { type MenuTree, Principal, TAB_FAVORITOS, TAB_MENU } from './PrincipalView.ts';
 
 export const ATRASO_NAO_VISUALIZADOS_MS = 4000;
@@ -44,9 +44,7 @@ function idUsuario(): number {
 const refs = { principal: 'principal' } as const;
 
 /** The main screen: menu load online and offline, favourites, unread count, launching and logout. */
-export class PrincipalController extends Controller<typeof refs> {
-  static readonly controllerName = 'Principal';
-
+export class PrincipalController extends PrincipalInicio<typeof refs> {
   /** Set once a menu load ended or an offline copy showed; never reset. */
   menuPrincipalRequisitado = false;
   programasOffline: number[] = [];
@@ -94,11 +92,8 @@ export class PrincipalController extends Controller<typeof refs> {
   }
 
   override init(): void {
-    notificacaoPush.setApplication(this.application);
-    this._register(setMainScreenOpener((request) => this.abrirTelaPrincipal(request)));
+    super.init();
     this._register(setVoltarMenu(() => this.voltarPagina()));
-    setSessionExpiredHandler({ fecharListaViewport, sairDaAplicacao: () => this.sairDaAplicacao() });
-    this._register(toDisposable(() => setSessionExpiredHandler(null)));
     this.control({
       principal: { activate: this.tratamentoItensOffline },
       'listMenuPrincipal menutouchtree': { leafItemTap: this.onLeafItemTap },
@@ -310,7 +305,7 @@ export class PrincipalController extends Controller<typeof refs> {
     fecharListaViewport();
   }
 
-  sairDaAplicacao(): void {
+  override sairDaAplicacao(): void {
     // Sent without a ticket, a count would be answered 401 and log the user out a second time.
     this.cancelarContagens();
     sairDaAplicacao(() => this.menuStore.removeAll());
