@@ -1,3 +1,4 @@
+import { takeEarlyOpening } from './core/database/earlyOpening.ts';
 import './framework/framework.css';
 import './resources/app.css';
 import './resources/shell.css';
@@ -28,6 +29,7 @@ export async function startApp(): Promise<void> {
     ? await import('./platform/native/index.ts').then((module) => module.installNativePlatform())
     : undefined;
   if (native) setDefaultHttpClient(native.http);
+  const early = takeEarlyOpening();
 
   const application = new Application({
     name: App.name,
@@ -42,7 +44,9 @@ export async function startApp(): Promise<void> {
     launch: () =>
       launch({
         createRoot: () => new Viewport(),
-        openDatabase: native && (() => sqlite.openCreateDatabase(native.openDatabase)),
+        openDatabase: native
+          ? () => sqlite.openCreateDatabase(native.openDatabase)
+          : early && (() => sqlite.openCreateDatabase(() => early)),
       }),
   });
   application.launch();

@@ -1,3 +1,5 @@
+// First of all: the database worker starts loading the engine while the rest of the page loads.
+import './core/database/earlyOpening.ts';
 import { startApp } from './app.ts';
 import { installPrograms } from './shell/launch/programs.ts';
 

@@ -1,5 +1,6 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { runMigrationPlan } from './migrationPlan.ts';
 import type { StorageKind, WorkerAnswer, WorkerRequest } from './protocol.ts';
 import { StatementRunner } from './StatementRunner.ts';
 import { SqlError } from './types.ts';
@@ -37,6 +38,12 @@ async function handle(message: WorkerRequest): Promise<WorkerAnswer> {
       case 'step':
         if (!runner) throw new SqlError({ message: 'database not open' });
         return { id: message.id, ok: true, results: runner.step(message.request) };
+      case 'migrate': {
+        if (!runner) throw new SqlError({ message: 'database not open' });
+        const open = runner;
+        const outcome = await runMigrationPlan((request) => open.step(request), message.plan);
+        return { id: message.id, ok: true, results: [], outcome };
+      }
       case 'close':
         runner?.close();
         runner = undefined;

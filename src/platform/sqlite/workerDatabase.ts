@@ -66,6 +66,12 @@ export async function openWorkerDatabase(filename: string): Promise<WorkerDataba
   }
   const database = new StepDatabase({
     step: async (request): Promise<SqlResult[]> => (await channel.send({ kind: 'step', request })).results,
+    // The whole plan in one round trip: the page does not wait between migrations.
+    migrate: async (plan) => {
+      const { outcome } = await channel.send({ kind: 'migrate', plan });
+      if (!outcome) throw new SqlError({ message: 'the database worker answered no migration outcome' });
+      return outcome;
+    },
     close: async () => {
       await channel.send({ kind: 'close' });
       channel.terminate();
