@@ -32,6 +32,9 @@ async function handle(message: WorkerRequest): Promise<WorkerAnswer> {
         if (runner) throw new SqlError({ message: 'database already open' });
         const sqlite3 = await sqlite3InitModule();
         const [db, storage] = await openPersistent(sqlite3, message.filename);
+        // As safe as deleting the journal after each commit, and cheaper in the origin-private file
+        // system's handle pool, where creating and removing a file rewrites the slot's header.
+        db.exec('PRAGMA journal_mode=TRUNCATE');
         runner = new StatementRunner(sqlite3, db);
         return { id: message.id, ok: true, results: [], storage };
       }
