@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { entrarDemo, seedDevice } from './harness/page.ts';
+import { abrirPrograma, entrarDemo, seedDevice } from './harness/page.ts';
 
 // The app page with the test program installed (e2e/harness/programaTeste).
 const PAGINA = '/e2e/pages/programas.html';
@@ -28,13 +28,12 @@ test('a program shows in the menu, and its code arrives only when a tap opens it
   await seedDevice(page, baseURL ?? '');
   await page.goto(PAGINA);
   await entrarDemo(page);
-  const linhas = page.locator('.x-principal .x-menutouchtree .x-list-item');
-  await linhas.filter({ hasText: 'TESTES' }).first().click();
-  const entrada = linhas.filter({ hasText: PROGRAMA });
-  await expect(entrada).toBeVisible();
+  await expect(
+    page.locator('.x-principal .x-menutouchtree').getByText('TESTES', { exact: true }),
+  ).toBeVisible();
   expect(codigoDoPrograma()).toEqual([]);
 
-  await entrada.locator('.menu-descricao').click();
+  await abrirPrograma(page, 'TESTES', PROGRAMA);
   const contar = page.getByRole('button', { name: 'CONTAR' });
   await expect(contar).toBeVisible();
   // The view and its controller, each a chunk of its own.
