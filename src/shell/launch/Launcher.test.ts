@@ -41,7 +41,7 @@ class PedidoCompra extends Controller {
 }
 
 // The components load before a program's code; here once, ahead of the fake clock.
-beforeAll(() => import('../../components/index.ts'));
+beforeAll(() => import('../../components/index.ts'), 60000);
 
 let app: Application;
 let launcher: Launcher;

@@ -35,6 +35,10 @@ export interface ProgramEntry {
  *   (keeping `controllerName`) and its `init` calls `super.init()`: on joining it takes the
  *   launch-time instance's place, which is disposed, so the launch-time handlers stay registered
  *   once, now by the full controller. A loaded class not extending its launch-time class is refused.
+ *   The first screen's size test (src/firstScreen.test.ts) names the launch-time modules it admits.
+ * - Before a program's code comes, the screen components (every widget name) and the shared service
+ *   controllers (search, column and program settings, permission) are loaded: a program may declare
+ *   its views by widget name and find those controllers with `getController` at once.
  */
 export type ProgramFolder = Readonly<Record<string, ProgramEntry>>;
 
