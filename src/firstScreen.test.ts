@@ -132,7 +132,12 @@ describe('the first screen', () => {
   });
 
   it(`of the built app stays within ${BUDGET_BYTES / 1000} kB gzip and holds no program code`, async () => {
-    const found = firstScreen(await buildApp());
+    const built = await buildApp();
+    // The page's head starts the database worker of this build before any module runs.
+    const worker = String(built.files.get(PAGE)).match(/new Worker\("\.\/([^"]+)"/)?.[1];
+    expect(worker).toMatch(/^assets\/sqliteWorker-[^/]+\.js$/);
+    expect(built.files.has(worker ?? '')).toBe(true);
+    const found = firstScreen(built);
     console.log(
       `first screen: ${(found.gzipBytes / 1000).toFixed(1)} kB gzip of ${BUDGET_BYTES / 1000} kB ` +
         `(${found.files.length} files: ${found.files.join(', ')})`,

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openMemoryDatabase } from './memoryDatabase.ts';
 import { StatementRunner } from './StatementRunner.ts';
 import { StepDatabase } from './StepDatabase.ts';
+import { STARTED_WORKER_GLOBAL, takeStartedWorker } from './startedWorker.ts';
 import { type MigrationPlan, type SqlDatabase, SqlError } from './types.ts';
 
 let db: SqlDatabase;
@@ -195,5 +196,16 @@ describe('migration plans', () => {
     expect(outcome.applied).toEqual([1, 2, 3]);
     // The transaction's statement and its commit, then the whole plan.
     expect(order).toEqual(['step', 'step', 'migrate']);
+  });
+});
+
+describe('the worker the page started', () => {
+  it('is taken once; later openings start their own', () => {
+    const holder = globalThis as unknown as Record<string, unknown>;
+    const started = { name: 'started' } as unknown as Worker;
+    const own = { name: 'own' } as unknown as Worker;
+    holder[STARTED_WORKER_GLOBAL] = started;
+    expect(takeStartedWorker(() => own)).toBe(started);
+    expect(takeStartedWorker(() => own)).toBe(own);
   });
 });

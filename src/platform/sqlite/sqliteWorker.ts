@@ -7,6 +7,10 @@ import { SqlError } from './types.ts';
 
 declare const self: DedicatedWorkerGlobalScope;
 
+// The engine loads as soon as the worker runs, before the page asks to open the database.
+const engine = sqlite3InitModule();
+// A failure to load reaches the page as the answer to its opening.
+engine.catch(() => undefined);
 let runner: StatementRunner | undefined;
 // Requests are handled strictly in order, also while the engine is still loading.
 let queue: Promise<void> = Promise.resolve();
@@ -30,7 +34,7 @@ async function handle(message: WorkerRequest): Promise<WorkerAnswer> {
     switch (message.kind) {
       case 'open': {
         if (runner) throw new SqlError({ message: 'database already open' });
-        const sqlite3 = await sqlite3InitModule();
+        const sqlite3 = await engine;
         const [db, storage] = await openPersistent(sqlite3, message.filename);
         // As safe as deleting the journal after each commit, and cheaper in the origin-private file
         // system's handle pool, where creating and removing a file rewrites the slot's header.
