@@ -138,7 +138,9 @@ function adquirirFornecedor(request: ServiceRequest) {
   const { fornecedores, vendedores } = partes(request.state.data);
   const indice = fornecedores.findIndex((f) => f.id === id);
   if (indice < 0) throw new ServiceError('FORNECEDOR NÃO ENCONTRADO.');
-  return { json: { razaoSocial: fornecedores[indice].razaoSocial, ...detalheFornecedor(indice, vendedores) } };
+  return {
+    json: { razaoSocial: fornecedores[indice].razaoSocial, ...detalheFornecedor(indice, vendedores) },
+  };
 }
 
 /** One entry per asked company the buyer may order for. */

@@ -1,5 +1,6 @@
 // The business operations the simulated server answers through the generic search, over the demo data set.
 import type { SimData } from '../data/index.ts';
+import { linhasPesquisaPedido } from './pedidoCompraDados.ts';
 import {
   type Comprador,
   type Fornecedor,
@@ -19,7 +20,6 @@ import {
   seedProdutosSemEstoque,
   seedUnidades,
 } from './pesquisaDadosEstoque.ts';
-import { linhasPesquisaPedido } from './pedidoCompraDados.ts';
 import { domainState } from './sessionData.ts';
 
 /** The whole data set the searches read. */
@@ -70,7 +70,6 @@ export function dadosPesquisa(data: SimData): DadosPesquisa {
       documentos: seedDocumentos(
         data.empresas.map((e) => e.id),
         fornecedores,
-        data.usuarios.map((u) => u.id),
       ),
       pedidosCompra: () => linhasPesquisaPedido(data),
     };

@@ -40,7 +40,7 @@ const VEICULOS: Array<[string, string]> = [
 ];
 
 /** Every document set, tied to the companies and trading parties given. */
-export function seedDocumentos(empresas: number[], fornecedores: Parte[], usuarios: number[]): Documentos {
+export function seedDocumentos(empresas: number[], fornecedores: Parte[]): Documentos {
   const empresa = (i: number) => empresas[i % empresas.length];
   const fornecedor = (i: number) => fornecedores[i % fornecedores.length];
   const cd = (i: number) => (i % 2) + 1;
