@@ -11,10 +11,13 @@ import { sqlite } from './core/database/index.ts';
 import { setDefaultHttpClient } from './framework/data/index.ts';
 import { Application } from './framework/index.ts';
 import { MonitorVendas } from './programs/panels/controller/MonitorVendas.ts';
+import { PedidoCompra } from './programs/purchase_orders/controller/PedidoCompra.ts';
+import { programa as pedidoCompra } from './programs/purchase_orders/views.ts';
 import { AgendadorRecebimentos } from './programs/receiving/controller/AgendadorRecebimentos.ts';
 import { Pesquisa } from './search/index.ts';
 import { ColumnConfigController } from './shell/columns/index.ts';
 import { Viewport, ViewportController } from './shell/index.ts';
+import { installProgramViews } from './shell/launch/viewRegistry.ts';
 import { LoginController } from './shell/login/index.ts';
 import { PrincipalController } from './shell/menu/index.ts';
 import {
@@ -32,6 +35,11 @@ const native = Capacitor.isNativePlatform()
   : undefined;
 if (native) setDefaultHttpClient(native.http);
 
+// Until programs load on demand: the purchase order's view by its menu entry, its controller at launch.
+installProgramViews(
+  Object.fromEntries(Object.entries(pedidoCompra).map(([acao, entrada]) => [acao, entrada.view])),
+);
+
 const application = new Application({
   name: App.name,
   controllers: buildControllers({
@@ -42,6 +50,7 @@ const application = new Application({
     ConfigurarNotificacao: ConfigurarNotificacaoController,
     HistoricoNotificacao: HistoricoNotificacaoController,
     Pesquisa,
+    PedidoCompra,
     AgendadorRecebimentos,
     Permissao: PermissaoController,
     ColumnConfig: ColumnConfigController,

@@ -41,10 +41,10 @@ export const obterStatusServidor = () => get<unknown>('businessServerService/obt
 export const verificarPedidoCompraNovo = () =>
   get<unknown>('businessServerService/verificarPedidoCompraNovo');
 
-export interface TipoSuprimentoDados {
+export type TipoSuprimentoDados = {
   id: number;
   descricao: string;
-}
+};
 export const listarTiposSuprimento = () => get<TipoSuprimentoDados[]>('tipoSuprimentoService/listar');
 
 // ---- parameters

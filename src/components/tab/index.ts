@@ -1,0 +1,1 @@
+export { type TabConfig, TabPanel, type TabPanelConfig } from './TabPanel.ts';
