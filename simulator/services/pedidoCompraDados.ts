@@ -80,6 +80,7 @@ export interface PerfilParametros {
   comEmpresasPadrao: boolean;
   compradorVisualizar: boolean;
   empresaVisualizar: boolean;
+  bloquearFornecedorDocumentoVencido: boolean;
 }
 
 export interface EstadoPedidoCompra {
@@ -186,6 +187,7 @@ function perfilPadrao(): PerfilParametros {
     comEmpresasPadrao: true,
     compradorVisualizar: false,
     empresaVisualizar: false,
+    bloquearFornecedorDocumentoVencido: true,
   };
 }
 
@@ -263,7 +265,7 @@ export function parametros(perfil: PerfilParametros, compradores: readonly Compr
       ? {
           utilizarComprador: perfil.utilizarComprador,
           utilizarVendedor: perfil.utilizarVendedor,
-          bloquearFornecedorDocumentoVencido: true,
+          bloquearFornecedorDocumentoVencido: perfil.bloquearFornecedorDocumentoVencido,
           dataInicioSugestao: diaAntes(90, hoje),
           dataFimSugestao: diaAntes(1, hoje),
           diasIntervalo: 90,

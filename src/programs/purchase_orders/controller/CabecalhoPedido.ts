@@ -324,27 +324,30 @@ export class CabecalhoPedido {
   cabecalhoFocusControl(campo: CampoPesquisa): void {
     const produtos = () => this.pc.irParaProdutos();
     const completo = () => this.validarCabecalho(false);
-    switch (campo.getItemId() as CampoCabecalho) {
-      case 'empresa':
-        return this.focar(['comprador', 'fornecedorPedido']);
-      case 'comprador':
-        return this.focar(['fornecedorPedido', 'vendedor'], () => {
-          if (completo()) produtos();
-        });
-      case 'fornecedorPedido':
-        if (completo()) return produtos();
-        return this.focar(['vendedor', 'codigoOperacao', 'codigoOrigem'], produtos);
-      case 'vendedor':
-        return this.focar(['codigoOperacao', 'codigoOrigem'], produtos);
-      case 'codigoOperacao':
-        if (completo()) return produtos();
-        return this.focar(['codigoOrigem'], () => {
-          if (this.verificaDadosCabecalho(true)) produtos();
-        });
-      case 'codigoOrigem':
-        if (this.verificaDadosCabecalho(true) && this.valor('codigoOperacao') !== '') produtos();
-        return;
-    }
+    const seCompleto = (teste: () => boolean) => () => {
+      if (teste()) produtos();
+    };
+    const seguintes: Record<CampoCabecalho, () => void> = {
+      empresa: () => this.focar(['comprador', 'fornecedorPedido']),
+      comprador: () => this.focar(['fornecedorPedido', 'vendedor'], seCompleto(completo)),
+      fornecedorPedido: () => {
+        if (completo()) produtos();
+        else this.focar(['vendedor', 'codigoOperacao', 'codigoOrigem'], produtos);
+      },
+      vendedor: () => this.focar(['codigoOperacao', 'codigoOrigem'], produtos),
+      codigoOperacao: () => {
+        if (completo()) produtos();
+        else
+          this.focar(
+            ['codigoOrigem'],
+            seCompleto(() => this.verificaDadosCabecalho(true)),
+          );
+      },
+      codigoOrigem: seCompleto(
+        () => this.verificaDadosCabecalho(true) && this.valor('codigoOperacao') !== '',
+      ),
+    };
+    seguintes[campo.getItemId() as CampoCabecalho]?.();
   }
 
   private focar(campos: readonly CampoCabecalho[], senao?: () => void): void {

@@ -1,4 +1,6 @@
 import type { AccordionPanel } from '../../../components/accordion/AccordionPanel.ts';
+import '../../../components/accordion/AccordionPanel.ts';
+import '../../../components/fields/index.ts';
 import type { CampoPesquisa } from '../../../components/fields/index.ts';
 import { _R } from '../../../core/messages/index.ts';
 import {

@@ -14,6 +14,8 @@ import {
 } from '../../../framework/index.ts';
 import type { PedidoCompraPedidos } from '../store/PedidoCompraPedidos.ts';
 import { GridPedidos } from './GridPedidos.ts';
+import '../../../components/date/index.ts';
+import '../../../components/fields/index.ts';
 import '../purchaseOrders.css';
 
 export const AJUDA_LISTA = 67;
