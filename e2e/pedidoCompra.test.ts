@@ -1,11 +1,11 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { entrarDemo, seedDevice } from './harness/page.ts';
 
-const mascara = (page: Page) => page.locator('.msg-load-splash');
+const mascara = (page: Page) => page.locator('.x-mensagemloadsplash');
 
-/** This file's own rows: the batch of supplier 80 is deleted here, the batch of supplier 79 opened. */
+/** This file's own rows: the batch of supplier 80 is deleted here, the order of supplier 78 opened. */
 const FORNECEDOR_EXCLUIDO = '80 - HORIZONTE ALIMENTOS LTDA';
-const FORNECEDOR_ABERTO = '79 - GIRASSOL ALIMENTOS LTDA';
+const FORNECEDOR_ABERTO = '78 - FLORESTA ALIMENTOS LTDA';
 
 const listar = (page: Page) =>
   page.waitForResponse((r) => r.url().includes('pedidoCompraService/listar') && r.status() === 200);
@@ -27,6 +27,12 @@ async function swipe(page: Page, row: Locator, dx: number): Promise<void> {
 
 /** Opens a field's lookup and takes the row holding the text. */
 async function escolher(page: Page, campo: Locator, texto: string): Promise<void> {
+  // A filled field's magnifier checks its text; erased, it opens the lookup.
+  const caixa = campo.locator('input');
+  if ((await caixa.inputValue()) !== '') {
+    await caixa.fill('');
+    await caixa.press('Backspace');
+  }
   await campo.locator('.x-button:has(.icon-pesquisar)').click();
   const tela = page.locator('.formulario-pesquisa');
   await expect(tela).toBeVisible();
@@ -66,10 +72,16 @@ test('purchase orders: the list, its filters, a delete, a new order and an opene
 
   // Scrolling to the end brings the next page.
   const segunda = listar(page);
-  const paging = lista.locator('.grid-pedidos .x-list-paging');
   const rolagem = lista.locator('.grid-pedidos .x-scroller').first();
-  await rolagem.hover();
-  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 2000);
+  // A finger flicks until the list rests at its end.
+  let chegou = false;
+  void segunda.then(() => {
+    chegou = true;
+  });
+  for (let vez = 0; vez < 20 && !chegou; vez++) {
+    await rolagem.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForTimeout(300);
+  }
   const pagina2 = await segunda;
   expect(filtroDe(pagina2.url())).toMatchObject({ start: 50 });
   expect(await pagina2.json()).toHaveLength(50);
@@ -92,6 +104,98 @@ test('purchase orders: the list, its filters, a delete, a new order and an opene
   expect(JSON.parse((await exclusao).postData() ?? '{}')).toEqual({ identificador: 9002, flagLote: true });
   await recarga;
   await expect(linhas.filter({ hasText: FORNECEDOR_EXCLUIDO })).toHaveCount(0);
+
+  // Filters: a company chosen in its lookup, then today's date; then a pull-to-refresh.
+  await lista.locator('.btnRecolheFiltros').click();
+  const porEmpresa = listar(page);
+  await escolher(
+    page,
+    lista.locator('.campo-formulario:has(input[placeholder="Empresa..."])'),
+    'KELTO COMERCIO',
+  );
+  expect(filtroDe((await porEmpresa).url())).toEqual({
+    numeroPedido: null,
+    dataPedido: null,
+    filtroEmpresa: '1 - KELTO COMERCIO DE ALIMENTOS LTDA',
+    start: 0,
+  });
+  const porDia = listar(page);
+  await lista.locator('.campo-data').click();
+  await page.locator('.componentewindow').getByText('HOJE').click();
+  const hoje = new Date();
+  const dia = `${String(hoje.getDate()).padStart(2, '0')}/${String(hoje.getMonth() + 1).padStart(2, '0')}/${hoje.getFullYear()}`;
+  expect(filtroDe((await porDia).url())).toMatchObject({ dataPedido: dia, start: 0 });
+  await expect(linhas).toHaveCount(1);
+  await expect(linhas.first()).toContainText(FORNECEDOR_ABERTO);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/pedido-compra-filtros.png' });
+  const puxada = listar(page);
+  const topo = await linhas.first().boundingBox();
+  if (!topo) throw new Error('list not shown');
+  await page.mouse.move(topo.x + topo.width / 2, topo.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(topo.x + topo.width / 2, topo.y + 250, { steps: 12 });
+  await page.mouse.up();
+  expect(filtroDe((await puxada).url())).toMatchObject({ dataPedido: dia, start: 0 });
+
+  // A new order: companies, buyer, operation, origin and supplier through their lookups.
+  await lista.locator('.btn-mais').click();
+  const form = page.locator('.pedido-compra-formulario');
+  await expect(form).toBeVisible();
+  const aba = (titulo: string) => form.locator('.tab-botao', { hasText: titulo });
+  await expect(aba('CABEÇALHO')).toHaveClass(/tab-ativa/);
+  const campo = (itemId: string) => form.locator(`.linha-cabecalho:has(.label-cabecalho) >> nth=${itemId}`);
+  const entrada = (indice: number) => campo(String(indice)).locator('input');
+  await expect(entrada(0)).toHaveValue('<1,2>');
+  await expect(entrada(1)).toHaveValue('100 - ANA ALMEIDA');
+  await expect(entrada(4)).toHaveValue('1 - ENTRADA COMPRA 01');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/pedido-compra-novo.png' });
+  await escolher(page, campo('0'), 'KELTO LOGISTICA');
+  await expect(entrada(0)).toHaveValue('3 - KELTO LOGISTICA E DISTRIBUICAO LTDA');
+  await expect(entrada(1)).toHaveValue('');
+  // The buyers of company 3.
+  await escolher(page, campo('1'), 'CARLA ALMEIDA');
+  await expect(entrada(1)).toHaveValue('102 - CARLA ALMEIDA');
+  await escolher(page, campo('4'), 'ENTRADA COMPRA 05');
+  await expect(entrada(4)).toHaveValue('5 - ENTRADA COMPRA 05');
+  await escolher(page, campo('5'), 'ORIGEM CONTRATO 03');
+  await expect(entrada(5)).toHaveValue('102 - ORIGEM CONTRATO 03');
+  await escolher(page, campo('2'), 'BOA VISTA ALIMENTOS');
+  await expect(entrada(2)).toHaveValue('2 - BOA VISTA ALIMENTOS LTDA');
+  await expect(entrada(3)).toHaveValue('301 - ELISA ALMEIDA');
+  await expect(entrada(5)).toHaveValue('101 - ORIGEM NOTA 02');
+  // The complete header goes on to PRODUTOS.
+  await expect(aba('PRODUTOS')).toHaveClass(/tab-ativa/);
+
+  const voltar = form.locator('.icon-voltar').first();
+  await voltar.click();
+  await expect(page.getByText('O PEDIDO NÃO FOI SALVO. DESEJA REALMENTE SAIR?')).toBeVisible();
+  await page.getByText('NÃO', { exact: true }).click();
+  await expect(form).toBeVisible();
+  await voltar.click();
+  const volta = listar(page);
+  await page.getByText('SIM', { exact: true }).click();
+  await volta;
+  await expect(form).toHaveCount(0);
+  await expect(lista).toBeVisible();
+
+  // An existing batch opens on PRODUTOS; its header is filled and locked.
+  const abertura = page.waitForRequest((r) => r.url().includes('pedidoCompraService/editarPedido'));
+  await linhas.filter({ hasText: FORNECEDOR_ABERTO }).click();
+  expect(JSON.parse((await abertura).postData() ?? '{}')).toMatchObject({
+    flagLote: false,
+    codigoFornecedor: 78,
+  });
+  await expect(form).toBeVisible();
+  await expect(aba('PRODUTOS')).toHaveClass(/tab-ativa/);
+  await expect(mascara(page)).toBeHidden();
+  await aba('CABEÇALHO').click();
+  await expect(entrada(0)).toHaveValue('1 - LOJA CENTRO');
+  await expect(entrada(2)).toHaveValue(FORNECEDOR_ABERTO);
+  for (const indice of [0, 1, 2, 3, 4, 5]) await expect(entrada(indice)).toBeDisabled();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/pedido-compra-aberto.png' });
 
   expect(errors).toEqual([]);
 });

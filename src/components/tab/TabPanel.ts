@@ -53,7 +53,6 @@ export class TabPanel extends Container {
       flex: 1,
       cls: 'tab-botao',
       badgeText,
-      hidden: tab.isHidden(),
       disabled: disabled === true,
     });
     botao.on('tap', () => this.setActiveItem(tab), { owner: this.store });

@@ -151,9 +151,10 @@ export class FormularioPedido {
   async sair(): Promise<void> {
     const recarregou = await this.pc.lista.filtrarPedidos();
     if (!recarregou) return;
-    this.descartarFormulario();
+    // The form goes once the next screen is in place, so the screen stack shows that one.
     if (this.pc.storePedidos.getCount() === 0) this.pc.voltarPagina();
-    else this.pc.mostrarLista('right');
+    else await this.pc.mostrarLista('right');
+    this.descartarFormulario();
   }
 
   /** The form goes away; the next order builds it again. */

@@ -79,7 +79,7 @@ export class ListaPedidos {
     } else if (!this.pc.estado.iniciado) {
       this.pc.estado.iniciado = true;
       setMask(false);
-      this.pc.mostrarLista('left');
+      void this.pc.mostrarLista('left');
     }
   }
 

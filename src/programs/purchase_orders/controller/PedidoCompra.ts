@@ -138,12 +138,12 @@ export class PedidoCompra extends Controller {
       void root.animateActiveItem(form, { type: 'slide', direction: 'left' });
   }
 
-  mostrarLista(direcao: 'left' | 'right'): void {
+  async mostrarLista(direcao: 'left' | 'right'): Promise<void> {
     const root = globals.root;
     const lista = this.principal();
     if (!root || !lista) return;
     if (lista.getParent() !== root) root.add(lista);
-    void root.animateActiveItem(lista, { type: 'slide', direction: direcao });
+    await root.animateActiveItem(lista, { type: 'slide', direction: direcao });
   }
 
   /** The header's focus chain asks for PRODUTOS. */
