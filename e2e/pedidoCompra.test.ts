@@ -142,8 +142,8 @@ test('purchase orders: the list, its filters, a delete, a new order and an opene
   await lista.locator('.btn-mais').click();
   const form = page.locator('.pedido-compra-formulario');
   await expect(form).toBeVisible();
-  const aba = (titulo: string) => form.locator('.tab-botao', { hasText: titulo });
-  await expect(aba('CABEÇALHO')).toHaveClass(/tab-ativa/);
+  const aba = (titulo: string) => form.locator('.x-tab', { hasText: titulo });
+  await expect(aba('CABEÇALHO')).toHaveAttribute('aria-selected', 'true');
   const campo = (itemId: string) => form.locator(`.linha-cabecalho:has(.label-cabecalho) >> nth=${itemId}`);
   const entrada = (indice: number) => campo(String(indice)).locator('input');
   await expect(entrada(0)).toHaveValue('<1,2>');
@@ -166,7 +166,7 @@ test('purchase orders: the list, its filters, a delete, a new order and an opene
   await expect(entrada(3)).toHaveValue('301 - ELISA ALMEIDA');
   await expect(entrada(5)).toHaveValue('101 - ORIGEM NOTA 02');
   // The complete header goes on to PRODUTOS.
-  await expect(aba('PRODUTOS')).toHaveClass(/tab-ativa/);
+  await expect(aba('PRODUTOS')).toHaveAttribute('aria-selected', 'true');
 
   const voltar = form.locator('.icon-voltar').first();
   await voltar.click();
@@ -188,7 +188,7 @@ test('purchase orders: the list, its filters, a delete, a new order and an opene
     codigoFornecedor: 78,
   });
   await expect(form).toBeVisible();
-  await expect(aba('PRODUTOS')).toHaveClass(/tab-ativa/);
+  await expect(aba('PRODUTOS')).toHaveAttribute('aria-selected', 'true');
   await expect(mascara(page)).toBeHidden();
   await aba('CABEÇALHO').click();
   await expect(entrada(0)).toHaveValue('1 - LOJA CENTRO');

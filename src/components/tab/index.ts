@@ -1,1 +1,2 @@
-export { type TabConfig, TabPanel, type TabPanelConfig } from './TabPanel.ts';
+export { Tab, type TabConfig } from './Tab.ts';
+export { type TabItemConfig, TabPanel, type TabPanelConfig } from './TabPanel.ts';

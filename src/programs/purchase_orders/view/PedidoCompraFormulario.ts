@@ -1,7 +1,13 @@
 import { TabPanel } from '../../../components/tab/index.ts';
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
 import { _R } from '../../../core/messages/index.ts';
-import { type Button, Container, Panel, type PanelConfig, registerWidget } from '../../../framework/index.ts';
+import {
+  type Button,
+  type Container,
+  Panel,
+  type PanelConfig,
+  registerWidget,
+} from '../../../framework/index.ts';
 import { PedidoCompraCabecalho } from './PedidoCompraCabecalho.ts';
 
 export const AJUDA_FORMULARIO = 68;
@@ -41,20 +47,26 @@ export class PedidoCompraFormulario extends Panel {
     this.botao('btnFiltroAdicionalPedidoCompra').element.setAttribute('aria-label', 'FILTRO ADICIONAL');
     this.botao('btnConcluir').element.setAttribute('aria-label', 'CONCLUIR');
     this.cabecalho = new PedidoCompraCabecalho({ flex: 1 });
-    this.abaCabecalho = new Container({ itemId: 'abaCabecalho', layout: 'fit', items: [this.cabecalho] });
-    this.abaProduto = new Container({ itemId: 'abaProduto', layout: 'vbox', cls: 'aba-pedido' });
-    this.abaTotalizar = new Container({ itemId: 'abaTotalizar', layout: 'vbox', cls: 'aba-pedido' });
     this.tabPanel = this.add(
       new TabPanel({
         itemId: 'tabPanelPrincipal',
         flex: 1,
         items: [
-          Object.assign(this.abaCabecalho, { title: _R.CABECALHO }),
-          Object.assign(this.abaProduto, { title: _R.PRODUTOS }),
-          Object.assign(this.abaTotalizar, { title: _R.TOTAL }),
+          {
+            xtype: 'container',
+            itemId: 'abaCabecalho',
+            title: _R.CABECALHO,
+            layout: 'fit',
+            items: [this.cabecalho],
+          },
+          { xtype: 'container', itemId: 'abaProduto', title: _R.PRODUTOS, layout: 'vbox', cls: 'aba-pedido' },
+          { xtype: 'container', itemId: 'abaTotalizar', title: _R.TOTAL, layout: 'vbox', cls: 'aba-pedido' },
         ],
       }),
     ) as TabPanel;
+    this.abaCabecalho = this.tabPanel.child('#abaCabecalho') as Container;
+    this.abaProduto = this.tabPanel.child('#abaProduto') as Container;
+    this.abaTotalizar = this.tabPanel.child('#abaTotalizar') as Container;
   }
 
   botao(itemId: 'btnFiltroAdicionalPedidoCompra' | 'btnConcluir'): Button {
