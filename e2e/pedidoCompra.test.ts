@@ -104,6 +104,12 @@ test('purchase orders: the list, its filters, a delete, a new order and an opene
   expect(JSON.parse((await exclusao).postData() ?? '{}')).toEqual({ identificador: 9002, flagLote: true });
   await recarga;
   await expect(linhas.filter({ hasText: FORNECEDOR_EXCLUIDO })).toHaveCount(0);
+  const servidor = await page.request.post(`${baseURL}__sim/registros`, {
+    data: { dominio: 'pedidoCompra' },
+  });
+  const registros = (await servidor.json()) as Array<{ fornecedor: number }>;
+  expect(registros.filter((r) => r.fornecedor === 80)).toEqual([]);
+  expect(registros.filter((r) => r.fornecedor === 79)).toHaveLength(1);
 
   // Filters: a company chosen in its lookup, then today's date; then a pull-to-refresh.
   await lista.locator('.btnRecolheFiltros').click();

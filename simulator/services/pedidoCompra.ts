@@ -15,7 +15,7 @@ import {
   textoOperacao,
   textoOrigem,
 } from './pedidoCompraDados.ts';
-import { bodyOf, userId } from './sessionData.ts';
+import { bodyOf, registrarLeitura, userId } from './sessionData.ts';
 
 const GET = { methods: ['GET'] } as const;
 const POST = { methods: ['POST'] } as const;
@@ -173,6 +173,14 @@ function adquirirParametros(request: ServiceRequest) {
 }
 
 export function registerPedidoCompra(router: Router): void {
+  // The browser tests read the rows of the order list back: identificador, flag and supplier.
+  registrarLeitura('pedidoCompra', (data) =>
+    estadoPedidoCompra(data).lotes.map(({ identificador, flagLote, fornecedor }) => ({
+      identificador,
+      flagLote,
+      fornecedor,
+    })),
+  );
   const erp = (path: string, handler: ServiceHandler, options: typeof GET | typeof POST) =>
     router.registerModular('erp', path, handler, options);
   erp('businessServerService/verificarPedidoCompraNovo', () => ({ json: true }), GET);
