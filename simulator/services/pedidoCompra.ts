@@ -15,7 +15,7 @@ import {
   textoOperacao,
   textoOrigem,
 } from './pedidoCompraDados.ts';
-import { bodyOf, registrarLeitura, userId } from './sessionData.ts';
+import { bodyOf, type LeituraDominio, registrarLeitura, userId } from './sessionData.ts';
 
 const GET = { methods: ['GET'] } as const;
 const POST = { methods: ['POST'] } as const;
@@ -172,15 +172,16 @@ function adquirirParametros(request: ServiceRequest) {
   return { json: parametros(perfil, partes(request.state.data).compradores) };
 }
 
+/** What the browser tests read back of the order list: each row's identifier, flag and supplier. */
+const lerLotes: LeituraDominio = (data) =>
+  estadoPedidoCompra(data).lotes.map(({ identificador, flagLote, fornecedor }) => ({
+    identificador,
+    flagLote,
+    fornecedor,
+  }));
+
 export function registerPedidoCompra(router: Router): void {
-  // The browser tests read the rows of the order list back: identificador, flag and supplier.
-  registrarLeitura('pedidoCompra', (data) =>
-    estadoPedidoCompra(data).lotes.map(({ identificador, flagLote, fornecedor }) => ({
-      identificador,
-      flagLote,
-      fornecedor,
-    })),
-  );
+  registrarLeitura('pedidoCompra', lerLotes);
   const erp = (path: string, handler: ServiceHandler, options: typeof GET | typeof POST) =>
     router.registerModular('erp', path, handler, options);
   erp('businessServerService/verificarPedidoCompraNovo', () => ({ json: true }), GET);
