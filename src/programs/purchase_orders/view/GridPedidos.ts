@@ -11,7 +11,7 @@ import type { PedidoCompraPedidos } from '../store/PedidoCompraPedidos.ts';
 /** Supplier and order count on the first line, date and value on the second; server text escaped. */
 export function linhaPedido(data: ModelData): SafeHtml {
   const valor = formatarMoeda(Number(data.valorTotal ?? 0), '', 2);
-  return html`<div class="linha-pedido"><div class="linha-pedido-topo"><span class="abrevia-texto">${data.codigoFornecedor} - ${data.nomeFornecedor}</span><span class="linha-pedido-direita">${data.quantidadePedidoPorLote}</span></div><div class="linha-pedido-base"><span>${data.dataPedido}</span><span class="linha-pedido-direita">${valor}</span></div></div>`;
+  return html`<div class="linha-pedido"><div class="linha-pedido-topo"><span class="linha-pedido-fornecedor">${data.codigoFornecedor} - ${data.nomeFornecedor}</span><span class="linha-pedido-direita">${data.quantidadePedidoPorLote}</span></div><div class="linha-pedido-base"><span>${data.dataPedido}</span><span class="linha-pedido-direita">${valor}</span></div></div>`;
 }
 
 /** The order list: paged by scrolling to the end, pull to refresh, EXCLUIR on a swipe. */
@@ -32,7 +32,7 @@ export class GridPedidos extends GridList {
     const slide = new SlideActions({ buttons: [{ text: _R.EXCLUIR, width: 105 }] });
     super({
       itemId: 'gridPedidos',
-      cls: ['grid-sem-header', 'grid-pedidos'],
+      cls: 'grid-pedidos',
       flex: 1,
       itemHeight: 80,
       emptyText: _R.NAO_HA_DADOS,
