@@ -12,7 +12,7 @@ import { setDefaultHttpClient } from '../../../framework/data/index.ts';
 import { Application, type IDisposable } from '../../../framework/index.ts';
 import { getStoreEmpresas } from '../../../shell/menu/index.ts';
 import { SimuladorEmProcesso } from '../testing.ts';
-import type { CampoCabecalho } from '../view/PedidoCompraCabecalho.ts';
+import { CAMPOS_CABECALHO, type CampoCabecalho } from '../view/PedidoCompraCabecalho.ts';
 import { PedidoCompraPrincipal } from '../view/PedidoCompraPrincipal.ts';
 import { PedidoCompra } from './PedidoCompra.ts';
 
@@ -332,9 +332,11 @@ describe('the header', () => {
   ])('locking: %s', async (_c, preparar, esperado) => {
     await preparar();
     expect(travados()).toBe(esperado);
-    expect(pc.cabecalho.campo('empresa').isDisabled()).toBe(
-      pc.garantirFormulario().cabecalho.label('empresa').isDisabled(),
-    );
+    const cabecalho = pc.garantirFormulario().cabecalho;
+    const rotulos = CAMPOS_CABECALHO.filter(({ campo: c }) => cabecalho.label(c).isDisabled())
+      .map(({ campo: c }) => c)
+      .join(',');
+    expect(rotulos).toBe(esperado);
   });
 
   it('an opened batch without a buyer gets the default buyer, enabled', async () => {
