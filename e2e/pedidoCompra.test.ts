@@ -69,6 +69,11 @@ test('purchase orders: the list, its filters, a delete, a new order and an opene
   await expect(linhas.first()).toContainText('78 - FLORESTA ALIMENTOS LTDA');
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/pedido-compra-lista.png' });
+  // The thumb's targets: a row and the add button, at least 44 dip (73.33 px at the 0.6 scale).
+  for (const alvo of [linhas.first(), lista.locator('.btn-mais')]) {
+    const caixa = await alvo.boundingBox();
+    expect(Math.min(caixa?.width ?? 0, caixa?.height ?? 0)).toBeGreaterThanOrEqual(73);
+  }
 
   // Scrolling to the end brings the next page.
   const segunda = listar(page);
@@ -150,6 +155,7 @@ test('purchase orders: the list, its filters, a delete, a new order and an opene
   await expect(form).toBeVisible();
   const aba = (titulo: string) => form.locator('.x-tab', { hasText: titulo });
   await expect(aba('CABEÇALHO')).toHaveAttribute('aria-selected', 'true');
+  expect((await aba('PRODUTOS').boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(73);
   const campo = (itemId: string) => form.locator(`.linha-cabecalho:has(.label-cabecalho) >> nth=${itemId}`);
   const entrada = (indice: number) => campo(String(indice)).locator('input');
   await expect(entrada(0)).toHaveValue('<1,2>');
