@@ -10,11 +10,14 @@ import { launch } from './core/app/launch.ts';
 import { sqlite } from './core/database/index.ts';
 import { setDefaultHttpClient } from './framework/data/index.ts';
 import { Application } from './framework/index.ts';
+import { LiberacaoPdv } from './programs/panels/controller/LiberacaoPdv.ts';
 import { MonitorVendas } from './programs/panels/controller/MonitorVendas.ts';
+import { programa as panels } from './programs/panels/views.ts';
 import { AgendadorRecebimentos } from './programs/receiving/controller/AgendadorRecebimentos.ts';
 import { Pesquisa } from './search/index.ts';
 import { ColumnConfigController } from './shell/columns/index.ts';
 import { Viewport, ViewportController } from './shell/index.ts';
+import { installProgramViews } from './shell/launch/viewRegistry.ts';
 import { LoginController } from './shell/login/index.ts';
 import { PrincipalController } from './shell/menu/index.ts';
 import {
@@ -32,6 +35,11 @@ const native = Capacitor.isNativePlatform()
   : undefined;
 if (native) setDefaultHttpClient(native.http);
 
+// Until programs load on demand: their views by menu entry, their controllers from launch.
+installProgramViews(
+  Object.fromEntries(Object.entries(panels).map(([acao, entrada]) => [acao, entrada.view])),
+);
+
 const application = new Application({
   name: App.name,
   controllers: buildControllers({
@@ -39,6 +47,7 @@ const application = new Application({
     Login: LoginController,
     Principal: PrincipalController,
     MonitorVendas,
+    LiberacaoPdv,
     ConfigurarNotificacao: ConfigurarNotificacaoController,
     HistoricoNotificacao: HistoricoNotificacaoController,
     Pesquisa,

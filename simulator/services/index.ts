@@ -14,6 +14,7 @@ import { registerHistoricoPrograma } from './historicoPrograma.ts';
 import { registerMenu } from './menu.ts';
 import { registerNotificacao } from './notificacao.ts';
 import { registerOneSignal } from './oneSignal.ts';
+import { registerPdvBloqueio } from './pdvBloqueio.ts';
 import { registerPesquisa } from './pesquisa.ts';
 
 export type ServiceModule = (router: Router) => void;
@@ -36,6 +37,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerAgendaComprador,
   registerConfiguracaoPrograma,
   registerControleAutenticacao,
+  registerPdvBloqueio,
 ];
 
 export function registerServices(router: Router): void {

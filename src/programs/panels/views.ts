@@ -1,0 +1,9 @@
+// The panels' menu entries, each loading its view and controllers on the first opening.
+export const programa = {
+  'view.liberacaoProcesso.LiberacaoPdv': {
+    view: () => import('./view/LiberacaoPdv.ts').then((m) => m.LiberacaoPdv),
+    controllers: {
+      LiberacaoPdv: () => import('./controller/LiberacaoPdv.ts').then((m) => m.LiberacaoPdv),
+    },
+  },
+};
