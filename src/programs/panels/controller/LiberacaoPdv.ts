@@ -115,7 +115,7 @@ export class LiberacaoPdv extends Controller {
     if (!view) return;
     if (view.grid.getStore<Store<LinhaPdv>>() !== this.store) view.grid.setStore(this.store);
     this.carga.cancel();
-    this.store.removeAll();
+    this.esvaziar();
     const combo = view.comboEmpresa;
     const empresas = getStoreEmpresas()
       .getRange()
@@ -138,12 +138,17 @@ export class LiberacaoPdv extends Controller {
 
   /** Another company: its rows only, never the previous company's (they would be released under it). */
   changeEmpresa(_combo: SelectFieldBase, valor: unknown): void {
-    this.store.removeAll();
+    this.esvaziar();
     if (valor === null || valor === undefined) {
       this.carga.cancel();
       return;
     }
     void this.adquirirPDVsBloqueados('empresa');
+  }
+
+  private esvaziar(): void {
+    this.view()?.grid.deselectAll();
+    this.store.removeAll();
   }
 
   liberacaoPdvRefresh(pull: PullRefreshPanel): void {
@@ -171,6 +176,8 @@ export class LiberacaoPdv extends Controller {
       return;
     }
     const view = this.view();
+    // The new rows carry the old ones' ids: the old records must leave the selection first.
+    view?.grid.deselectAll();
     this.store.loadData(r.resposta.pdvBloqueioDTOs);
     view?.ultimaAtualizacao.setHtml(rotuloUltimaAtualizacao(r.resposta.dataHora));
     view?.grid.selectAll();
