@@ -33,7 +33,7 @@ export class GridPdvBloqueado extends GridList {
         {
           dataIndex: 'codigoPDV',
           header: PDV_BLOQUEADO,
-          width: '100%',
+          flex: 1,
           sortable: false,
           renderer: (_v, data) => linhaPdvBloqueado(data),
         },

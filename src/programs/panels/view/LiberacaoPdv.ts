@@ -15,6 +15,9 @@ import { ToolbarLiberacaoPdv } from './ToolbarLiberacaoPdv.ts';
 import { DESBLOQUEAR, rotuloUltimaAtualizacao } from './textosPdv.ts';
 import './liberacaoPdv.css';
 
+/** 44 dip at the page's 0.6 scale. */
+const ALTURA_TOQUE = 74;
+
 /** The POS release screen: toolbar, last answer time, company and DESBLOQUEAR, the blocked checkouts. */
 export class LiberacaoPdv extends Panel {
   static override readonly xtype: string = 'liberacaoPdv';
@@ -41,6 +44,7 @@ export class LiberacaoPdv extends Panel {
       displayField: 'nomeFantasia',
       valueField: 'id',
       flex: 1,
+      height: ALTURA_TOQUE,
       cls: 'combo-empresa-pdv',
     });
     this.comboEmpresa.caixa.input.setAttribute('aria-label', _R.EMPRESA);

@@ -1,6 +1,6 @@
 import { OPCOES } from '../../../components/toolbar/MenuPopUp.ts';
 import { ToolbarProgramas } from '../../../components/toolbar/ToolbarProgramas.ts';
-import { Button, Label, registerWidget, Spacer } from '../../../framework/index.ts';
+import { Button, Label, registerWidget } from '../../../framework/index.ts';
 import { MENU_PRINCIPAL, TITULO_LIBERACAO_PDV } from './textosPdv.ts';
 
 /** The POS release's toolbar: the menu button, the title and the options button. */
@@ -18,7 +18,6 @@ export class ToolbarLiberacaoPdv extends ToolbarProgramas {
       itemId: 'toolbarLiberacaoPdv',
       items: [
         new Label({ itemId: 'tituloPrograma', cls: 'titulo-programa', text: TITULO_LIBERACAO_PDV }),
-        new Spacer(),
         btnOpcoes,
       ],
     });
