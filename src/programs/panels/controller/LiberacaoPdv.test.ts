@@ -3,6 +3,7 @@ import '../../../components/index.ts';
 import type { Autenticacao } from '../../../components/window/Autenticacao.ts';
 import { DETALHAMENTO_ID } from '../../../components/window/DetalhamentoPadrao.ts';
 import { globals } from '../../../core/app/globals.ts';
+import { _help } from '../../../core/help/Help.ts';
 import { _R } from '../../../core/messages/index.ts';
 import { _notificacao } from '../../../core/notices/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
@@ -410,5 +411,24 @@ describe('a long press on a row', () => {
     expect(ComponentQuery.first(`#${DETALHAMENTO_ID}`)).toBeNull();
     expect(selecionados()).toEqual([]);
     expect(mudou).not.toHaveBeenCalled();
+  });
+});
+
+describe('the options pop-up', () => {
+  it('opens 160 × 86 with AJUDA, closes on a second tap, and AJUDA opens help 4', async () => {
+    const ajuda = vi.spyOn(_help, 'helpPrograma').mockResolvedValue();
+    await abrir();
+    tocar('btnOpcoesLiberacaoPdv');
+    const menu = ComponentQuery.first('liberacaoprocessomenuopcoes');
+    expect(menu?.isHidden()).toBe(false);
+    expect([menu?.element.style.width, menu?.element.style.height]).toEqual(['160px', '86px']);
+    tocar('btnOpcoesLiberacaoPdv');
+    expect(menu?.isHidden()).toBe(true);
+    tocar('btnOpcoesLiberacaoPdv');
+    const [linha] = (menu?.element.querySelectorAll('.x-list-item') ?? []) as NodeListOf<HTMLElement>;
+    expect(linha.textContent).toBe('AJUDA');
+    tap(linha);
+    expect(menu?.isHidden()).toBe(true);
+    expect(ajuda).toHaveBeenCalledWith(null, 4, 'DESBLOQUEIO DE PDVS');
   });
 });
