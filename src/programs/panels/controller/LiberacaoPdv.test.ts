@@ -15,6 +15,7 @@ import {
   type Observable,
   RootContainer,
 } from '../../../framework/index.ts';
+import { useLeakCheck } from '../../../framework/testing/leakCheck.ts';
 import { pointer, tap } from '../../../framework/testing/pointer.ts';
 import { md5Hex } from '../../../platform/crypto/index.ts';
 import { type ScriptedAnswer, ScriptedHttpClient } from '../../../platform/http/ScriptedHttpClient.ts';
@@ -23,6 +24,8 @@ import type { LiberacaoPdvData } from '../model/LiberacaoPdv.ts';
 import { lerOperadorPdv, type OperadorPdv } from '../store/operadorPdv.ts';
 import { LiberacaoPdv as LiberacaoPdvView } from '../view/LiberacaoPdv.ts';
 import { LiberacaoPdv } from './LiberacaoPdv.ts';
+
+useLeakCheck();
 
 const DIGEST_1111 = 'b59c67bf196a4758191e42f76670ceba';
 
