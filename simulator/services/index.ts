@@ -14,6 +14,7 @@ import { registerHistoricoPrograma } from './historicoPrograma.ts';
 import { registerMenu } from './menu.ts';
 import { registerNotificacao } from './notificacao.ts';
 import { registerOneSignal } from './oneSignal.ts';
+import { registerPdvBloqueio } from './pdvBloqueio.ts';
 import { registerPedidoCompra } from './pedidoCompra.ts';
 import { registerPesquisa } from './pesquisa.ts';
 
@@ -38,6 +39,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerConfiguracaoPrograma,
   registerControleAutenticacao,
   registerPedidoCompra,
+  registerPdvBloqueio,
 ];
 
 export function registerServices(router: Router): void {

@@ -1,0 +1,11 @@
+import type { ProgramFolder } from '../../shell/launch/programs.ts';
+
+// The panels' menu entries, each loading its view and controllers on the first opening.
+export const programa: ProgramFolder = {
+  'view.liberacaoProcesso.LiberacaoPdv': {
+    view: () => import('./view/LiberacaoPdv.ts').then((m) => m.LiberacaoPdv),
+    controllers: {
+      LiberacaoPdv: () => import('./controller/LiberacaoPdv.ts').then((m) => m.LiberacaoPdv),
+    },
+  },
+};
