@@ -10,11 +10,14 @@ import { launch } from './core/app/launch.ts';
 import { sqlite } from './core/database/index.ts';
 import { setDefaultHttpClient } from './framework/data/index.ts';
 import { Application } from './framework/index.ts';
+import { ConsultaSaldo } from './programs/panels/controller/ConsultaSaldo.ts';
 import { MonitorVendas } from './programs/panels/controller/MonitorVendas.ts';
+import { programa as panels } from './programs/panels/views.ts';
 import { AgendadorRecebimentos } from './programs/receiving/controller/AgendadorRecebimentos.ts';
 import { Pesquisa } from './search/index.ts';
 import { ColumnConfigController } from './shell/columns/index.ts';
 import { Viewport, ViewportController } from './shell/index.ts';
+import { installProgramViews } from './shell/launch/viewRegistry.ts';
 import { LoginController } from './shell/login/index.ts';
 import { PrincipalController } from './shell/menu/index.ts';
 import {
@@ -46,6 +49,8 @@ const application = new Application({
     Permissao: PermissaoController,
     ColumnConfig: ColumnConfigController,
     ConfiguracaoPrograma: ConfiguracaoProgramaController,
+    // Until programs load their controllers on demand, the account balances' one is built in.
+    ConsultaSaldo,
   }),
   launch: () =>
     launch({
@@ -53,5 +58,8 @@ const application = new Application({
       openDatabase: native && (() => sqlite.openCreateDatabase(native.openDatabase)),
     }),
 });
+installProgramViews(
+  Object.fromEntries(Object.entries(panels).map(([acao, entrada]) => [acao, entrada.view])),
+);
 application.launch();
 void inicializacaoMobile(application);
