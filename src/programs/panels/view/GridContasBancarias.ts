@@ -10,10 +10,10 @@ import { classeValor, corTipoConta } from './movimentacaoTemplates.ts';
 const estiloCor = (cor: string | undefined, propriedade: 'color' | 'background-color') =>
   cor ? `${propriedade}:${cor}` : '';
 
-/** The first cell: a bar in the type colour on an account row, a bank icon on a group row. */
-export function marcadorConta(data: ModelData): SafeHtml {
+/** The first cell: a bar in the type colour on an account row, a bank icon on a group row (or always). */
+export function marcadorConta(data: ModelData, sempreIcone = false): SafeHtml {
   const cor = corTipoConta(Number(data.flagTipoConta));
-  if (data.children)
+  if (data.children && !sempreIcone)
     return html`<span class="barra-conta" style="${estiloCor(cor, 'background-color')}"></span>`;
   return html`<span class="icon-banco-2 icone-grupo-conta" style="${estiloCor(cor, 'color')}"></span>`;
 }
@@ -21,9 +21,10 @@ export function marcadorConta(data: ModelData): SafeHtml {
 /** The balance cell: the amount by its sign and, on a group row, whether the group is open. */
 export function saldoConta(data: ModelData, semSeta = false): SafeHtml {
   const valor = Number(data.valor);
-  const seta = data.children || semSeta
-    ? html``
-    : html`<span class="seta-grupo-conta ${data.mostrarFilhos ? 'icon-conta-aberto' : 'icon-conta-fechado'}"></span>`;
+  const seta =
+    data.children || semSeta
+      ? html``
+      : html`<span class="seta-grupo-conta ${data.mostrarFilhos ? 'icon-conta-aberto' : 'icon-conta-fechado'}"></span>`;
   return html`<span class="saldo-conta ${classeValor(valor)}">${textoValor(valor)}</span>${seta}`;
 }
 
