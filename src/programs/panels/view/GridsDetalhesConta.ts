@@ -4,7 +4,7 @@ import { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
 import type { ListGroup } from '../../../components/list/DataList.ts';
 import { SlideActions, type SlideListEvents } from '../../../components/slide/SlideActions.ts';
 import { _R } from '../../../core/messages/index.ts';
-import type { ModelData } from '../../../framework/data/index.ts';
+import type { Model, ModelData } from '../../../framework/data/index.ts';
 import { html, registerWidget, type SafeHtml, trustedMarkup } from '../../../framework/index.ts';
 import { cabecalhoSaldo, type LinhaSaldo, textoValor } from '../model/MovimentacaoFinanceira.ts';
 import { colunasConta } from './GridContasBancarias.ts';
@@ -15,6 +15,11 @@ export const DETALHAR = 'DETALHAR';
 const LARGURA_SLIDE = 105;
 
 type GridDetalhesEvents = GridEvents & SlideListEvents;
+
+/** DETALHAR is offered only on a movement with a complement. */
+export function temComplemento(record: Model): boolean {
+  return String(record.get('complemento') ?? '') !== '';
+}
 
 /** The header of a run of balance lines: the code of its first line, the sum of the run. */
 export function cabecalhoGrupoSaldo(group: ListGroup): SafeHtml {
@@ -97,7 +102,7 @@ export class MovimentacaoContaView extends GridList {
   readonly pullRefresh = new PullRefreshPanel({ loadingText: _R.ATUALIZANDO_DADOS });
   readonly slide = new SlideActions({
     buttons: [{ text: DETALHAR, width: LARGURA_SLIDE }],
-    recordValidation: (record) => String(record.get('complemento') ?? '') !== '',
+    recordValidation: temComplemento,
   });
 
   constructor() {
