@@ -6,7 +6,13 @@ import { _R } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { Model, Store } from '../../../framework/data/index.ts';
-import { Application, Component, Container, type IDisposable } from '../../../framework/index.ts';
+import {
+  Application,
+  Component,
+  Container,
+  type IDisposable,
+  type Observable,
+} from '../../../framework/index.ts';
 import type { HttpResponse } from '../../../platform/http/HttpClient.ts';
 import { programaFechado } from '../../../shell/launch/Launcher.ts';
 import { PermissaoController } from '../../../shell/permission/index.ts';
@@ -136,10 +142,13 @@ afterEach(() => {
   _storage.removeItem(StorageKeys.empresa_padrao);
 });
 
+/** The launcher's signal after the screen came in. */
+const posShow = () => (view as unknown as Observable<{ posShow: [] }>).fireEvent('posShow');
+
 /** Activation, the companies answer, then the check passing. */
 async function abrir(): Promise<void> {
   root.setActiveItem(view);
-  view.fireEvent('posShow');
+  posShow();
   await vi.waitFor(() => expect(checagem).not.toBeNull());
   checagem?.success(CHAVE);
   await vi.waitFor(() => expect(servico.adquirirContasMultiEmpresa).toHaveBeenCalled());
@@ -196,7 +205,7 @@ describe('the start and the check', () => {
     const empresas = adiado<Resultado<string[]>>();
     vi.mocked(servico.buscarEmpresasUsuario).mockReturnValue(empresas.promise);
     root.setActiveItem(view);
-    view.fireEvent('posShow');
+    posShow();
     await vi.waitFor(() => expect(checagem).not.toBeNull());
     checagem?.success(CHAVE);
     expect(servico.adquirirContasMultiEmpresa).not.toHaveBeenCalled();
@@ -222,7 +231,7 @@ describe('the start and the check', () => {
 
   it('cancelling the check returns to the main menu and loads nothing', async () => {
     root.setActiveItem(view);
-    view.fireEvent('posShow');
+    posShow();
     await vi.waitFor(() => expect(checagem).not.toBeNull());
     const janela = { hide: vi.fn() };
     checagem?.cancel?.(janela);
@@ -273,7 +282,7 @@ describe('loading the accounts', () => {
   ])('%s', async (_caso, resposta, aviso) => {
     vi.mocked(servico.adquirirContasMultiEmpresa).mockResolvedValue(resposta);
     root.setActiveItem(view);
-    view.fireEvent('posShow');
+    posShow();
     await vi.waitFor(() => expect(checagem).not.toBeNull());
     await vi.waitFor(() => expect(controller.empresasSelecionadas).toHaveLength(3));
     checagem?.success(CHAVE);
