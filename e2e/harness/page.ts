@@ -107,3 +107,15 @@ export async function dragWheel(page: Page, wheel: Locator, rows: number): Promi
   await page.waitForTimeout(250);
   await page.mouse.up();
 }
+
+/** Drags a row sideways with the mouse, as a finger swipe. */
+export async function swipe(page: Page, row: Locator, dx: number): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('row not shown');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 10 });
+  await page.mouse.up();
+}

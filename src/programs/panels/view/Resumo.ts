@@ -17,7 +17,7 @@ export class Resumo extends PopupConsultaSaldo {
   private readonly linhas = new Label({ cls: 'linhas-resumo' });
 
   constructor() {
-    super('RESUMO', { itemId: 'resumo', height: 250 });
+    super('RESUMO', { itemId: 'resumo', height: 340 });
     this.conteudo.add(this.linhas);
     this.setResumo(null);
   }
