@@ -139,7 +139,7 @@ function adquirirContasMultiEmpresa(request: ServiceRequest) {
   return { json: { contasAgrupadasDTO, valorTotal, dataAtual: dataAtual() } };
 }
 
-interface Movimento {
+export interface Movimento {
   id: number;
   descricao: string;
   flagTipo: string;
@@ -185,6 +185,16 @@ function movimentos(m: ContaMovimentada, inicio: number, fim: number): Movimento
     });
   }
   return linhas;
+}
+
+/** The details rows of an account over its last days, as the details service answers them. */
+export function movimentosRecentes(data: SimData, codigoConta: number, dias: number): Movimento[] {
+  const est = estado(data);
+  const conta = est.contas.find((c) => c.codigoConta === codigoConta);
+  if (!conta) return [];
+  const m = movimentada(est, conta);
+  const fim = diaDe(est.hoje);
+  return movimentos(m, Math.max(m.primeiro, fim - dias), fim);
 }
 
 /** The statement by balance line: opening, entries and exits by operation, closing. */
