@@ -1,4 +1,4 @@
-import './dom.ts';
+import { page } from './dom.ts';
 import { type Benchmark, type BenchTable, microsPerCall } from './types.ts';
 
 const LINHA = 35;
@@ -90,7 +90,7 @@ const bench: Benchmark = {
     const passo = (i: number) => ((i * 7 * LINHA) % altura) + 1;
     const rolarLista = microsPerCall((i) => {
       scroller?.scrollTo(0, passo(i));
-      scroller?.element.dispatchEvent(new Event('scroll'));
+      scroller?.element.dispatchEvent(new page.Event('scroll') as unknown as Event);
     }, 400);
     const rolarCrua = microsPerCall((i) => crua.desenhar(passo(i)), 400);
 

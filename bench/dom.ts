@@ -5,7 +5,9 @@ import { Window } from 'happy-dom';
 register('./cssHooks.mjs', import.meta.url);
 
 const page = new Window({ width: 600, height: 1000 });
-const names = Object.getOwnPropertyNames(page).filter((name) => !(name in globalThis));
+// Node's own event classes would not dispatch on the page's elements.
+const PAGE_OWN = new Set(['Event', 'EventTarget', 'CustomEvent']);
+const names = Object.getOwnPropertyNames(page).filter((name) => PAGE_OWN.has(name) || !(name in globalThis));
 for (const name of names) {
   Object.defineProperty(globalThis, name, {
     configurable: true,
