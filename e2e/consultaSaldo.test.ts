@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
-import { entrarDemo, seedDevice, swipe } from './harness/page.ts';
+import { abrirPrograma, entrarDemo, seedDevice, swipe } from './harness/page.ts';
 
 const mascara = (page: Page) => page.locator('.msg-load-splash');
 const DETALHE = 'consultaSaldo/adquirirDetalheContaMultiEmpresa';
@@ -50,11 +50,7 @@ test('account balances from the menu: the check, the accounts by type, an accoun
   await entrarDemo(page);
 
   const principal = page.locator('.x-principal');
-  const linhas = principal.locator('.x-menutouchtree .x-list-item');
-  await linhas.filter({ hasText: 'FINANCEIRO' }).first().click();
-  const programa = linhas.filter({ hasText: 'SALDO DE CONTAS' });
-  await expect(programa).toBeVisible();
-  await programa.locator('.menu-descricao').click();
+  await abrirPrograma(page, 'FINANCEIRO', 'SALDO DE CONTAS');
 
   // The check asks for the user's own password only; nothing loads before it passes.
   const janela = page.locator('.popup-permissao');
@@ -130,11 +126,11 @@ test('account balances from the menu: the check, the accounts by type, an accoun
 
   // RESUMO on the account strip.
   const faixa = detalhes.locator('.grid-conta-selecionada .x-list-item');
+  const resumo = page.locator('.popup-consulta-saldo').filter({ hasText: 'SALDO ATUAL' });
   await swipe(page, faixa, -150);
   // The row snaps open in 250 ms.
   await page.waitForTimeout(300);
   await faixa.getByText('RESUMO', { exact: true }).click();
-  const resumo = page.locator('.popup-consulta-saldo').filter({ hasText: 'SALDO ATUAL' });
   await expect(resumo).toBeVisible();
   await expect(resumo).toContainText('A COMPENSAR');
   await page.screenshot({ path: 'test-results/consultaSaldo-resumo.png' });

@@ -148,6 +148,7 @@ export async function falharNaPagina(page: Page, falha: Record<string, unknown>)
 
 /** Drags a row sideways with the mouse, as a finger swipe. */
 export async function swipe(page: Page, row: Locator, dx: number): Promise<void> {
+  await row.scrollIntoViewIfNeeded();
   const box = await row.boundingBox();
   if (!box) throw new Error('row not shown');
   const x = box.x + box.width / 2;

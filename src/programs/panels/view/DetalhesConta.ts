@@ -1,4 +1,5 @@
 import { DateField } from '../../../components/calendar/DateField.ts';
+import { TabPanel } from '../../../components/tab/TabPanel.ts';
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
 import { _R } from '../../../core/messages/index.ts';
 import {
@@ -11,7 +12,6 @@ import {
 } from '../../../framework/index.ts';
 import { ROTULO_SEM_ATUALIZACAO } from '../../../shell/notifications/history/historicoTextos.ts';
 import type { ResumoSaldo } from '../consultaSaldoService.ts';
-import { AbasConta } from './AbasConta.ts';
 import {
   GridContaSelecionadaView,
   GridHistoricoResumido,
@@ -29,7 +29,7 @@ export class DetalhesConta extends Panel {
   readonly ultimaAtualizacao: Label;
   readonly datainicialperiodo: DateField;
   readonly datafinalperiodo: DateField;
-  readonly panelAbasContas: AbasConta;
+  readonly panelAbasContas: TabPanel;
   readonly abaResumida: Container;
   readonly abaDetalhada: Container;
   readonly gridHistoricoResumido: GridHistoricoResumido;
@@ -89,21 +89,19 @@ export class DetalhesConta extends Panel {
     this.gridHistoricoResumido = new GridHistoricoResumido();
     this.gridContaSelecionada = new GridContaSelecionadaView();
     this.movimentacaoConta = new MovimentacaoContaView();
-    this.abaResumida = new Container({ layout: 'vbox', cls: 'aba-conta' });
+    this.abaResumida = new Container({ itemId: 'abaResumida', layout: 'vbox', cls: 'aba-conta' });
     const painelResumido = new Container({ itemId: 'PainelResumido', layout: 'fit', flex: 1 });
     painelResumido.add(this.gridHistoricoResumido);
     this.abaResumida.add(painelResumido);
-    this.abaDetalhada = new Container({ layout: 'vbox', cls: 'aba-conta' });
+    this.abaDetalhada = new Container({ itemId: 'abaDetalhada', layout: 'vbox', cls: 'aba-conta' });
     this.abaDetalhada.add([this.gridContaSelecionada, this.movimentacaoConta]);
     this.panelAbasContas = this.add(
-      new AbasConta(
-        [
-          { itemId: 'abaResumida', title: _R.RESUMIDA, conteudo: this.abaResumida },
-          { itemId: 'abaDetalhada', title: _R.DETALHADA, conteudo: this.abaDetalhada },
-        ],
-        { itemId: 'panelAbasContas', flex: 1 },
-      ),
-    ) as AbasConta;
+      new TabPanel({ itemId: 'panelAbasContas', cls: 'abas-conta', flex: 1 }),
+    ) as TabPanel;
+    this.panelAbasContas.add([this.abaResumida, this.abaDetalhada]);
+    this.panelAbasContas.getTab(this.abaResumida)?.setTitle(_R.RESUMIDA);
+    this.panelAbasContas.getTab(this.abaDetalhada)?.setTitle(_R.DETALHADA);
+    this.panelAbasContas.setActiveItem(this.abaResumida);
   }
 }
 
