@@ -26,6 +26,19 @@ async function rolarAteOFim(lista: Locator): Promise<void> {
   });
 }
 
+/** 44 dip at the page's 0.6 scale. */
+const TOQUE = 73.33;
+
+/** Every control found is at least a thumb's tap target. */
+async function tamanhoDeToque(controles: Locator): Promise<void> {
+  const caixas = await controles.evaluateAll((els) => els.map((el) => el.getBoundingClientRect()));
+  expect(caixas.length).toBeGreaterThan(0);
+  for (const caixa of caixas) {
+    expect(caixa.width).toBeGreaterThanOrEqual(TOQUE - 0.5);
+    expect(caixa.height).toBeGreaterThanOrEqual(TOQUE - 0.5);
+  }
+}
+
 /** Waits until no details request came for a second (the list's paging has settled). */
 async function semNovosPedidos(page: Page, pedidos: readonly string[]): Promise<void> {
   let antes = -1;
@@ -72,6 +85,11 @@ test('account balances from the menu: the check, the accounts by type, an accoun
   await expect(mascara(page)).toBeHidden();
   await expect(tela.locator('.valor-total')).not.toHaveText('0,00');
   await expect(tela.locator('.ultima-atualizacao')).not.toContainText('--/--/----');
+  await tamanhoDeToque(
+    tela.locator(
+      '.container-data .x-button.icon-seta-12, .container-data .x-button.icon-seta-5:not(.x-hidden)',
+    ),
+  );
   await page.screenshot({ path: 'test-results/consultaSaldo-contas.png' });
   await grupos.filter({ hasText: 'BANCOS' }).click();
   const conta = grid.locator('.x-list-item', { hasText: 'BANCO DO SUL 0101' });
@@ -90,6 +108,8 @@ test('account balances from the menu: the check, the accounts by type, an accoun
   await expect(resumida.locator('.cabecalho-saldo').first()).toContainText('1. SALDO INICIAL');
   await expect(resumida.locator('.cabecalho-saldo').first()).toContainText('100,00%');
   await page.screenshot({ path: 'test-results/consultaSaldo-resumida.png' });
+  await tamanhoDeToque(detalhes.locator('.periodo-conta .data-periodo'));
+  await tamanhoDeToque(detalhes.locator('.x-tab'));
 
   // DETALHADA: the movements by day; the list's end pages back 15 days at a time.
   await detalhes.getByText('DETALHADA', { exact: true }).click();
@@ -134,6 +154,7 @@ test('account balances from the menu: the check, the accounts by type, an accoun
   await expect(resumo).toBeVisible();
   await expect(resumo).toContainText('A COMPENSAR');
   await page.screenshot({ path: 'test-results/consultaSaldo-resumo.png' });
+  await tamanhoDeToque(resumo.locator('.fechar-popup-saldo, .rodape-popup-saldo .x-button'));
   await resumo.getByText('FECHAR', { exact: true }).click();
   await expect(resumo).toBeHidden();
 

@@ -78,6 +78,7 @@ export class DetalhesConta extends Panel {
         relationDateField: partner,
         validarPeriodo: true,
         maxWidth: 150,
+        height: 'var(--km-tap, 73.33px)',
       });
     this.datainicialperiodo = data('datainicialperiodo', 'initial', 'datafinalperiodo');
     this.datafinalperiodo = data('datafinalperiodo', 'final', 'datainicialperiodo');

@@ -80,8 +80,8 @@ export class GridContaSelecionadaView extends GridList {
       itemId: 'gridContaSelecionada',
       cls: ['grid-sem-header', 'grid-conta-selecionada'],
       itemHeight: 50,
-      height: 50,
-      infinite: false,
+      // One row that never scrolls: a stray scroll of the strip would close its RESUMO button.
+      scrollable: false,
       emptyText: '',
       columns: colunasConta(true),
     });

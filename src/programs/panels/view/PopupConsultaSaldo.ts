@@ -10,6 +10,8 @@ import {
 } from '../../../framework/index.ts';
 
 const NOME_FECHAR = 'FECHAR';
+/** 44 dip at the page's scale. */
+const TOQUE = 'var(--km-tap, 73.33px)';
 
 /** A small centred pop-up of the account details: title with a close icon, content, FECHAR. Closes by hiding. */
 export class PopupConsultaSaldo extends Panel {
@@ -28,7 +30,12 @@ export class PopupConsultaSaldo extends Panel {
       hideOnMaskTap: false,
     });
     this.addCls('popup-consulta-saldo');
-    const fechar = new Button({ itemId: 'btnFecharTitulo', cls: ['icon-fechar-1', 'fechar-popup-saldo'] });
+    const fechar = new Button({
+      itemId: 'btnFecharTitulo',
+      cls: ['icon-fechar-1', 'fechar-popup-saldo'],
+      width: TOQUE,
+      height: TOQUE,
+    });
     fechar.element.setAttribute('aria-label', NOME_FECHAR);
     this.add(
       new Toolbar({

@@ -17,7 +17,7 @@ export class Resumo extends PopupConsultaSaldo {
   private readonly linhas = new Label({ cls: 'linhas-resumo' });
 
   constructor() {
-    super('RESUMO', { itemId: 'resumo', height: 340 });
+    super('RESUMO', { itemId: 'resumo', height: 400 });
     this.conteudo.add(this.linhas);
     this.setResumo(null);
   }
