@@ -66,9 +66,10 @@ export class ListItem extends Disposable {
     this.header.innerHTML = markup.markup;
   }
 
-  /** The row's height on the page, its header included. */
+  /** The row's height as laid out (fractional), its header included. */
   height(): number {
-    return this.element.offsetHeight + (this.header?.offsetHeight ?? 0);
+    const header = this.header?.isConnected ? this.header.getBoundingClientRect().height : 0;
+    return this.element.getBoundingClientRect().height + header;
   }
 
   /** Back to the pool: out of the page, bound to nothing. */
