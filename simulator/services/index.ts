@@ -3,6 +3,7 @@ import { registerAgendaComprador } from './agendaComprador.ts';
 import { registerAutenticacao } from './autenticacao.ts';
 import { registerBusinessServer } from './businessServer.ts';
 import { registerConfiguracaoPrograma } from './configuracaoPrograma.ts';
+import { registerConsultaSaldo } from './consultaSaldo.ts';
 import { registerControleAutenticacao } from './controleAutenticacao.ts';
 import { registerControleVersao } from './controleVersao.ts';
 import { registerDispositivo } from './dispositivo.ts';
@@ -40,6 +41,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerControleAutenticacao,
   registerPedidoCompra,
   registerPdvBloqueio,
+  registerConsultaSaldo,
 ];
 
 export function registerServices(router: Router): void {

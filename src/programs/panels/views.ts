@@ -8,4 +8,10 @@ export const programa: ProgramFolder = {
       LiberacaoPdv: () => import('./controller/LiberacaoPdv.ts').then((m) => m.LiberacaoPdv),
     },
   },
+  'view.consultaSaldo.ConsultaSaldo': {
+    view: () => import('./view/ConsultaSaldo.ts').then((m) => m.ConsultaSaldo),
+    controllers: {
+      ConsultaSaldo: () => import('./controller/ConsultaSaldo.ts').then((m) => m.ConsultaSaldo),
+    },
+  },
 };
