@@ -102,9 +102,14 @@ describe('the management map services', () => {
     const primeira = await pesquisa('pesquisarProdutoSemEstoque', empresa1);
     const segunda = await pesquisa('pesquisarProdutoSemEstoque', empresa1, 50);
     expect([primeira.length, segunda.length]).toEqual([50, 20]);
-    expect(await pesquisa('pesquisarProdutoSemEstoque', [{ chave: 'empresas', valor: '"2"' }])).toHaveLength(23);
+    expect(await pesquisa('pesquisarProdutoSemEstoque', [{ chave: 'empresas', valor: '"2"' }])).toHaveLength(
+      23,
+    );
     const periodo = [
-      { chave: 'dataInicio', valor: textoDia(new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() - 9)) },
+      {
+        chave: 'dataInicio',
+        valor: textoDia(new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() - 9)),
+      },
       { chave: 'dataFim', valor: textoDia(hoje) },
       { chave: 'empresas', valor: '"1","2"' },
     ];
