@@ -10,11 +10,14 @@ import { launch } from './core/app/launch.ts';
 import { sqlite } from './core/database/index.ts';
 import { setDefaultHttpClient } from './framework/data/index.ts';
 import { Application } from './framework/index.ts';
+import { MapaGerencial } from './programs/panels/controller/MapaGerencial.ts';
 import { MonitorVendas } from './programs/panels/controller/MonitorVendas.ts';
+import { programa as panels } from './programs/panels/views.ts';
 import { AgendadorRecebimentos } from './programs/receiving/controller/AgendadorRecebimentos.ts';
 import { Pesquisa } from './search/index.ts';
 import { ColumnConfigController } from './shell/columns/index.ts';
 import { Viewport, ViewportController } from './shell/index.ts';
+import { installProgramViews } from './shell/launch/viewRegistry.ts';
 import { LoginController } from './shell/login/index.ts';
 import { PrincipalController } from './shell/menu/index.ts';
 import {
@@ -39,6 +42,7 @@ const application = new Application({
     Login: LoginController,
     Principal: PrincipalController,
     MonitorVendas,
+    MapaGerencial,
     ConfigurarNotificacao: ConfigurarNotificacaoController,
     HistoricoNotificacao: HistoricoNotificacaoController,
     Pesquisa,
@@ -53,5 +57,7 @@ const application = new Application({
       openDatabase: native && (() => sqlite.openCreateDatabase(native.openDatabase)),
     }),
 });
+// Until programs load their controllers on demand, the views alone are lazy.
+installProgramViews(Object.fromEntries(Object.entries(panels).map(([acao, entry]) => [acao, entry.view])));
 application.launch();
 void inicializacaoMobile(application);

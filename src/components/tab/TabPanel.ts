@@ -1,3 +1,4 @@
+import './tab.css';
 import {
   Button,
   type Component,

@@ -1,0 +1,225 @@
+import './mapaGerencial.css';
+import { AccordionPanel } from '../../../components/accordion/AccordionPanel.ts';
+import { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
+import { DataPeriodo } from '../../../components/period/DataPeriodo.ts';
+import { TabPanel, type TabSettings } from '../../../components/tab/TabPanel.ts';
+import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
+import { _R } from '../../../core/messages/index.ts';
+import {
+  type Button,
+  Container,
+  type ContainerConfig,
+  html,
+  type ItemConfig,
+  Label,
+  Panel,
+  type PanelConfig,
+  type PanelEvents,
+  registerWidget,
+  type SafeHtml,
+} from '../../../framework/index.ts';
+import { legendaSeletor } from '../../../shell/notifications/seletor.ts';
+import { partesUltimaAtualizacao } from '../controller/filtroMapaGerencial.ts';
+import { gradeComLegenda } from './gradesMapaGerencial.ts';
+import { ListaDetalhesGraficoMapaGerencial } from './ListaDetalhesGraficoMapaGerencial.ts';
+
+export const ITEM_LIMPAR_FILTRO = 'limparFiltro';
+export const ITEM_CONFIGURACAO = 'configuracao';
+/** Five collapsed sections, 40 px and a 2 px margin each. */
+const ALTURA_CONTAINER_INICIAL = 5 * 42;
+
+/** A tab's caption: its first words, and the second ones in small type under them. */
+function tituloAba(titulo: string, subtitulo?: string): SafeHtml {
+  return subtitulo === undefined
+    ? html`<span class="titulo-aba">${titulo}</span>`
+    : html`<span class="titulo-aba">${titulo}</span><span class="subtitulo-aba">${subtitulo}</span>`;
+}
+
+function aba(itemId: string, title: SafeHtml, items: ItemConfig[], extra: ContainerConfig = {}): ItemConfig {
+  const tab: ContainerConfig & TabSettings & { xtype: 'container' } = {
+    xtype: 'container',
+    itemId,
+    title,
+    layout: 'vbox',
+    cls: 'aba-mapa-gerencial',
+    items,
+    ...extra,
+  };
+  return tab as ItemConfig;
+}
+
+function areaGrafico(itemId: string, height: number): Container {
+  return new Container({ itemId, height, cls: 'area-grafico-mapa' });
+}
+
+function abas(
+  itemId: string,
+  cls: string,
+  height: number,
+  items: ItemConfig[],
+  tabBarHidden = false,
+): TabPanel {
+  return new TabPanel({
+    itemId,
+    cls: ['abas-mapa-gerencial', cls],
+    height,
+    items,
+    tabBar: { hidden: tabBarHidden },
+  });
+}
+
+function secao(title: string, fullHeight: number, conteudo: Container, itemId?: string): AccordionPanel {
+  return new AccordionPanel({
+    ...(itemId ? { itemId } : {}),
+    title,
+    fullHeight,
+    conteudo,
+    cls: 'secao-mapa-gerencial',
+  });
+}
+
+function secoes(): AccordionPanel[] {
+  const notaFinanceiro = new Label({
+    cls: 'nota-dados-atuais',
+    html: html`<span class="icon-informacao" aria-hidden="true"></span> DADOS ATUAIS.`,
+  });
+  return [
+    secao(
+      'FATURAMENTO',
+      515,
+      abas('abasFaturamento', 'faturamentomapagerencial', 465, [
+        aba('abaFaturamento', tituloAba('FATURAMENTO'), [
+          areaGrafico('areaGraficoFaturamento', 300),
+          new ListaDetalhesGraficoMapaGerencial(),
+        ]),
+        aba('abaIndices', tituloAba('ÍNDICES'), [gradeComLegenda('gridIndicadoresMapaGerencial')]),
+        aba('abaVendaFormaPagamento', tituloAba('FORMA DE PGTO.', 'PDV'), [
+          gradeComLegenda('gridVendaFormaPagamentoMapaGerencial'),
+        ]),
+      ]),
+      'accordionItemFaturamento',
+    ),
+    secao(
+      'ESTOQUE E IMPOSTOS',
+      260,
+      abas('abasEstoqueEImposto', 'estoqueeimpostosmapagerencial', 276, [
+        aba('abaEstoque', tituloAba('ESTOQUE'), [gradeComLegenda('gridEstoque')]),
+        aba('abaImpostos', tituloAba('IMPOSTOS'), [gradeComLegenda('gridImpostos')]),
+        aba('abaFornecedorPedido', tituloAba('FORN. ', 'E PEDIDOS'), [
+          gradeComLegenda('gridFornecedorPedido', true),
+        ]),
+      ]),
+      'accordionItemEstoqueEImpostos',
+    ),
+    secao(
+      'FINANCEIRO',
+      437,
+      abas('abasAnaliseGrafica', 'analisegraficamapagerencial', 385, [
+        aba('abaFinanceiro', tituloAba(_R.FINANCEIRO), [
+          areaGrafico('areaGraficoFinanceiro', 320),
+          notaFinanceiro,
+        ]),
+        aba('abaPrazoMedioPonderado', tituloAba('PRAZO MÉDIO ', 'PONDERADO'), [
+          areaGrafico('areaGraficoPrazoMedioPonderado', 300),
+        ]),
+        aba('abaDadosAdministradoras', tituloAba('DADOS DAS ', 'ADMINISTRADORAS'), [
+          gradeComLegenda('gridDadosAdministradora', false, { scrollable: 'horizontal' }),
+        ]),
+      ]),
+      'accordionItemAnaliseGrafica',
+    ),
+    secao(
+      'PRODUTOS E CLIENTES',
+      420,
+      abas('abasProdutosEClientes', 'produtoseclientesmapagerencial', 400, [
+        aba('abaDadosProdutos', tituloAba('DADOS DOS ', 'PRODUTOS'), [
+          gradeComLegenda('gridDadosProdutos', true),
+        ]),
+        aba('abaDadosClientes', tituloAba('DADOS DOS ', 'CLIENTES'), [gradeComLegenda('gridDadosClientes')]),
+      ]),
+      'accordionItemProdutosEClientes',
+    ),
+    secao(
+      'DADOS DO ESTABELECIMENTO',
+      380,
+      abas(
+        'abasDadosDoEstabelecimento',
+        'dadosdoestabelecimentomapagerencial',
+        340,
+        [
+          aba('abaDadosEmpresa', tituloAba('DADOS DA EMPRESA'), [
+            gradeComLegenda('gridDadosDoEstabelecimento'),
+          ]),
+        ],
+        true,
+      ),
+    ),
+  ];
+}
+
+/** "Último processamento: " with the day and the time in bold (dashes before the first answer). */
+export function rotuloUltimaAtualizacao(dataHora: string | null): SafeHtml {
+  const { data, hora } = partesUltimaAtualizacao(dataHora);
+  return html`Último processamento: <b>${data}</b> às <b>${hora}</b>`;
+}
+
+/** The management map's main screen: companies and period over five sections of figures. */
+export class MapaGerencial extends Panel {
+  static override readonly xtype: string = 'mapagerencialprincipal';
+  declare readonly eventMap?: PanelEvents & { pullrefresh: [PullRefreshPanel] };
+  readonly toolbar: GenericToolbar;
+  readonly btnEmpresas: Button;
+  readonly ultimaAtualizacao: Label;
+  readonly periodo: DataPeriodo;
+  readonly containerAccordion: Container;
+  readonly pullRefresh: PullRefreshPanel;
+
+  constructor(config: PanelConfig = {}) {
+    super({ cls: 'mapa-gerencial', scrollable: 'vertical', ...config });
+    this.toolbar = this.add(
+      new GenericToolbar({
+        itemId: 'toolbarmapagerencial',
+        tituloToolbar: 'MAPA GERENCIAL',
+        voltarManualmente: true,
+        idHelp: 3,
+        tamanhoMenuOpcoes: { width: 200, height: 136 },
+        itensLista: [
+          { descricao: 'LIMPAR FILTROS', identificador: ITEM_LIMPAR_FILTRO, classe: 'icon-desfazer' },
+          { descricao: _R.CONFIGURACOES, identificador: ITEM_CONFIGURACAO, classe: 'icon-configuracoes' },
+        ],
+        botoes: [{ itemId: 'btnEmpresasFiltro', html: legendaSeletor('TODAS') }],
+      }),
+    ) as GenericToolbar;
+    this.btnEmpresas = this.toolbar.down('#btnEmpresasFiltro') as Button;
+    const topo = this.add(new Container({ cls: 'topo-mapa-gerencial', layout: 'vbox' })) as Container;
+    this.ultimaAtualizacao = topo.add(
+      new Label({
+        itemId: 'ultimaAtualizacao',
+        cls: 'ultima-atualizacao-mapa',
+        html: rotuloUltimaAtualizacao(null),
+      }),
+    ) as Label;
+    this.periodo = topo.add(new DataPeriodo({ itemId: 'periodoMapaGerencial' })) as DataPeriodo;
+    this.containerAccordion = this.add(
+      new Container({ itemId: 'containerAccordion', height: ALTURA_CONTAINER_INICIAL, items: secoes() }),
+    ) as Container;
+    this.pullRefresh = new PullRefreshPanel({ loadingText: _R.ATUALIZANDO_DADOS });
+    this.pullRefresh.init(this);
+  }
+
+  /** A section by its item id. */
+  secao(itemId: string): AccordionPanel {
+    return this.containerAccordion.down(`#${itemId}`) as AccordionPanel;
+  }
+}
+
+registerWidget('mapagerencialprincipal', MapaGerencial);
+
+declare module '../../../framework/component/WidgetRegistry.ts' {
+  interface WidgetTypes {
+    mapagerencialprincipal: typeof MapaGerencial;
+  }
+  interface WidgetConfigs {
+    mapagerencialprincipal: PanelConfig;
+  }
+}
