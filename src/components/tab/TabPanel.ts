@@ -47,7 +47,7 @@ export class TabPanel extends Container {
       // After the other listeners: one that refuses keeps the old tab pressed.
       queueMicrotask(() => this.marcar(this.getActiveItem() ?? item));
     });
-    const first = this.getInnerItems().find((c) => !c.isHidden());
+    const first = [...this.botoes].find(([, botao]) => !botao.isHidden())?.[0];
     if (first) this.setActiveItem(first);
     this.marcar(this.getActiveItem());
   }
@@ -62,7 +62,6 @@ export class TabPanel extends Container {
       declaration instanceof Object && !('element' in declaration) ? declaration : {}
     ) as TabSettings;
     const item = this.add(declaration);
-    item.setHidden(true);
     const title = settings.title ?? '';
     const botao = new Button({
       cls: 'x-tab',
