@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { DEMO_LOGIN, DEMO_SENHA } from '../../simulator/testServer.ts';
+import { settings } from '../../src/core/settings.ts';
 import { BUILD_VERSAO, VERSAO } from '../../src/core/versionCheck/versionCheck.ts';
 import { decryptOpenSsl } from '../../src/platform/crypto/index.ts';
 
@@ -37,6 +38,12 @@ export function decryptEntries(
     else undecryptable.push(key);
   }
   return { plain, undecryptable };
+}
+
+/** A stored entry as the app reads it, decrypted from the page's localStorage (any page of the origin). */
+export async function storedValue(page: Page, key: string): Promise<string | null> {
+  const { plain } = decryptEntries(await localStorageEntries(page), settings.storagePassphrase);
+  return plain.get(key) ?? null;
 }
 
 /**
