@@ -48,6 +48,7 @@ function aba(itemId: string, title: SafeHtml, items: ItemConfig[], extra: Contai
   return tab as ItemConfig;
 }
 
+/** A chart's area; its height leaves the room that the 44-dip tab bar takes under the section's height. */
 function areaGrafico(itemId: string, height: number): Container {
   return new Container({ itemId, height, cls: 'area-grafico-mapa' });
 }
@@ -89,7 +90,7 @@ function secoes(): AccordionPanel[] {
       515,
       abas('abasFaturamento', 'faturamentomapagerencial', 465, [
         aba('abaFaturamento', tituloAba('FATURAMENTO'), [
-          areaGrafico('areaGraficoFaturamento', 300),
+          areaGrafico('areaGraficoFaturamento', 230),
           new ListaDetalhesGraficoMapaGerencial(),
         ]),
         aba('abaIndices', tituloAba('ÍNDICES'), [gradeComLegenda('gridIndicadoresMapaGerencial')]),
@@ -116,11 +117,11 @@ function secoes(): AccordionPanel[] {
       437,
       abas('abasAnaliseGrafica', 'analisegraficamapagerencial', 385, [
         aba('abaFinanceiro', tituloAba(_R.FINANCEIRO), [
-          areaGrafico('areaGraficoFinanceiro', 320),
+          areaGrafico('areaGraficoFinanceiro', 250),
           notaFinanceiro,
         ]),
         aba('abaPrazoMedioPonderado', tituloAba('PRAZO MÉDIO ', 'PONDERADO'), [
-          areaGrafico('areaGraficoPrazoMedioPonderado', 300),
+          areaGrafico('areaGraficoPrazoMedioPonderado', 250),
         ]),
         aba('abaDadosAdministradoras', tituloAba('DADOS DAS ', 'ADMINISTRADORAS'), [
           gradeComLegenda('gridDadosAdministradora', false, { scrollable: 'horizontal' }),
