@@ -384,7 +384,7 @@ export class MapaGerencial extends Controller {
 
   /** A time-out: the notice that stays, the map's other requests aborted, the session cancelled. */
   cancelarSessaoBanco(prefixo = ''): void {
-    _notificacao.Msg({ msg: prefixo + TEMPO_LIMITE, autoClose: false });
+    _notificacao.Msg({ msg: prefixo + TEMPO_LIMITE, autoClose: false, width: 300, height: 200 });
     this.carga.cancel();
     void cancelarSessaoBanco();
   }

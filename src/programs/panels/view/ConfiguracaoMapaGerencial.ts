@@ -16,7 +16,7 @@ const campo = (name: string, label: string, cls?: string) =>
   new TextBox({
     itemId: name,
     label,
-    labelWidth: 130,
+    labelWidth: 210,
     readOnly: true,
     clearIcon: false,
     cls: ['campo-configuracao-mapa', ...(cls ? [cls] : [])],
