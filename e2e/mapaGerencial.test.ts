@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { entrarDemo, seedDevice, storedValue } from './harness/page.ts';
+import { abrirPrograma, entrarDemo, falharNaPagina, seedDevice } from './harness/page.ts';
 
 const MAPA = 'mapaGerencialService/adquirirMapaGerencial';
 const IMPOSTOS = 'mapaGerencialService/adquirirMapaGerencialImpostos';
@@ -57,10 +57,8 @@ test('the management map: sections and tabs, the products drill-down, companies,
   await entrarDemo(page);
 
   // The GERENCIAL group holds the map; it opens for the default company, first of the month to today.
-  const linhas = page.locator('.x-principal .x-menutouchtree .x-list-item');
-  await linhas.filter({ hasText: 'GERENCIAL' }).first().click();
   const primeiroMapa = proximoMapa(page);
-  await linhas.filter({ hasText: 'MAPA GERENCIAL' }).locator('.menu-descricao').click();
+  await abrirPrograma(page, 'GERENCIAL', 'MAPA GERENCIAL');
   const mapa = page.locator('.mapa-gerencial');
   await expect(mapa).toBeVisible();
   expect(await primeiroMapa).toEqual([{ id: '1' }]);
@@ -148,12 +146,7 @@ test('the management map: sections and tabs, the products drill-down, companies,
   await expect(configuracao).toBeHidden();
 
   // A 504 on the taxes of this login's own requests: the notice names the section.
-  const ticket = await storedValue(page, 'ticket_acesso');
-  expect(ticket).toMatch(/\S/);
-  const fault = await page.request.post('__sim/fault', {
-    data: { service: IMPOSTOS, kind: 'status', status: 504, times: 1, ticket },
-  });
-  expect(fault.status()).toBe(200);
+  await falharNaPagina(page, { service: IMPOSTOS, kind: 'status', status: 504, times: 1 });
   await mapa.getByRole('button', { name: 'APLICAR' }).click();
   await expect(
     page.getByText(

@@ -2,7 +2,7 @@ import './mapaGerencial.css';
 import { AccordionPanel } from '../../../components/accordion/AccordionPanel.ts';
 import { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
 import { DataPeriodo } from '../../../components/period/DataPeriodo.ts';
-import { TabPanel, type TabSettings } from '../../../components/tab/TabPanel.ts';
+import { type TabItemConfig, TabPanel } from '../../../components/tab/TabPanel.ts';
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
 import { _R } from '../../../core/messages/index.ts';
 import {
@@ -28,15 +28,20 @@ export const ITEM_CONFIGURACAO = 'configuracao';
 /** Five collapsed sections, 40 px and a 2 px margin each. */
 const ALTURA_CONTAINER_INICIAL = 5 * 42;
 
-/** A tab's caption: its first words, and the second ones in small type under them. */
-function tituloAba(titulo: string, subtitulo?: string): SafeHtml {
-  return subtitulo === undefined
-    ? html`<span class="titulo-aba">${titulo}</span>`
-    : html`<span class="titulo-aba">${titulo}</span><span class="subtitulo-aba">${subtitulo}</span>`;
+/** A tab: its caption's first words, and the second ones shown in small type under them. */
+interface Aba {
+  item: TabItemConfig;
+  subtitulo?: string;
 }
 
-function aba(itemId: string, title: SafeHtml, items: ItemConfig[], extra: ContainerConfig = {}): ItemConfig {
-  const tab: ContainerConfig & TabSettings & { xtype: 'container' } = {
+function aba(
+  itemId: string,
+  titulo: string | [string, string],
+  items: ItemConfig[],
+  extra: ContainerConfig = {},
+): Aba {
+  const [title, subtitulo] = typeof titulo === 'string' ? [titulo, undefined] : titulo;
+  const item = {
     xtype: 'container',
     itemId,
     title,
@@ -45,28 +50,29 @@ function aba(itemId: string, title: SafeHtml, items: ItemConfig[], extra: Contai
     items,
     ...extra,
   };
-  return tab as ItemConfig;
+  return { item: item as TabItemConfig, subtitulo };
 }
 
-/** A chart's area; its height leaves the room that the 44-dip tab bar takes under the section's height. */
 function areaGrafico(itemId: string, height: number): Container {
   return new Container({ itemId, height, cls: 'area-grafico-mapa' });
 }
 
-function abas(
-  itemId: string,
-  cls: string,
-  height: number,
-  items: ItemConfig[],
-  tabBarHidden = false,
-): TabPanel {
-  return new TabPanel({
+function abas(itemId: string, cls: string, height: number, lista: Aba[], semBarra = false): TabPanel {
+  const panel = new TabPanel({
     itemId,
-    cls: ['abas-mapa-gerencial', cls],
+    cls: ['abas-mapa-gerencial', cls, ...(semBarra ? ['abas-sem-barra'] : [])],
     height,
-    items,
-    tabBar: { hidden: tabBarHidden },
+    items: lista.map((a) => a.item),
   });
+  for (const { item, subtitulo } of lista) {
+    const tab = panel.getTab(String((item as { itemId: string }).itemId));
+    if (!tab || subtitulo === undefined) continue;
+    const linha = document.createElement('span');
+    linha.className = 'subtitulo-aba';
+    linha.textContent = subtitulo;
+    tab.element.append(linha);
+  }
+  return panel;
 }
 
 function secao(title: string, fullHeight: number, conteudo: Container, itemId?: string): AccordionPanel {
@@ -89,14 +95,16 @@ function secoes(): AccordionPanel[] {
       'FATURAMENTO',
       515,
       abas('abasFaturamento', 'faturamentomapagerencial', 465, [
-        aba('abaFaturamento', tituloAba('FATURAMENTO'), [
+        aba('abaFaturamento', 'FATURAMENTO', [
           areaGrafico('areaGraficoFaturamento', 230),
           new ListaDetalhesGraficoMapaGerencial(),
         ]),
-        aba('abaIndices', tituloAba('ÍNDICES'), [gradeComLegenda('gridIndicadoresMapaGerencial')]),
-        aba('abaVendaFormaPagamento', tituloAba('FORMA DE PGTO.', 'PDV'), [
-          gradeComLegenda('gridVendaFormaPagamentoMapaGerencial'),
-        ]),
+        aba('abaIndices', 'ÍNDICES', [gradeComLegenda('gridIndicadoresMapaGerencial')]),
+        aba(
+          'abaVendaFormaPagamento',
+          ['FORMA DE PGTO.', 'PDV'],
+          [gradeComLegenda('gridVendaFormaPagamentoMapaGerencial')],
+        ),
       ]),
       'accordionItemFaturamento',
     ),
@@ -104,11 +112,9 @@ function secoes(): AccordionPanel[] {
       'ESTOQUE E IMPOSTOS',
       260,
       abas('abasEstoqueEImposto', 'estoqueeimpostosmapagerencial', 276, [
-        aba('abaEstoque', tituloAba('ESTOQUE'), [gradeComLegenda('gridEstoque')]),
-        aba('abaImpostos', tituloAba('IMPOSTOS'), [gradeComLegenda('gridImpostos')]),
-        aba('abaFornecedorPedido', tituloAba('FORN. ', 'E PEDIDOS'), [
-          gradeComLegenda('gridFornecedorPedido', true),
-        ]),
+        aba('abaEstoque', 'ESTOQUE', [gradeComLegenda('gridEstoque')]),
+        aba('abaImpostos', 'IMPOSTOS', [gradeComLegenda('gridImpostos')]),
+        aba('abaFornecedorPedido', ['FORN. ', 'E PEDIDOS'], [gradeComLegenda('gridFornecedorPedido', true)]),
       ]),
       'accordionItemEstoqueEImpostos',
     ),
@@ -116,16 +122,17 @@ function secoes(): AccordionPanel[] {
       'FINANCEIRO',
       437,
       abas('abasAnaliseGrafica', 'analisegraficamapagerencial', 385, [
-        aba('abaFinanceiro', tituloAba(_R.FINANCEIRO), [
-          areaGrafico('areaGraficoFinanceiro', 250),
-          notaFinanceiro,
-        ]),
-        aba('abaPrazoMedioPonderado', tituloAba('PRAZO MÉDIO ', 'PONDERADO'), [
-          areaGrafico('areaGraficoPrazoMedioPonderado', 250),
-        ]),
-        aba('abaDadosAdministradoras', tituloAba('DADOS DAS ', 'ADMINISTRADORAS'), [
-          gradeComLegenda('gridDadosAdministradora', false, { scrollable: 'horizontal' }),
-        ]),
+        aba('abaFinanceiro', _R.FINANCEIRO, [areaGrafico('areaGraficoFinanceiro', 250), notaFinanceiro]),
+        aba(
+          'abaPrazoMedioPonderado',
+          ['PRAZO MÉDIO ', 'PONDERADO'],
+          [areaGrafico('areaGraficoPrazoMedioPonderado', 250)],
+        ),
+        aba(
+          'abaDadosAdministradoras',
+          ['DADOS DAS ', 'ADMINISTRADORAS'],
+          [gradeComLegenda('gridDadosAdministradora', false, { scrollable: 'horizontal' })],
+        ),
       ]),
       'accordionItemAnaliseGrafica',
     ),
@@ -133,10 +140,8 @@ function secoes(): AccordionPanel[] {
       'PRODUTOS E CLIENTES',
       420,
       abas('abasProdutosEClientes', 'produtoseclientesmapagerencial', 400, [
-        aba('abaDadosProdutos', tituloAba('DADOS DOS ', 'PRODUTOS'), [
-          gradeComLegenda('gridDadosProdutos', true),
-        ]),
-        aba('abaDadosClientes', tituloAba('DADOS DOS ', 'CLIENTES'), [gradeComLegenda('gridDadosClientes')]),
+        aba('abaDadosProdutos', ['DADOS DOS ', 'PRODUTOS'], [gradeComLegenda('gridDadosProdutos', true)]),
+        aba('abaDadosClientes', ['DADOS DOS ', 'CLIENTES'], [gradeComLegenda('gridDadosClientes')]),
       ]),
       'accordionItemProdutosEClientes',
     ),
@@ -147,11 +152,7 @@ function secoes(): AccordionPanel[] {
         'abasDadosDoEstabelecimento',
         'dadosdoestabelecimentomapagerencial',
         340,
-        [
-          aba('abaDadosEmpresa', tituloAba('DADOS DA EMPRESA'), [
-            gradeComLegenda('gridDadosDoEstabelecimento'),
-          ]),
-        ],
+        [aba('abaDadosEmpresa', 'DADOS DA EMPRESA', [gradeComLegenda('gridDadosDoEstabelecimento')])],
         true,
       ),
     ),
