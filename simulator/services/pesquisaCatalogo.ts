@@ -126,6 +126,8 @@ function movimentoNoPeriodo(
   const valor = (chave: string) => filtros.find((f) => f.chave === chave)?.valor ?? '';
   const inicio = valor('dataInicio');
   const fim = valor('dataFim');
+  // Without a period, every product that moved at all.
+  if (inicio === '' && fim === '') return linhas.filter((l) => typeof l._dataMovimento === 'string');
   if (!DIA.test(inicio) || !DIA.test(fim) || inicio > fim)
     throw new ServiceError('PERÍODO INFORMADO É INVÁLIDO!');
   return semEstoqueComMovimento(linhas, inicio, fim);

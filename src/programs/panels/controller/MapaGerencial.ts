@@ -49,6 +49,7 @@ import {
   TEMPO_LIMITE,
   toqueDetalha,
 } from './filtroMapaGerencial.ts';
+import { type RumoArrasto, rolagemAposArrasto } from './rolagemMapaGerencial.ts';
 
 export const PERIODO_INVALIDO = 'PERÍODO INFORMADO É INVÁLIDO!';
 export const EMPRESA_OBRIGATORIA = 'AO MENOS UMA EMPRESA DEVE ESTAR SELECIONADA.';
@@ -139,6 +140,7 @@ export class MapaGerencial extends Controller {
           this.selecionaAbaAnaliseGrafica(nova.getItemId(), idDe(antiga)),
       },
       'mapagerencialprincipal #gridDadosProdutos': { itemtapGrid: this.detalhamentoDadosProdutos },
+      'mapagerencialprincipal #gridDadosAdministradora': { gridmoveend: this.gridmoveend },
     });
   }
 
@@ -464,6 +466,20 @@ export class MapaGerencial extends Controller {
       secao.setHeight(altura);
       secao.autoScrollOnExpand(secao);
     }, ATRASO_ALTURA_MS);
+  }
+
+  /** A drag past the card-issuers grid's edge goes on in the page. */
+  gridmoveend(grid: List, rumo: RumoArrasto): void {
+    const pagina = this.view()?.getScrollable();
+    const propria = grid.getScrollable();
+    if (!pagina || !propria) return;
+    const destino = rolagemAposArrasto(
+      propria.getPosition().y,
+      propria.getMaxPosition().y,
+      pagina.getPosition().y,
+      rumo,
+    );
+    if (destino !== null) pagina.element.scrollTo({ top: destino, behavior: 'smooth' });
   }
 
   // ---- drill-down

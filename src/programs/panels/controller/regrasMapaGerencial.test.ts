@@ -15,6 +15,7 @@ import {
   toqueDetalha,
   valorEmpresas,
 } from './filtroMapaGerencial.ts';
+import { rolagemAposArrasto, rumoDoArrasto } from './rolagemMapaGerencial.ts';
 
 describe('heights that follow the tabs', () => {
   it.each([
@@ -176,5 +177,18 @@ describe('the product drill-down', () => {
       ],
     });
     expect(celulaDetalhamento(2, ['1'], periodo)).toBeNull();
+  });
+});
+
+describe('the card-issuers grid hands a drag past its edge to the page', () => {
+  it.each([
+    ['past the start, dragged toward it', -30, 200, 500, rumoDoArrasto(12), 470],
+    ['past the start near the page top', -30, 200, 10, 'inicio' as const, 0],
+    ['past the end, dragged toward it', 230, 200, 500, rumoDoArrasto(-12), 530],
+    ['at the start, dragged toward the end', 0, 200, 500, 'fim' as const, null],
+    ['inside the grid', 100, 200, 500, 'inicio' as const, null],
+    ['a touch without a drag', 0, 200, 500, rumoDoArrasto(0), null],
+  ])('%s', (_caso, g, fim, pagina, rumo, destino) => {
+    expect(rolagemAposArrasto(g, fim, pagina, rumo)).toBe(destino);
   });
 });

@@ -12,6 +12,7 @@ import {
   html,
   type ItemConfig,
   Label,
+  type Observable,
   Panel,
   type PanelConfig,
   type PanelEvents,
@@ -20,6 +21,7 @@ import {
 } from '../../../framework/index.ts';
 import { legendaSeletor } from '../../../shell/notifications/seletor.ts';
 import { partesUltimaAtualizacao } from '../controller/filtroMapaGerencial.ts';
+import { type RumoArrasto, rumoDoArrasto } from '../controller/rolagemMapaGerencial.ts';
 import { gradeComLegenda } from './gradesMapaGerencial.ts';
 import { ListaDetalhesGraficoMapaGerencial } from './ListaDetalhesGraficoMapaGerencial.ts';
 
@@ -207,6 +209,19 @@ export class MapaGerencial extends Panel {
     ) as Container;
     this.pullRefresh = new PullRefreshPanel({ loadingText: _R.ATUALIZANDO_DADOS });
     this.pullRefresh.init(this);
+    this.avisarFimDoArrasto(this.containerAccordion.down('#gridDadosAdministradora') as Container);
+  }
+
+  /** The card-issuers grid reports the end of each touch (`gridmoveend`) with its last drag's direction. */
+  private avisarFimDoArrasto(grid: Container): void {
+    let rumo: RumoArrasto = null;
+    grid.onGesture('drag', (e) => {
+      rumo = rumoDoArrasto(e.deltaY);
+    });
+    grid.onGesture('dragend', () => {
+      (grid as unknown as Observable<Record<string, unknown[]>>).fireEvent('gridmoveend', grid, rumo);
+      rumo = null;
+    });
   }
 
   /** A section by its item id. */
