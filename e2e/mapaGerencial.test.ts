@@ -112,10 +112,11 @@ test('the management map: sections and tabs, the products drill-down, companies,
   });
   await expect(pesquisa.locator('.x-touchgrid-item').first()).toBeVisible();
   const segundaPagina = paginaPesquisa(page);
+  // The list redraws the window of rows in view as it scrolls, so the load-more row is tapped where it is.
   const mais = pesquisa.locator('.x-list-paging');
   await mais.scrollIntoViewIfNeeded();
-  // The search list redraws its rows' window while it scrolls, so the row never holds still for the click.
-  await mais.click({ force: true });
+  for (const type of ['pointerdown', 'pointerup'])
+    await mais.dispatchEvent(type, { pointerId: 1, isPrimary: true, button: 0, bubbles: true });
   expect(await segundaPagina).toMatchObject({ posicao: 50, linhas: 20 });
   await page.screenshot({ path: 'test-results/mapa-pesquisa.png' });
   await pesquisa.locator('.icon-voltar, #iconemenu').first().click();
