@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { abrirPrograma, entrarDemo, falharNaPagina, seedDevice } from './harness/page.ts';
+import { abrirPrograma, entrarDemo, falharNaPagina, seedDevice, tocarOndeEsta } from './harness/page.ts';
 
 const MAPA = 'mapaGerencialService/adquirirMapaGerencial';
 const IMPOSTOS = 'mapaGerencialService/adquirirMapaGerencialImpostos';
@@ -112,11 +112,7 @@ test('the management map: sections and tabs, the products drill-down, companies,
   });
   await expect(pesquisa.locator('.x-touchgrid-item').first()).toBeVisible();
   const segundaPagina = paginaPesquisa(page);
-  // The list redraws the window of rows in view as it scrolls, so the load-more row is tapped where it is.
-  const mais = pesquisa.locator('.x-list-paging');
-  await mais.scrollIntoViewIfNeeded();
-  for (const type of ['pointerdown', 'pointerup'])
-    await mais.dispatchEvent(type, { pointerId: 1, isPrimary: true, button: 0, bubbles: true });
+  await tocarOndeEsta(pesquisa.locator('.x-list-paging'));
   expect(await segundaPagina).toMatchObject({ posicao: 50, linhas: 20 });
   await page.screenshot({ path: 'test-results/mapa-pesquisa.png' });
   await pesquisa.locator('.icon-voltar, #iconemenu').first().click();

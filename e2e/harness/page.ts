@@ -150,3 +150,13 @@ export async function falharNaPagina(page: Page, falha: Record<string, unknown>)
   const resposta = await page.request.post('__sim/fault', { data: { ...falha, ticket } });
   expect(resposta.status(), await resposta.text()).toBe(200);
 }
+
+/**
+ * Taps an element where it is drawn, without waiting for it to hold still: a list's load-more row moves
+ * while the list redraws its window of rows (and may load the next page by itself) as it scrolls.
+ */
+export async function tocarOndeEsta(alvo: Locator): Promise<void> {
+  await alvo.scrollIntoViewIfNeeded();
+  for (const type of ['pointerdown', 'pointerup'])
+    await alvo.dispatchEvent(type, { pointerId: 1, isPrimary: true, button: 0, bubbles: true });
+}

@@ -140,6 +140,9 @@ describe('the start and the companies', () => {
     expect(client.pending).toHaveLength(0);
     expect(client.requests.filter((r) => r.url.includes('mapaGerencialService'))).toHaveLength(0);
     expect(view.btnEmpresas.element.textContent).toBe('TODAS');
+    // The mask the launcher showed for the opening does not stay.
+    const { setMask } = await import('../../../core/notices/index.ts');
+    expect(vi.mocked(setMask)).toHaveBeenLastCalledWith(false);
   });
 
   it('with default company 1 sends it as a text, names "01 EMPRESA" and runs the first load without a mask', async () => {

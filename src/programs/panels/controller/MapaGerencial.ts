@@ -268,6 +268,8 @@ export class MapaGerencial extends Controller {
     const view = this.view();
     if (pedido !== this.pedidos || !view) return;
     if (!this.validarFiltros()) {
+      // The launcher's mask waits for the program: nothing will load to remove it.
+      setMask(false);
       _notificacao.Msg({ msg: EMPRESA_OBRIGATORIA });
       this.liberarPullRefresh();
       return;
