@@ -171,9 +171,9 @@ function parse(markup: string): HTMLElement {
 }
 
 describe('message table', () => {
-  it('holds exactly the 422 keys of the list', () => {
-    expect(ALL_KEYS).toHaveLength(422);
-    expect(new Set(ALL_KEYS).size).toBe(422);
+  it('holds exactly the 423 keys of the list', () => {
+    expect(ALL_KEYS).toHaveLength(423);
+    expect(new Set(ALL_KEYS).size).toBe(423);
     expect(Object.keys(_R).sort()).toEqual([...ALL_KEYS].sort());
   });
 

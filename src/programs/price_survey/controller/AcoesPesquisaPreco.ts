@@ -128,13 +128,16 @@ export class AcoesPesquisaPreco {
     const manual = coleta === undefined;
     setMask(manual);
     let exporta: servico.PesquisaPrecoExporta;
+    let leitura = 'OBTER PRODUTOS COLETADOS';
     try {
-      exporta = await sqlite.transaction(async (tx) => ({
-        pesquisaColetas: await pesquisaPrecoDAO.adquirirPesquisaPrecoColetas(tx, [id], coleta),
-        pesquisaGtinDescricoes: await pesquisaPrecoDAO.adquirirPesquisaPrecoGtinDescricao(tx, [id]),
-      }));
+      exporta = await sqlite.transaction(async (tx) => {
+        const pesquisaColetas = await pesquisaPrecoDAO.adquirirPesquisaPrecoColetas(tx, [id], coleta);
+        leitura = 'OBTER DESCRICÇÕES DOS PRODUTOS FORA DA COLETA';
+        const pesquisaGtinDescricoes = await pesquisaPrecoDAO.adquirirPesquisaPrecoGtinDescricao(tx, [id]);
+        return { pesquisaColetas, pesquisaGtinDescricoes };
+      });
     } catch (error) {
-      functionErrorSqlite(undefined, error, 'OBTER PRODUTOS COLETADOS');
+      functionErrorSqlite(undefined, error, leitura);
       return undefined;
     }
     if (exporta.pesquisaColetas.length === 0) {
