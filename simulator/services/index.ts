@@ -12,6 +12,7 @@ import { registerHelpOffline } from './helpOffline.ts';
 import { registerHistoricoNotificacao } from './historicoNotificacao.ts';
 import { registerHistoricoPrograma } from './historicoPrograma.ts';
 import { registerMenu } from './menu.ts';
+import { registerMonitorVenda } from './monitorVenda.ts';
 import { registerNotificacao } from './notificacao.ts';
 import { registerOneSignal } from './oneSignal.ts';
 import { registerPesquisa } from './pesquisa.ts';
@@ -36,6 +37,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerAgendaComprador,
   registerConfiguracaoPrograma,
   registerControleAutenticacao,
+  registerMonitorVenda,
 ];
 
 export function registerServices(router: Router): void {
