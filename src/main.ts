@@ -11,10 +11,13 @@ import { sqlite } from './core/database/index.ts';
 import { setDefaultHttpClient } from './framework/data/index.ts';
 import { Application } from './framework/index.ts';
 import { MonitorVendas } from './programs/panels/controller/MonitorVendas.ts';
+import { programa as paineis } from './programs/panels/views.ts';
 import { AgendadorRecebimentos } from './programs/receiving/controller/AgendadorRecebimentos.ts';
 import { Pesquisa } from './search/index.ts';
 import { ColumnConfigController } from './shell/columns/index.ts';
 import { Viewport, ViewportController } from './shell/index.ts';
+import type { ProgramFolder } from './shell/launch/programs.ts';
+import { installProgramViews, type ViewLoader } from './shell/launch/viewRegistry.ts';
 import { LoginController } from './shell/login/index.ts';
 import { PrincipalController } from './shell/menu/index.ts';
 import {
@@ -54,4 +57,29 @@ const application = new Application({
     }),
 });
 application.launch();
+installProgramViews(pontePrograms([paineis]));
 void inicializacaoMobile(application);
+
+// Stand-in for the on-demand program loader: on a program's first opening its full controllers take
+// the place of their launch-time parts, then its view loads.
+function pontePrograms(folders: readonly ProgramFolder[]): Record<string, ViewLoader> {
+  const views: Record<string, ViewLoader> = {};
+  const carregados = new Set<string>();
+  for (const folder of folders) {
+    for (const [acao, entry] of Object.entries(folder)) {
+      views[acao] = async () => {
+        for (const [name, loader] of Object.entries(entry.controllers ?? {})) {
+          if (!loader || carregados.has(name)) continue;
+          const cls = await loader();
+          application.getController(name)?.dispose();
+          const controller = new cls(application);
+          controller.init();
+          controller.launch();
+          carregados.add(name);
+        }
+        return entry.view();
+      };
+    }
+  }
+  return views;
+}

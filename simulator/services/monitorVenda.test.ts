@@ -50,7 +50,8 @@ async function monitor(pedido: Record<string, unknown>): Promise<Resposta> {
 }
 
 const cents = (v: number) => Math.round(v * 100);
-const soma = (linhas: Linha[]) => linhas.filter((l) => l.codigo !== -1).reduce((s, l) => s + cents(l.valor), 0);
+const soma = (linhas: Linha[]) =>
+  linhas.filter((l) => l.codigo !== -1).reduce((s, l) => s + cents(l.valor), 0);
 
 describe('the sales monitor service', () => {
   it('answers the level on show only, TOTAL first, and every level adds up to the same total', async () => {
@@ -66,12 +67,12 @@ describe('the sales monitor service', () => {
   });
 
   it('filters payment methods and checkouts by the other levels, and a selection adds up to its total', async () => {
-    const pdvs = (await monitor({ tipoAnalise: 'pdv', empresas: ['2'], finalizadoras: ['1', '4'] })).dadosFiltro
-      .pdvs as Linha[];
+    const pdvs = (await monitor({ tipoAnalise: 'pdv', empresas: ['2'], finalizadoras: ['1', '4'] }))
+      .dadosFiltro.pdvs as Linha[];
     expect(pdvs.slice(1).every((l) => Math.floor(l.codigo / 100) === 2)).toBe(true);
     expect(pdvs.some((l) => l.status === 'ABERTO')).toBe(true);
-    const fin = (await monitor({ tipoAnalise: 'finalizadora', empresas: ['2'], finalizadoras: ['-1'] })).dadosFiltro
-      .finalizadoras as Linha[];
+    const fin = (await monitor({ tipoAnalise: 'finalizadora', empresas: ['2'], finalizadoras: ['-1'] }))
+      .dadosFiltro.finalizadoras as Linha[];
     const escolhidas = fin.filter((l) => l.codigo === 1 || l.codigo === 4);
     expect(escolhidas.reduce((s, l) => s + cents(l.valor), 0)).toBe(cents(pdvs[0].valor));
   });

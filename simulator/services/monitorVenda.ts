@@ -1,12 +1,6 @@
 import type { SimData } from '../data/index.ts';
 import { type Router, ServiceError, type ServiceRequest } from '../router.ts';
-import {
-  type LojaVenda,
-  PRIMEIRA_HORA,
-  seedLojasVenda,
-  ULTIMA_HORA,
-  vendaBase,
-} from './monitorVendaData.ts';
+import { type LojaVenda, PRIMEIRA_HORA, seedLojasVenda, ULTIMA_HORA, vendaBase } from './monitorVendaData.ts';
 import { bodyOf, domainState } from './sessionData.ts';
 
 const TOTAL = -1;
@@ -56,7 +50,8 @@ function lerDia(value: unknown, campo: string): Date {
 
 function lerDataHora(value: unknown): Date | null {
   if (value === undefined || value === null || value === '') return null;
-  const m = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(value) : null;
+  const m =
+    typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(value) : null;
   if (!m) throw new ServiceError('DATA E HORA INVÁLIDAS.');
   const [, y, mo, d, h, mi, s] = m.map(Number);
   return new Date(y, mo - 1, d, h, mi, s);
@@ -73,7 +68,11 @@ function selecao(value: unknown): Set<number> | null {
 const escolhido = (filtro: Set<number> | null, codigo: number) => filtro === null || filtro.has(codigo);
 
 /** The period's chart categories, each with the days and hours it covers. */
-function categorias(tipo: string, inicio: Date, fim: Date): Array<{ nome: string; celulas: Array<[Date, number[]]> }> {
+function categorias(
+  tipo: string,
+  inicio: Date,
+  fim: Date,
+): Array<{ nome: string; celulas: Array<[Date, number[]]> }> {
   const horas = Array.from({ length: ULTIMA_HORA - PRIMEIRA_HORA + 1 }, (_, i) => PRIMEIRA_HORA + i);
   const dias: Date[] = [];
   for (let d = new Date(inicio); d <= fim; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1))
@@ -96,12 +95,12 @@ function categorias(tipo: string, inicio: Date, fim: Date): Array<{ nome: string
 }
 
 /** One company's sales per category, counting only the hours already over at the cut-off. */
-function somasPorCategoria(
-  codigoEmpresa: number,
-  cats: ReturnType<typeof categorias>,
-  corte: Date,
-): Soma[] {
-  const inicioHistorico = new Date(corte.getFullYear(), corte.getMonth(), corte.getDate() - DIAS_DE_HISTORICO);
+function somasPorCategoria(codigoEmpresa: number, cats: ReturnType<typeof categorias>, corte: Date): Soma[] {
+  const inicioHistorico = new Date(
+    corte.getFullYear(),
+    corte.getMonth(),
+    corte.getDate() - DIAS_DE_HISTORICO,
+  );
   return cats.map(({ celulas }) => {
     const soma = { clientes: 0, centavos: 0 };
     for (const [dia, horas] of celulas) {
@@ -147,7 +146,12 @@ function linhasDoNivel(
     for (const f of l.finalizadoras) {
       let linha = porCodigo.get(f.codigo);
       if (!linha) {
-        linha = { codigo: f.codigo, descricao: f.descricao, codigoEmpresa: l.codigoEmpresa, pesos: new Map() };
+        linha = {
+          codigo: f.codigo,
+          descricao: f.descricao,
+          codigoEmpresa: l.codigoEmpresa,
+          pesos: new Map(),
+        };
         porCodigo.set(f.codigo, linha);
       }
       linha.pesos.set(l.codigoEmpresa, f.peso * pesoPdv(l));
@@ -158,7 +162,8 @@ function linhasDoNivel(
 function monitor(request: ServiceRequest) {
   const body = bodyOf(request);
   const nivel = body.tipoAnalise as Nivel;
-  if (!['empresa', 'finalizadora', 'pdv'].includes(nivel)) throw new ServiceError('TIPO DE ANÁLISE INVÁLIDO.');
+  if (!['empresa', 'finalizadora', 'pdv'].includes(nivel))
+    throw new ServiceError('TIPO DE ANÁLISE INVÁLIDO.');
   const inicio = lerDia(body.dataInicial, 'DATA INICIAL');
   const fim = lerDia(body.dataFinal, 'DATA FINAL');
   if (fim < inicio) throw new ServiceError('PERÍODO INVÁLIDO.');
@@ -167,12 +172,20 @@ function monitor(request: ServiceRequest) {
   const permitidas = new Set(request.session?.usuario.empresas ?? []);
   const empresas = request.state.data.empresas.filter((e) => permitidas.has(e.id));
   const filtroEmp = selecao(body.empresas);
+  // The level on show is listed in full whatever its own selection; the others filter it.
   const lojasSel = lojas(request.state.data).filter(
-    (l) => permitidas.has(l.codigoEmpresa) && escolhido(filtroEmp, l.codigoEmpresa),
+    (l) => permitidas.has(l.codigoEmpresa) && (nivel === 'empresa' || escolhido(filtroEmp, l.codigoEmpresa)),
   );
   const cats = categorias(String(body.tipoPeriodo), inicio, fim);
-  const somas = new Map(lojasSel.map((l) => [l.codigoEmpresa, somasPorCategoria(l.codigoEmpresa, cats, corte)]));
-  const pesadas = linhasDoNivel(nivel, lojasSel, selecao(body.finalizadoras), selecao(body.pdvs));
+  const somas = new Map(
+    lojasSel.map((l) => [l.codigoEmpresa, somasPorCategoria(l.codigoEmpresa, cats, corte)]),
+  );
+  const pesadas = linhasDoNivel(
+    nivel,
+    lojasSel,
+    nivel === 'finalizadora' ? null : selecao(body.finalizadoras),
+    nivel === 'pdv' ? null : selecao(body.pdvs),
+  );
   const nomeEmpresa = (codigo: number) => empresas.find((e) => e.id === codigo)?.nomeFantasia ?? '';
   // Per row and category: customers and cents; the TOTAL row adds every row up.
   const porCategoria = (linha: LinhaPesada): Soma[] =>
@@ -212,17 +225,26 @@ function monitor(request: ServiceRequest) {
   ];
   const pontos =
     String(body.processarGrafico) === 'true'
-      ? [{ codigo: TOTAL, legenda: 'TOTAL', valores: totalValores }, ...series.map((s) => ({
-          codigo: s.linha.codigo,
-          legenda: s.linha.descricao,
-          valores: s.valores,
-        }))].flatMap(({ codigo, legenda, valores }) => {
+      ? [
+          { codigo: TOTAL, legenda: 'TOTAL', valores: totalValores },
+          ...series.map((s) => ({
+            codigo: s.linha.codigo,
+            legenda: s.linha.descricao,
+            valores: s.valores,
+          })),
+        ].flatMap(({ codigo, legenda, valores }) => {
           let clientes = 0;
           let centavos = 0;
           return valores.map((v, i) => {
             clientes = cumulativo ? clientes + v.clientes : v.clientes;
             centavos = cumulativo ? centavos + v.centavos : v.centavos;
-            return { codigo, identificador: cats[i].nome, legenda, valor: centavos / 100, fluxoDeClientes: clientes };
+            return {
+              codigo,
+              identificador: cats[i].nome,
+              legenda,
+              valor: centavos / 100,
+              fluxoDeClientes: clientes,
+            };
           });
         })
       : [];

@@ -41,7 +41,12 @@ const FINALIZADORAS = [
 const OPERADORES = ['ANA PAULA', 'CARLOS LIMA', 'JULIANA ROCHA', 'MARCOS VIEIRA', 'PEDRO SANTOS'];
 
 // Per company: how many payment methods and checkouts, and which checkouts are open.
-const LOJAS: ReadonlyArray<{ codigoEmpresa: number; finalizadoras: number; pdvs: number; abertos: number[] }> = [
+const LOJAS: ReadonlyArray<{
+  codigoEmpresa: number;
+  finalizadoras: number;
+  pdvs: number;
+  abertos: number[];
+}> = [
   { codigoEmpresa: 1, finalizadoras: 8, pdvs: 12, abertos: [1, 2, 5, 9] },
   { codigoEmpresa: 2, finalizadoras: 10, pdvs: 6, abertos: [1, 3] },
   { codigoEmpresa: 3, finalizadoras: 6, pdvs: 4, abertos: [2] },
@@ -95,7 +100,11 @@ function diaNumero(dia: Date): number {
  * customers and the amount in cents. Every cell of the data set is this times two whole weights,
  * so any selection adds up exactly to its level's total.
  */
-export function vendaBase(codigoEmpresa: number, dia: Date, hora: number): { clientes: number; centavos: number } {
+export function vendaBase(
+  codigoEmpresa: number,
+  dia: Date,
+  hora: number,
+): { clientes: number; centavos: number } {
   const n = diaNumero(dia);
   const pico = hora >= 11 && hora <= 13 ? 3 : hora >= 17 && hora <= 19 ? 4 : 1;
   const fimDeSemana = dia.getDay() === 0 || dia.getDay() === 6 ? 1 : 0;

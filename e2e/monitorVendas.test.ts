@@ -1,0 +1,101 @@
+import { expect, type Page, test } from '@playwright/test';
+import { entrarDemo, seedDevice } from './harness/page.ts';
+
+const mascara = (page: Page) => page.locator('.msg-load-splash');
+
+/** The number a money or count text reads as. */
+const numero = (texto: string) => Number(texto.replace(/\./g, '').replace(',', '.'));
+
+test('the sales monitor from the menu: levels, figures, chart, periods and refresh', async ({
+  page,
+  baseURL,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await seedDevice(page, baseURL ?? '');
+  await page.goto('/');
+  await entrarDemo(page);
+
+  const linhas = page.locator('.x-principal .x-menutouchtree .x-list-item');
+  await linhas.filter({ hasText: 'GERENCIAL' }).first().click();
+  const entrada = linhas.filter({ hasText: 'MONITOR DE VENDAS' });
+  await expect(entrada).toBeVisible();
+  const pedidos: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('monitorVendaService/adquirirMonitorVenda'))
+      pedidos.push(JSON.parse(r.postData() ?? '{}'));
+  });
+  await entrada.locator('.menu-descricao').click();
+
+  // Today's companies with TOTAL ticked and the chart drawn.
+  const tela = page.locator('.monitor-vendas');
+  await expect(tela).toBeVisible();
+  await expect(mascara(page)).toBeHidden();
+  const gridEmpresa = tela.locator('.grid-filtro').first();
+  const empresas = gridEmpresa.locator('.x-list-item');
+  await expect(empresas).toHaveCount(4);
+  await expect(empresas.first()).toContainText('TOTAL');
+  await expect(empresas.first()).toHaveClass(/x-item-selected/);
+  await expect(tela.locator('.grafico-monitor canvas')).toBeVisible();
+  await expect(tela.locator('.ultima-atualizacao-monitor')).not.toContainText('--:--:--');
+  expect(pedidos[0]).not.toHaveProperty('dataHora');
+  expect(pedidos[0]).not.toHaveProperty('empresas');
+  await page.screenshot({ path: 'test-results/monitor-empresa.png' });
+
+  // Yesterday's day is over whatever the hour: its figures are all in.
+  await tela.getByRole('button', { name: 'PERÍODO ANTERIOR' }).click();
+  await expect(mascara(page)).toBeHidden();
+  expect(pedidos.at(-1)).toHaveProperty('dataHora');
+
+  // One company: the PDV tab is enabled and the figures change.
+  const abaPdv = tela.getByRole('tab', { name: 'PDV' });
+  await expect(abaPdv).toHaveClass(/x-disabled/);
+  const total = tela.locator('.totalizador-monitor').first();
+  const fluxo = tela.locator('.info-monitor-valor').first();
+  const antes = [await total.textContent(), await fluxo.textContent()];
+  await empresas.nth(1).click();
+  await expect(empresas.first()).not.toHaveClass(/x-item-selected/);
+  await expect(abaPdv).not.toHaveClass(/x-disabled/);
+  await expect.poll(async () => [await total.textContent(), await fluxo.textContent()]).not.toEqual(antes);
+  expect(numero((await total.textContent()) ?? '')).toBeGreaterThan(0);
+
+  // FINALIZADORA, then PDV, then a point of the chart.
+  await tela.getByRole('tab', { name: 'FINALIZADORA' }).click();
+  await expect(mascara(page)).toBeHidden();
+  await expect(tela.locator('.info-monitor-titulo').first()).toHaveText('FLUXO NAS FINALIZADORAS');
+  expect(pedidos.at(-1)).toMatchObject({ tipoAnalise: 'finalizadora', finalizadoras: ['-1'] });
+  await abaPdv.click();
+  await expect(mascara(page)).toBeHidden();
+  const gridPdv = tela.locator('.grid-filtro').nth(2);
+  await expect(gridPdv.locator('.x-list-item').first()).toContainText('TOTAL');
+  await tela.locator('.grafico-monitor canvas').click();
+  const info = page.locator('.info-grafico-monitor');
+  await expect(info).toBeVisible();
+  await expect(info.locator('.info-grafico-titulo')).toHaveText(/^\d\d:00$/);
+  await expect(info).toContainText('FLUXO DE CLIENTES: ');
+  await page.screenshot({ path: 'test-results/monitor-pdv.png' });
+  await page.mouse.click(5, 995);
+  await expect(info).toBeHidden();
+
+  // MENSAL, a month back, then forward past the current month.
+  await tela.locator('.button-toolbar').click();
+  const periodos = page.locator('.menu-periodos');
+  await expect(periodos).toBeVisible();
+  await periodos.locator('.x-list-item', { hasText: 'MENSAL' }).click();
+  await expect(tela.locator('.button-toolbar')).toContainText('MENSAL');
+  await expect(mascara(page)).toBeHidden();
+  const dataInicio = tela.locator('.data-periodo').first();
+  const mesAtual = await dataInicio.textContent();
+  await tela.getByRole('button', { name: 'PERÍODO ANTERIOR' }).click();
+  await expect(mascara(page)).toBeHidden();
+  await expect(dataInicio).not.toHaveText(mesAtual ?? '');
+  await tela.getByRole('button', { name: 'PRÓXIMO PERÍODO' }).click();
+  await expect(dataInicio).toHaveText(mesAtual ?? '');
+  await expect(mascara(page)).toBeHidden();
+  const enviados = pedidos.length;
+  await tela.getByRole('button', { name: 'PRÓXIMO PERÍODO' }).click();
+  await expect(page.getByText('PERÍODO INFORMADO É MAIOR DO QUE O PERMITIDO')).toBeVisible();
+  await expect(dataInicio).toHaveText(mesAtual ?? '');
+  expect(pedidos.length).toBe(enviados);
+  await page.screenshot({ path: 'test-results/monitor-mensal.png' });
+});
