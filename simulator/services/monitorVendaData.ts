@@ -61,7 +61,7 @@ export function seedLojasVenda(): LojaVenda[] {
     finalizadoras: FINALIZADORAS.slice(0, loja.finalizadoras).map((descricao, i) => ({
       codigo: i + 1,
       descricao,
-      peso: ((i * 7 + loja.codigoEmpresa * 3) % 9) + 1,
+      peso: ((i * 7 + loja.codigoEmpresa * 3) % 2) + 1,
     })),
     pdvs: Array.from({ length: loja.pdvs }, (_, i) => {
       const numero = i + 1;
@@ -69,7 +69,7 @@ export function seedLojasVenda(): LojaVenda[] {
       return {
         codigo: loja.codigoEmpresa * 100 + numero,
         descricao: `PDV ${two(numero)}`,
-        peso: ((i * 5 + loja.codigoEmpresa) % 7) + 1,
+        peso: ((i * 5 + loja.codigoEmpresa) % 3) + 1,
         status: aberto ? 'ABERTO' : 'FECHADO',
         nomeOperador: aberto ? OPERADORES[(numero + loja.codigoEmpresa) % OPERADORES.length] : '',
         horaAbertura: aberto ? `${two(7 + (numero % 3))}:${two((numero * 13) % 60)}:00` : '',
@@ -106,9 +106,10 @@ export function vendaBase(
   hora: number,
 ): { clientes: number; centavos: number } {
   const n = diaNumero(dia);
-  const pico = hora >= 11 && hora <= 13 ? 3 : hora >= 17 && hora <= 19 ? 4 : 1;
+  // Customers per payment-method and checkout weight: busier at lunch, in the evening and at weekends.
+  const pico = (hora >= 11 && hora <= 13) || (hora >= 17 && hora <= 19) ? 1 : 0;
   const fimDeSemana = dia.getDay() === 0 || dia.getDay() === 6 ? 1 : 0;
-  const clientes = (hash(codigoEmpresa, n, hora) % 3) + pico + fimDeSemana;
+  const clientes = (hash(codigoEmpresa, n, hora) % 2) + pico + fimDeSemana;
   const ticket = 2500 + (hash(n, hora, codigoEmpresa, 7) % 6000);
   return { clientes, centavos: clientes * ticket };
 }

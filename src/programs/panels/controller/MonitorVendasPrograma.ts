@@ -15,6 +15,7 @@ import { MonitorVendaParametros } from '../store/MonitorVendaParametros.ts';
 import type { GridFiltro } from '../view/GridFiltro.ts';
 import { MenuPeriodos, nomePeriodo, PERIODOS } from '../view/MenuPeriodos.ts';
 import {
+  ALTURAS_VAZIO,
   FLUXO_DE_CLIENTES,
   FLUXO_NAS_FINALIZADORAS,
   LIMPAR_FILTROS,
@@ -168,8 +169,7 @@ export class MonitorVendasPrograma extends MonitorVendas {
     this.estado.dadosGraficoPeriodoAtual = null;
     tela.pnlGrafico.removeAll();
     this.atualizaSelecao();
-    tela.abas.setHeight(115);
-    for (const nivel of ORDEM_NIVEIS) tela.niveis[nivel].aba.setHeight(80);
+    tela.ajustarAlturas(ALTURAS_VAZIO);
   }
 
   // ---- requests
@@ -256,9 +256,7 @@ export class MonitorVendasPrograma extends MonitorVendas {
       grid.semEventos(() => grid.getStore().loadData(ordenarLinhas(linhas).map((l) => ({ ...l }))));
       maior = Math.max(maior, linhas.length);
     }
-    const alturas = alturasPainel(maior);
-    tela.abas.setHeight(alturas.abas);
-    for (const nivel of ORDEM_NIVEIS) tela.niveis[nivel].aba.setHeight(alturas.aba);
+    tela.ajustarAlturas(alturasPainel(maior));
     this.atualizaSelecao();
     this.gerarGrafico();
     this.fimDaCarga();

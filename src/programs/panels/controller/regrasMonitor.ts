@@ -269,7 +269,7 @@ export function pontosDaSelecao(selecao: readonly string[], pontos: readonly Pon
 }
 
 /** Heights after an answer: five rows and a half at most before the grids scroll. */
-export function alturasPainel(maiorLista: number): { abas: number; aba: number; tela: number } {
+export function alturasPainel(maiorLista: number): { abas: number; aba: number } {
   const n = maiorLista > 5 ? 5.5 : maiorLista;
-  return { abas: 75 + 41 * n, aba: 40 + 41 * n, tela: 587 + 41 * n };
+  return { abas: 75 + 41 * n, aba: 40 + 41 * n };
 }

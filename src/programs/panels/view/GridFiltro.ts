@@ -30,7 +30,13 @@ export class GridFiltro extends GridList {
       columns: [
         { dataIndex: 'descricao', flex: 42, cls: 'abrevia-texto' },
         { dataIndex: 'valor', flex: 31, align: 'right', renderer: dinheiro },
-        { dataIndex: 'porcentagem', width: 80, align: 'right', renderer: (v) => `${dinheiro(v)}%` },
+        {
+          dataIndex: 'porcentagem',
+          width: 80,
+          align: 'right',
+          cls: 'coluna-porcentagem',
+          renderer: (v) => `${dinheiro(v)}%`,
+        },
       ],
     });
     this.getHeader().hide();

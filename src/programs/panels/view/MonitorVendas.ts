@@ -39,6 +39,10 @@ export function tituloGrafico(nome: string): SafeHtml {
   return html`<b>ANÁLISE GRÁFICA</b><br>${nome}`;
 }
 
+/** Heights of the empty panel, and the tab bar's part of the panel's height. */
+export const ALTURAS_VAZIO = { abas: 115, aba: 80 };
+const BARRA_ABAS = 35;
+
 const NOMES: Record<TipoAnalise, string> = { empresa: 'EMPRESA', finalizadora: 'FINALIZADORA', pdv: 'PDV' };
 
 /** One level's tab: its grid and, under it, its total. */
@@ -106,7 +110,12 @@ export class MonitorVendas extends Panel {
   readonly pullRefresh: PullRefreshPanel;
 
   constructor() {
-    super({ itemId: 'monitorVendas', layout: 'vbox', scrollable: 'vertical', cls: 'monitor-vendas' });
+    super({
+      itemId: 'monitorVendas',
+      layout: { type: 'vbox', align: 'stretch' },
+      scrollable: 'vertical',
+      cls: 'monitor-vendas',
+    });
     this.toolbar = this.add(
       new GenericToolbar({
         itemId: 'toolbarmonitor',
@@ -139,10 +148,10 @@ export class MonitorVendas extends Panel {
       new TabPanel({
         itemId: 'abastipoanalise',
         cls: 'abas-monitor',
-        height: 115,
         items: Object.values(this.niveis).map((n) => n.aba),
       }),
     ) as TabPanel;
+    this.ajustarAlturas(ALTURAS_VAZIO);
     this.own(
       toDisposable(() => {
         for (const { grid } of Object.values(this.niveis)) grid.getStore().destroy();
@@ -203,6 +212,15 @@ export class MonitorVendas extends Panel {
       this.cumulativo,
       pressionado,
     );
+  }
+
+  /**
+   * The tabs' heights for the rows on show; the tab bar takes the touch size, so the panel grows by
+   * what the bar takes beyond the 35 px the heights count for it.
+   */
+  ajustarAlturas(alturas: { abas: number; aba: number }): void {
+    for (const { aba } of Object.values(this.niveis)) aba.setHeight(alturas.aba);
+    this.abas.setHeight(`calc(${alturas.abas - BARRA_ABAS}px + var(--km-tap, 73.33px))`);
   }
 
   nomeNivel(nivel: TipoAnalise): string {
