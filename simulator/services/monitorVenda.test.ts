@@ -97,6 +97,26 @@ describe('the sales monitor service', () => {
     expect(cents(total.at(-1)?.valor ?? 0)).toBe(cents(r.dadosFiltro.empresas?.[0].valor ?? 0));
   });
 
+  it('a user with one company gets the TOTAL row and that company', async () => {
+    const login = await sim.request('kelto-fcd/bs/autenticacaoService', {
+      method: 'POST',
+      headers: { ...appHeaders(), browserInfo: '{}' },
+      body: { login: 'comprador', senha: 'compra2024' },
+    });
+    const ticketComprador = login.json<{ ticketAcesso: string }>().ticketAcesso;
+    const response = await sim.request('kelto-fcd/bs/monitorVendaService/adquirirMonitorVenda', {
+      method: 'POST',
+      headers: appHeaders(ticketComprador),
+      body: {
+        dataInicial: '2025-03-12',
+        dataFinal: '2025-03-12',
+        tipoAnalise: 'empresa',
+        tipoPeriodo: 'diario',
+      },
+    });
+    expect(response.json<Resposta>().dadosFiltro.empresas?.map((l) => l.codigo)).toEqual([-1, 2]);
+  });
+
   it('without a snapshot, answers with the server time', async () => {
     const r = await monitor({ dataHora: undefined });
     expect(r.dataHora).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
