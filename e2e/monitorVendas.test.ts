@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { entrarDemo, seedDevice } from './harness/page.ts';
 
-const mascara = (page: Page) => page.locator('.msg-load-splash');
+const mascara = (page: Page) => page.locator('.x-mensagemloadsplash');
 
 /** The number a money or count text reads as. */
 const numero = (texto: string) => Number(texto.replace(/\./g, '').replace(',', '.'));
@@ -98,4 +98,26 @@ test('the sales monitor from the menu: levels, figures, chart, periods and refre
   await expect(dataInicio).toHaveText(mesAtual ?? '');
   expect(pedidos.length).toBe(enviados);
   await page.screenshot({ path: 'test-results/monitor-mensal.png' });
+  await page.locator('.btn-fechar-notificacao').click();
+  await expect(page.getByText('PERÍODO INFORMADO É MAIOR DO QUE O PERMITIDO')).toBeHidden();
+
+  // Released: NÃO CUMULATIVO, sent with the same snapshot.
+  const cumulativo = tela.locator('.toggle-cumulativo');
+  await cumulativo.click();
+  await expect(cumulativo).toHaveText('NÃO CUMULATIVO');
+  await expect(mascara(page)).toBeHidden();
+  expect(pedidos.at(-1)).toMatchObject({ graficoCumulativo: false, dataHora: pedidos[1].dataHora });
+
+  // A pull from the top reloads with a new snapshot and no mask.
+  const antesDoPull = pedidos.length;
+  const box = await tela.locator('.topo-monitor').boundingBox();
+  if (!box) throw new Error('no top band');
+  await page.mouse.move(box.x + box.width / 2, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 15 });
+  await page.mouse.up();
+  await expect.poll(() => pedidos.length).toBe(antesDoPull + 1);
+  expect(pedidos.at(-1)).not.toHaveProperty('dataHora');
+  await expect(tela.locator('.x-list-pullrefresh')).toHaveAttribute('data-state', 'pull');
+  expect(errors).toEqual([]);
 });
