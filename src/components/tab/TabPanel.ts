@@ -5,6 +5,7 @@ import {
   type ContainerConfig,
   registerWidget,
 } from '../../framework/index.ts';
+import './tab.css';
 
 export interface TabConfig extends ContainerConfig {
   title: string;

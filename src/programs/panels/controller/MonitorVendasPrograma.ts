@@ -149,7 +149,10 @@ export class MonitorVendasPrograma extends MonitorVendas {
   }
 
   deactivatePanel(): void {
+    // A load left running gives up its mask or pull indicator along with its answer.
+    if (this.carga.running) this.fimDaCarga();
     this.carga.cancel();
+    this.menuPeriodos?.hide();
     this.estado.tipoPeriodoSelecionado = 'diario';
     this.estado.primeiraRequisicao = true;
     this.limparPainel();
