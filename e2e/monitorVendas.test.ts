@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { entrarDemo, seedDevice } from './harness/page.ts';
+import { abrirPrograma, entrarDemo, seedDevice } from './harness/page.ts';
 
 const mascara = (page: Page) => page.locator('.x-mensagemloadsplash');
 
@@ -16,16 +16,12 @@ test('the sales monitor from the menu: levels, figures, chart, periods and refre
   await page.goto('/');
   await entrarDemo(page);
 
-  const linhas = page.locator('.x-principal .x-menutouchtree .x-list-item');
-  await linhas.filter({ hasText: 'GERENCIAL' }).first().click();
-  const entrada = linhas.filter({ hasText: 'MONITOR DE VENDAS' });
-  await expect(entrada).toBeVisible();
   const pedidos: Record<string, unknown>[] = [];
   page.on('request', (r) => {
     if (r.url().includes('monitorVendaService/adquirirMonitorVenda'))
       pedidos.push(JSON.parse(r.postData() ?? '{}'));
   });
-  await entrada.locator('.menu-descricao').click();
+  await abrirPrograma(page, 'GERENCIAL', 'MONITOR DE VENDAS');
 
   // Today's companies with TOTAL ticked and the chart drawn.
   const tela = page.locator('.monitor-vendas');
@@ -49,13 +45,13 @@ test('the sales monitor from the menu: levels, figures, chart, periods and refre
 
   // One company: the PDV tab is enabled and the figures change.
   const abaPdv = tela.getByRole('tab', { name: 'PDV' });
-  await expect(abaPdv).toHaveClass(/x-disabled/);
+  await expect(abaPdv).toHaveClass(/x-tab-disabled/);
   const total = tela.locator('.totalizador-monitor').first();
   const fluxo = tela.locator('.info-monitor-valor').first();
   const antes = [await total.textContent(), await fluxo.textContent()];
   await empresas.nth(1).click();
   await expect(empresas.first()).not.toHaveClass(/x-item-selected/);
-  await expect(abaPdv).not.toHaveClass(/x-disabled/);
+  await expect(abaPdv).not.toHaveClass(/x-tab-disabled/);
   await expect.poll(async () => [await total.textContent(), await fluxo.textContent()]).not.toEqual(antes);
   expect(numero((await total.textContent()) ?? '')).toBeGreaterThan(0);
 

@@ -104,6 +104,15 @@ test.describe('the shell', () => {
     expect((await troca).status()).toBe(200);
     await expect(usuario).toBeHidden();
     await expect.poll(() => readStored(context, 'empresa_padrao')).toBe('2');
+    // The server keeps the default for the files that run after this one: LOJA CENTRO again.
+    await tela.toolbar.locator('.icon-usuario-2').click();
+    await usuario.getByText('TROCAR DE EMPRESA').click();
+    await expect(usuario.locator('.x-item-selected')).toHaveText('LOJA BATEL');
+    const volta = page.waitForResponse((r) => r.url().endsWith('/bs/usuario/atribuirEmpresaPadrao'));
+    await empresas.nth(0).click();
+    expect((await volta).status()).toBe(200);
+    await expect(usuario).toBeHidden();
+    await expect.poll(() => readStored(context, 'empresa_padrao')).toBe('1');
 
     // SOBRE shows the app's and the server's versions and the environment of the version check.
     await tela.toolbar.locator('.icon-menu-2').click();

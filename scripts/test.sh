@@ -10,8 +10,7 @@ npx biome check . || status=1
 npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json || status=1
 # The browser tests' simulator is also the maker's version and help service.
 export E2E_PORT="${E2E_PORT:-8543}"
-VITE_VERSION_HOST="localhost:$E2E_PORT" VITE_HELP_HOST="localhost:$E2E_PORT" npx vite build --logLevel warn || status=1
-npx vite build -c vite.e2e.config.ts --logLevel warn || status=1
+bash scripts/build-e2e.sh || status=1
 npx playwright test || status=1
 node scripts/summary.mjs test-results/unit.json test-results/e2e.json || status=1
 exit $status

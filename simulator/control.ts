@@ -3,6 +3,7 @@ import type { ApiContext } from './api.ts';
 import { parseFaultRequest } from './faults.ts';
 import { readBody, sendJson } from './http.ts';
 import { ServiceError } from './router.ts';
+import { lerDominio } from './services/sessionData.ts';
 import type { VersionConfig } from './state.ts';
 
 /** Prefix of the test-control endpoints, apart from every server path. */
@@ -42,9 +43,19 @@ function parseBody(text: string): unknown {
   }
 }
 
+/** What a domain registered for reading shows of its state now. */
+function lerRegistros(context: ApiContext, body: unknown): unknown {
+  const dominio =
+    typeof body === 'object' && body !== null ? (body as { dominio?: unknown }).dominio : undefined;
+  if (typeof dominio !== 'string' || dominio === '') throw new ServiceError('dominio must be a text');
+  const lidos = lerDominio(dominio, context.state.data);
+  if (!lidos) throw new ServiceError(`unknown domain ${dominio}`, 404);
+  return lidos.registros;
+}
+
 /**
  * Test control: POST /__sim/fault (one service's fault), /__sim/reset (faults, data, sessions),
- * /__sim/config ({ versao: {...} } for the version answer).
+ * /__sim/config ({ versao: {...} } for the version answer), /__sim/registros ({ dominio } read back).
  */
 export async function handleControl(
   context: ApiContext,
@@ -55,6 +66,10 @@ export async function handleControl(
   try {
     if (request.method !== 'POST') throw new ServiceError('control endpoints take POST', 405);
     const body = parseBody(await readBody(request));
+    if (action === 'registros') {
+      sendJson(request, response, 200, lerRegistros(context, body));
+      return;
+    }
     if (action === 'fault') {
       const { service, fault } = parseFaultRequest(body);
       context.faults.set(service, fault);

@@ -115,6 +115,7 @@ describe('fault injection', () => {
     [{ service: 'x', kind: 'delay' }],
     [{ service: 'x', kind: 'drop', times: 0 }],
     [{ service: 'x', kind: 'explode' }],
+    [{ service: 'x', kind: 'drop', ticket: '' }],
     [[1, 2]],
   ])('refuses the fault %o', async (body) => {
     const response = await fault(body);

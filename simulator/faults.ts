@@ -90,10 +90,10 @@ export function parseFaultRequest(body: unknown): FaultRequest {
   if (!isRecord(body)) throw new ServiceError('fault must be a JSON object');
   const service = optionalText(body, 'service');
   if (!service) throw new ServiceError('service is required');
-  const base: FaultBase = {
-    times: optionalInteger(body, 'times', 1, Number.MAX_SAFE_INTEGER),
-    ticket: optionalText(body, 'ticket'),
-  };
+  const ticket = optionalText(body, 'ticket');
+  // Calls without a ticket (version check, login) come from every test at once: no scope to give.
+  if (ticket === '') throw new ServiceError('ticket must not be empty; leave it out to hit every call');
+  const base: FaultBase = { times: optionalInteger(body, 'times', 1, Number.MAX_SAFE_INTEGER), ticket };
   switch (body.kind) {
     case 'status': {
       const status = optionalInteger(body, 'status', 400, 599);

@@ -31,7 +31,8 @@ export interface SimulatorOptions {
   services?: readonly ServiceModule[];
   /**
    * The browser tests' harness pages, served at "/e2e/". Off unless given, or unless the
-   * environment sets E2E=1 (the browser tests' server does), so `npm start` never serves them.
+   * environment sets E2E=1 (the browser tests' server does), so `npm start` never serves them;
+   * with E2E=1 the app comes from the tests' own build (dist-test/) too.
    */
   e2eDir?: string;
 }
@@ -51,6 +52,9 @@ export interface Simulator {
 }
 
 const DEFAULT_DIST = fileURLToPath(new URL('../dist', import.meta.url));
+// The browser tests' own build of the app, so a demo's dist/ from the same checkout is left alone.
+const DEFAULT_TEST_DIST = fileURLToPath(new URL('../dist-test', import.meta.url));
+const TEST_BUILD = 'npm run build:e2e';
 const DEFAULT_CERT_DIR = fileURLToPath(new URL('./.cert', import.meta.url));
 const DEFAULT_E2E_DIST = fileURLToPath(new URL('../dist-e2e', import.meta.url));
 const E2E_PREFIX = '/e2e/';
@@ -116,9 +120,15 @@ export async function createSimulator(options: SimulatorOptions = {}): Promise<S
   const router = new Router();
   for (const register of options.services ?? serviceModules) register(router);
   const context: ApiContext = { router, state: new SimState(), faults: new FaultTable() };
-  const e2eDir = options.e2eDir ?? (process.env.E2E === '1' ? DEFAULT_E2E_DIST : undefined);
+  const forTests = process.env.E2E === '1';
+  const e2eDir = options.e2eDir ?? (forTests ? DEFAULT_E2E_DIST : undefined);
+  const app: StaticSite = {
+    root: options.distDir ?? (forTests ? DEFAULT_TEST_DIST : DEFAULT_DIST),
+    entry: 'index.html',
+    build: forTests ? TEST_BUILD : 'npm run build',
+  };
   const handler = requestHandler(context, {
-    app: { root: options.distDir ?? DEFAULT_DIST, entry: 'index.html', build: 'npm run build' },
+    app,
     e2e: e2eDir === undefined ? undefined : { root: e2eDir, entry: 'harness.html', build: E2E_BUILD },
   });
   const { key, cert } = await loadCertificate(options.certDir ?? DEFAULT_CERT_DIR);

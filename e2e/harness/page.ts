@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { DEMO_LOGIN, DEMO_SENHA } from '../../simulator/testServer.ts';
+import { settings } from '../../src/core/settings.ts';
 import { BUILD_VERSAO, VERSAO } from '../../src/core/versionCheck/versionCheck.ts';
 import { decryptOpenSsl } from '../../src/platform/crypto/index.ts';
 
@@ -106,4 +107,41 @@ export async function dragWheel(page: Page, wheel: Locator, rows: number): Promi
   // A finger that stopped before lifting does not flick.
   await page.waitForTimeout(250);
   await page.mouse.up();
+}
+
+// ---- Programs, and the page's own session for faults that reach only this test's requests
+
+/** From the main menu, opens the group and taps the program, as a user does. */
+export async function abrirPrograma(page: Page, grupo: string, programa: string): Promise<void> {
+  const principal = page.locator('.x-principal');
+  const abaMenu = principal.locator('.tabbar-menu .x-button', { hasText: 'MENU' });
+  await expect(abaMenu).toBeVisible();
+  if (!(await abaMenu.evaluate((aba) => aba.classList.contains('x-button-pressed')))) await abaMenu.click();
+  const linhas = principal.locator('.x-menutouchtree .x-list-item');
+  const linhaGrupo = linhas
+    .and(page.locator('.menu-grupo'))
+    .filter({ has: page.getByText(grupo, { exact: true }) });
+  await expect(linhaGrupo).toBeVisible();
+  if (!(await linhaGrupo.evaluate((linha) => linha.classList.contains('menu-aberto'))))
+    await linhaGrupo.click();
+  const linhaPrograma = linhas
+    .and(page.locator('.menu-programa'))
+    .filter({ has: page.getByText(programa, { exact: true }) });
+  // The name, not the row's middle: the favourite star sits at its right end.
+  await linhaPrograma.locator('.menu-descricao').click();
+}
+
+/** The session ticket the page's app keeps; a fault set with it reaches only this page's requests. */
+export async function ticketDaPagina(page: Page): Promise<string> {
+  const { plain } = decryptEntries(await localStorageEntries(page), settings.storagePassphrase);
+  const ticket = plain.get('ticket_acesso');
+  if (!ticket) throw new Error('The page keeps no session ticket: log in first.');
+  return ticket;
+}
+
+/** Sets a simulator fault (`service`, `kind`, ...) for this page's session only. */
+export async function falharNaPagina(page: Page, falha: Record<string, unknown>): Promise<void> {
+  const ticket = await ticketDaPagina(page);
+  const resposta = await page.request.post('__sim/fault', { data: { ...falha, ticket } });
+  expect(resposta.status(), await resposta.text()).toBe(200);
 }

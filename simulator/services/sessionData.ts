@@ -15,6 +15,24 @@ export function domainState<T>(domain: string, data: SimData, create: () => T): 
   return byData.get(data) as T;
 }
 
+/** What a domain shows the browser tests of its state: plain JSON (arrays and objects, no Maps). */
+export type LeituraDominio = (data: SimData) => unknown;
+
+const leituras = new Map<string, LeituraDominio>();
+
+/** Lets browser tests read a domain's state back through POST /__sim/registros { "dominio": name }. */
+export function registrarLeitura(dominio: string, ler: LeituraDominio): void {
+  const existente = leituras.get(dominio);
+  if (existente && existente !== ler) throw new Error(`Domain "${dominio}" already has a reader`);
+  leituras.set(dominio, ler);
+}
+
+/** The domain's state as its reader shows it; undefined for a domain that registered no reader. */
+export function lerDominio(dominio: string, data: SimData): { registros: unknown } | undefined {
+  const ler = leituras.get(dominio);
+  return ler ? { registros: ler(data) } : undefined;
+}
+
 /** The logged-in user's id; the router already refused requests without a session. */
 export function userId(request: ServiceRequest): number {
   const id = request.session?.usuario.id;

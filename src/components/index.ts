@@ -41,6 +41,7 @@ export * from './picker/index.ts';
 export * from './scanner/index.ts';
 export * from './select/index.ts';
 export * from './slide/index.ts';
+export * from './tab/index.ts';
 export * from './toggle/index.ts';
 export {
   GenericToolbar,

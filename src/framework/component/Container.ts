@@ -265,9 +265,13 @@ export class Container<E extends ContainerEvents = ContainerEvents> extends Comp
   private activate(item: Component, old: Component | null): void {
     this.activeItem = item;
     if (this.layout.type === 'card') item.setHidden(false);
+    this.onActiveItem(item, old);
     item.fireEvent('activate', item, this, old);
     old?.fireEvent('deactivate', old, this, item);
   }
+
+  /** Hook for subclasses: the active item has just changed (no listener refused it). */
+  protected onActiveItem(_item: Component, _old: Component | null): void {}
 
   protected override onDestroy(): void {
     for (const item of [...this.items]) item.destroy();

@@ -38,6 +38,7 @@ export {
   type Sorter,
 } from './Operation.ts';
 export type { ResultSet } from './ResultSet.ts';
+export { SingleSubmit } from './SingleSubmit.ts';
 export {
   type LoadOptions,
   type LoadResult,

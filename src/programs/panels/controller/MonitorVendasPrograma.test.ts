@@ -114,7 +114,7 @@ async function abrir(primeira: ScriptedAnswer = resposta('empresa', EMPRESAS)): 
 }
 
 function abrirAba(nivel: TipoAnalise): void {
-  tap(tela.niveis[nivel].aba.button.element);
+  tap(tela.tab(nivel).element);
 }
 
 describe('start and the first answer', () => {
@@ -138,7 +138,7 @@ describe('start and the first answer', () => {
     // Cumulative: the TOTAL flow is its last point's.
     expect([tela.fluxo.getText(), tela.ticket.getText()]).toEqual(['12', '50,00']);
     expect(tela.ultimaAtualizacao.element.textContent).toBe('Última atualização: 12/03/2025 às 15:00:00');
-    expect(tela.niveis.pdv.aba.isDisabled()).toBe(true);
+    expect(tela.tab('pdv').isDisabled()).toBe(true);
     expect(pontosDoGrafico()).toBe(2);
   });
 
@@ -149,7 +149,7 @@ describe('start and the first answer', () => {
     await vi.waitFor(() => expect(http.requests).toHaveLength(2));
     expect(corpo(1)).toMatchObject({ empresas: ['2'], finalizadoras: ['-1'], pdvs: ['-1'] });
     await vi.waitFor(() => expect(selecionados('empresa')).toEqual([2]));
-    expect(tela.niveis.pdv.aba.isDisabled()).toBe(false);
+    expect(tela.tab('pdv').isDisabled()).toBe(false);
   });
 });
 
@@ -161,10 +161,10 @@ describe('selections in the grid', () => {
     expect(monitor.estado.filtroEmpresas).toEqual(['2']);
     expect(tela.niveis.empresa.total.getText()).toBe('300,00');
     expect([tela.fluxo.getText(), tela.ticket.getText()]).toEqual(['4', '75,00']);
-    expect(tela.niveis.pdv.aba.isDisabled()).toBe(false);
+    expect(tela.tab('pdv').isDisabled()).toBe(false);
     tela.niveis.empresa.grid.select(registro('empresa', 3), true);
     expect(monitor.estado.filtroEmpresas).toEqual(['2', '3']);
-    expect(tela.niveis.pdv.aba.isDisabled()).toBe(true);
+    expect(tela.tab('pdv').isDisabled()).toBe(true);
     tela.niveis.empresa.grid.deselect([registro('empresa', 2), registro('empresa', 3)]);
     expect(selecionados('empresa')).toEqual([-1]);
     expect(monitor.estado.filtroEmpresas).toEqual(['-1']);

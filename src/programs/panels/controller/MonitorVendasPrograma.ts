@@ -1,7 +1,6 @@
 import { lerData } from '../../../components/calendar/datas.ts';
 import { _utilGrafico, type ChartItem } from '../../../components/chart/index.ts';
 import type { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
-import type { Tab } from '../../../components/tab/TabPanel.ts';
 import { globals } from '../../../core/app/globals.ts';
 import { _R } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
@@ -9,7 +8,7 @@ import { requisicaoUnica } from '../../../core/server/index.ts';
 import { Data } from '../../../core/util/Data.ts';
 import { formatarMoeda, formatarNumerico } from '../../../core/util/formatting.ts';
 import { LatestCall, type Model } from '../../../framework/data/index.ts';
-import { ComponentQuery, html, type Panel, toDisposable } from '../../../framework/index.ts';
+import { type Component, ComponentQuery, html, type Panel, toDisposable } from '../../../framework/index.ts';
 import type { HttpResponse } from '../../../platform/http/HttpClient.ts';
 import { MonitorVendaParametros } from '../store/MonitorVendaParametros.ts';
 import type { GridFiltro } from '../view/GridFiltro.ts';
@@ -294,7 +293,7 @@ export class MonitorVendasPrograma extends MonitorVendas {
   // ---- tabs, selections and their figures
 
   /** A tab came to the front: its level's rules, then its load. */
-  selecionaAba(_abas: unknown, aba: Tab): void {
+  selecionaAba(_abas: unknown, aba: Component): void {
     const tela = this.tela();
     if (!tela) return;
     const nivel = aba.getItemId().replace(/^aba/, '') as TipoAnalise;
@@ -346,7 +345,7 @@ export class MonitorVendasPrograma extends MonitorVendas {
   }
 
   private atualizarAbaPdv(): void {
-    this.tela()?.niveis.pdv.aba.setDisabled(!pdvHabilitado(this.estado.filtroEmpresas));
+    this.tela()?.tab('pdv').setDisabled(!pdvHabilitado(this.estado.filtroEmpresas));
   }
 
   private totalDoNivel(nivel: TipoAnalise): number {
@@ -503,7 +502,7 @@ export class MonitorVendasPrograma extends MonitorVendas {
     this.utilizandoPullRefresh = true;
     this.componentePullRefresh = pull;
     this.ultimaAtualizacao = null;
-    this.selecionaAba(null, aba as Tab);
+    this.selecionaAba(null, aba);
   }
 
   cliqueMenuMonitorVendasOpcoes(_list: unknown, _index: number, _el: unknown, item: Model): void {

@@ -1,7 +1,8 @@
 import '../../../components/index.ts';
 import { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
 import { DataTipoPeriodo } from '../../../components/period/DataTipoPeriodo.ts';
-import { Tab, TabPanel } from '../../../components/tab/TabPanel.ts';
+import type { Tab } from '../../../components/tab/Tab.ts';
+import { TabPanel } from '../../../components/tab/TabPanel.ts';
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
 import { _R } from '../../../core/messages/index.ts';
 import {
@@ -47,7 +48,7 @@ const NOMES: Record<TipoAnalise, string> = { empresa: 'EMPRESA', finalizadora: '
 
 /** One level's tab: its grid and, under it, its total. */
 export interface AbaNivel {
-  aba: Tab;
+  aba: Container;
   grid: GridFiltro;
   total: Label;
 }
@@ -59,13 +60,11 @@ function criarAba(
 ): AbaNivel {
   const grid = new GridFiltro({ itemId: `grid${sufixo}`, store });
   const total = new Label({ itemId: `totalizador${sufixo}`, cls: 'totalizador-monitor', text: '0,00' });
-  const aba = new Tab({
+  const aba = new Container({
     itemId: `aba${nivel}`,
-    title: NOMES[nivel],
     layout: 'vbox',
     cls: 'aba-monitor',
     height: 80,
-    disabled: nivel === 'pdv',
     items: [grid, total],
   });
   return { aba, grid, total };
@@ -151,6 +150,8 @@ export class MonitorVendas extends Panel {
         items: Object.values(this.niveis).map((n) => n.aba),
       }),
     ) as TabPanel;
+    for (const nivel of Object.keys(this.niveis) as TipoAnalise[]) this.tab(nivel).setTitle(NOMES[nivel]);
+    this.tab('pdv').setDisabled(true);
     this.ajustarAlturas(ALTURAS_VAZIO);
     this.own(
       toDisposable(() => {
@@ -221,6 +222,13 @@ export class MonitorVendas extends Panel {
   ajustarAlturas(alturas: { abas: number; aba: number }): void {
     for (const { aba } of Object.values(this.niveis)) aba.setHeight(alturas.aba);
     this.abas.setHeight(`calc(${alturas.abas - BARRA_ABAS}px + var(--km-tap, 73.33px))`);
+  }
+
+  /** The tab of a level's card. */
+  tab(nivel: TipoAnalise): Tab {
+    const tab = this.abas.getTab(this.niveis[nivel].aba);
+    if (!tab) throw new Error(`no tab for ${nivel}`);
+    return tab;
   }
 
   nomeNivel(nivel: TipoAnalise): string {

@@ -14,6 +14,7 @@ import { settings } from '../../../core/settings.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { Data } from '../../../core/util/Data.ts';
 import { formataVersao } from '../../../core/util/formatting.ts';
+import { SingleSubmit } from '../../../framework/data/index.ts';
 import { type Application, Controller, toDisposable } from '../../../framework/index.ts';
 import { md5Hex } from '../../../platform/crypto/index.ts';
 import type { HttpResponse } from '../../../platform/http/HttpClient.ts';
@@ -100,7 +101,7 @@ export class LoginController extends Controller<typeof refs> implements LoginHos
   readonly contas = new Contas(this);
   readonly servidor = new ConfiguracaoServidor(this);
   /** A second ENTRAR while a login runs is ignored. */
-  private emAndamento = false;
+  private readonly emAndamento = new SingleSubmit();
   private redimensionamento = false;
 
   constructor(app: Application) {
@@ -251,8 +252,8 @@ export class LoginController extends Controller<typeof refs> implements LoginHos
 
   /** ENTRAR of the login screen. */
   async autenticar(): Promise<void> {
-    if (this.emAndamento || !this.validarParametros()) return;
-    await this.executar(() =>
+    if (this.emAndamento.running || !this.validarParametros()) return;
+    await this.emAndamento.run(() =>
       platform.network.isOnline() ? this.invocarServicoAutenticacao() : this.autenticacaoOffline(),
     );
   }
@@ -271,15 +272,6 @@ export class LoginController extends Controller<typeof refs> implements LoginHos
       return false;
     }
     return true;
-  }
-
-  private async executar(login: () => Promise<void>): Promise<void> {
-    this.emAndamento = true;
-    try {
-      await login();
-    } finally {
-      this.emAndamento = false;
-    }
   }
 
   /** Online login through the authentication service. */
@@ -397,7 +389,7 @@ export class LoginController extends Controller<typeof refs> implements LoginHos
 
   /** ENTRAR of the accounts screen: the remembered account after the fingerprint (or the device PIN). */
   async autenticarLogin(): Promise<void> {
-    if (this.emAndamento) return;
+    if (this.emAndamento.running) return;
     const login = loginLembrado();
     const manterConectado = lerTexto(StorageKeys.login_manter_conectado);
     // Without a fingerprint facility there is no check to pass: the password is asked for.
@@ -416,7 +408,7 @@ export class LoginController extends Controller<typeof refs> implements LoginHos
   private async entrarComContaLembrada(manterConectado: string): Promise<void> {
     this.obterFormulario().setLembrar(Number.parseInt(manterConectado, 10) > 0);
     this.autoLogin = true;
-    await this.executar(() =>
+    await this.emAndamento.run(() =>
       platform.network.isOnline() ? this.invocarServicoAutenticacao() : this.autenticacaoOffline(),
     );
   }
