@@ -103,6 +103,7 @@ export class MonitorVendasPrograma extends MonitorVendas {
       'monitorvendasprincipal #dataInicio': { dateChanged: this.dateChanged },
       'monitorvendasprincipal #btnperiodos': { tap: this.clickBtnPeriodo },
       'monitorvendasprincipal generictoolbar': { tapitemtoolbar: this.cliqueMenuMonitorVendasOpcoes },
+      viewports: { orientationchange: this.orientacaoAlterada },
     });
   }
 
@@ -503,6 +504,11 @@ export class MonitorVendasPrograma extends MonitorVendas {
     this.componentePullRefresh = pull;
     this.ultimaAtualizacao = null;
     this.selecionaAba(null, aba);
+  }
+
+  /** A turned device starts the screen from its top. */
+  orientacaoAlterada(): void {
+    this.tela()?.getScrollable()?.scrollTo(0, 0);
   }
 
   cliqueMenuMonitorVendasOpcoes(_list: unknown, _index: number, _el: unknown, item: Model): void {
