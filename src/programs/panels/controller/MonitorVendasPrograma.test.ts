@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateField } from '../../../components/calendar/DateField.ts';
 import type { Grafico } from '../../../components/chart/index.ts';
-import { _notificacao } from '../../../core/notices/index.ts';
+import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { type Model, setDefaultHttpClient } from '../../../framework/data/index.ts';
 import { Application, type Observable } from '../../../framework/index.ts';
@@ -205,6 +205,21 @@ describe('late answers', () => {
     expect(pontosDoGrafico()).toBe(0);
     expect(tela.ultimaAtualizacao.element.textContent).toContain('15:31:00');
     expect(monitor.ultimaAtualizacao).toBe('2025-03-12 15:00:00');
+  });
+
+  it('a pull over a running load ends the pull and the mask the outdated load showed', async () => {
+    await abrir();
+    abrirAba('finalizadora');
+    expect(vi.mocked(setMask).mock.calls.at(-1)?.[0]).toBe(true);
+    const pull = tela.pullRefresh;
+    pull.setState('loading');
+    (tela as unknown as Observable<Record<string, unknown[]>>).fireEvent('pullrefresh', pull);
+    const [, doPull] = http.pending;
+    doPull.respond(resposta('finalizadora', [linha(-1, 50), linha(7, 50)]));
+    await soltar();
+    expect(vi.mocked(setMask).mock.calls.at(-1)?.[0]).toBe(false);
+    expect(pull.getState()).toBe('loaded');
+    expect(corpo(2)).not.toHaveProperty('dataHora');
   });
 });
 

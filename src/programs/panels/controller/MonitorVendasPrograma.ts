@@ -281,14 +281,14 @@ export class MonitorVendasPrograma extends MonitorVendas {
     this.fimDaCarga();
   }
 
+  /** Ends the pull indicator or the mask; also a mask an outdated load left up. */
   private fimDaCarga(): void {
     if (this.utilizandoPullRefresh) {
       this.componentePullRefresh?.setState('loaded');
       this.componentePullRefresh?.snapBack();
       this.utilizandoPullRefresh = false;
-    } else {
-      setMask(false);
     }
+    setMask(false);
   }
 
   // ---- tabs, selections and their figures
