@@ -37,6 +37,17 @@ test('the sales monitor from the menu: levels, figures, chart, periods and refre
   expect(pedidos[0]).not.toHaveProperty('dataHora');
   expect(pedidos[0]).not.toHaveProperty('empresas');
   await page.screenshot({ path: 'test-results/monitor-empresa.png' });
+  // The main controls take a thumb: 44 dip (1 dip = 1/0.6 px).
+  for (const controle of [
+    tela.locator('.button-toolbar'),
+    tela.getByRole('button', { name: 'PERÍODO ANTERIOR' }),
+    tela.getByRole('button', { name: 'PRÓXIMO PERÍODO' }),
+    tela.getByRole('tab', { name: 'FINALIZADORA' }),
+    tela.locator('.toggle-cumulativo'),
+  ]) {
+    const caixa = await controle.boundingBox();
+    expect(Math.round(Math.min(caixa?.width ?? 0, caixa?.height ?? 0) * 6)).toBeGreaterThanOrEqual(440);
+  }
 
   // Yesterday's day is over whatever the hour: its figures are all in.
   await tela.getByRole('button', { name: 'PERÍODO ANTERIOR' }).click();
