@@ -103,6 +103,20 @@ test('notification settings and history from the menu', async ({ page, baseURL }
   await expect(historico.locator('.ultima-atualizacao')).not.toContainText('--/--/----');
   await expect(historico.locator('.badge-notificacao-push')).toHaveText(/^\D*$/);
 
+  // Wheel steps of one view page through the rows and the pages after them, to the 130th.
+  const grade = historico.locator('.x-gridHistoricoNotificacao .x-scroller').first();
+  const caixa = await grade.boundingBox();
+  if (!caixa) throw new Error('history list not shown');
+  await page.mouse.move(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
+  const ultima = rows.filter({ has: page.locator('.titulo-historico', { hasText: /Nº 130$/ }) });
+  for (let passo = 0; passo < 30 && !(await ultima.isVisible()); passo++) {
+    await page.mouse.wheel(0, caixa.height);
+    await page.waitForTimeout(200);
+  }
+  await expect(ultima).toBeInViewport();
+  await grade.evaluate((el) => el.scrollTo(0, 0));
+  await expect(rows.first()).toContainText('VENDAS Nº 1');
+
   // Filter by one company.
   await historico.locator('.button-toolbar').click();
   const empresas = page.locator('.panel-filtro-empresa').filter({ hasText: 'CONFIRMAR' }).first();

@@ -91,3 +91,32 @@ test('from an empty device: server address, version check, login, menu, SAIR, ac
   expect(await storedValue(page, 'ticket_acesso')).toBeNull();
   expect(errors).toEqual([]);
 });
+
+test('a full localStorage on a new device still reaches the address screen, and saving says the device is full', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // Fill the store once, before any page script runs, to the last character it takes.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('cheio') !== null) return;
+    sessionStorage.setItem('cheio', '1');
+    let size = 1 << 20;
+    let i = 0;
+    while (size >= 1) {
+      try {
+        localStorage.setItem(`lastro${i++}`, 'x'.repeat(size));
+      } catch {
+        size = Math.floor(size / 2);
+      }
+    }
+  });
+  await page.goto('/');
+  const configuracoes = page.locator('.x-configuracoes');
+  await expect(configuracoes.getByText('CONFIGURAR SERVIDOR')).toBeVisible();
+  await configuracoes.locator('input[name=ipServidor]').fill('erp.loja.com.br');
+  await configuracoes.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('NÃO HÁ ESPAÇO PARA GRAVAR OS DADOS NO DISPOSITIVO.')).toBeVisible();
+  await expect(configuracoes.getByText('CONFIGURAR SERVIDOR')).toBeVisible();
+  expect(errors).toEqual([]);
+});

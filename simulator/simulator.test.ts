@@ -80,6 +80,16 @@ describe('service routing', () => {
     expect((await post('')).json()).not.toHaveProperty('body');
   });
 
+  it('answers a body past its limit with 413 and mensagem, the connection kept for the answer', async () => {
+    const response = await sim.request('kelto-fcd/bs/echoService/ver', {
+      method: 'POST',
+      headers: appHeaders(ticket),
+      body: 'x'.repeat(21 * 1024 * 1024),
+    });
+    expect(response.status).toBe(413);
+    expect(response.json<{ mensagem: string }>().mensagem).toBe('REQUISIÇÃO GRANDE DEMAIS.');
+  });
+
   it('does not cross the modular bases and answers unknown services with 404 and mensagem', async () => {
     const wrongBase = await sim.request('kelto-modular-base-api/api/pedidoCompraService/listar', {
       headers: appHeaders(ticket),

@@ -15,13 +15,22 @@ const allowed: Record<string, string[]> = {
 };
 
 const root = resolve(import.meta.dirname);
+const repo = resolve(root, '..');
+// The app's entry wires every layer and every program together.
+const ENTRY = 'main.ts';
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) return sourceFiles(path);
-    return /\.ts$/.test(name) && !name.endsWith('.test.ts') ? [path] : [];
+    return /\.ts$/.test(name) ? [path] : [];
   });
+}
+
+/** Test files and test equipment (`testing.ts`, a `testing/` folder) may reach the simulator and the browser tests. */
+function isTestCode(path: string): boolean {
+  const rel = relative(root, path);
+  return rel.endsWith('.test.ts') || /(^|\/)testing(\.ts$|\/)/.test(rel);
 }
 
 function layerOf(path: string): string {
@@ -31,18 +40,25 @@ function layerOf(path: string): string {
   return rel[0];
 }
 
+/** Relative imports of every form: from-clauses, bare side-effect imports and dynamic imports. */
+const IMPORTS =
+  /(?:import|export)[^'"]*?from\s*['"](\.[^'"]+)['"]|import\s*['"](\.[^'"]+)['"]|import\(\s*['"](\.[^'"]+)['"]\s*\)/g;
+
 function violations(file: string, text = readFileSync(file, 'utf8')): string[] {
   const own = layerOf(file);
   const base = own.startsWith('programs/') ? 'programs' : own === 'platform/http' ? 'platform' : own;
   const found: string[] = [];
-  for (const match of text.matchAll(
-    /(?:import|export)[^'"]*?from\s*['"](\.[^'"]+)['"]|import\(\s*['"](\.[^'"]+)['"]\s*\)/g,
-  )) {
-    const spec = match[1] ?? match[2];
+  for (const match of text.matchAll(IMPORTS)) {
+    const spec = match[1] ?? match[2] ?? match[3];
     const target = resolve(file, '..', spec);
-    if (!target.startsWith(root)) continue;
+    if (!target.startsWith(`${root}/`)) {
+      const outside = relative(repo, target).split('/')[0];
+      const testOnly = outside === 'simulator' || outside === 'e2e';
+      if (!(testOnly && isTestCode(file))) found.push(`${relative(root, file)} -> ${spec} (outside the app)`);
+      continue;
+    }
     const layer = layerOf(target);
-    if (layer === own) continue;
+    if (layer === own || own === ENTRY) continue;
     if (layer.startsWith('programs/')) {
       found.push(`${relative(root, file)} -> ${spec} (another program)`);
       continue;
@@ -57,7 +73,8 @@ function violations(file: string, text = readFileSync(file, 'utf8')): string[] {
 
 describe('layers', () => {
   it('every import goes to the same layer or one the layer may use', () => {
-    const files = sourceFiles(root).filter((f) => relative(root, f).includes('/'));
+    const files = sourceFiles(root).filter((f) => f !== import.meta.filename);
+    expect(files.some((f) => relative(root, f) === ENTRY)).toBe(true);
     expect(files.flatMap((f) => violations(f))).toEqual([]);
   });
 
@@ -67,8 +84,24 @@ describe('layers', () => {
     ['core/util/x.ts', "import type { Menu } from '../../shell/Menu.ts';"],
     ['components/Grid.ts', "const m = import('../shell/Main.ts');"],
     ['shell/menu/Launcher.ts', "const v = import('../../programs/panels/view/MonitorVendas.ts');"],
-  ])('refuses %s importing upwards', (from, source) => {
+    ['core/app/x.ts', "import '../../shell/menu/menu.css';"],
+    ['core/app/x.test.ts', "import '../../shell/startup/index.ts';"],
+    ['shell/server/x.ts', "import { sim } from '../../../simulator/testServer.ts';"],
+    ['components/x.ts', "import { h } from '../../e2e/harness/page.ts';"],
+    ['framework/x.ts', "import cfg from '../../vite.config.ts';"],
+  ])('refuses %s importing upwards or out of the app', (from, source) => {
     expect(violations(join(root, from), source)).toHaveLength(1);
+  });
+
+  it('lets tests and test equipment reach the simulator, and the entry wire every program', () => {
+    const simulador = "import { s } from '../../../simulator/testServer.ts';";
+    expect(violations(join(root, 'shell/login/x.wire.test.ts'), simulador)).toEqual([]);
+    expect(
+      violations(join(root, 'core/server/testing.ts'), "import { s } from '../../../simulator/x.ts';"),
+    ).toEqual([]);
+    expect(
+      violations(join(root, 'main.ts'), "import { programa } from './programs/panels/views.ts';"),
+    ).toEqual([]);
   });
 
   it('lets a program use components and core, and the framework use the HTTP port', () => {

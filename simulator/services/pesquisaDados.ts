@@ -80,8 +80,9 @@ function cpf(i: number): string {
 /** 70 buyers spread over the three companies (enough for more than one page of 50). */
 export function seedCompradores(): Comprador[] {
   return gerar(70, (i) => ({
+    // The code a buyer shows is its id: a chosen row reads back as the row tapped.
     id: 100 + i,
-    codigoComprador: 5000 + i,
+    codigoComprador: 100 + i,
     razaoSocial: pessoa(i),
     emailComercial: `${pessoa(i).toLowerCase().replace(' ', '.')}${i}@kelto.com.br`,
     empresa: (i % 3) + 1,

@@ -17,6 +17,11 @@ class PesquisaTesteMulti extends PesquisaPadrao {
 }
 registrarDefinicao('PesquisaTesteMulti', PesquisaTesteMulti);
 
+class PesquisaTesteDez extends PesquisaPadrao {
+  override tamanhoPaginacao = 10;
+}
+registrarDefinicao('PesquisaTesteDez', PesquisaTesteDez);
+
 const linha = (id: number, descricao = `ITEM ${id}`): LinhaPesquisa => ({ id, descricao });
 const pagina = (...linhas: LinhaPesquisa[]) => ({ status: 200, body: { dados: JSON.stringify(linhas) } });
 
@@ -230,6 +235,42 @@ describe('choosing on the screen', () => {
     await telaAberta()?.getPaginacao()?.loadNextPage();
     expect(grid.getStore().getTotalCount()).toBe(0);
     expect(telaAberta()?.getPaginacao()?.isShown()).toBe(false);
+  });
+});
+
+describe('a search opened over another', () => {
+  it('pages on its own: once it is cancelled, the outer search asks for the rows after its own', async () => {
+    const externo = campo();
+    http.queue(pagina(linha(1), linha(2)));
+    await pesquisa.mostrarFomulario(externo, false);
+    const externa = telaAberta();
+
+    // A field of the filter form opens its own search, paged twice by 10.
+    const filtro = create({
+      xtype: 'container',
+      cls: 'panelGroup',
+      items: [{ xtype: 'campopesquisa', itemId: 'interno', parametros: 'PesquisaTesteDez' }],
+    }) as Container;
+    document.body.append(filtro.element);
+    http.queue(pagina(linha(11), linha(12)));
+    await pesquisa.mostrarFomulario(filtro.down<CampoPesquisa>('#interno') as CampoPesquisa, false);
+    const interna = telaAberta();
+    expect(interna).not.toBe(externa);
+    for (const posicao of [10, 20]) {
+      http.queue(pagina(linha(posicao + 1)));
+      await interna?.getPaginacao()?.loadNextPage();
+      expect(jsonParametros().posicaoInicial).toBe(posicao);
+    }
+    interna?.hide();
+    await soltar();
+    expect(telaAberta()).toBe(externa);
+
+    for (const posicao of [50, 100]) {
+      http.queue(pagina(linha(posicao + 1)));
+      await externa?.getPaginacao()?.loadNextPage();
+      expect(jsonParametros().posicaoInicial).toBe(posicao);
+    }
+    filtro.destroy();
   });
 });
 

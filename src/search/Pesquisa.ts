@@ -67,8 +67,6 @@ export class Pesquisa extends Controller {
   static readonly controllerName = 'Pesquisa';
 
   private readonly pilha: PesquisaAberta[] = [];
-  private posicaoInicial = 0;
-  private tamanhoPaginacao = 0;
   private itensAnteriorSelecionados: ChaveCampo[] = [];
   /** The options pop-ups and the additional filter form of the search on top. */
   readonly opcoes = this._register(
@@ -235,6 +233,8 @@ export class Pesquisa extends Controller {
       local,
       mostrada: false,
       selecao: [],
+      posicaoInicial: 0,
+      tamanhoPaginacao: parametros.tamanhoPaginacao,
     };
     this.pilha.push(aberta);
     tela.on('destroy', () => this.removerFormulario(aberta));
@@ -249,7 +249,6 @@ export class Pesquisa extends Controller {
   private configurar(aberta: PesquisaAberta): void {
     const { tela, parametros, campo, store } = aberta;
     tela.setTitulo(campo.getTitulo() || parametros.titulo);
-    this.tamanhoPaginacao = parametros.tamanhoPaginacao;
     const grid = tela.setGrid(
       {
         xtype: 'gridlist',
@@ -336,7 +335,7 @@ export class Pesquisa extends Controller {
     automatico: boolean,
     tamanhoPagina?: number,
   ): Promise<void> {
-    this.posicaoInicial = 0;
+    aberta.posicaoInicial = 0;
     aberta.store.currentPage = 1;
     aberta.requisicao.tamanhoPaginacao = tamanhoPagina ? -1 : aberta.parametros.tamanhoPaginacao;
     aberta.requisicao.posicaoInicial = 0;
@@ -394,7 +393,7 @@ export class Pesquisa extends Controller {
     const { requisicao, tela, store, campo } = aberta;
     requisicao.valorPesquisa = tela.caixaPesquisa.getValue().trim();
     if (tela.objAdicional.length > 0) requisicao.filtroAdicional = [...tela.objAdicional];
-    requisicao.posicaoInicial = this.posicaoInicial;
+    requisicao.posicaoInicial = aberta.posicaoInicial;
     const proxy = store.getProxy();
     proxy.setExtraParam('jsonParametros', JSON.stringify(requisicao));
     if (!aberta.parametros.modulo) {
@@ -410,7 +409,7 @@ export class Pesquisa extends Controller {
     setMask(false);
     if (!sucesso) return;
     const { store, parametros, tela } = aberta;
-    this.posicaoInicial += this.tamanhoPaginacao;
+    aberta.posicaoInicial += aberta.tamanhoPaginacao;
     const linhas = lerLinhas(operation.response?.responseText ?? '');
     const antes = store
       .getRange()
@@ -444,7 +443,7 @@ export class Pesquisa extends Controller {
     const motor = obterMotorLocal(parametros.pesquisaBOLocal);
     if (tela.objAdicional.length > 0) requisicao.filtroAdicional = [...tela.objAdicional];
     requisicao.valorPesquisa = tela.caixaPesquisa.getValue().trim();
-    requisicao.posicaoInicial = this.posicaoInicial;
+    requisicao.posicaoInicial = aberta.posicaoInicial;
     try {
       if (!motor) throw new Error(`motor local ${parametros.pesquisaBOLocal ?? ''} não registrado`);
       const linhas = await motor.pesquisar(parametros, requisicao);

@@ -27,6 +27,10 @@ export interface PesquisaAberta {
   mostrada: boolean;
   /** Rows selected just before the running load. */
   selecao: LinhaPesquisa[];
+  /** Where this search's next page starts; each open search pages on its own. */
+  posicaoInicial: number;
+  /** Rows a page of this search moves the start on by. */
+  tamanhoPaginacao: number;
 }
 
 /** The inner title: a text, or `fixo` plus the description of the field `adicional` names in the group. */

@@ -155,6 +155,17 @@ describe('every definition of the catalogue against the simulated server', () =>
   });
 });
 
+describe('buyers', () => {
+  it('a chosen buyer reads back with the code its row shows', async () => {
+    const def = definicao('PesquisaNomeComprador');
+    const rows = await todas(def);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.filter((row) => row.codigoComprador !== row.id)).toEqual([]);
+    const uma = aplicarUmaLinha(new CelulaPesquisa({ parametros: 'PesquisaNomeComprador' }), def, rows[0]);
+    expect(uma.texto).toBe(`${String(rows[0].codigoComprador)} - ${String(rows[0].razaoSocial)}`);
+  });
+});
+
 describe('names the simulated server refuses', () => {
   it.each([
     ['an unknown operation', 'PesquisaFornecedor', 'br.com.dravon.erp.bo.UsuarioBO.senhas'],

@@ -1,13 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { _notificacao } from '../../core/notices/index.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parseFloat as lerNumero } from '../../core/util/formatting.ts';
-import { Application } from '../../framework/index.ts';
 import { useLeakCheck } from '../../framework/testing/leakCheck.ts';
 import { tap } from '../../framework/testing/pointer.ts';
-import { Pesquisa } from '../../search/Pesquisa.ts';
-import { CLS_FOCO, CLS_INVALIDO, CLS_OBRIGATORIO } from './CampoGenerico.ts';
+import { CLS_FOCO } from './CampoGenerico.ts';
 import { CampoNumerico, type CampoNumericoConfig } from './CampoNumerico.ts';
 import { PatternPassword } from './PatternPassword.ts';
+import { codigoDe, soltar, teclar } from './testing.ts';
 
 vi.mock('../../core/notices/index.ts', () => ({
   _notificacao: { Msg: vi.fn() },
@@ -27,24 +25,6 @@ function numerico(config: CampoNumericoConfig = {}): CampoNumerico {
   vivos.push(campo);
   document.body.append(campo.element);
   return campo;
-}
-
-const codigoDe = (t: string) =>
-  t === 'Backspace' ? 8 : t === 'Delete' ? 46 : t === 'Enter' ? 13 : /\d/.test(t) ? 48 + Number(t) : 0;
-
-function soltar(input: HTMLInputElement, t: string): void {
-  input.dispatchEvent(new KeyboardEvent('keyup', { keyCode: codigoDe(t), key: t, bubbles: true }));
-}
-
-/** Types at the end of the box as a keyboard does: the character lands, then the key is released. */
-function teclar(campo: CampoNumerico, ...teclas: string[]): string[] {
-  const input = campo.getTextField()?.input as HTMLInputElement;
-  return teclas.map((t) => {
-    if (t === 'Backspace') input.value = input.value.slice(0, -1);
-    else if (t !== 'Enter') input.value += t;
-    soltar(input, t);
-    return input.value;
-  });
 }
 
 describe('CampoNumerico typing', () => {
@@ -164,47 +144,6 @@ describe('CampoNumerico typing', () => {
     semLapis.disable();
     semLapis.enable();
     expect(semLapis.getActionButton()?.isHidden()).toBe(true);
-  });
-});
-
-describe('CampoNumerico with the search controller', () => {
-  let app: Application;
-
-  beforeEach(() => {
-    vi.clearAllMocks();
-    app = new Application({ name: 'teste', controllers: [Pesquisa] });
-    app.launch();
-  });
-  afterEach(() => app.dispose());
-
-  it('gets its label and required mark at creation, and its info tells the message', () => {
-    const campo = numerico({ label: 'QTDE:', labelWidth: 90, obrigatorio: true });
-    expect(campo.getTextField()?.getLabel()).toBe('QTDE:');
-    expect(campo.getTextField()?.getLabelElement().style.width).toBe('90px');
-    expect(campo.hasCls(CLS_OBRIGATORIO)).toBe(true);
-    campo.getTextField()?.setValue('', false);
-    expect(campo.isValid()).toBe(false);
-    tap(campo.getBtnInfo()?.element as HTMLElement);
-    expect(_notificacao.Msg).toHaveBeenCalledWith({
-      title: 'ATENÇÃO',
-      msg: 'CAMPO DE PREENCHIMENTO OBRIGATÓRIO.',
-    });
-  });
-
-  it('a required number typed after the empty check is valid again at the next key', () => {
-    const campo = numerico({ obrigatorio: true });
-    expect(campo.isValid()).toBe(false);
-    teclar(campo, '5');
-    expect([campo.hasCls(CLS_INVALIDO), campo.isValid()]).toEqual([false, true]);
-  });
-
-  it('Enter takes the focus away and formats, and never opens a search', () => {
-    const campo = numerico({ disableMask: true, parametros: 'PesquisaNomeComprador' });
-    campo.focus();
-    teclar(campo, '4', 'Enter');
-    expect(campo.getTextField()?.isFocused()).toBe(false);
-    expect(campo.getValue()).toBe('4,00');
-    expect(app.getController(Pesquisa).getPesquisaAtual()).toBeNull();
   });
 });
 

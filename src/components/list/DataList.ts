@@ -101,7 +101,11 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
     this.onGesture('tap', (e) => this.onTap(e), this.body);
     this.own(toDisposable(() => this.disposeRows()));
     const scroller = this.getScrollable();
-    if (scroller && this.infinite) scroller.on('scroll', () => this.renderWindow(), { owner: this.store });
+    if (scroller && this.infinite) {
+      // The window keeps the content under the user itself; the browser's anchoring would fight it.
+      scroller.element.style.overflowAnchor = 'none';
+      scroller.on('scroll', () => this.renderWindow(), { owner: this.store });
+    }
     if (store) this.setStore(store);
     else this.refresh();
   }
@@ -187,14 +191,10 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
     const store = this.dataStore;
     const count = store.getCount();
     const scroller = this.getScrollable();
+    const scrollTop = scroller?.getPosition().y ?? 0;
+    const anchor = this.infinite ? this.anchorAt(scrollTop, count) : null;
     const range = this.infinite
-      ? visibleRange(
-          count,
-          scroller?.getPosition().y ?? 0,
-          this.viewHeight(),
-          (i) => this.rowHeight(i),
-          ROW_BUFFER,
-        )
+      ? visibleRange(count, scrollTop, this.viewHeight(), (i) => this.rowHeight(i), ROW_BUFFER)
       : { start: 0, end: count };
     // Rows leaving the window go to the pool first, so the rows entering reuse them.
     const kept = new Map<number, ListItem>();
@@ -221,11 +221,35 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
       before = row.element.nextSibling;
     }
     this.rows = next;
+    // The spacers are set before measuring: a layout read with rows gone and old spacers would
+    // shrink the content and clamp the scroll position at the end of the list.
+    this.setSpacers(range, count);
     for (const row of next) this.measure(row);
+    this.setSpacers(range, count);
+    // Rows above the one at the top measured other than estimated: move with them, so nothing shifts.
+    if (scroller && anchor) {
+      const shift = this.getItemOffset(anchor.index) - anchor.top;
+      if (Math.abs(shift) >= 0.5) scroller.scrollTo(scroller.getPosition().x, scrollTop + shift);
+    }
+  }
+
+  /** Space for the rows above and below the window, by the heights known now. */
+  private setSpacers(range: { start: number; end: number }, count: number): void {
     this.inner.style.paddingTop = `${this.getItemOffset(range.start)}px`;
     let below = 0;
     for (let i = range.end; i < count; i++) below += this.rowHeight(i);
     this.inner.style.paddingBottom = `${below}px`;
+  }
+
+  /** The row at the top of the view and its top, by the heights known before this drawing. */
+  private anchorAt(scrollTop: number, count: number): { index: number; top: number } | null {
+    let top = 0;
+    for (let index = 0; index < count; index++) {
+      const height = this.rowHeight(index);
+      if (top + height > scrollTop) return { index, top };
+      top += height;
+    }
+    return null;
   }
 
   private takeRow(): ListItem {
@@ -249,7 +273,8 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
 
   private measure(row: ListItem): void {
     const record = row.getRecord();
-    const height = row.element.offsetHeight;
+    // Fractional heights, as laid out: whole pixels would add up to a drift over many rows.
+    const height = row.element.getBoundingClientRect().height;
     if (record && height > 0) this.heights.set(record, height);
   }
 

@@ -56,11 +56,14 @@ describe('Wheel', () => {
     ['far past the last row', 0, -60 * H, 23],
     ['far past the first row', 0, 60 * H, 0],
   ])('a drag %s snaps to the row under the marker', (_name, from, to, expected) => {
+    // A frozen clock keeps the synthetic drag slow, so a loaded machine cannot turn it into a flick.
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(1000);
     const w = wheel();
     w.setValue(10);
     const picked = vi.fn();
     w.on('pick', picked);
     drag(w.element, [5, from], [5, to]);
+    clock.mockRestore();
     expect(w.getValue()).toBe(expected);
     expect(picked).toHaveBeenCalledTimes(expected === 10 ? 0 : 1);
     if (expected !== 10) expect(picked.mock.calls[0]?.[1]).toBe(expected);

@@ -49,7 +49,9 @@ const PAGE =
   '<div class="corpo">Texto</div></div>' +
   '<p onclick="alert(1)">Nota</p><img src="x" onerror="window.hacked = 2">' +
   '<script>window.hacked = 1</script><a href="javascript:alert(3)">link</a>' +
-  '<style>.bloco .corpo { display: none } .bloco.aberto .corpo { display: block }</style>';
+  '<style>@import url("https://example.invalid/x.css"); .bloco .corpo { display: none } ' +
+  '.bloco.aberto .corpo { display: block } p, body { color: rgb(255, 0, 0) } ' +
+  '@media (min-width: 1px) { div:is(.x, .bloco) { border-top: 3px solid rgb(0, 0, 255) } }</style>';
 
 describe('help page in a browser', () => {
   let browser: Browser;
@@ -62,7 +64,9 @@ describe('help page in a browser', () => {
       execSync('command -v chromium || command -v chromium-browser').toString().trim();
     browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
     page = await browser.newPage();
-    await page.setContent('<!doctype html><html><body></body></html>');
+    await page.setContent(
+      '<!doctype html><html><body><p id="fora">Fora</p><div class="x" id="outro"></div></body></html>',
+    );
     await page.addScriptTag({ content: code });
     await page.evaluate((markup) => {
       const api = (window as unknown as { helpPage: HelpPageApi }).helpPage;
@@ -83,6 +87,21 @@ describe('help page in a browser', () => {
     expect(await content.locator('p').textContent()).toBe('Nota');
     expect(await content.locator('style').textContent()).toContain('.bloco.aberto');
     expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
+  });
+
+  it('confines the style sheet of the page to the help panel', async () => {
+    const estilo = (selector: string, property: string) =>
+      page.locator(selector).evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
+    expect(await estilo('[data-item-id="panelConteudoAjuda"] p', 'color')).toBe('rgb(255, 0, 0)');
+    expect(await estilo('[data-item-id="panelConteudoAjuda"] .bloco', 'border-top-color')).toBe(
+      'rgb(0, 0, 255)',
+    );
+    expect(await estilo('#fora', 'color')).not.toBe('rgb(255, 0, 0)');
+    expect(await estilo('body', 'color')).not.toBe('rgb(255, 0, 0)');
+    expect(await estilo('#outro', 'border-top-style')).toBe('none');
+    expect(await page.locator('[data-item-id="panelConteudoAjuda"] style').textContent()).not.toContain(
+      '@import',
+    );
   });
 
   it('toggles the block by delegation: its title opens it, only its arrow closes it', async () => {

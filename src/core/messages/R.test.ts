@@ -9,7 +9,7 @@ function words(list: string): string[] {
 // Every key of the table, by the subsystem whose screens show it.
 const KEYS_BY_GROUP: Record<string, readonly string[]> = {
   shared: words(`
-    ATENCAO ATUALIZANDO_DADOS CAMPO_OBRIGATORIO CANCELAR CARREGAMENTO CARREGANDO_DADOS CATEGORIA
+    ARMAZENAMENTO_CHEIO ATENCAO ATUALIZANDO_DADOS CAMPO_OBRIGATORIO CANCELAR CARREGAMENTO CARREGANDO_DADOS CATEGORIA
     CODIGO COLUNAS CONFIGURACOES CONFIRMAR CONSULTA DADOS_INCORRETOS DATA DATA_INVALIDA DEPARTAMENTO
     DESCRICAO EMPRESA ENDERECO ERRO_BUSCAR_INFORMACOES ERRO_LEITURA EXCLUIDO_SUCESSO EXCLUIR
     EXPANDIR_FILTROS FORNECEDOR H_QUANTIDADE H_VALOR INFORME_UM_PRODUTO IP ITENS LABEL_LOTE
@@ -171,9 +171,9 @@ function parse(markup: string): HTMLElement {
 }
 
 describe('message table', () => {
-  it('holds exactly the 421 keys of the list', () => {
-    expect(ALL_KEYS).toHaveLength(421);
-    expect(new Set(ALL_KEYS).size).toBe(421);
+  it('holds exactly the 422 keys of the list', () => {
+    expect(ALL_KEYS).toHaveLength(422);
+    expect(new Set(ALL_KEYS).size).toBe(422);
     expect(Object.keys(_R).sort()).toEqual([...ALL_KEYS].sort());
   });
 

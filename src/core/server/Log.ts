@@ -68,6 +68,27 @@ export class FailureLog {
     });
   }
 
+  /**
+   * The notice this log gives the status, for a caller whose screen must not show a failure as
+   * "nothing here": none for a cancelled request or a 401 (its logout speaks for it).
+   */
+  notificar(response: HttpResponse): void {
+    this.guard(() => {
+      switch (response.status) {
+        case 0:
+          if (!foiCancelada(response)) this.semConexao();
+          return;
+        case 401:
+          return;
+        case 502:
+          _notificacao.Msg({ msg: MSG_SERVIDOR_NAO_RESPONDE, autoClose: false });
+          return;
+        default:
+          _notificacao.Msg({ msg: mensagemDe(response) });
+      }
+    });
+  }
+
   /** Development report of a failed store request; secrets never reach it. */
   gerarLogConsole(_proxy: ProxyComFalha, response: HttpResponse, operation?: Operation): void {
     if (!App.desenvolvimento) return;

@@ -41,7 +41,7 @@ export {
   type ProxyTypes,
   registerProxyType,
 } from './registry.ts';
-export { foiCancelada, lerMensagem, lerResposta } from './response.ts';
+export { foiCancelada, lerMensagem, lerResposta, respostaIlegivel } from './response.ts';
 export { METODOS_PADRAO, ServerProxy, type ServerProxyConfig } from './ServerProxy.ts';
 export { ServerStore, type ServerStoreConfig } from './ServerStore.ts';
 export { Service } from './Service.ts';

@@ -23,3 +23,14 @@ export function lerMensagem(response: Pick<HttpResponse, 'responseText'>): strin
 export function foiCancelada(response: Pick<HttpResponse, 'status' | 'failure'>): boolean {
   return response.status === 0 && response.failure === 'abort';
 }
+
+/** A status-200 answer that is not what the service answers, as a failed exchange of status 200. */
+export function respostaIlegivel(resposta: unknown): HttpResponse {
+  return {
+    status: 200,
+    statusText: '',
+    responseText: resposta === undefined ? '' : String(JSON.stringify(resposta)),
+    headers: {},
+    failure: null,
+  };
+}

@@ -105,14 +105,19 @@ describe('Storage with foreign entries', () => {
     expect(plainEntries('other')[0]).toEqual(['login_usuario', 'ana']);
   });
 
-  it('finds a second entry of the same key once the first is removed, as a walk would', () => {
-    platform.setItem(encryptOpenSsl('k', PASS), encryptOpenSsl('first', PASS));
-    platform.setItem(encryptOpenSsl('k', PASS), encryptOpenSsl('second', PASS));
-    expect(store.getLocalStorage('k')).toBe('first');
+  it('deals with every entry of a duplicated key, so no stale copy resurfaces', () => {
+    const twice = (key: string, first: string, second: string) => {
+      platform.setItem(encryptOpenSsl(key, PASS), encryptOpenSsl(first, PASS));
+      platform.setItem(encryptOpenSsl(key, PASS), encryptOpenSsl(second, PASS));
+    };
+    twice('ticket_acesso', 'old', 'older');
+    expect(store.getLocalStorage('ticket_acesso')).toBe('old');
+    store.removeItem('ticket_acesso');
+    expect(store.getLocalStorage('ticket_acesso')).toBeNull();
+    twice('k', 'first', 'second');
+    store.setLocalStorage('k', 'new');
+    expect(plainEntries()).toEqual([['k', 'new']]);
     store.removeItem('k');
-    expect(store.getLocalStorage('k')).toBe('second');
-    store.removeItem('k');
-    expect(store.getLocalStorage('k')).toBeNull();
     expect(platform.length).toBe(0);
   });
 
@@ -133,6 +138,34 @@ describe('Storage with foreign entries', () => {
     expect(other.getLocalStorage('b')).toBe('new');
     platform.clear();
     expect(['a', 'b', 'c'].map((k) => store.getLocalStorage(k))).toEqual([null, null, null]);
+  });
+});
+
+describe('Storage on a full device', () => {
+  /** A device store that refuses every write, as a full localStorage does. */
+  class FullStorage extends MemoryKeyValueStorage {
+    override setItem(): void {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    }
+  }
+
+  it('reports a refused write as false, stores nothing and keeps reading', () => {
+    const full = new Storage(new FullStorage(), PASS);
+    expect(full.setLocalStorage('ip_servidor', 'https://erp.example/')).toBe(false);
+    expect(full.getLocalStorage('ip_servidor')).toBeNull();
+    expect(store.setLocalStorage('ip_servidor', 'https://erp.example/')).toBe(true);
+  });
+
+  it('keeps the old value when an existing entry cannot be rewritten', () => {
+    const device = new MemoryKeyValueStorage();
+    new Storage(device, PASS).setLocalStorage('k', 'old');
+    const writes = vi.spyOn(device, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const full = new Storage(device, PASS);
+    expect(full.setLocalStorage('k', 'a much longer value')).toBe(false);
+    writes.mockRestore();
+    expect(full.getLocalStorage('k')).toBe('old');
   });
 });
 

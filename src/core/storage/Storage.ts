@@ -34,8 +34,8 @@ interface Entry {
 export class Storage {
   /** stored (encrypted) key -> its plain key, or null when it does not decrypt */
   private decoded = new Map<string, string | null>();
-  /** plain key -> stored key of its first entry in the platform's order */
-  private index: Map<string, string> | null = null;
+  /** plain key -> stored keys of its entries, in the platform's order */
+  private index: Map<string, string[]> | null = null;
 
   constructor(
     private readonly platform: KeyValueStorage,
@@ -50,32 +50,36 @@ export class Storage {
     return entry ? this.decrypt(entry.value) : null;
   }
 
-  /** Stores the value (as text) under the key, keeping the entry's stored key when there is one. */
-  setLocalStorage(key: StorageKey | null | undefined, value: StorageValue | null | undefined): void {
-    if (this.isNull(key) || this.isNull(value)) return;
+  /**
+   * Stores the value (as text) under the key, keeping the entry's stored key when there is one and
+   * dropping any other entry of the key. False when the key or value is missing or the device
+   * refused the write (storage full): the caller decides whether the user must hear of it.
+   */
+  setLocalStorage(key: StorageKey | null | undefined, value: StorageValue | null | undefined): boolean {
+    if (this.isNull(key) || this.isNull(value)) return false;
     const plain = String(key);
     const encrypted = this.encrypt(String(value));
-    const entry = this.find(plain);
-    if (entry) {
-      this.platform.setItem(entry.stored, encrypted);
-      return;
+    const [first, ...others] = this.entriesOf(plain);
+    if (first !== undefined) {
+      if (!this.write(first, encrypted)) return false;
+      this.drop(others);
+      return true;
     }
     const stored = this.encrypt(plain);
-    this.platform.setItem(stored, encrypted);
+    if (!this.write(stored, encrypted)) return false;
     this.decoded.set(stored, plain);
-    this.ensureIndex().set(plain, stored);
+    this.ensureIndex().set(plain, [stored]);
+    return true;
   }
 
-  /** Removes the key's entry; nothing happens when there is none. */
+  /** Removes every entry of the key, so no stale copy resurfaces; nothing happens when there is none. */
   removeItem(key: StorageKey | null | undefined): void {
     if (key === null || key === undefined) return;
     const plain = String(key);
-    const entry = this.find(plain);
-    if (!entry) return;
-    this.platform.removeItem(entry.stored);
-    this.decoded.delete(entry.stored);
-    // Rebuilt on next use from the remembered decryptions, so a second entry of the key surfaces.
-    this.index = null;
+    const entries = this.entriesOf(plain);
+    if (entries.length === 0) return;
+    this.drop(entries);
+    this.ensureIndex().delete(plain);
   }
 
   encrypt(text: string): string {
@@ -100,32 +104,56 @@ export class Storage {
   }
 
   private find(plain: string): Entry | null {
-    const remembered = this.ensureIndex().get(plain);
+    const remembered = this.ensureIndex().get(plain)?.[0];
     if (remembered !== undefined) {
       const value = this.platform.getItem(remembered);
       if (value !== null) return { stored: remembered, value };
     }
-    const stored = this.rebuild().get(plain);
+    const stored = this.rebuild().get(plain)?.[0];
     if (stored === undefined) return null;
     const value = this.platform.getItem(stored);
     return value === null ? null : { stored, value };
   }
 
-  private ensureIndex(): Map<string, string> {
+  /** Every stored key holding the key, first in the platform's order first. */
+  private entriesOf(plain: string): string[] {
+    return this.rebuild().get(plain) ?? [];
+  }
+
+  private write(stored: string, encrypted: string): boolean {
+    try {
+      this.platform.setItem(stored, encrypted);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private drop(storedKeys: string[]): void {
+    for (const stored of storedKeys) {
+      this.platform.removeItem(stored);
+      this.decoded.delete(stored);
+    }
+  }
+
+  private ensureIndex(): Map<string, string[]> {
     return this.index ?? this.rebuild();
   }
 
   /** Walks the platform storage in its order; only stored keys not seen before are decrypted. */
-  private rebuild(): Map<string, string> {
+  private rebuild(): Map<string, string[]> {
     const keys = this.platform.keys();
     if (this.index && keys.length === this.decoded.size && keys.every((k) => this.decoded.has(k)))
       return this.index;
     const decoded = new Map<string, string | null>();
-    const index = new Map<string, string>();
+    const index = new Map<string, string[]>();
     for (const stored of keys) {
       const plain = this.decoded.has(stored) ? (this.decoded.get(stored) ?? null) : this.decrypt(stored);
       decoded.set(stored, plain);
-      if (plain !== null && !index.has(plain)) index.set(plain, stored);
+      if (plain === null) continue;
+      const entries = index.get(plain);
+      if (entries) entries.push(stored);
+      else index.set(plain, [stored]);
     }
     this.decoded = decoded;
     this.index = index;

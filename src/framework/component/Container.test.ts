@@ -81,6 +81,18 @@ describe('Component', () => {
     expect(ran).not.toHaveBeenCalled();
   });
 
+  it('a deferred call cancelled early is let go by the component at once', () => {
+    class Probe extends Component {
+      held(): number {
+        return this.store.size;
+      }
+    }
+    const c = keep(new Probe());
+    const before = c.held();
+    for (let i = 0; i < 20; i++) c.defer(() => {}, 100).dispose();
+    expect(c.held()).toBe(before);
+  });
+
   it('fires initialize once, when created from a declaration or first attached', () => {
     const seen = vi.fn();
     const handle = eventBus.listen('button#init', 'initialize', seen);

@@ -11,6 +11,8 @@ export interface JsonReaderConfig {
   messageProperty?: string;
   /** Keep the decoded answer of the last read in `rawData` (default true). */
   keepRawData?: boolean;
+  /** An answer whose root is not a list fails to read, rather than reading as no rows (default false). */
+  requireRootList?: boolean;
 }
 
 /** Makes records from a JSON answer: an array of rows, or one object read as one row. */
@@ -21,6 +23,7 @@ export class JsonReader {
   successProperty: string;
   messageProperty: string;
   keepRawData: boolean;
+  requireRootList: boolean;
   /** The decoded answer of the last read. */
   rawData: unknown = undefined;
 
@@ -31,6 +34,7 @@ export class JsonReader {
     this.successProperty = config.successProperty ?? 'success';
     this.messageProperty = config.messageProperty ?? 'message';
     this.keepRawData = config.keepRawData ?? true;
+    this.requireRootList = config.requireRootList ?? false;
   }
 
   setModel(model: ModelClass): void {
@@ -50,6 +54,18 @@ export class JsonReader {
       }
     }
     this.rawData = this.keepRawData ? data : undefined;
+    if (
+      this.requireRootList &&
+      !Array.isArray(this.rootProperty ? readPath(data, this.rootProperty) : data)
+    ) {
+      return {
+        success: false,
+        records: [],
+        total: 0,
+        message: 'the answer holds no list of rows',
+        rawData: data,
+      };
+    }
     if (!this.rootProperty) {
       const records = this.readRecords(data);
       return { success: true, records, total: records.length, message: null, rawData: data };

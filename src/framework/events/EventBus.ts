@@ -1,7 +1,7 @@
 import { type IDisposable, toDisposable } from '../lifecycle/Disposable.ts';
 import { matchesSelector, type QueryNode } from '../query/ComponentQuery.ts';
 import { type ParsedSelector, parseSelector } from '../query/selector.ts';
-import type { Listener } from './Observable.ts';
+import type { Listener, ListenerOwner } from './Observable.ts';
 
 interface BusEntry {
   selector: ParsedSelector;
@@ -11,7 +11,7 @@ interface BusEntry {
 
 export interface BusListenOptions {
   scope?: unknown;
-  owner?: { add(d: IDisposable): IDisposable };
+  owner?: ListenerOwner;
 }
 
 /**
@@ -36,6 +36,7 @@ export class EventBus {
       const index = current?.indexOf(entry) ?? -1;
       if (index >= 0) current?.splice(index, 1);
       if (current?.length === 0) this.byEvent.delete(event);
+      options.owner?.delete?.(handle);
     });
     options.owner?.add(handle);
     return handle;

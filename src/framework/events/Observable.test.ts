@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { DisposableStore } from '../lifecycle/Disposable.ts';
+import {
+  DisposableStore,
+  type IDisposable,
+  startLeakTracking,
+  stopLeakTracking,
+} from '../lifecycle/Disposable.ts';
 import { Observable } from './Observable.ts';
 
 type Events = { change: [number] };
@@ -70,5 +75,43 @@ describe('Observable', () => {
     source.fireEvent('change', 1);
     expect(calls).toEqual([]);
     expect(source.hasListener('change')).toBe(false);
+  });
+});
+
+describe('listener handles and their owners', () => {
+  /** An owner that counts the handles it still holds. */
+  class CountingStore extends DisposableStore {
+    held = 0;
+    override add<T extends IDisposable>(item: T): T {
+      this.held++;
+      return super.add(item);
+    }
+    override delete(item: IDisposable): void {
+      this.held--;
+      super.delete(item);
+    }
+  }
+
+  it('an owner that outlives the observable lets go of its handles when the observable is cleared', () => {
+    const owner = new CountingStore();
+    startLeakTracking();
+    for (let i = 0; i < 20; i++) {
+      const source = new Observable<Events>();
+      source.on('change', () => {}, { owner });
+      source.on('change', () => {}, { owner, single: true });
+      source.fireEvent('change', 1);
+      source.clearListeners();
+    }
+    expect(stopLeakTracking()).toEqual([]);
+    expect(owner.held).toBe(0);
+  });
+
+  it('the leak check names an owned handle whose listener was never removed', () => {
+    const owner = new DisposableStore();
+    startLeakTracking();
+    new Observable<Events>().on('change', () => {}, { owner });
+    const leaked = stopLeakTracking().map((d) => (d as IDisposable & { getId(): string }).getId());
+    expect(leaked).toEqual(['listener of change']);
+    owner.dispose();
   });
 });

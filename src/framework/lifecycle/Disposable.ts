@@ -30,16 +30,19 @@ export function markDisposed(d: IDisposable): void {
   live.delete(d);
 }
 
-/** Wraps a clean-up function as a disposable that runs it once. */
+/** Wraps a clean-up function as a disposable that runs it once; tracked by the leak check. */
 export function toDisposable(fn: () => void): IDisposable {
   let done = false;
-  return {
+  const disposable: IDisposable = {
     dispose() {
       if (done) return;
       done = true;
+      markDisposed(disposable);
       fn();
     },
   };
+  markTracked(disposable);
+  return disposable;
 }
 
 /** Owns a set of disposables and disposes them together. */
@@ -49,6 +52,11 @@ export class DisposableStore implements IDisposable {
 
   get isDisposed(): boolean {
     return this.disposed;
+  }
+
+  /** How many items it holds (tests and diagnostics). */
+  get size(): number {
+    return this.items.size;
   }
 
   add<T extends IDisposable>(item: T): T {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NativeFiles } from '../native/NativeFiles.ts';
 import { WebFiles } from './Files.ts';
 
 function browser(answer: Response, opened: Window | null = {} as Window) {
@@ -10,6 +11,26 @@ function browser(answer: Response, opened: Window | null = {} as Window) {
 }
 
 afterEach(() => vi.restoreAllMocks());
+
+describe('openUrl', () => {
+  it.each([
+    ['https://erp.loja.com.br/relatorio?id=7', true],
+    ['http://10.0.0.5:8080/x', true],
+    ['blob:https://app/1234', true],
+    ['javascript:alert(1)', false],
+    [' JavaScript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan#Intent;end', false],
+    ['relatorio.pdf', false],
+  ])('%s opens: %s', (url, abre) => {
+    const web = browser(new Response(''));
+    web.files.openUrl(url);
+    const native = vi.fn(() => null);
+    new NativeFiles({ open: native }).openUrl(url);
+    expect([web.open.mock.calls.length, native.mock.calls.length]).toEqual(abre ? [1, 1] : [0, 0]);
+  });
+});
 
 describe('WebFiles', () => {
   it('downloads into the page and opens the file as a typed object URL in a new tab', async () => {

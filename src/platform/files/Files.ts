@@ -8,8 +8,19 @@ export interface FilesPort {
   download(url: string, fileName: string): Promise<void>;
   /** Opens a downloaded file in the device's viewer for the type; rejects when it is missing or not opened. */
   open(fileName: string, mimeType: string): Promise<void>;
-  /** Opens an address in a new browser window. */
+  /** Opens an address in a new browser window; only web and in-memory addresses (`isOpenableUrl`). */
   openUrl(url: string): void;
+}
+
+const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'blob:']);
+
+/** Whether an address is a web or in-memory one: no script, data, file or app-scheme address is opened. */
+export function isOpenableUrl(url: string): boolean {
+  try {
+    return OPENABLE_SCHEMES.has(new URL(url).protocol);
+  } catch {
+    return false;
+  }
 }
 
 /** How long an opened file's object URL stays valid: the new tab must have read it by then. */
@@ -44,7 +55,7 @@ export class WebFiles implements FilesPort {
   }
 
   openUrl(url: string): void {
-    this.win.open(url, '_blank', 'noopener');
+    if (isOpenableUrl(url)) this.win.open(url, '_blank', 'noopener');
   }
 }
 

@@ -1,7 +1,7 @@
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileOpener } from '@capawesome-team/capacitor-file-opener';
-import type { FilesPort } from '../files/Files.ts';
+import { type FilesPort, isOpenableUrl } from '../files/Files.ts';
 import { messageOf } from './pluginErrors.ts';
 
 /** The HTTP status a failed transfer reports, when the server answered at all. */
@@ -39,7 +39,7 @@ export class NativeFiles implements FilesPort {
 
   /** The shell hands addresses outside the app to the system browser. */
   openUrl(url: string): void {
-    this.win.open(url, '_blank');
+    if (isOpenableUrl(url)) this.win.open(url, '_blank');
   }
 
   private async pathOf(fileName: string): Promise<string> {

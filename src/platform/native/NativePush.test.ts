@@ -58,7 +58,6 @@ function willDisplay(shown: OSNotification) {
 function options(received: PushNotice[], extra: Partial<PushStartOptions> = {}): PushStartOptions {
   return {
     appId: 'app-1',
-    apiKey: 'rest-key',
     onReceived: (notice) => received.push(notice),
     onOpened: () => {},
     foregroundDisplay: 'notification',
@@ -74,7 +73,6 @@ describe('the native push client', () => {
     const received: PushNotice[] = [];
     await push.start(options(received));
     expect(client.initialize).toHaveBeenCalledWith('app-1');
-    expect(JSON.stringify(client.initialize.mock.calls)).not.toContain('rest-key');
     expect(client.Notifications.requestPermission).toHaveBeenCalledWith(false);
     const { event, preventDefault } = willDisplay(notification('Comanda 12', 'Item pronto'));
     fire('foregroundWillDisplay', event);

@@ -10,8 +10,8 @@ export interface PushNotice {
 export type ForegroundDisplay = 'notification' | 'alert' | 'none';
 
 export interface PushStartOptions {
+  /** The push service's app id; the only key a client needs. */
   appId: string;
-  apiKey: string;
   /** Called for each notice handed to the running app. */
   onReceived(notice: PushNotice): void;
   /** Called when the user taps a notice. */
@@ -46,7 +46,7 @@ export class PushDouble extends CallRecorder implements PushPort {
   }
 
   start(options: PushStartOptions): Promise<void> {
-    return this.settle('start', [{ appId: options.appId, apiKey: options.apiKey }], () => {
+    return this.settle('start', [{ appId: options.appId }], () => {
       this.options = options;
     });
   }

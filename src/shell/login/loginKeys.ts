@@ -1,3 +1,4 @@
+import { gravarComAviso } from '../../core/storage/gravarComAviso.ts';
 import { _storage, StorageKeys } from '../../core/storage/index.ts';
 
 /** The access ticket of a login made without network. */
@@ -59,15 +60,17 @@ export function registrarTextoSenha(texto: string): void {
   _storage.setLocalStorage(StorageKeys.login_alterou_senha, texto === prefixoSenha() ? '0' : '1');
 }
 
-/** Writes the remembered user (`atualizarCookieUsuario`). */
+/** Writes the remembered user (`atualizarCookieUsuario`); a full device says so once. */
 export function gravarUsuarioLembrado(usuario: UsuarioLembrado, form: EstadoFormulario): void {
-  _storage.setLocalStorage(StorageKeys.login_usuario, form.login);
-  _storage.setLocalStorage(StorageKeys.login_senha, usuario.senha.trim());
-  _storage.setLocalStorage(StorageKeys.login_tamanho_senha, form.tamanhoSenha);
-  _storage.setLocalStorage(StorageKeys.login_alterou_senha, '0');
-  _storage.setLocalStorage(StorageKeys.login_idusuario, usuario.id);
-  _storage.setLocalStorage(StorageKeys.login_manter_conectado, form.lembrar ? 1 : 0);
-  _storage.setLocalStorage(StorageKeys.nome_usuario, usuario.nomeUsuario);
+  gravarComAviso([
+    [StorageKeys.login_usuario, form.login],
+    [StorageKeys.login_senha, usuario.senha.trim()],
+    [StorageKeys.login_tamanho_senha, form.tamanhoSenha],
+    [StorageKeys.login_alterou_senha, '0'],
+    [StorageKeys.login_idusuario, usuario.id],
+    [StorageKeys.login_manter_conectado, form.lembrar ? 1 : 0],
+    [StorageKeys.nome_usuario, usuario.nomeUsuario],
+  ]);
 }
 
 /** A new session makes the POS release ask for its operator's password again. */

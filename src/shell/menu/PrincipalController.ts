@@ -2,7 +2,7 @@ import { setVoltarMenu } from '../../components/toolbar/menuReturn.ts';
 import { globals } from '../../core/app/globals.ts';
 import { _R } from '../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../core/notices/index.ts';
-import { lerMensagem, obterHostServidor, setSessionExpiredHandler } from '../../core/server/index.ts';
+import { Log, lerMensagem, obterHostServidor, setSessionExpiredHandler } from '../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../core/storage/index.ts';
 import { Store, TreeStore } from '../../framework/data/index.ts';
 import {
@@ -157,10 +157,18 @@ export class PrincipalController extends Controller<typeof refs> {
       this.itensNotificacaoNaoVisualizados();
     }, ATRASO_NAO_VISUALIZADOS_MS);
     this.contagensPendentes.add(timer);
-    return adquirirMenu({
-      success: (menu) => this.mostrarMenu(menu, flOnline === 'false'),
-      failure: (response) => this.falhaMenu(response),
+    return this.adquirirMenu(flOnline === 'false');
+  }
+
+  private async adquirirMenu(abrirPrimeiro: boolean): Promise<void> {
+    let falha: Promise<void> = Promise.resolve();
+    await adquirirMenu({
+      success: (menu) => this.mostrarMenu(menu, abrirPrimeiro),
+      failure: (response) => {
+        falha = this.falhaMenu(response);
+      },
     });
+    await falha;
   }
 
   private mostrarMenu(resposta: MenuData[], abrirPrimeiro: boolean): void {
@@ -195,12 +203,18 @@ export class PrincipalController extends Controller<typeof refs> {
     return { favoritos, autoExecutar };
   }
 
-  private falhaMenu(response: HttpResponse): void {
+  private async falhaMenu(response: HttpResponse): Promise<void> {
     this.menuPrincipalRequisitado = true;
-    if (response.status !== 0 && response.status !== 401) {
+    setMask(false);
+    if (response.status === 0 || response.status === 200) {
+      // No answer, or none that reads: the screen keeps what it shows, else the offline copy.
+      Log.notificar(response);
+      if (this.menuStore.getRoot().childNodes.length === 0) await this.carregarMenuOffline();
+      return;
+    }
+    if (response.status !== 401) {
       _notificacao.Msg({ msg: lerMensagem(response) ?? _R.ERRO_BUSCAR_INFORMACOES, autoClose: false });
     }
-    setMask(false);
     this.favoritosStore.removeAll();
     this.menuStore.removeAll();
   }

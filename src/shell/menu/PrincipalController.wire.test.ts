@@ -4,12 +4,16 @@ import { menuDAO } from '../../core/database/dao/index.ts';
 import { schemaDataBaseSQLite } from '../../core/database/migrations/index.ts';
 import { sqlite } from '../../core/database/SQLite.ts';
 import { openTestDatabase } from '../../core/database/testing.ts';
-import { _notificacao } from '../../core/notices/index.ts';
+import { _R } from '../../core/messages/index.ts';
+import { _notificacao, functionErrorSqlite } from '../../core/notices/index.ts';
+import { MSG_SEM_CONEXAO } from '../../core/server/index.ts';
 import { useWireTest } from '../../core/server/testing.ts';
 import { _storage, StorageKeys } from '../../core/storage/index.ts';
+import { getDefaultHttpClient, setDefaultHttpClient } from '../../framework/data/HttpProxy.ts';
 import { TreeStore } from '../../framework/data/index.ts';
 import { Application, Component } from '../../framework/index.ts';
 import { createPlatformDoubles, type PlatformDoubles } from '../../platform/doubles.ts';
+import { type ScriptedAnswer, ScriptedHttpClient } from '../../platform/http/ScriptedHttpClient.ts';
 import { installPlatform, type Subscription } from '../../platform/index.ts';
 import { installProgramViews, resetProgramViews } from '../launch/viewRegistry.ts';
 import { getStoreEmpresas } from './companies.ts';
@@ -113,7 +117,56 @@ describe('menu load online', () => {
   });
 });
 
+describe('a menu load that gets no usable answer', () => {
+  const FALHAS: Array<[string, ScriptedAnswer, object]> = [
+    ['no connection', { failure: 'network' }, { msg: MSG_SEM_CONEXAO, height: 125 }],
+    ['a time-out', { failure: 'timeout' }, { msg: MSG_SEM_CONEXAO, height: 125 }],
+    ['an answer that is no list', { body: { menu: [] } }, { msg: _R.ERRO_BUSCAR_INFORMACOES }],
+    ['broken JSON', { body: '[{"descricao":' }, { msg: _R.ERRO_BUSCAR_INFORMACOES }],
+  ];
+
+  /** The next menu request answered by the script instead of the server. */
+  async function carregarCom(answer: ScriptedAnswer): Promise<void> {
+    const client = getDefaultHttpClient();
+    setDefaultHttpClient(new ScriptedHttpClient().queue(answer));
+    try {
+      await principal.loadStore();
+    } finally {
+      setDefaultHttpClient(client);
+    }
+  }
+
+  it.each(FALHAS)('%s: the notice, and the menu already shown stays', async (_caso, answer, notice) => {
+    await principal.loadStore();
+    const antes = descricoes(principal.menuStore);
+    await carregarCom(answer);
+    expect(_notificacao.Msg).toHaveBeenCalledExactlyOnceWith(notice);
+    expect(descricoes(principal.menuStore)).toEqual(antes);
+    expect(principal.favoritosStore.getCount()).toBe(2);
+  });
+
+  it.each(FALHAS)('%s on an empty menu: the notice and the offline copy', async (_caso, answer, notice) => {
+    await principal.loadStore();
+    await vi.waitFor(async () => expect(await storedMenu()).not.toBeNull());
+    principal.menuStore.removeAll();
+    vi.mocked(_notificacao.Msg).mockClear();
+    await carregarCom(answer);
+    expect(_notificacao.Msg).toHaveBeenCalledExactlyOnceWith(notice);
+    expect(descricoes(principal.menuStore)).toEqual(['PESQUISA DE PREÇOS']);
+  });
+});
+
 describe('menu from the offline copy', () => {
+  it('a copy that cannot be written is reported, and no help is fetched for it', async () => {
+    const falha = new Error('disk I/O error');
+    vi.spyOn(menuDAO, 'transaction').mockRejectedValueOnce(falha);
+    await principal.loadStore();
+    await vi.waitFor(() => expect(functionErrorSqlite).toHaveBeenCalledWith(undefined, falha, 'SALVAR MENU'));
+    expect(await storedMenu()).toBeNull();
+    const help = await sqlite.transaction((tx) => sqlite.executeQuery(tx, 'SELECT 1 FROM tb_helpoffline'));
+    expect(help.rows).toHaveLength(0);
+  });
+
   it('without network shows the stored copy as stored and opens its first group of the price survey', async () => {
     await principal.loadStore();
     await vi.waitFor(async () => expect(await storedMenu()).not.toBeNull());

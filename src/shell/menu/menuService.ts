@@ -2,6 +2,7 @@ import {
   getStorePesquisas,
   type RequisicaoCallbacks,
   requisicaoUnica,
+  respostaIlegivel,
   ServerStore,
 } from '../../core/server/index.ts';
 import type { Model, ModelClass, ModelData } from '../../framework/data/index.ts';
@@ -40,10 +41,13 @@ function oneShot<M extends Model>(
   });
 }
 
-/** The menu the server grants to the logged user: its top-level nodes. */
+/** The menu the server grants to the logged user: its top-level nodes; an answer that is no list fails. */
 export function adquirirMenu(callbacks: Resposta<MenuData[]>): Promise<void> {
   return getStorePesquisas().pesquisar('menuService/adquirir', 1, {
-    success: (resposta) => callbacks.success?.(Array.isArray(resposta) ? (resposta as MenuData[]) : []),
+    success: (resposta, operation) => {
+      if (Array.isArray(resposta)) callbacks.success?.(resposta as MenuData[]);
+      else callbacks.failure?.(respostaIlegivel(resposta), operation);
+    },
     failure: callbacks.failure,
   });
 }

@@ -12,6 +12,7 @@ import { copiarMenu, reduzirMenuOffline } from './menuTree.ts';
 import type { MenuData } from './models.ts';
 
 const ADQUIRIR_MENU = 'ADQUIRIR MENU';
+const SALVAR_MENU = 'SALVAR MENU';
 
 /**
  * Saves the offline programs of the menu as the user's copy and then fetches their help pages.
@@ -27,8 +28,9 @@ export async function atualizarMenuOffline(idUsuario: number, menu: readonly Men
         localStore(MenuRecord, [{ cd_usuario: idUsuario, tx_menu: JSON.stringify(reduzido) }]),
       ),
     );
-  } catch {
+  } catch (error) {
     // A copy that could not be written leaves the previous one; the help would be stamped on it.
+    functionErrorSqlite(undefined, error, SALVAR_MENU);
     return programas;
   }
   await atualizarHelpOffline(idUsuario, programas);

@@ -4,6 +4,7 @@ import { globals } from '../../core/app/globals.ts';
 import { _R } from '../../core/messages/index.ts';
 import { _notificacao } from '../../core/notices/index.ts';
 import { _storage, StorageKeys } from '../../core/storage/index.ts';
+import { entradasEmClaro } from '../../core/storage/testing.ts';
 import { setDefaultHttpClient } from '../../framework/data/HttpProxy.ts';
 import { Application, ComponentQuery, RootContainer } from '../../framework/index.ts';
 import { tap } from '../../framework/testing/pointer.ts';
@@ -192,7 +193,8 @@ describe('the typed password', () => {
 
       fechar();
       expect(permissao.chavePermissao()).toBeUndefined();
-      const guardado = Object.keys(localStorage).map((key) => `${key}=${_storage.getLocalStorage(key)}`);
+      const guardado = entradasEmClaro();
+      expect(guardado.length).toBeGreaterThan(0);
       expect(guardado.join('\n')).not.toContain(SENHA);
       const escrito = consoles.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
       expect(escrito).toContain('RECUSADO');

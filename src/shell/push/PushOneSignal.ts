@@ -7,10 +7,9 @@ import { md5Hex } from '../../platform/crypto/index.ts';
 import { platform } from '../../platform/index.ts';
 import { type NotificacaoPush, notificacaoPush } from './NotificacaoPush.ts';
 
-/** The push service's keys for this server. */
+/** The push service's key for this server: the app id (the answer's REST key is not kept or passed on). */
 export interface ChavesApp {
   appId: string;
-  restApiKey: string;
 }
 
 /** Device registration record, fields in the order the server reads them. */
@@ -50,7 +49,7 @@ export class PushOneSignal {
       if (!_storage.getLocalStorage(StorageKeys.ip_servidor)) return;
       const chaves = await this.obterChavesApp();
       if (!chaves) return;
-      await this.builderPush(chaves.appId, chaves.restApiKey, () => this.registrarDispositivo());
+      await this.builderPush(chaves.appId, () => this.registrarDispositivo());
     } catch (error) {
       alertarErro(error);
     }
@@ -64,8 +63,7 @@ export class PushOneSignal {
       null,
       (response) => {
         const answer = lerResposta(response) as Partial<ChavesApp> | undefined;
-        if (typeof answer?.appId === 'string' && typeof answer.restApiKey === 'string')
-          chaves = { appId: answer.appId, restApiKey: answer.restApiKey };
+        if (typeof answer?.appId === 'string') chaves = { appId: answer.appId };
       },
       undefined,
       undefined,
@@ -74,11 +72,10 @@ export class PushOneSignal {
     return chaves;
   }
 
-  /** Starts the client with the keys as they came; they are kept nowhere else. */
-  async builderPush(appId: string, restApiKey: string, next: () => Promise<void>): Promise<void> {
+  /** Starts the client with the app id as it came; it is kept nowhere else. */
+  async builderPush(appId: string, next: () => Promise<void>): Promise<void> {
     await platform.push.start({
       appId,
-      apiKey: restApiKey,
       onReceived: (notice) => this.notices.receber(notice),
       // Tapped notices open nothing of their own.
       onOpened: () => {},

@@ -4,6 +4,7 @@ import { dispositivos } from '../../../simulator/services/dispositivo.ts';
 import { appState, globals } from '../../core/app/globals.ts';
 import { useWireTest } from '../../core/server/testing.ts';
 import { _storage } from '../../core/storage/index.ts';
+import { entradasEmClaro } from '../../core/storage/testing.ts';
 import { md5Hex } from '../../platform/crypto/index.ts';
 import { createPlatformDoubles, type PlatformDoubles } from '../../platform/doubles.ts';
 import { installPlatform, type Subscription } from '../../platform/index.ts';
@@ -36,9 +37,9 @@ describe('push set-up', () => {
     await setUp().registerForPushNotification();
     expect(doubles.push.started).toMatchObject({
       appId: 'kelto-simulador-push-app',
-      apiKey: 'kelto-simulador-push-rest',
       foregroundDisplay: 'notification',
     });
+    expect(JSON.stringify(doubles.push.started)).not.toContain('kelto-simulador-push-rest');
     const registrado = dispositivos(wire().sim.simulator).get(md5Hex('device-0001'));
     expect(registrado).toMatchObject({
       platform: 'android',
@@ -47,8 +48,10 @@ describe('push set-up', () => {
       pushid: 'push-user-1',
     });
     expect(_storage.getLocalStorage('device-0001')).toBe('push-user-1');
-    // The second key goes to the client alone: nowhere in the store, nothing on the console.
-    expect(JSON.stringify(localStorage)).not.toContain('kelto-simulador-push-rest');
+    // The REST key goes nowhere: not to the client, not into the store, not to the console.
+    const guardado = entradasEmClaro();
+    expect(guardado).toContain('device-0001=push-user-1');
+    expect(guardado.join('\n')).not.toContain('kelto-simulador-push-rest');
     expect(log).not.toHaveBeenCalled();
   });
 

@@ -1,19 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { _R } from '../../core/messages/index.ts';
 import { _notificacao } from '../../core/notices/index.ts';
+import { MSG_SEM_CONEXAO } from '../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../core/storage/index.ts';
 import { ComponentQuery } from '../../framework/index.ts';
 import { tap } from '../../framework/testing/pointer.ts';
 import type { ScriptedAnswer } from '../../platform/http/ScriptedHttpClient.ts';
+import { WebKeyValueStorage } from '../../platform/storage/index.ts';
 import { montarShell, type ShellFixture } from '../login/testing.ts';
 import { ENDERECO_INVALIDO } from './ConfiguracaoServidor.ts';
 import type { Configuracoes } from './view/Configuracoes.ts';
 
 const ANTERIOR = 'https://antigo.loja.com.br/';
 const ler = (key: string) => _storage.getLocalStorage(key);
-const VERSAO: ScriptedAnswer = {
-  body: { compativel: 10, versaoSistema: 2, tokenServer: 'tk', versaoFacade: '10035000', dnsServer: '' },
+const RESPOSTA_VERSAO = {
+  compativel: 10,
+  versaoSistema: 2,
+  tokenServer: 'tk',
+  versaoFacade: '10035000',
+  dnsServer: '',
 };
+const VERSAO: ScriptedAnswer = { body: RESPOSTA_VERSAO };
 const STATUS: ScriptedAnswer = { body: { servidorAtivo: true } };
 
 let fx: ShellFixture;
@@ -73,6 +80,44 @@ describe('saving the server address', () => {
     expect(ler(StorageKeys.ip_servidor)).toBe(ANTERIOR);
     expect(fx.http.requests).toHaveLength(0);
   });
+
+  it('a full device: one notice, the old address kept, nothing sent', async () => {
+    fx.login.servidor.configurarIp(false);
+    vi.spyOn(WebKeyValueStorage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    digitar('erp.loja.com.br');
+    await fx.login.servidor.salvarConfiguracoes();
+    console.log('after');
+    expect(msg.mock.calls).toEqual([[{ msg: _R.ARMAZENAMENTO_CHEIO }]]);
+    expect(ler(StorageKeys.ip_servidor)).toBe(ANTERIOR);
+    expect(fx.http.requests).toHaveLength(0);
+    expect(fx.telaAtiva()).toBe('configuracoes');
+  });
+
+  it.each([
+    ['not an object', ['x']],
+    ['a token of 1 MB', { ...RESPOSTA_VERSAO, tokenServer: 't'.repeat(1 << 20) }],
+    ['a token with a line break', { ...RESPOSTA_VERSAO, tokenServer: 'tk\nX-Outro: 1' }],
+    ['a DNS name that is no host', { ...RESPOSTA_VERSAO, dnsServer: 'erp.loja.com.br/../x' }],
+    ['a DNS name of 254 characters', { ...RESPOSTA_VERSAO, dnsServer: `${'a.'.repeat(126)}br` }],
+    ['a facade version of 33 characters', { ...RESPOSTA_VERSAO, versaoFacade: '1'.repeat(33) }],
+  ])(
+    'a version answer with %s reads as unreadable: the notice, nothing of it stored',
+    async (_case, body) => {
+      fx.login.servidor.configurarIp(false);
+      fx.http.queue({ body });
+      digitar('erp.loja.com.br');
+      await fx.login.servidor.salvarConfiguracoes();
+      expect(msg).toHaveBeenCalledWith({ msg: MSG_SEM_CONEXAO, height: expect.any(Number) });
+      expect([
+        ler(StorageKeys.token_server),
+        ler(StorageKeys.dsn_server),
+        ler(StorageKeys.versao_facade),
+      ]).toEqual(['erp.loja.com.br', null, null]);
+      expect(fx.http.requests).toHaveLength(1);
+    },
+  );
 
   it('a failed status check removes the new address', async () => {
     fx.login.servidor.configurarIp(false);

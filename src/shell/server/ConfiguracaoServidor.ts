@@ -98,8 +98,8 @@ export class ConfiguracaoServidor {
     }
     this.salvando = true;
     try {
+      if (!gravarEnderecoServidor(endereco)) return;
       setMask(true, { msg: VERIFICANDO_CONFIGURACOES });
-      gravarEnderecoServidor(endereco);
       await this.login.verificarVersao(false, true);
     } finally {
       this.salvando = false;

@@ -1,4 +1,5 @@
-import { _storage, StorageKeys } from '../../core/storage/index.ts';
+import { gravarComAviso } from '../../core/storage/gravarComAviso.ts';
+import { StorageKeys } from '../../core/storage/index.ts';
 import { removeAcentosCaractersEspeciais } from '../../core/util/text.ts';
 
 /** A server address as stored: the URL text (always https) and its host name. */
@@ -38,11 +39,16 @@ export function normalizarEndereco(texto: string): EnderecoNormalizado | null {
   return url.hostname === '' ? null : { href: url.href, host: url.hostname };
 }
 
-/** Stores a new address in external mode; the host name stands as token until the version service gives one. */
-export function gravarEnderecoServidor(endereco: EnderecoNormalizado): void {
-  _storage.setLocalStorage(StorageKeys.ip_servidor, endereco.href);
-  _storage.setLocalStorage(StorageKeys.token_server, endereco.host);
-  _storage.setLocalStorage(StorageKeys.ip_local, '');
-  _storage.setLocalStorage(StorageKeys.porta_local, '');
-  _storage.setLocalStorage(StorageKeys.flag_online, 'true');
+/**
+ * Stores a new address in external mode; the host name stands as token until the version service
+ * gives one. False, with the full-device notice, when the device refused it.
+ */
+export function gravarEnderecoServidor(endereco: EnderecoNormalizado): boolean {
+  return gravarComAviso([
+    [StorageKeys.ip_servidor, endereco.href],
+    [StorageKeys.token_server, endereco.host],
+    [StorageKeys.ip_local, ''],
+    [StorageKeys.porta_local, ''],
+    [StorageKeys.flag_online, 'true'],
+  ]);
 }

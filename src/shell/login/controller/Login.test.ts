@@ -225,3 +225,29 @@ describe('fingerprint login', () => {
     expect((await usuarioDAO.adquirirTodos()).map((c) => c.DT_MANUTENCAO)).toEqual(['2025-03-01']);
   });
 });
+
+describe('online login answers that cannot be used', () => {
+  const RESPOSTA = {
+    ticketAcesso: 't-1',
+    empresaPadrao: 1,
+    id: 7,
+    login: 'ana',
+    senha: DIGEST,
+    nomeUsuario: 'ANA',
+  };
+
+  it.each([
+    ['an answer of the wrong shape', [RESPOSTA]],
+    ['a ticket of 4,097 characters', { ...RESPOSTA, ticketAcesso: 'a'.repeat(4097) }],
+    ['a ticket with a line break', { ...RESPOSTA, ticketAcesso: 't-1\r\nX-Outro: 1' }],
+    ['a ticket outside ASCII', { ...RESPOSTA, ticketAcesso: 'tíquete' }],
+  ])('%s: the unreadable-answer notice and nothing stored', async (_case, body) => {
+    tela().form.usuario.setValue('ana');
+    tela().form.senha.setValue(SENHA);
+    http.queue({ body });
+    await controller().invocarServicoAutenticacao();
+    expect(notice()).toBe(_R.ERRO_BUSCAR_INFORMACOES);
+    expect([ler(StorageKeys.ticket_acesso), ler(StorageKeys.login_usuario)]).toEqual([null, null]);
+    expect(http.requests).toHaveLength(1);
+  });
+});

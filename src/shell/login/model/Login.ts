@@ -1,3 +1,4 @@
+import { isIdentificadorPlausivel } from '../../../core/server/plausibility.ts';
 import type { FieldConfig } from '../../../framework/data/Field.ts';
 import { Model } from '../../../framework/data/Model.ts';
 
@@ -20,13 +21,14 @@ export interface RespostaAutenticacao {
   nomeUsuario: string;
 }
 
-/** Whether an answer carries what a session needs. */
+/** Whether an answer carries what a session needs, with a ticket fit to send on every request. */
 export function isRespostaAutenticacao(value: unknown): value is RespostaAutenticacao {
   if (typeof value !== 'object' || value === null) return false;
   const answer = value as Record<string, unknown>;
   return (
     typeof answer.ticketAcesso === 'string' &&
     answer.ticketAcesso !== '' &&
+    isIdentificadorPlausivel(answer.ticketAcesso) &&
     typeof answer.login === 'string' &&
     typeof answer.senha === 'string' &&
     (typeof answer.id === 'number' || typeof answer.id === 'string')

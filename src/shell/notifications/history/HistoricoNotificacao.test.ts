@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DETALHAMENTO_ID } from '../../../components/window/DetalhamentoPadrao.ts';
 import { appState, globals } from '../../../core/app/globals.ts';
-import { Application, Component, Container } from '../../../framework/index.ts';
+import { setDefaultHttpClient } from '../../../framework/data/HttpProxy.ts';
+import { Application, Button, Component, ComponentQuery, Container } from '../../../framework/index.ts';
+import { startLeakTracking, stopLeakTracking } from '../../../framework/lifecycle/Disposable.ts';
+import { createPlatformDoubles } from '../../../platform/doubles.ts';
+import { ScriptedHttpClient } from '../../../platform/http/ScriptedHttpClient.ts';
+import { installPlatform } from '../../../platform/index.ts';
 import { notificacaoPush } from '../../push/NotificacaoPush.ts';
 import * as servico from '../notificacaoService.ts';
 import {
@@ -63,6 +69,59 @@ describe('a push notice', () => {
   });
 });
 
+describe('openings of the history', () => {
+  it('leave nothing alive: the live disposables stay flat over 20 openings', async () => {
+    vi.mocked(servico.adquirirNotificacoes).mockResolvedValue({
+      ok: true,
+      resposta: [{ id: 1, descricao: 'VENDAS' }],
+    } as Awaited<ReturnType<typeof servico.adquirirNotificacoes>>);
+    const http = new ScriptedHttpClient();
+    setDefaultHttpClient(http);
+    const controller = app.getController(HistoricoNotificacaoController);
+    const linha = { hashNotificacao: 'h1', codigoNotificacao: 1, mensagem: 'M', flLida: '0' };
+    const abrirEFechar = async () => {
+      http.queue({ body: { dataHora: '2026-01-05 10:00:00', historicoNotificacaoItemDTOs: [linha] } });
+      const carregou = new Promise((resolve) => controller.store.on('load', resolve, { single: true }));
+      const historico = new HistoricoNotificacaoView();
+      root.add(historico);
+      root.setActiveItem(historico);
+      await carregou;
+      historico.destroy();
+    };
+    for (let i = 0; i < 3; i++) await abrirEFechar();
+    startLeakTracking();
+    for (let i = 0; i < 20; i++) await abrirEFechar();
+    const vivos = stopLeakTracking().map(
+      (d) => (d as { getId?: () => string }).getId?.() ?? d.constructor.name,
+    );
+    expect(vivos).toEqual([]);
+  });
+});
+
+describe('the processes pop-up', () => {
+  it('hides on every orientation change of the screen', () => {
+    const doubles = createPlatformDoubles();
+    const ports = installPlatform(doubles);
+    const outro = new Application({ name: 'giro', controllers: [HistoricoNotificacaoController] });
+    outro.launch();
+    const controller = outro.getController(HistoricoNotificacaoController);
+    const botao = new Button({ text: 'TODOS' });
+    root.add(botao);
+    const aberto = () => {
+      const panel = ComponentQuery.first('#panelFiltroProcessosHN');
+      return panel !== null && !panel.isHidden();
+    };
+    for (const lado of ['landscape', 'portrait'] as const) {
+      controller.focusComboProcessos(botao);
+      expect(aberto()).toBe(true);
+      doubles.orientation.turn(lado);
+      expect(aberto()).toBe(false);
+    }
+    outro.dispose();
+    ports.dispose();
+  });
+});
+
 describe('history rows', () => {
   it('show server texts as text and the read state by the envelope', () => {
     const markup = linhaHistorico({
@@ -77,6 +136,24 @@ describe('history rows', () => {
     expect(markup).toContain('28/06 - 09:05');
     expect(markup).toContain('icon-email-lido');
     expect(linhaHistorico({ codigoNotificacao: null, mensagem: 'x' }).markup).toBe('');
+  });
+
+  it('VER MAIS shows the whole server message in the detail window as text, and marks the row read', () => {
+    vi.mocked(servico.marcarNotificacaoAtiva).mockResolvedValue({ ok: true, resposta: {} } as Awaited<
+      ReturnType<typeof servico.marcarNotificacaoAtiva>
+    >);
+    const controller = app.getController(HistoricoNotificacaoController);
+    const mensagem = '<img src=x onerror="alert(1)"><script>alert(2)</script> & <b>FIM</b>';
+    const [linha] = controller.store.add({ hashNotificacao: 'h1', mensagem, flLida: '0' });
+    const row = document.createElement('div');
+    controller.exibirMensagemPopUp('VER MAIS', null, 0, row, null, linha);
+    const janela = ComponentQuery.first(`#${DETALHAMENTO_ID}`) as Component;
+    const texto = janela.element.querySelector('.fonte-pequena');
+    expect(texto?.textContent).toBe(`MENSAGEM: ${mensagem}`);
+    expect(janela.element.querySelector('img, script')).toBeNull();
+    expect([...janela.element.querySelectorAll('b')].map((b) => b.textContent)).toEqual(['MENSAGEM:']);
+    expect(servico.marcarNotificacaoAtiva).toHaveBeenCalledWith(['h1']);
+    janela.destroy();
   });
 
   it.each([

@@ -3,9 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { notificacoesDe } from '../../../../simulator/services/historicoNotificacao.ts';
 import { definirNaoVisualizadas } from '../../../../simulator/services/menu.ts';
 import { appState } from '../../../core/app/globals.ts';
+import { _R } from '../../../core/messages/index.ts';
+import { _notificacao } from '../../../core/notices/index.ts';
+import { MSG_SEM_CONEXAO, MSG_SERVIDOR_NAO_RESPONDE } from '../../../core/server/index.ts';
 import { useWireTest } from '../../../core/server/testing.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
+import { getDefaultHttpClient, setDefaultHttpClient } from '../../../framework/data/HttpProxy.ts';
 import { Application } from '../../../framework/index.ts';
+import { type ScriptedAnswer, ScriptedHttpClient } from '../../../platform/http/ScriptedHttpClient.ts';
 import { HistoricoNotificacaoController } from './HistoricoNotificacaoController.ts';
 
 vi.mock('../../../core/notices/index.ts', async () =>
@@ -90,6 +95,62 @@ describe('history paging and filters', () => {
     await new Promise((r) => setTimeout(r, 200));
     expect(new Set(hashes()).size).toBe(50);
     expect(historico.store.getCount()).toBe(50);
+  });
+});
+
+describe('a history page that fails', () => {
+  /** The next page request answered by the script instead of the server. */
+  async function proximaPaginaCom(answer: ScriptedAnswer, pagina: () => Promise<unknown>): Promise<void> {
+    const client = getDefaultHttpClient();
+    setDefaultHttpClient(new ScriptedHttpClient().queue(answer));
+    try {
+      await pagina();
+    } finally {
+      setDefaultHttpClient(client);
+    }
+  }
+
+  it.each([
+    ['no connection', { failure: 'network' }, { msg: MSG_SEM_CONEXAO, height: 125 }],
+    ['a time-out', { failure: 'timeout' }, { msg: MSG_SEM_CONEXAO, height: 125 }],
+    [
+      'status 400',
+      { status: 400, body: { mensagem: 'HISTÓRICO INDISPONÍVEL.' } },
+      { msg: 'HISTÓRICO INDISPONÍVEL.' },
+    ],
+    ['status 500', { status: 500, body: '' }, { msg: _R.ERRO_BUSCAR_INFORMACOES }],
+    ['status 502', { status: 502, body: '' }, { msg: MSG_SERVIDOR_NAO_RESPONDE, autoClose: false }],
+    [
+      'an answer without its rows',
+      { body: { dataHora: '2026-01-05 10:00:00' } },
+      { msg: _R.ERRO_BUSCAR_INFORMACOES },
+    ],
+    ['broken JSON', { body: '{"historicoNotificacaoItemDTOs": [' }, { msg: _R.ERRO_BUSCAR_INFORMACOES }],
+  ] as Array<[string, ScriptedAnswer, object]>)(
+    '%s: the notice, the rows already listed stay, the next scroll asks again',
+    async (_caso, answer, notice) => {
+      await iniciar();
+      const antes = hashes();
+      vi.mocked(_notificacao.Msg).mockClear();
+      await proximaPaginaCom(answer, () => historico.store.nextPage({ addRecords: true }));
+      expect(_notificacao.Msg).toHaveBeenCalledExactlyOnceWith(notice);
+      expect(hashes()).toEqual(antes);
+      expect(historico.posicaoInicial).toBe(50);
+    },
+  );
+
+  it('a pull to refresh that fails keeps the list and says why', async () => {
+    await iniciar();
+    const antes = hashes();
+    vi.mocked(_notificacao.Msg).mockClear();
+    historico.utilizandoPullRefresh = true;
+    await proximaPaginaCom({ failure: 'network' }, () => historico.adquirirHistoricoNotificacoes());
+    expect(_notificacao.Msg).toHaveBeenCalledExactlyOnceWith({ msg: MSG_SEM_CONEXAO, height: 125 });
+    expect(hashes()).toEqual(antes);
+    expect(historico.utilizandoPullRefresh).toBe(false);
+    historico.utilizandoPullRefresh = true;
+    await historico.adquirirHistoricoNotificacoes();
+    expect(hashes()).toEqual(antes);
   });
 });
 

@@ -9,7 +9,7 @@ import { abrirDetalhamento } from '../../../components/window/DetalhamentoPadrao
 import { appState } from '../../../core/app/globals.ts';
 import { _R } from '../../../core/messages/index.ts';
 import { setMask } from '../../../core/notices/index.ts';
-import { obterHostServidor, TOTAL_MAIS_PAGINAS } from '../../../core/server/index.ts';
+import { Log, obterHostServidor, TOTAL_MAIS_PAGINAS } from '../../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { type CallToken, LatestCall, type Model, Store } from '../../../framework/data/index.ts';
 import {
@@ -19,6 +19,8 @@ import {
   html,
   toDisposable,
 } from '../../../framework/index.ts';
+import { failedResponse, type HttpResponse } from '../../../platform/http/HttpClient.ts';
+import { platform } from '../../../platform/index.ts';
 import { notificacaoPush } from '../../push/NotificacaoPush.ts';
 import { EmpresaNotificacao, type HistoricoNotificacao } from '../models.ts';
 import {
@@ -73,7 +75,7 @@ export class HistoricoNotificacaoController extends Controller {
     this.store = criarStoreHistorico(() => ({ filtro: this.filtro(), start: this.posicaoInicial }));
     this.store.on('load', (_s, records, success, operation) => {
       if (success) this.onLoad(records, operation.resultSet?.rawData as PaginaHistorico | undefined);
-      else this.fimDaCarga();
+      else this.falhaPagina(operation.response ?? failedResponse('abort'));
     });
     this._register(
       toDisposable(() => {
@@ -180,8 +182,10 @@ export class HistoricoNotificacaoController extends Controller {
     this.posicaoInicial = 0;
     this.store.currentPage = 1;
     this.view()?.grid.slide.removeButtons(false);
-    this.store.removeAll();
-    await this.store.load({ addRecords: true });
+    // A refresh replaces the rows only once the new first page came: a failed one keeps them.
+    const refresh = this.utilizandoPullRefresh;
+    if (!refresh) this.store.removeAll();
+    await this.store.load({ addRecords: !refresh });
   }
 
   /** G. A page arrived: the next start, the end of the paging, the server's time. */
@@ -190,6 +194,12 @@ export class HistoricoNotificacaoController extends Controller {
     this.store.setTotalCount(records.length === 0 ? 0 : TOTAL_MAIS_PAGINAS);
     this.view()?.ultimaAtualizacao.setHtml(rotuloAtualizacao(String(pagina?.dataHora ?? '')));
     this.fimDaCarga();
+  }
+
+  /** A page that failed: the rows already listed stay, the user hears why and may pull or scroll again. */
+  private falhaPagina(response: HttpResponse): void {
+    this.fimDaCarga();
+    Log.notificar(response);
   }
 
   private fimDaCarga(): void {
@@ -235,7 +245,7 @@ export class HistoricoNotificacaoController extends Controller {
   }
 
   focusComboProcessos(button: BotaoMultiSelecao): void {
-    this.panelProcessos ??= new PanelFiltroComboMultiSelecao({ itemId: 'panelFiltroProcessosHN' });
+    this.panelProcessos ??= this.criarPanelProcessos();
     this.panelProcessos.call(
       button,
       this.processosSelecionados,
@@ -243,6 +253,13 @@ export class HistoricoNotificacaoController extends Controller {
       'descricao',
       'TODOS',
     );
+  }
+
+  private criarPanelProcessos(): PanelFiltroComboMultiSelecao {
+    const panel = new PanelFiltroComboMultiSelecao({ itemId: 'panelFiltroProcessosHN' });
+    // An anchored pop-up would point at nothing once the screen turns.
+    this._register(platform.orientation.onChange(() => panel.hide()));
+    return panel;
   }
 
   changeComboProcessos(_button: unknown, ids: string[]): void {

@@ -35,6 +35,7 @@ export function criarStoreHistorico(
     totalProperty: '',
     successProperty: '',
     messageProperty: '',
+    requireRootList: true,
   });
   const store = new Store({
     model: HistoricoNotificacao,

@@ -1,5 +1,15 @@
 import { App } from '../../../core/app/constants.ts';
-import { type ProxyVersion, requisicaoUnica, ServerStore } from '../../../core/server/index.ts';
+import {
+  type ProxyVersion,
+  requisicaoUnica,
+  respostaIlegivel,
+  ServerStore,
+} from '../../../core/server/index.ts';
+import {
+  isHostPlausivel,
+  isIdentificadorPlausivel,
+  isVersaoPlausivel,
+} from '../../../core/server/plausibility.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import type { FieldConfig } from '../../../framework/data/Field.ts';
 import { Model } from '../../../framework/data/Model.ts';
@@ -66,9 +76,10 @@ export async function trocarVersao(): Promise<ResultadoVersao> {
     { versaoSistema: App.sistema, tokenServer: '', compativel: 0, tokenDns: '' },
     {
       success: (resposta) => {
-        resultado = isObjeto(resposta)
-          ? { ok: true, resposta }
-          : { ok: false, response: respostaIlegivel(resposta) };
+        resultado =
+          isObjeto(resposta) && isPlausivel(resposta)
+            ? { ok: true, resposta }
+            : { ok: false, response: respostaIlegivel(resposta) };
       },
       failure: (response) => {
         resultado = { ok: false, response };
@@ -119,17 +130,17 @@ function texto(valor: unknown): string {
   return typeof valor === 'string' || typeof valor === 'number' ? String(valor) : '';
 }
 
-function isObjeto(value: unknown): value is RespostaVersao {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+// Every member stored or sent later must be fit for it; else nothing of the answer is kept.
+function isPlausivel(resposta: RespostaVersao): boolean {
+  const dns = texto(resposta.dnsServer);
+  return (
+    isIdentificadorPlausivel(texto(resposta.tokenServer)) &&
+    (dns === '' || isHostPlausivel(dns)) &&
+    isVersaoPlausivel(texto(resposta.versaoFacade)) &&
+    isVersaoPlausivel(texto(resposta.versaoSistema))
+  );
 }
 
-// An answer of status 200 that is no version object counts as a failed exchange of status 200.
-function respostaIlegivel(resposta: unknown): HttpResponse {
-  return {
-    status: 200,
-    statusText: '',
-    responseText: resposta === undefined ? '' : String(JSON.stringify(resposta)),
-    headers: {},
-    failure: null,
-  };
+function isObjeto(value: unknown): value is RespostaVersao {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
