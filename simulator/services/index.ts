@@ -12,6 +12,7 @@ import { registerHelp } from './help.ts';
 import { registerHelpOffline } from './helpOffline.ts';
 import { registerHistoricoNotificacao } from './historicoNotificacao.ts';
 import { registerHistoricoPrograma } from './historicoPrograma.ts';
+import { registerMapaGerencial } from './mapaGerencial.ts';
 import { registerMenu } from './menu.ts';
 import { registerMonitorVenda } from './monitorVenda.ts';
 import { registerNotificacao } from './notificacao.ts';
@@ -43,6 +44,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerPedidoCompra,
   registerPdvBloqueio,
   registerConsultaSaldo,
+  registerMapaGerencial,
   registerMonitorVenda,
 ];
 
