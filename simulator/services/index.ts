@@ -14,6 +14,7 @@ import { registerHistoricoNotificacao } from './historicoNotificacao.ts';
 import { registerHistoricoPrograma } from './historicoPrograma.ts';
 import { registerMapaGerencial } from './mapaGerencial.ts';
 import { registerMenu } from './menu.ts';
+import { registerMonitorVenda } from './monitorVenda.ts';
 import { registerNotificacao } from './notificacao.ts';
 import { registerOneSignal } from './oneSignal.ts';
 import { registerPdvBloqueio } from './pdvBloqueio.ts';
@@ -46,6 +47,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerConsultaSaldo,
   registerMapaGerencial,
   registerPesquisaPreco,
+  registerMonitorVenda,
 ];
 
 export function registerServices(router: Router): void {
