@@ -77,11 +77,11 @@ describe('a caller’s search', () => {
   });
 
   it('hands the one row over whole, GTIN included, found by code, GTIN or "code - description"', async () => {
-    for (const texto of ['1234', '7890000012346', '1234 - QUALQUER DESCRICAO']) {
+    for (const texto of ['1234', '7890000012348', '1234 - QUALQUER DESCRICAO']) {
       const retorno = vi.fn();
       await picker.pesquisar('CONSULTAR PRODUTO', false, texto, retorno);
       const [linha] = retorno.mock.calls[0][0];
-      expect([linha.getId(), linha.linha().gtin]).toEqual([PRODUTO_DA_PALAVRA_UNICA, '7890000012346']);
+      expect([linha.getId(), linha.linha().gtin]).toEqual([PRODUTO_DA_PALAVRA_UNICA, '7890000012348']);
     }
   });
 
@@ -149,10 +149,12 @@ describe('the picker screen', () => {
     picker.confirmar();
     expect(msg).toHaveBeenCalledWith({ title: 'ATENÇÃO', msg: 'SELECIONE AO MENOS UM REGISTRO.' });
     expect(tela().isHidden()).toBe(false);
-    tela().grid.select(picker.store.getAt(2));
+    const terceira = picker.store.getAt(2);
+    if (!terceira) throw new Error('no third row');
+    tela().grid.select(terceira);
     tela().campoPesquisa.setValue('OUTRO TEXTO');
     picker.confirmar();
-    expect(retorno).toHaveBeenCalledWith([picker.store.getAt(2)], 'OUTRO TEXTO');
+    expect(retorno).toHaveBeenCalledWith([terceira], 'OUTRO TEXTO');
     expect(tela().isHidden()).toBe(true);
   });
 
@@ -179,7 +181,7 @@ describe('the picker screen', () => {
     const pedidas = paginasPedidas();
     scan.mockImplementation((lido) => {
       expect(tela().btnCamera.isDisabled()).toBe(true);
-      lido({ cancelled: true, text: '', format: '' });
+      lido({ cancelled: true, sucess: false, text: '' });
     });
     picker.lerCodigo();
     expect([tela().btnCamera.isDisabled(), tela().campoPesquisa.getValue(), pedidas.length]).toEqual([
@@ -187,7 +189,7 @@ describe('the picker screen', () => {
       PALAVRA_200_PRODUTOS,
       0,
     ]);
-    scan.mockImplementation((_lido, falha) => falha({ cancelled: false, text: '', format: '' }));
+    scan.mockImplementation((_lido, falha) => falha({ cancelled: false, sucess: false, text: '' }));
     picker.lerCodigo();
     expect([tela().btnCamera.isDisabled(), avisos().at(-1)]).toEqual([false, 'ERRO DE LEITURA.']);
   });
