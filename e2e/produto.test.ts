@@ -49,10 +49,11 @@ test('a word of 200 products opens the picker, pages at the end of the scroll an
     })
     .toBeGreaterThanOrEqual(60);
 
-  // A tap selects the row; the list may have scrolled, so the row tapped is read off the screen.
-  const linha = tela.locator('.x-touchgrid-item').nth(1);
-  const codigo = Number((await linha.innerText()).trim().split(/\s+/)[0]);
-  await linha.click();
+  // Rows are recycled while scrolling: the row chosen is read off the one the tap selected.
+  await tela.locator('.x-touchgrid-item').filter({ hasText: PALAVRA_200_PRODUTOS }).first().click();
+  const selecionada = tela.locator('.x-touchgrid-item.x-item-selected');
+  await expect(selecionada).toHaveCount(1);
+  const codigo = Number((await selecionada.innerText()).trim().split(/\s+/)[0]);
   await tela.getByText('OK', { exact: true }).click();
   await expect(tela).toBeHidden();
   expect(await respostas(page)).toEqual([{ ids: [codigo], texto: PALAVRA_200_PRODUTOS }]);
