@@ -74,7 +74,7 @@ export class PesquisaProdutoView extends Panel {
               placeHolder: _R.P_GTIN_CODIGO_DESCRICAO_PRODUTO,
             },
             { xtype: 'button', itemId: 'btnPesquisar', iconCls: 'icon-pesquisar' },
-            { xtype: 'button', itemId: 'btnCamera', iconCls: 'icon-camera-2' },
+            { xtype: 'button', itemId: 'btnCamera', iconCls: 'icon-codigo-barras-1' },
           ],
         },
         {
