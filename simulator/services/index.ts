@@ -19,6 +19,7 @@ import { registerOneSignal } from './oneSignal.ts';
 import { registerPdvBloqueio } from './pdvBloqueio.ts';
 import { registerPedidoCompra } from './pedidoCompra.ts';
 import { registerPesquisa } from './pesquisa.ts';
+import { registerPesquisaPreco } from './pesquisaPreco.ts';
 import { registerProduto } from './produto.ts';
 
 export type ServiceModule = (router: Router) => void;
@@ -45,6 +46,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerPdvBloqueio,
   registerConsultaSaldo,
   registerMapaGerencial,
+  registerPesquisaPreco,
   registerProduto,
 ];
 
