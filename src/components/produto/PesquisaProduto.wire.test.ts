@@ -211,6 +211,19 @@ describe('failed pages', () => {
     expect(vi.mocked(setMask).mock.calls.at(-1)).toEqual([false]);
   });
 
+  it('a replaced search’s late answer reaches neither caller', async () => {
+    await wire().fault('produtoService/pesquisaProduto', { kind: 'delay', ms: 300, times: 1 });
+    const [antigo, novo] = [vi.fn(), vi.fn()];
+    const primeira = picker.pesquisar('RUPTURA DE GÔNDOLA', false, PALAVRA_200_PRODUTOS, antigo);
+    await picker.pesquisar('RUPTURA DE GÔNDOLA', false, PALAVRA_1_PRODUTO, novo);
+    await primeira;
+    expect([
+      antigo.mock.calls.length,
+      novo.mock.calls.map(([l]) => l.map((r: { getId(): unknown }) => r.getId())),
+    ]).toEqual([0, [[PRODUTO_DA_PALAVRA_UNICA]]]);
+    expect(picker.getTela()?.isHidden() ?? true).toBe(true);
+  });
+
   it('a failure on the screen empties its field', async () => {
     await picker.pesquisar('RUPTURA DE GÔNDOLA', false, PALAVRA_200_PRODUTOS, vi.fn());
     await wire().fault('produtoService/pesquisaProduto', { kind: 'status', status: 500, times: 1 });
