@@ -21,6 +21,7 @@ import { registerPdvBloqueio } from './pdvBloqueio.ts';
 import { registerPedidoCompra } from './pedidoCompra.ts';
 import { registerPesquisa } from './pesquisa.ts';
 import { registerPesquisaPreco } from './pesquisaPreco.ts';
+import { registerProduto } from './produto.ts';
 
 export type ServiceModule = (router: Router) => void;
 
@@ -48,6 +49,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerMapaGerencial,
   registerPesquisaPreco,
   registerMonitorVenda,
+  registerProduto,
 ];
 
 export function registerServices(router: Router): void {
