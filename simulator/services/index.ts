@@ -3,6 +3,7 @@ import { registerAgendaComprador } from './agendaComprador.ts';
 import { registerAutenticacao } from './autenticacao.ts';
 import { registerBusinessServer } from './businessServer.ts';
 import { registerConfiguracaoPrograma } from './configuracaoPrograma.ts';
+import { registerConsultaSaldo } from './consultaSaldo.ts';
 import { registerControleAutenticacao } from './controleAutenticacao.ts';
 import { registerControleVersao } from './controleVersao.ts';
 import { registerDispositivo } from './dispositivo.ts';
@@ -11,10 +12,16 @@ import { registerHelp } from './help.ts';
 import { registerHelpOffline } from './helpOffline.ts';
 import { registerHistoricoNotificacao } from './historicoNotificacao.ts';
 import { registerHistoricoPrograma } from './historicoPrograma.ts';
+import { registerMapaGerencial } from './mapaGerencial.ts';
 import { registerMenu } from './menu.ts';
+import { registerMonitorVenda } from './monitorVenda.ts';
 import { registerNotificacao } from './notificacao.ts';
 import { registerOneSignal } from './oneSignal.ts';
+import { registerPdvBloqueio } from './pdvBloqueio.ts';
+import { registerPedidoCompra } from './pedidoCompra.ts';
 import { registerPesquisa } from './pesquisa.ts';
+import { registerPesquisaPreco } from './pesquisaPreco.ts';
+import { registerProduto } from './produto.ts';
 
 export type ServiceModule = (router: Router) => void;
 
@@ -36,6 +43,13 @@ export const serviceModules: readonly ServiceModule[] = [
   registerAgendaComprador,
   registerConfiguracaoPrograma,
   registerControleAutenticacao,
+  registerPedidoCompra,
+  registerPdvBloqueio,
+  registerConsultaSaldo,
+  registerMapaGerencial,
+  registerPesquisaPreco,
+  registerMonitorVenda,
+  registerProduto,
 ];
 
 export function registerServices(router: Router): void {

@@ -3,8 +3,13 @@
 export { labelByTitle, trapFocusIn } from './a11y/focus.ts';
 export { installKeyboardActivation } from './a11y/keyboard.ts';
 export { type IconNamer, nameIconControl, setIconNamer } from './a11y/names.ts';
-export { Application, type ApplicationOptions, type ControllerClass } from './app/Application.ts';
-export { Controller, type RefMap } from './app/Controller.ts';
+export {
+  Application,
+  type ApplicationOptions,
+  type ControllerClass,
+  type ControllerClassLoader,
+} from './app/Application.ts';
+export { Controller, isPlaceholder, placeholderController, type RefMap } from './app/Controller.ts';
 export type { ControlHandlers, ControlMap, RefTarget, SelectorEvents } from './app/controlTypes.ts';
 export {
   Component,
