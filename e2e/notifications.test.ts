@@ -5,7 +5,6 @@ import { dragWheel, entrarDemo, seedDevice } from './harness/page.ts';
 const mascara = (page: Page) => page.locator('.msg-load-splash');
 
 test('notification settings and history from the menu', async ({ page, baseURL }) => {
-
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await seedDevice(page, baseURL ?? '');

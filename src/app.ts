@@ -5,6 +5,8 @@ import './resources/shell.css';
 import './resources/components.css';
 import './resources/fields.css';
 import 'virtual:icons.css';
+// Icon-only controls get their names from the first screen on, before the components load.
+import './components/icons.ts';
 import { Capacitor } from '@capacitor/core';
 import { PesquisaProdutoController } from './components/produto/PesquisaProdutoController.ts';
 import { App } from './core/app/constants.ts';

@@ -123,8 +123,8 @@ export const ICON_NAMES: Readonly<Record<string, string>> = {
   'icon-accordion-collapsed': 'EXPANDIR',
   'icon-accordion-expanded': 'RECOLHER',
   'icon-seta-5': 'ABRIR',
-  'icon-seta-12': 'PRÓXIMO',
-  'icon-seta-13': 'ANTERIOR',
+  'icon-seta-12': 'ANTERIOR',
+  'icon-seta-13': 'PRÓXIMO',
   'icon-seta-7': 'ANTERIOR',
   'icon-seta-6': 'ABRIR',
   'icon-seta-24': 'ABRIR',
@@ -141,6 +141,7 @@ export const ICON_NAMES: Readonly<Record<string, string>> = {
   'icon-importar-2': _R.IMPORTAR,
   'icon-relatorio-3': 'RELATÓRIO',
   'icon-empresa': _R.EMPRESA,
+  'icon-filtro': _R.FILTRO_ADICIONAL,
   'icon-email-lido': 'LIDA',
   'icon-email-recebido': 'NÃO LIDA',
 };

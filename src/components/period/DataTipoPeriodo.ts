@@ -46,7 +46,12 @@ export class DataTipoPeriodo extends Container {
     super({ ...rest, layout: { type: 'hbox', align: 'center', pack: 'center' } });
     this.addCls('container-data');
     this.formato = formato;
-    const btnRetroceder = new Button({ itemId: 'btnRetroceder', width: ARROW_WIDTH, cls: 'icon-seta-12' });
+    const btnRetroceder = new Button({
+      itemId: 'btnRetroceder',
+      width: ARROW_WIDTH,
+      cls: 'icon-seta-12',
+      ariaLabel: 'PERÍODO ANTERIOR',
+    });
     // The start date stays "single": in weekly mode it acts as the initial date all the same,
     // since roles only matter to daily dates and to the final button.
     this.dataInicio = new DateField({
@@ -63,7 +68,12 @@ export class DataTipoPeriodo extends Container {
       maxWidth: 130,
       hidden: true,
     });
-    const btnAvancar = new Button({ itemId: 'btnAvancar', width: ARROW_WIDTH, cls: 'icon-seta-5' });
+    const btnAvancar = new Button({
+      itemId: 'btnAvancar',
+      width: ARROW_WIDTH,
+      cls: 'icon-seta-5',
+      ariaLabel: 'PRÓXIMO PERÍODO',
+    });
     this.add([btnRetroceder, this.dataInicio, this.btnSetaData, this.dataFim, btnAvancar]);
     if (formato) this.dataInicio.setFormatoData(formato);
     btnRetroceder.on('tap', () => this.retrocederData(), { owner: this.store });

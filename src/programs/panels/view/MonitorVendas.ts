@@ -135,9 +135,6 @@ export class MonitorVendas extends Panel {
     this.add(
       new Container({ cls: 'topo-monitor', layout: 'vbox', items: [this.ultimaAtualizacao, this.navegador] }),
     );
-    // The arrows show glyphs only.
-    this.navegador.down('#btnRetroceder')?.element.setAttribute('aria-label', 'PERÍODO ANTERIOR');
-    this.navegador.down('#btnAvancar')?.element.setAttribute('aria-label', 'PRÓXIMO PERÍODO');
     this.niveis = {
       empresa: criarAba('empresa', 'Empresa', new Empresas()),
       finalizadora: criarAba('finalizadora', 'Finalizadora', new Finalizadoras()),
