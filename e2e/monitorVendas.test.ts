@@ -117,6 +117,10 @@ test('the sales monitor from the menu: levels, figures, chart, periods and refre
 
   // A pull from the top reloads with a new snapshot and no mask.
   const antesDoPull = pedidos.length;
+  // Tapping the toggle may have scrolled it into view: a pull starts only from the top.
+  const rolagem = tela.locator('.x-scroller').first();
+  await rolagem.evaluate((el) => el.scrollTo(0, 0));
+  await expect.poll(() => rolagem.evaluate((el) => el.scrollTop)).toBe(0);
   const box = await tela.locator('.topo-monitor').boundingBox();
   if (!box) throw new Error('no top band');
   await page.mouse.move(box.x + box.width / 2, box.y + 10);
