@@ -23,6 +23,8 @@ export default defineConfig({
     baseURL: `https://localhost:${port}/`,
     ignoreHTTPSErrors: true,
     viewport: { width: 600, height: 1000 },
+    // A phone: at the page's 0.6 scale those 600x1000 px are 360x600 dip, and the screen is measured in dip.
+    screen: { width: 360, height: 600 },
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

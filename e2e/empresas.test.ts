@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './harness/a11y.ts';
 
 test('the company pop-up opens anchored under its button and the button shows the choice', async ({
   page,
@@ -26,6 +27,18 @@ test('the company pop-up opens anchored under its button and the button shows th
   expect(p.y - (b.y + b.height)).toBeLessThan(20);
   expect(Math.abs(seta.x + seta.width / 2 - (b.x + b.width / 2))).toBeLessThanOrEqual(2);
   await expect(popup).toHaveClass(/x-anchored-bottom/);
+  // The last company shows whole above the buttons, its check box beside its name.
+  const [ultima, rodape, caixa, nome] = await Promise.all([
+    linhas.nth(2).boundingBox(),
+    popup.locator('.rodape-selecao').boundingBox(),
+    linhas.nth(2).locator('.checkbox-cell').boundingBox(),
+    linhas.nth(2).locator('.coluna-principal').boundingBox(),
+  ]);
+  if (!ultima || !rodape || !caixa || !nome) throw new Error('not laid out');
+  expect(ultima.y + ultima.height).toBeLessThanOrEqual(rodape.y + 1);
+  expect(Math.abs(caixa.y + caixa.height / 2 - (nome.y + nome.height / 2))).toBeLessThanOrEqual(2);
+  await page.screenshot({ path: 'test-results/screens/empresas.png' });
+  await expectAccessible(page, 'empresas');
 
   await linhas.nth(0).click();
   await linhas.nth(2).click();
