@@ -14,6 +14,7 @@ import { registerHistoricoNotificacao } from './historicoNotificacao.ts';
 import { registerHistoricoPrograma } from './historicoPrograma.ts';
 import { registerMapaGerencial } from './mapaGerencial.ts';
 import { registerMenu } from './menu.ts';
+import { registerMovimentacaoFinanceira } from './movimentacaoFinanceira.ts';
 import { registerNotificacao } from './notificacao.ts';
 import { registerOneSignal } from './oneSignal.ts';
 import { registerPdvBloqueio } from './pdvBloqueio.ts';
@@ -44,6 +45,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerPdvBloqueio,
   registerConsultaSaldo,
   registerMapaGerencial,
+  registerMovimentacaoFinanceira,
 ];
 
 export function registerServices(router: Router): void {
