@@ -42,6 +42,7 @@ import { MovimentacaoFinanceira as MovimentacaoFinanceiraView, TEXTO_TODAS } fro
 import type { ChipsMeses } from '../view/componentesMovimentacao.ts';
 import { avisarFalha } from './falhaPainel.ts';
 import {
+  ACRESCIMO_TOQUE,
   ALTURA_FILTRO_SEM_CHIPS,
   datasDoPedido,
   escolhaDe,
@@ -293,7 +294,9 @@ export class MovimentacaoFincanceira extends Controller {
     const layout = layoutChips(this.larguraFiltros(), chips.meses.length);
     chips.setHidden(!mostrar);
     chips.setHeight(layout.alturaChips);
-    filtros.painelFiltro.setFullHeight(mostrar ? layout.alturaFiltro : ALTURA_FILTRO_SEM_CHIPS);
+    filtros.painelFiltro.setFullHeight(
+      (mostrar ? layout.alturaFiltro : ALTURA_FILTRO_SEM_CHIPS) + ACRESCIMO_TOQUE,
+    );
   }
 
   private larguraFiltros(): number {

@@ -34,6 +34,11 @@ export interface LayoutChips {
 }
 
 export const ALTURA_FILTRO_SEM_CHIPS = 121;
+/**
+ * The panel heights count 40 px rows; the period and the accounts button are thumb-sized (44 dip), so
+ * the expanded panel grows by what those two rows add.
+ */
+export const ACRESCIMO_TOQUE = 2 * (73.33 - 40) + 13.33;
 
 /** Chips per row and their width for a view `larguraTotal` wide (the 10 px margin taken off here). */
 export function larguraChips(larguraTotal: number): { porLinha: number; largura: number } {

@@ -13,7 +13,7 @@ import {
   trustedMarkup,
 } from '../../../framework/index.ts';
 import { legendaSeletor } from '../../../shell/notifications/seletor.ts';
-import { ALTURA_FILTRO_SEM_CHIPS } from '../controller/mesesMovimentacao.ts';
+import { ACRESCIMO_TOQUE, ALTURA_FILTRO_SEM_CHIPS } from '../controller/mesesMovimentacao.ts';
 import { CarouselMovimentacaoFinanceira, ChipsMeses } from './componentesMovimentacao.ts';
 import './consultaSaldo.css';
 import './movimentacaoFinanceira.css';
@@ -38,7 +38,7 @@ export class ToolbarFiltros extends Container {
     this.painelFiltro = this.add(
       new AccordionPanelFiltros({
         itemId: 'painelFiltro',
-        fullHeight: ALTURA_FILTRO_SEM_CHIPS,
+        fullHeight: ALTURA_FILTRO_SEM_CHIPS + ACRESCIMO_TOQUE,
         conteudo: [this.dataPeriodoVariavel, this.comboContas, this.dataviewMeses],
       }),
     ) as AccordionPanelFiltros;
