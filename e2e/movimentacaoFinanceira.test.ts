@@ -58,7 +58,7 @@ test('financial movements from the menu: tiles, monthly detail with chips, movem
   expect(pedidoResumo.codigoContas).toHaveLength(46);
 
   // Four tiles for the current month.
-  const tela = page.locator('.movimentacao-financeira').first();
+  const tela = page.locator('.movimentacao-financeira:not(.detalhes-movimentacao)');
   const tiles = tela.locator('.tile-movimentacao');
   await expect(tiles).toHaveCount(4);
   await expect(mascara(page)).toBeHidden();
