@@ -107,7 +107,9 @@ test('financial movements from the menu: tiles, monthly detail with chips, movem
     .filter({ hasText: /VENDAS À VISTA|RECEBIMENTO DE TÍTULOS|TRANSFERÊNCIA RECEBIDA|RENDIMENTOS/ });
   await rolarAte(grade, linhasEntradas);
   await linhasEntradas.first().click();
-  const movimentos = page.locator('.detalhes-movimentacao').filter({ has: page.locator('.grid-detalhes-movimentacoes') });
+  const movimentos = page
+    .locator('.detalhes-movimentacao')
+    .filter({ has: page.locator('.grid-detalhes-movimentacoes') });
   await expect(movimentos).toBeVisible();
   await expect(mascara(page)).toBeHidden();
   await expect(movimentos.locator('.titulo-programa')).toContainText('DE ENTRADAS');
@@ -130,7 +132,9 @@ test('financial movements from the menu: tiles, monthly detail with chips, movem
   const fechamento = grade.locator('.x-list-item').last();
   await expect(fechamento).toContainText(/ \d{4}/);
   await fechamento.click();
-  const conta = page.locator('.detalhes-movimentacao').filter({ has: page.locator('.grid-movimentacao-conta') });
+  const conta = page
+    .locator('.detalhes-movimentacao')
+    .filter({ has: page.locator('.grid-movimentacao-conta') });
   await expect(conta).toBeVisible();
   await expect(mascara(page)).toBeHidden();
   await expect(conta.locator('.titulo-programa')).toContainText('DAS CONTAS');

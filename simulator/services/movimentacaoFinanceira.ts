@@ -138,7 +138,10 @@ function adquirirResumo(request: ServiceRequest) {
 function adquirirDetalhamentoMensal(request: ServiceRequest) {
   const p = lerPedido(request);
   const linhas: Record<string, unknown>[] = [];
-  const grupo = (codigoSaldo: number, itens: { descricao: string; valor: number; codigoConta: number; codigoOperacao: number }[]) => {
+  const grupo = (
+    codigoSaldo: number,
+    itens: { descricao: string; valor: number; codigoConta: number; codigoOperacao: number }[],
+  ) => {
     const total = itens.reduce((s, x) => s + x.valor, 0);
     itens.forEach((item, n) => {
       const ordenacao = codigoSaldo * 10_000 + n;
@@ -171,10 +174,16 @@ function adquirirDetalhamentoMensal(request: ServiceRequest) {
       .sort(([a], [b]) => a - b)
       .map(([codigoOperacao, s]) => ({ ...s, codigoConta: 0, codigoOperacao }));
   };
-  grupo(1, porConta((m) => abertura(m, p)));
+  grupo(
+    1,
+    porConta((m) => abertura(m, p)),
+  );
   grupo(2, porOperacao('E'));
   grupo(3, porOperacao('S'));
-  grupo(4, porConta((m) => fechamento(m, p.fim)));
+  grupo(
+    4,
+    porConta((m) => fechamento(m, p.fim)),
+  );
   return { json: linhas };
 }
 

@@ -60,8 +60,12 @@ describe('the simulated financial movements', () => {
     }
     const entrada = linhas.find((l) => l.codigoSaldo === 2);
     if (!entrada) throw new Error('no entries');
-    const movimentos = dados(await adquirirDetalhesMovimentacao({ ...pedido, codigo: entrada.codigoOperacao }));
-    expect(movimentos.detalhesMovimentacao.reduce((s, m) => s + cents(m.valor), 0)).toBe(cents(entrada.valor));
+    const movimentos = dados(
+      await adquirirDetalhesMovimentacao({ ...pedido, codigo: entrada.codigoOperacao }),
+    );
+    expect(movimentos.detalhesMovimentacao.reduce((s, m) => s + cents(m.valor), 0)).toBe(
+      cents(entrada.valor),
+    );
     expect(movimentos.dataInicio).toBe(pedido.dataInicio);
   });
 

@@ -53,8 +53,14 @@ export function buscarEmpresasUsuario(): Promise<Resultado<string[]>> {
   return chamar(`${BASE}buscarEmpresasUsuario`, {}, (r) => lista<unknown>(r).map(String));
 }
 
-export function adquirirContas(codigoEmpresa: readonly string[]): Promise<Resultado<ContasMovimentacaoData[]>> {
-  return chamar(`${BASE}adquirirContas`, { codigoEmpresa: [...codigoEmpresa] }, lista<ContasMovimentacaoData>);
+export function adquirirContas(
+  codigoEmpresa: readonly string[],
+): Promise<Resultado<ContasMovimentacaoData[]>> {
+  return chamar(
+    `${BASE}adquirirContas`,
+    { codigoEmpresa: [...codigoEmpresa] },
+    lista<ContasMovimentacaoData>,
+  );
 }
 
 export function adquirirResumo(p: ParametrosPeriodo): Promise<Resultado<ResumoMovimentacaoData[]>> {

@@ -9,10 +9,10 @@ import { Application, Component, Container, type IDisposable } from '../../../fr
 import type { HttpResponse } from '../../../platform/http/HttpClient.ts';
 import { programaFechado } from '../../../shell/launch/Launcher.ts';
 import type { Resultado } from '../../../shell/settings/chamadaDireta.ts';
-import * as servico from '../movimentacaoFinanceiraService.ts';
 import type { MovimentacaoContaData } from '../model/MovimentacaoConta.ts';
-import type { ResumoMensalData } from '../model/ResumoMensal.ts';
 import type { ResumoMovimentacaoData } from '../model/movimentacaoFinanceiraModelos.ts';
+import type { ResumoMensalData } from '../model/ResumoMensal.ts';
+import * as servico from '../movimentacaoFinanceiraService.ts';
 import { MovimentacaoFinanceira as Tela } from '../view/MovimentacaoFinanceira.ts';
 import { MovimentacaoFincanceira } from './MovimentacaoFincanceira.ts';
 
@@ -90,7 +90,9 @@ beforeEach(() => {
     ]),
   );
   vi.mocked(servico.adquirirResumo).mockResolvedValue(ok(tiles(0)));
-  vi.mocked(servico.adquirirDetalhamentoMensal).mockResolvedValue(ok([linha(1), linha(2), linha(3), linha(4)]));
+  vi.mocked(servico.adquirirDetalhamentoMensal).mockResolvedValue(
+    ok([linha(1), linha(2), linha(3), linha(4)]),
+  );
   vi.mocked(servico.adquirirDetalhesConta).mockResolvedValue(
     ok({ dataInicio: '01/02/2026', dataFim: '28/02/2026', valorInicial: 0, detalhesContaMovimentacao: [] }),
   );
@@ -187,7 +189,10 @@ describe('companies and accounts', () => {
     await vi.waitFor(() => expect(voltou).toHaveBeenCalled());
     expect(_notificacao.Msg).not.toHaveBeenCalled();
     vi.advanceTimersByTime(200);
-    expect(_notificacao.Msg).toHaveBeenCalledWith({ msg: _R.NENHUMA_CONTA_EMPRESA_USUARIO, autoClose: false });
+    expect(_notificacao.Msg).toHaveBeenCalledWith({
+      msg: _R.NENHUMA_CONTA_EMPRESA_USUARIO,
+      autoClose: false,
+    });
     expect(servico.adquirirContas).not.toHaveBeenCalled();
   });
 
@@ -293,7 +298,10 @@ describe('the details', () => {
     controller.detalheMensal(null, 3, null, registro(linha(4)));
     const tela = () => document.querySelector<HTMLElement>('.detalhes-movimentacao');
     await vi.waitFor(() => expect(tela()?.textContent).toContain('-13,00 D'));
-    expect(ultimoPedido(servico.adquirirDetalhesConta)).toMatchObject({ codigo: 7, dataInicio: '01/02/2026' });
+    expect(ultimoPedido(servico.adquirirDetalhesConta)).toMatchObject({
+      codigo: 7,
+      dataInicio: '01/02/2026',
+    });
     expect(tela()?.textContent).toContain('LINHA 4');
     expect(tela()?.textContent).toContain('01/02/2026 a 28/02/2026');
     expect(tela()?.querySelectorAll('.linha-movimentacao')).toHaveLength(3);
@@ -327,8 +335,22 @@ describe('the details', () => {
         dataInicio: '01/01/2026',
         dataFim: '15/03/2026',
         detalhesMovimentacao: [
-          { descricao: 'VENDA', valor: 10.1, agrupador: 'BANCO 7', ordenacao: 1, data: '02/01/2026', complemento: 'NF 1' },
-          { descricao: 'VENDA', valor: 0.2, agrupador: 'BANCO 8', ordenacao: 2, data: '03/01/2026', complemento: '' },
+          {
+            descricao: 'VENDA',
+            valor: 10.1,
+            agrupador: 'BANCO 7',
+            ordenacao: 1,
+            data: '02/01/2026',
+            complemento: 'NF 1',
+          },
+          {
+            descricao: 'VENDA',
+            valor: 0.2,
+            agrupador: 'BANCO 8',
+            ordenacao: 2,
+            data: '03/01/2026',
+            complemento: '',
+          },
         ],
       }),
     );
@@ -340,7 +362,7 @@ describe('the details', () => {
     const grid = document.querySelector('.grid-detalhes-movimentacoes');
     expect(grid?.textContent).toContain('BANCO 8');
     vi.mocked(servico.adquirirDetalhesMovimentacao).mockClear();
-    const telaDetalhes = controller['detalhesMovimentacoes'];
+    const telaDetalhes = controller.detalhesMovimentacoes;
     if (!telaDetalhes) throw new Error('no details screen');
     controller.refreshDetalhesMovimentacoes(telaDetalhes.grid.pullRefresh);
     await vi.waitFor(() => expect(servico.adquirirDetalhesMovimentacao).toHaveBeenCalledTimes(1));

@@ -19,6 +19,13 @@ import type { HttpResponse } from '../../../platform/http/HttpClient.ts';
 import { onProgramaFechado } from '../../../shell/launch/Launcher.ts';
 import { legendaSeletor } from '../../../shell/notifications/seletor.ts';
 import {
+  buscarDescricaoSaldo,
+  MovimentacaoFinanceira as Saldo,
+  textoValor,
+} from '../model/MovimentacaoFinanceira.ts';
+import type { ContasMovimentacaoData } from '../model/movimentacaoFinanceiraModelos.ts';
+import { saldoFinalDetalhes, textoSaldoFinal, textoTotal } from '../model/saldoDetalhes.ts';
+import {
   adquirirContas,
   adquirirDetalhamentoMensal,
   adquirirDetalhesConta,
@@ -26,20 +33,20 @@ import {
   adquirirResumo,
   buscarEmpresasUsuario,
 } from '../movimentacaoFinanceiraService.ts';
-import { buscarDescricaoSaldo, MovimentacaoFinanceira as Saldo, textoValor } from '../model/MovimentacaoFinanceira.ts';
-import type { ContasMovimentacaoData } from '../model/movimentacaoFinanceiraModelos.ts';
-import { saldoFinalDetalhes, textoSaldoFinal, textoTotal } from '../model/saldoDetalhes.ts';
-import { criarStoreResumoMensal } from '../store/ResumoMensal.ts';
 import {
   criarStoreContasMovimentacao,
   criarStoreDetalhesContas,
   criarStoreDetalhesMovimentacao,
   criarStoreResumoMovimentacao,
 } from '../store/movimentacaoFinanceiraStores.ts';
+import { criarStoreResumoMensal } from '../store/ResumoMensal.ts';
+import type { ChipsMeses } from '../view/componentesMovimentacao.ts';
 import { DetalhesContas } from '../view/DetalhesContas.ts';
 import { ComplementoMovimentacao, DetalhesMovimentacoes } from '../view/DetalhesMovimentacoes.ts';
-import { MovimentacaoFinanceira as MovimentacaoFinanceiraView, TEXTO_TODAS } from '../view/MovimentacaoFinanceira.ts';
-import type { ChipsMeses } from '../view/componentesMovimentacao.ts';
+import {
+  MovimentacaoFinanceira as MovimentacaoFinanceiraView,
+  TEXTO_TODAS,
+} from '../view/MovimentacaoFinanceira.ts';
 import { avisarFalha } from './falhaPainel.ts';
 import {
   ACRESCIMO_TOQUE,
@@ -78,8 +85,8 @@ export class MovimentacaoFincanceira extends Controller {
   private readonly cargaDetalhes = new LatestCall();
   private panelEmpresas: PanelFiltroEmpresas | null = null;
   private painelContas: PanelFiltroComboMultiSelecao | null = null;
-  private detalhesContas: DetalhesContas | null = null;
-  private detalhesMovimentacoes: DetalhesMovimentacoes | null = null;
+  detalhesContas: DetalhesContas | null = null;
+  detalhesMovimentacoes: DetalhesMovimentacoes | null = null;
   private complemento: ComplementoMovimentacao | null = null;
 
   constructor(app: Application) {
@@ -105,11 +112,17 @@ export class MovimentacaoFincanceira extends Controller {
     this.control({
       movimentacaoFinanceira: { activate: this.startProgram },
       'movimentacaoFinanceira #btnEmpresasFiltro': { tap: this.clickBtnEmpresasFiltro },
-      'movimentacaoFinanceira #comboContas': { tap: this.focusComboContas, changecomplete: this.changeComboContas },
+      'movimentacaoFinanceira #comboContas': {
+        tap: this.focusComboContas,
+        changecomplete: this.changeComboContas,
+      },
       'movimentacaoFinanceira dataPeriodoVariavel': { dateChanged: this.modificouDatas },
       'movimentacaoFinanceira carouselMovimentacaoFinanceira': { activeitemchange: this.changeCarousel },
       'movimentacaoFinanceira dataviewMeses': { itemtap: this.selecionaItem },
-      'movimentacaoFinanceira gridHistoricoMensal': { itemtapGrid: this.detalheMensal, pullrefresh: this.mapaRefresh },
+      'movimentacaoFinanceira gridHistoricoMensal': {
+        itemtapGrid: this.detalheMensal,
+        pullrefresh: this.mapaRefresh,
+      },
       'movimentacaoFinanceira panelTotalizadorContas': { pullrefresh: this.mapaRefresh },
       'detalhesContas generictoolbar': { voltarManualmente: this.fecharDetalhesConta },
       'detalhesContas gridDetalhesContas': { pullrefresh: this.refreshDetalhesConta },
@@ -271,8 +284,7 @@ export class MovimentacaoFincanceira extends Controller {
     this.ajustarLayoutFiltros(this.naPaginaMensal());
   }
 
-  changeCarousel(carousel: unknown, pagina: Component): void {
-    void carousel;
+  changeCarousel(_carousel: unknown, pagina: Component): void {
     this.ajustarLayoutFiltros(pagina.getItemId() === 'panelContaSelecionada');
   }
 
@@ -310,14 +322,9 @@ export class MovimentacaoFincanceira extends Controller {
     const inicio = dataInicio.getValor();
     const fim = dataFim.getValor();
     const chips = view.filtros.dataviewMeses;
-    if (!inicio || !fim) return chips.setMeses([]);
     const { largura } = larguraChips(this.larguraFiltros());
-    chips.setMeses(
-      montarMeses(inicio, fim, largura, {
-        primeiroItemSalvo: chips.primeiroItemSalvo,
-        ultimoItemSalvo: chips.ultimoItemSalvo,
-      }),
-    );
+    const salva = { primeiroItemSalvo: chips.primeiroItemSalvo, ultimoItemSalvo: chips.ultimoItemSalvo };
+    chips.setMeses(inicio && fim ? montarMeses(inicio, fim, largura, salva) : []);
   }
 
   selecionaItem(chips: ChipsMeses, ordem: number): void {

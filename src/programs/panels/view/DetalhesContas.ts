@@ -68,7 +68,11 @@ export class DetalhesContas extends Panel {
   readonly nomeConta = new Label({ itemId: 'nomeConta', cls: 'nome-conta-detalhes' });
   readonly periodoDetalhes = new Label({ itemId: 'periodoDetalhes', cls: 'periodo-detalhes' });
   readonly saldoFinal = new Label({ itemId: 'saldoFinal', cls: 'saldo-final-detalhes', text: TOTAL_INICIAL });
-  readonly valorInicial = new Label({ itemId: 'valorInicial', cls: 'valor-inicial-detalhes', text: TOTAL_INICIAL });
+  readonly valorInicial = new Label({
+    itemId: 'valorInicial',
+    cls: 'valor-inicial-detalhes',
+    text: TOTAL_INICIAL,
+  });
   readonly grid = new GridDetalhesContas();
   /** The line's description and account. */
   descricao = '';

@@ -12,8 +12,8 @@ import {
   toDisposable,
 } from '../../../framework/index.ts';
 import { type Mes, nomeMes } from '../controller/mesesMovimentacao.ts';
-import type { ResumoMovimentacao } from '../model/movimentacaoFinanceiraModelos.ts';
 import { buscarClasseSaldo, MovimentacaoFinanceira, textoValor } from '../model/MovimentacaoFinanceira.ts';
+import type { ResumoMovimentacao } from '../model/movimentacaoFinanceiraModelos.ts';
 import { GridHistoricoResumido } from './GridsDetalhesConta.ts';
 
 const TILES: Readonly<Record<number, { titulo: string; icone: string }>> = {
@@ -118,7 +118,11 @@ export class ChipsMeses extends Container<ChipsEvents> {
 export class CarouselMovimentacaoFinanceira extends Carousel {
   static override readonly xtype: string = 'carouselMovimentacaoFinanceira';
   readonly tiles = new PanelTotalizadorContas();
-  readonly paginaMensal = new Container({ itemId: 'panelContaSelecionada', layout: 'fit', cls: 'panel-detalhamento-mensal' });
+  readonly paginaMensal = new Container({
+    itemId: 'panelContaSelecionada',
+    layout: 'fit',
+    cls: 'panel-detalhamento-mensal',
+  });
   readonly grid = new GridHistoricoMensal();
 
   constructor(config: CarouselConfig = {}) {
