@@ -234,6 +234,13 @@ describe('the monthly page and its chips', () => {
     expect(chips()).toEqual([0, 1, 0]);
     view.filtros.dataPeriodoVariavel.dataFim.alterarData('20/04/2026');
     expect(chips()).toEqual([1, 1, 1, 1]);
+    // A resize gives every chip the width of the view's new size.
+    Object.defineProperty(view.filtros.dataviewMeses.element, 'clientWidth', {
+      value: 360,
+      configurable: true,
+    });
+    window.dispatchEvent(new Event('resize'));
+    for (const mes of view.filtros.dataviewMeses.meses) expect(mes.tamanho).toBeCloseTo(54.17, 2);
   });
 
   it('a period inside one month shows no chips and sends the whole period', async () => {

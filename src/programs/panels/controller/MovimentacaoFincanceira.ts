@@ -133,6 +133,10 @@ export class MovimentacaoFincanceira extends Controller {
       },
     });
     this._register(onProgramaFechado(() => this.programaFechado()));
+    // A turn of the device resizes the chip view.
+    const aoRedimensionar = () => this.atualizarTamanho();
+    window.addEventListener('resize', aoRedimensionar);
+    this._register(toDisposable(() => window.removeEventListener('resize', aoRedimensionar)));
   }
 
   private view(): MovimentacaoFinanceiraView | null {
