@@ -65,6 +65,8 @@ test('financial movements from the menu: tiles, monthly detail with chips, movem
   await expect(tiles.nth(0)).toContainText('SALDO INICIAL');
   await expect(tiles.nth(3)).toContainText('(=) SALDO FINAL');
   await expect(tela.locator('.combo-contas')).toHaveText('TODAS');
+  // The screen has slid in.
+  await expect.poll(async () => (await tela.boundingBox())?.x).toBe(0);
   await page.screenshot({ path: 'test-results/movimentacaoFinanceira-tiles.png' });
 
   // A swipe brings the monthly detail.
