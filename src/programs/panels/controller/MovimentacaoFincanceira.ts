@@ -13,7 +13,6 @@ import {
   ComponentQuery,
   Controller,
   toDisposable,
-  trustedMarkup,
 } from '../../../framework/index.ts';
 import type { HttpResponse } from '../../../platform/http/HttpClient.ts';
 import { onProgramaFechado } from '../../../shell/launch/Launcher.ts';
@@ -493,7 +492,7 @@ export class MovimentacaoFincanceira extends Controller {
     store.loadData(linhas.map((l) => ({ ...l, agrupador: String(l.agrupador ?? '') })));
     tela.periodoDetalhes.setText(`${r.dados.dataInicio} a ${r.dados.dataFim}`);
     tela.descricaoLinha.setText(tela.descricao);
-    tela.toolbar.setTitulo(trustedMarkup(titulo));
+    tela.setTitulo(titulo);
     tela.valorTotal.setText(textoTotal(linhas));
     this.fimDaCarga();
   }

@@ -60,6 +60,12 @@ export function toolbarDetalhes(itemId: string, titulo: string, idHelp: number):
   });
 }
 
+/** Names a details dialog after its toolbar's title, as it reads. */
+export function nomearPeloTitulo(tela: Panel, toolbar: GenericToolbar): void {
+  const titulo = toolbar.element.querySelector('.titulo-programa')?.textContent?.trim() ?? '';
+  tela.element.setAttribute('aria-label', titulo);
+}
+
 /** The account details: name, period, closing balance, opening balance and the movements. */
 export class DetalhesContas extends Panel {
   static override readonly xtype: string = 'detalhesContas';
@@ -110,6 +116,7 @@ export class DetalhesContas extends Panel {
       }),
     );
     this.add(this.grid);
+    nomearPeloTitulo(this, this.toolbar);
   }
 }
 

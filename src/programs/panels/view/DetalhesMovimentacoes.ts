@@ -11,11 +11,12 @@ import {
   type PanelConfig,
   registerWidget,
   type SafeHtml,
+  trustedMarkup,
 } from '../../../framework/index.ts';
 import { textoValor } from '../model/MovimentacaoFinanceira.ts';
 import { Complemento } from './Complemento.ts';
 import { TOTAL_INICIAL } from './ConsultaSaldo.ts';
-import { toolbarDetalhes } from './DetalhesContas.ts';
+import { nomearPeloTitulo, toolbarDetalhes } from './DetalhesContas.ts';
 import './consultaSaldo.css';
 import './movimentacaoFinanceira.css';
 
@@ -71,6 +72,12 @@ export class DetalhesMovimentacoes extends Panel {
   codigo = 0;
   titulo = '';
 
+  /** The toolbar's title, which also names the dialog. */
+  setTitulo(titulo: string): void {
+    this.toolbar.setTitulo(trustedMarkup(titulo));
+    nomearPeloTitulo(this, this.toolbar);
+  }
+
   constructor(config: PanelConfig = {}) {
     super({
       itemId: 'detalhesMovimentacoes',
@@ -124,6 +131,7 @@ export class ComplementoMovimentacao extends Complemento {
   constructor() {
     super();
     this.setItemId('complementoMovimentacao');
+    this.element.setAttribute('aria-label', 'COMPLEMENTO');
   }
 }
 
