@@ -14,6 +14,7 @@ export class FornecedorTroca extends TreeNode<{
   descricaoUnidadeMedida: string;
   quantidadeTroca: number;
   valorTotal: number;
+  ordemGrupo: number;
 }> {
   static override fields: readonly FieldConfig[] = [
     { name: 'descricao' },
@@ -27,5 +28,7 @@ export class FornecedorTroca extends TreeNode<{
     { name: 'descricaoUnidadeMedida' },
     { name: 'quantidadeTroca' },
     { name: 'valorTotal' },
+    // The supplier's place in the answer: groups keep the server's order.
+    { name: 'ordemGrupo', persist: false },
   ];
 }

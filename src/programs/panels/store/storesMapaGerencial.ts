@@ -1,4 +1,5 @@
 import { Store, TreeStore } from '../../../framework/data/index.ts';
+import { nomeGrupoTroca } from '../controller/trocasFornecedores.ts';
 import { criarStoreGrade, criarStoreParametros } from '../mapaGerencialService.ts';
 import { DadosAdministradora } from '../model/DadosAdministradora.ts';
 import { DadosClientesMapaGerencial } from '../model/DadosClientesMapaGerencial.ts';
@@ -35,7 +36,7 @@ export const storesMapaGerencial = {
     new Store({
       model: FornecedorTroca,
       storeId: 'FornecedorTrocasAgrupado',
-      grouper: { property: 'nomeFornecedor' },
+      grouper: { groupFn: nomeGrupoTroca, sortProperty: 'ordemGrupo' },
     }),
   FornecedorTrocas: () => new TreeStore({ model: FornecedorTroca, storeId: 'FornecedorTrocas' }),
 } as const;
