@@ -429,7 +429,8 @@ describe('the charts of the main answer', () => {
       ['VENDAS', '#46BF6B'],
       ['COMPRAS', '#EF7370'],
     ]);
-    const financeiro = (graficoEm('areaGraficoFinanceiro') as Grafico).getChart() as ChartDefinition & CartesianChart;
+    const financeiro = (graficoEm('areaGraficoFinanceiro') as Grafico).getChart() as ChartDefinition &
+      CartesianChart;
     expect(financeiro.store.getRange().map((r) => r.get('identificador'))).toEqual([
       'hoje',
       '02/03',

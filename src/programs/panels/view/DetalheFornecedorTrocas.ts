@@ -1,3 +1,4 @@
+import './mapaGerencial.css';
 import type { TreeColumn } from '../../../components/treegrid/index.ts';
 import { TouchTreeGrid } from '../../../components/treegrid/index.ts';
 import type { TreeStore } from '../../../framework/data/index.ts';
@@ -17,8 +18,11 @@ import {
 } from '../controller/trocasFornecedores.ts';
 import type { FornecedorTroca } from '../model/FornecedorTroca.ts';
 
-/** The grid keeps this width and scrolls sideways on narrower screens. */
-const LARGURA_MINIMA = 1024;
+/**
+ * The grid keeps this width (over the 1024 px asked, so the 9 % date column holds a date at body size)
+ * and scrolls sideways on narrower screens.
+ */
+const LARGURA_MINIMA = 1280;
 const FOLGA_ALTURA = 100;
 
 const soNasFolhas =
@@ -96,12 +100,16 @@ export class DetalheFornecedorTrocas extends Panel {
       new TouchTreeGrid({
         itemId: 'gridFornecedorTrocas',
         cls: 'grid-fornecedor-trocas',
+        minWidth: LARGURA_MINIMA,
         store: store as unknown as TreeStore,
         columns: COLUNAS_TROCAS,
         arrowPctWidth: 3,
+        // The supplier rows arrive collapsed.
+        applyDefaultCollapseLevel: false,
+        // Rows a thumb can hit.
+        additionalListConfigs: { itemHeight: 74 },
       }),
     ) as TouchTreeGrid;
-    this.grid.element.style.minWidth = `${LARGURA_MINIMA}px`;
     this.voltar.on('tap', () => this.destroy(), { owner: this.store });
     this.on('painted', () => this.grid.setHeight(Math.max(0, this.element.clientHeight - FOLGA_ALTURA)), {
       owner: this.store,

@@ -5,7 +5,7 @@ import { dinheiroRs } from '../controller/tooltipsMapaGerencial.ts';
 /** The panel of a tapped chart point: its category, both series and their difference with its arrow. */
 export function conteudoInfoPonto(info: InfoPonto): SafeHtml {
   const linha = (rotulo: string, valor: number, seta = '') =>
-    html`<div class="t-right linha-info-grafico">${rotulo}${seta ? html`<span class="${`seta-info-grafico ${seta}`}" aria-hidden="true"></span>` : ''}${dinheiroRs(valor)}</div>`;
+    html`<div class="t-right linha-info-grafico">${rotulo}${seta ? html`<span class="${`seta-diferenca ${seta}`}" aria-hidden="true"></span>` : ''}${dinheiroRs(valor)}</div>`;
   return html`<div class="info-grafico-titulo">${info.titulo}</div>${info.linhas.map((l) => linha(l.rotulo, l.valor))}${linha('DIFERENÇA: ', info.diferenca, info.seta)}`;
 }
 
