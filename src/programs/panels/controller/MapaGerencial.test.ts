@@ -455,7 +455,7 @@ describe('the charts of the main answer', () => {
 });
 
 describe('the ratio tooltips', () => {
-  const ultimoAviso = () => vi.mocked(_notificacao.Msg).mock.calls.at(-1)?.[0];
+  const ultimoAviso = () => vi.mocked(_notificacao.Msg).mock.calls.at(-1)?.[0] ?? {};
 
   it('DIFERENÇA explains sold less bought in the reduced tooltip; the other boxes say nothing', async () => {
     abrir();
@@ -477,7 +477,7 @@ describe('the ratio tooltips', () => {
       width: 240,
       height: 85,
     });
-    expect((ultimoAviso()?.msg as SafeHtml).markup).toBe(
+    expect((ultimoAviso().msg as SafeHtml).markup).toBe(
       'TOTAL VENDIDO - TOTAL COMPRADO<br />R$ 1.000,00 - R$ 1.500,00 = -500,00',
     );
   });
@@ -502,7 +502,7 @@ describe('the ratio tooltips', () => {
       grid.getStore<Store>().getAt(1) as never,
     );
     expect(ultimoAviso()).toMatchObject({ title: 'PDV' });
-    expect((ultimoAviso()?.msg as SafeHtml).markup).toBe(
+    expect((ultimoAviso().msg as SafeHtml).markup).toBe(
       'TOTAL VENDIDO PDV / PDVS<br />9.000,00 / 3 = 3.000,00',
     );
   });
