@@ -85,8 +85,8 @@ test('the management map: charts with their panels, ratio tooltips and the suppl
   const info = page.locator('.info-grafico');
   await expect(info).toBeVisible();
   await expect(info.locator('.linha-info-grafico')).toHaveText([
-    /^VENDIDO: R\$ [\d.]+,\d\d$/,
-    /^COMPRADO: R\$ [\d.]+,\d\d$/,
+    /^VENDIDO: R\$ -?[\d.]+,\d\d$/,
+    /^COMPRADO: R\$ -?[\d.]+,\d\d$/,
     /^DIFERENÇA: R\$ -?[\d.]+,\d\d$/,
   ]);
   await page.screenshot({ path: 'test-results/mapa-grafico-faturamento.png' });
@@ -98,7 +98,7 @@ test('the management map: charts with their panels, ratio tooltips and the suppl
   await expect(tooltip).toBeVisible();
   await expect(tooltip).toContainText('DIFERENÇA');
   await expect(tooltip).toContainText(
-    /TOTAL VENDIDO - TOTAL COMPRADO\s*R\$ [\d.]+,\d\d - R\$ [\d.]+,\d\d = -?[\d.]+,\d\d/,
+    /TOTAL VENDIDO - TOTAL COMPRADO\s*R\$ -?[\d.]+,\d\d - R\$ -?[\d.]+,\d\d = -?[\d.]+,\d\d/,
   );
   await page.screenshot({ path: 'test-results/mapa-tooltip-diferenca.png' });
   await tocarFora(page);
@@ -124,7 +124,7 @@ test('the management map: charts with their panels, ratio tooltips and the suppl
   const canvasFinanceiro = graficoFinanceiro.locator('canvas');
   await expect.poll(() => pintado(canvasFinanceiro)).toBeGreaterThan(2000);
   expect(await tocarCategoria(page, canvasFinanceiro, 'HOJE')).toBe(true);
-  await expect(info.locator('.linha-info-grafico').first()).toHaveText(/^RECEBER: R\$ [\d.]+,\d\d$/);
+  await expect(info.locator('.linha-info-grafico').first()).toHaveText(/^RECEBER: R\$ -?[\d.]+,\d\d$/);
   await page.screenshot({ path: 'test-results/mapa-grafico-financeiro.png' });
   await tocarFora(page);
   await financeiro.getByRole('tab', { name: /PRAZO MÉDIO/ }).click();

@@ -146,6 +146,7 @@ export class MapaGerencial extends Controller {
   private readonly storeTrocasAgrupado = storesMapaGerencial.FornecedorTrocasAgrupado();
   /** A second tap on the trade-ins link while they load does nothing. */
   private readonly buscaTrocas = new SingleSubmit();
+  private janelaTrocas: DetalheFornecedorTrocas | null = null;
 
   constructor(app: Application) {
     super(app);
@@ -156,6 +157,7 @@ export class MapaGerencial extends Controller {
         this.storePrazoMedioPonderado?.destroy();
         this.panelEmpresas?.destroy();
         this.telaConfiguracao?.destroy();
+        this.janelaTrocas?.destroy();
         this.storeTrocasAgrupado.destroy();
       }),
     );
@@ -713,9 +715,13 @@ export class MapaGerencial extends Controller {
     this.storeTrocasAgrupado.loadData(marcarOrdemGrupo(Array.isArray(r.resposta) ? r.resposta : []));
     const arvore = storesMapaGerencial.FornecedorTrocas();
     arvore.getRoot().appendChild(nosFornecedores(this.storeTrocasAgrupado.getGroups()));
+    this.janelaTrocas?.destroy();
     const janela = new DetalheFornecedorTrocas(arvore);
-    janela.on('destroy', () => arvore.destroy());
-    if (globals.root) globals.root.add(janela);
+    janela.on('destroy', () => {
+      arvore.destroy();
+      if (this.janelaTrocas === janela) this.janelaTrocas = null;
+    });
+    this.janelaTrocas = janela;
     setMask(false);
     janela.show();
   }

@@ -2,11 +2,6 @@ import { formatarMoeda } from '../../../core/util/formatting.ts';
 import type { Group, ModelData } from '../../../framework/data/index.ts';
 import type { FornecedorTroca } from '../model/FornecedorTroca.ts';
 
-/** A supplier's group name: its code and name, as the program's lookups name parties. */
-export function nomeGrupoTroca(linha: FornecedorTroca): string {
-  return `${linha.get('codigoFornecedor')} - ${linha.get('nomeFornecedor')}`;
-}
-
 /**
  * The answer's rows stamped with their supplier's place of first appearance, so the grouped store keeps
  * the server's order of suppliers (and, the sort being stable, of the rows within each).

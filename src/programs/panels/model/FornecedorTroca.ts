@@ -32,3 +32,8 @@ export class FornecedorTroca extends TreeNode<{
     { name: 'ordemGrupo', persist: false },
   ];
 }
+
+/** A supplier's group name: its code and name, as the program's lookups name parties. */
+export function nomeGrupoTroca(linha: FornecedorTroca): string {
+  return `${linha.get('codigoFornecedor')} - ${linha.get('nomeFornecedor')}`;
+}

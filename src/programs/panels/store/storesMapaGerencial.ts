@@ -1,5 +1,4 @@
 import { Store, TreeStore } from '../../../framework/data/index.ts';
-import { nomeGrupoTroca } from '../controller/trocasFornecedores.ts';
 import { criarStoreGrade, criarStoreParametros } from '../mapaGerencialService.ts';
 import { DadosAdministradora } from '../model/DadosAdministradora.ts';
 import { DadosClientesMapaGerencial } from '../model/DadosClientesMapaGerencial.ts';
@@ -8,7 +7,7 @@ import { DadosProdutosMapaGerencial } from '../model/DadosProdutosMapaGerencial.
 import { EstoquesMapaGerencial } from '../model/EstoquesMapaGerencial.ts';
 import { FaturamentoMapaGerencial } from '../model/FaturamentoMapaGerencial.ts';
 import { FornecedorPedido } from '../model/FornecedorPedido.ts';
-import { FornecedorTroca } from '../model/FornecedorTroca.ts';
+import { FornecedorTroca, nomeGrupoTroca } from '../model/FornecedorTroca.ts';
 import { ImpostosMapaGerencial } from '../model/ImpostosMapaGerencial.ts';
 import { IndicadoresMapaGerencial } from '../model/IndicadoresMapaGerencial.ts';
 import { MapaGerencialParametro } from '../model/MapaGerencialParametro.ts';
