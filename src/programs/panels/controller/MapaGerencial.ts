@@ -635,6 +635,7 @@ export class MapaGerencial extends Controller {
       msg: marcacaoTooltip(texto),
       width: LARGURA_INFO,
       height: ALTURA_TOOLTIP,
+      cls: 'texto-tooltip-mapa',
       toolTipReduzido: true,
       autoClose: false,
       closable: false,
