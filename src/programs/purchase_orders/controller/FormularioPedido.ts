@@ -8,7 +8,8 @@ import { janelaConfiguracaoPrograma } from '../../../shell/settings/index.ts';
 import type { RespostaEditarPedido } from '../pedidoCompraService.ts';
 import { OPCAO_CONFIGURACOES, OPCAO_TUTORIAL } from '../view/PedidoCompraFormulario.ts';
 import { concatIdNome, splitIdNome } from './campos.ts';
-import { filtroAdicionalInicial, filtroPadraoInicial } from './estado.ts';
+import { filtroPadraoInicial } from './estado.ts';
+import { resetarCobertura } from './filtroProduto.ts';
 import { EVENTO_CONFIGURACAO } from './InicioPedidoCompra.ts';
 import type { PedidoCompra } from './PedidoCompra.ts';
 
@@ -54,13 +55,6 @@ export class FormularioPedido {
     estado.primeiroProdutoComprado = null;
     estado.ultimoProdutoSimilar = [];
     const comprador = estado.filtroPadrao.comprador;
-    estado.filtroAdicionalInformado = {
-      ...filtroAdicionalInicial(),
-      cobertura: estado.filtroPadrao.diasCobertura,
-      dataInicioAnalise: estado.filtroPadrao.dataInicioAnalise,
-      dataFimAnalise: estado.filtroPadrao.dataFimAnalise,
-      dias: estado.filtroPadrao.dias,
-    };
     estado.filtroPadrao = {
       ...filtroPadraoInicial(),
       diasCobertura: estado.filtroPadrao.diasCobertura,
@@ -69,11 +63,12 @@ export class FormularioPedido {
       dias: estado.filtroPadrao.dias,
       comprador,
     };
+    // Each batch starts from its own header's permissions, not from the last batch's levels.
+    estado.estruturaMercadologicaPermitida = null;
+    this.pc.resetarFiltro();
+    resetarCobertura(estado.parametroGeral);
     estado.condicaoGeralPagamento = { formaPagamento: null, condicaoPagamento: null };
     estado.tipoPreco = 'BRUTO';
-    for (const variavel of estado.parametroGeral.empresaDiversos?.variaveisFixas ?? []) {
-      if (variavel.chaveDescricao === 'PEF' || variavel.chaveDescricao === 'PVV') variavel.periodoEmDias = 0;
-    }
   }
 
   /** An opened batch: its texts in the locked header, then PRODUTOS when the header passes. */
@@ -120,6 +115,10 @@ export class FormularioPedido {
     if (antiga === form.abaCabecalho) {
       if (!this.pc.cabecalho.validarCabecalho(true)) return false;
       this.pc.cabecalho.recolherAccordions();
+    }
+    const { estado } = this.pc;
+    if (nova === form.abaProduto && estado.filtroAdicionalInformado.status === 0) {
+      if (!this.pc.aplicarRegrasEstruturaMercadologica()) return false;
     }
     form.toolbar.recarregar(nova === form.abaCabecalho ? [OPCAO_TUTORIAL] : []);
     form.botao('btnFiltroAdicionalPedidoCompra').setHidden(nova !== form.abaProduto);

@@ -395,6 +395,34 @@ async function abrir(fornecedor: string): Promise<void> {
   await pc.lista.editarpedido(null, 0, null, null, registro);
 }
 
+describe('the product filter of a batch', () => {
+  it('counts delivery time and visit interval; the next batch starts without permitted levels', async () => {
+    await novoComFornecedor('2 - BOA VISTA ALIMENTOS LTDA');
+    expect(pc.estado.filtroAdicionalInformado.cobertura).toBe(15 + 7 + 7);
+    const form = pc.garantirFormulario();
+    expect(pc.formulario.ativarAba(form.abaProduto)).toBe(true);
+    expect(pc.estado.estruturaMercadologicaPermitida?.departamento).toBe('<5,6>');
+    expect(pc.estado.filtroAdicionalInformado.departamento).toBe('<5,6>');
+    await pc.formulario.novoPedido();
+    expect(pc.estado.estruturaMercadologicaPermitida).toBeNull();
+    expect(pc.estado.filtroAdicionalInformado).toMatchObject({ departamento: '', cobertura: 15 });
+  });
+
+  it('a buyer and a seller without a common categoria keep the form on CABEÇALHO and say so', async () => {
+    await novoComFornecedor('2 - BOA VISTA ALIMENTOS LTDA');
+    const vendedor = pc.estado.parametroVendedor;
+    if (!vendedor) throw new Error('the supplier brings a seller');
+    vendedor.categoria = [99];
+    msg.mockClear();
+    const form = pc.garantirFormulario();
+    expect(pc.formulario.ativarAba(form.abaProduto)).toBe(false);
+    expect(form.tabPanel.getActiveItem()).toBe(form.abaCabecalho);
+    expect(mensagens()).toEqual([
+      'O COMPRADOR 100 E O VENDEDOR 301 NÃO POSSUEM CATEGORIAS AUTORIZADOS(AS) EM COMUM.',
+    ]);
+  });
+});
+
 describe('the form', () => {
   it('leaving a new valid form without items asks first; NÃO keeps it', async () => {
     await novoComFornecedor();

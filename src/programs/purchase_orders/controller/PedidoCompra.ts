@@ -1,5 +1,7 @@
 import { voltarMenuPrincipal } from '../../../components/toolbar/menuReturn.ts';
 import { globals } from '../../../core/app/globals.ts';
+import { format } from '../../../core/messages/format.ts';
+import { _R } from '../../../core/messages/index.ts';
 import { _notificacao } from '../../../core/notices/index.ts';
 import { foiCancelada } from '../../../core/server/index.ts';
 import { type Application, ComponentQuery, Controller, toDisposable } from '../../../framework/index.ts';
@@ -10,8 +12,14 @@ import { TipoSuprimentoStore } from '../store/TipoSuprimentoStore.ts';
 import { PedidoCompraFormulario } from '../view/PedidoCompraFormulario.ts';
 import { PedidoCompraPrincipal } from '../view/PedidoCompraPrincipal.ts';
 import { CabecalhoPedido } from './CabecalhoPedido.ts';
+import { modificaCampo } from './campos.ts';
 import { type EstadoPedidoCompra, estadoInicial } from './estado.ts';
 import { FormularioPedido } from './FormularioPedido.ts';
+import {
+  aplicarRegrasEstruturaMercadologica,
+  calcularCobertura,
+  resetarFiltroAdicionalInformado,
+} from './filtroProduto.ts';
 import { EVENTO_CONFIGURACAO, InicioPedidoCompra } from './InicioPedidoCompra.ts';
 import { ListaPedidos } from './ListaPedidos.ts';
 
@@ -162,6 +170,26 @@ export class PedidoCompra extends Controller {
   falha(response: HttpResponse): void {
     if (foiCancelada(response)) return;
     _notificacao.Msg({ msg: mensagemFalha(response), autoClose: false });
+  }
+
+  /** The informed filter starts again from the current header's defaults. */
+  resetarFiltro(): void {
+    this.estado.filtroAdicionalInformado = resetarFiltroAdicionalInformado(this.estado.filtroPadrao);
+  }
+
+  calcularCobertura(): void {
+    this.estado.filtroAdicionalInformado.cobertura = calcularCobertura(this.estado.parametroGeral);
+  }
+
+  /** The structure permissions of the header's buyer and seller; false when they share nothing. */
+  aplicarRegrasEstruturaMercadologica(): boolean {
+    const comprador = modificaCampo(this.cabecalho.valor('comprador'));
+    const vendedor = modificaCampo(this.cabecalho.valor('vendedor'));
+    const nivel = aplicarRegrasEstruturaMercadologica(this.estado, comprador !== '', vendedor !== '');
+    if (nivel === null) return true;
+    const texto = format(_R.COMPRADOR_E_VENDEDOR_INCOMPATIVEIS, comprador, vendedor, nivel);
+    _notificacao.Msg({ msg: texto.toUpperCase(), autoClose: false });
+    return false;
   }
 
   getUtilizaColetor(): boolean {
