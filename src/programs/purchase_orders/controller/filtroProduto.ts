@@ -130,7 +130,8 @@ export function extrairStringPermissoesFiltroAdicionalProduto(
 ): boolean {
   const informado = estado.filtroAdicionalInformado;
   if (informado[nivel] !== '') return false;
-  const permitida = (estado.estruturaMercadologicaPermitida ??= estruturaVazia());
+  estado.estruturaMercadologicaPermitida ??= estruturaVazia();
+  const permitida = estado.estruturaMercadologicaPermitida;
   const texto = textoCodigos(codigos);
   if (texto === '' || texto === '0' || texto === '<0>') {
     informado[nivel] = '';
