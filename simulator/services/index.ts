@@ -18,6 +18,7 @@ import { registerNotificacao } from './notificacao.ts';
 import { registerOneSignal } from './oneSignal.ts';
 import { registerPdvBloqueio } from './pdvBloqueio.ts';
 import { registerPedidoCompra } from './pedidoCompra.ts';
+import { registerPedidoCompraItens } from './pedidoCompraItens.ts';
 import { registerPesquisa } from './pesquisa.ts';
 
 export type ServiceModule = (router: Router) => void;
@@ -41,6 +42,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerConfiguracaoPrograma,
   registerControleAutenticacao,
   registerPedidoCompra,
+  registerPedidoCompraItens,
   registerPdvBloqueio,
   registerConsultaSaldo,
   registerMapaGerencial,

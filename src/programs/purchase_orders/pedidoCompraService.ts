@@ -219,16 +219,21 @@ export const adquirirDadosVendedor = (pesquisaVendedor: number, fornecedor: numb
 
 export const SERVICO_PESQUISAR_PRODUTO = 'pedidoCompraService/pesquisarProduto';
 
+/** The merchandise levels of a product search, each only under one code of the level above. */
+export type EstruturaPesquisa = Partial<
+  Record<'departamento' | 'categoria' | 'subcategoria' | 'segmento' | 'subsegmento', number[]>
+>;
+
 export interface FiltroProdutos {
   codigosPedidos: number[];
   codigosEmpresas: number[];
   codigoFornecedorPedido: number | null;
   listarComprados: boolean;
-  controlarSazonalidade: number;
-  mesesSazonais: string;
+  controlarSazonalidade: boolean;
+  mesesSazonais: number[];
   filtroProduto: string;
-  tipoSuprimento: string;
-  estrururaMercadologica: unknown;
+  tipoSuprimento: number;
+  estrururaMercadologica: EstruturaPesquisa;
   marcas: number[];
   codigoFornecedorFiltro: number[];
   somenteProdutoDoMix: boolean;
@@ -238,7 +243,8 @@ export interface FiltroProdutos {
   start?: number;
 }
 
-export const pesquisarProduto = (filtro: FiltroProdutos) => get<unknown[]>(SERVICO_PESQUISAR_PRODUTO, filtro);
+export const pesquisarProduto = (filtro: FiltroProdutos) =>
+  get<Array<Record<string, unknown>>>(SERVICO_PESQUISAR_PRODUTO, filtro);
 
 export interface CabecalhoItem {
   empresas: number[];
@@ -329,7 +335,7 @@ export const adquirirItensExcluir = (
   codigoProduto: number,
   codigoEmpresaSistema: string,
 ) =>
-  get<unknown[]>('pedidoCompraService/adquirirItensExcluir', {
+  get<Array<Record<string, unknown>>>('pedidoCompraService/adquirirItensExcluir', {
     pedidos,
     codigoProduto,
     codigoEmpresaSistema,

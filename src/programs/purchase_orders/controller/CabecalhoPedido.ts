@@ -270,6 +270,7 @@ export class CabecalhoPedido {
 
   async empresaAlteradaCabecalho(): Promise<void> {
     this.pc.resetarFiltro();
+    this.pc.produtos.resetPaginacaoProdutos();
     const u = this.usuario;
     const comprador = modificaCampo(this.valor('comprador'));
     if (typeof comprador === 'number') await this.adquirirParametrosComprador(comprador);
@@ -287,6 +288,7 @@ export class CabecalhoPedido {
   }
 
   async alterouComprador(_campo: unknown, _valor: unknown, registro: unknown): Promise<void> {
+    this.pc.produtos.resetPaginacaoProdutos();
     const linha = registro && !Array.isArray(registro) ? (registro as LinhaPesquisa) : null;
     if (linha) await this.adquirirParametrosComprador(linha.id);
     if (this.pc.estado.pedidoNovo) {
@@ -296,6 +298,7 @@ export class CabecalhoPedido {
   }
 
   async fornecedorAlterado(): Promise<void> {
+    this.pc.produtos.resetPaginacaoProdutos();
     this.limpar('vendedor');
     this.pc.estado.parametroVendedor = null;
     if (this.valor('fornecedorPedido') !== '') await this.adquirirFornecedor(false);
@@ -303,6 +306,7 @@ export class CabecalhoPedido {
   }
 
   async adquirirParametrosVendedor(): Promise<void> {
+    this.pc.produtos.resetPaginacaoProdutos();
     const vendedor = primeiroInteiro(this.valor('vendedor'));
     if (vendedor === null) {
       this.pc.estado.parametroVendedor = null;

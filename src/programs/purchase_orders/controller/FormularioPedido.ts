@@ -48,6 +48,7 @@ export class FormularioPedido {
       if (accordion.isExpanded()) accordion.collapse();
     }
     this.ativarAba(form.abaCabecalho);
+    this.pc.produtos.limpar();
     this.pc.cabecalho.limparCampos();
     estado.pedidos = [];
     estado.numeroLote = 0;
@@ -72,7 +73,11 @@ export class FormularioPedido {
   }
 
   /** An opened batch: its texts in the locked header, then PRODUTOS when the header passes. */
-  async abrirPedidoExistente(dados: RespostaEditarPedido, atual: () => boolean): Promise<void> {
+  async abrirPedidoExistente(
+    dados: RespostaEditarPedido,
+    atual: () => boolean,
+    valorTotal: number,
+  ): Promise<void> {
     const { estado, cabecalho } = this.pc;
     const c = dados.cabecalho ?? {};
     const comprador = c.descricaoComprador ?? '';
@@ -97,7 +102,10 @@ export class FormularioPedido {
     if (!atual()) return;
     const form = this.pc.garantirFormulario();
     this.pc.mostrarFormulario();
-    if (cabecalho.validarCabecalho(false)) this.ativarAba(form.abaProduto);
+    if (cabecalho.validarCabecalho(false)) {
+      this.pc.produtos.definirComprados(valorTotal > 0);
+      this.ativarAba(form.abaProduto);
+    }
     setMask(false);
   }
 
@@ -120,6 +128,10 @@ export class FormularioPedido {
     if (nova === form.abaProduto && estado.filtroAdicionalInformado.status === 0) {
       if (!this.pc.aplicarRegrasEstruturaMercadologica()) return false;
     }
+    const { produtos } = this.pc;
+    produtos.limparTexto();
+    if (antiga === form.abaProduto) form.produtos.grid.slide.removeButtons();
+    if (nova === form.abaProduto) void produtos.adquirirProdutos();
     form.toolbar.recarregar(nova === form.abaCabecalho ? [OPCAO_TUTORIAL] : []);
     form.botao('btnFiltroAdicionalPedidoCompra').setHidden(nova !== form.abaProduto);
     form.botao('btnConcluir').setHidden(nova !== form.abaTotalizar);

@@ -4,10 +4,12 @@ import { format } from '../../../core/messages/format.ts';
 import { _R } from '../../../core/messages/index.ts';
 import { _notificacao } from '../../../core/notices/index.ts';
 import { foiCancelada } from '../../../core/server/index.ts';
+import type { Model } from '../../../framework/data/index.ts';
 import { type Application, ComponentQuery, Controller, toDisposable } from '../../../framework/index.ts';
 import type { HttpResponse } from '../../../platform/http/HttpClient.ts';
 import { mensagemFalha } from '../../../shell/settings/index.ts';
 import { PedidoCompraPedidos } from '../store/PedidoCompraPedidos.ts';
+import { PedidoCompraProdutos } from '../store/PedidoCompraProdutos.ts';
 import { TipoSuprimentoStore } from '../store/TipoSuprimentoStore.ts';
 import { PedidoCompraFormulario } from '../view/PedidoCompraFormulario.ts';
 import { PedidoCompraPrincipal } from '../view/PedidoCompraPrincipal.ts';
@@ -22,6 +24,7 @@ import {
 } from './filtroProduto.ts';
 import { EVENTO_CONFIGURACAO, InicioPedidoCompra } from './InicioPedidoCompra.ts';
 import { ListaPedidos } from './ListaPedidos.ts';
+import { ProdutosPedido } from './ProdutosPedido.ts';
 
 const CAMPOS_CABECALHO =
   'pedidoCompraCabecalho #empresa, pedidoCompraCabecalho #comprador, pedidoCompraCabecalho #fornecedorPedido, pedidoCompraCabecalho #vendedor, pedidoCompraCabecalho #codigoOperacao, pedidoCompraCabecalho #codigoOrigem';
@@ -36,10 +39,12 @@ export class PedidoCompra extends Controller {
   readonly estado: EstadoPedidoCompra = estadoInicial();
   readonly storePedidos = new PedidoCompraPedidos();
   readonly storeTipoSuprimento = new TipoSuprimentoStore();
+  readonly storeProdutos = new PedidoCompraProdutos();
   readonly inicio = new InicioPedidoCompra(this);
   readonly lista = new ListaPedidos(this);
   readonly formulario = new FormularioPedido(this);
   readonly cabecalho = new CabecalhoPedido(this);
+  readonly produtos = new ProdutosPedido(this);
   private form: PedidoCompraFormulario | null = null;
 
   constructor(app: Application) {
@@ -48,15 +53,17 @@ export class PedidoCompra extends Controller {
       toDisposable(() => {
         this.inicio.dispose();
         this.lista.dispose();
+        this.produtos.dispose();
         this.descartarFormulario();
         this.storePedidos.destroy();
+        this.storeProdutos.destroy();
         this.storeTipoSuprimento.destroy();
       }),
     );
   }
 
   override init(): void {
-    const { inicio, lista, formulario: f, cabecalho: c } = this;
+    const { inicio, lista, formulario: f, cabecalho: c, produtos: p } = this;
     this.control({
       pedidoCompra: {
         initialize: () => this.initialize(),
@@ -83,6 +90,17 @@ export class PedidoCompra extends Controller {
       },
       'pedidoCompraFormulario #tabPanelPrincipal': {
         activeitemchange: (...args: Parameters<FormularioPedido['tabChange']>) => f.tabChange(...args),
+      },
+      'pedidoCompraProduto #campoPesquisa': {
+        keyenter: () => void p.tapPesquisa(),
+        clearicontap: () => void p.tapClear(),
+      },
+      'pedidoCompraProduto #btnPesquisa': { tap: () => void p.tapPesquisa() },
+      'pedidoCompraProduto #btnCamera': { tap: () => p.tapCamera() },
+      'pedidoCompraProduto #btnProdutosComprados': { tap: () => void p.filtrarComprados() },
+      'pedidoCompraProduto gridProdutos': {
+        itemSingleTap: (...args: unknown[]) => p.produtoItemTap(args.at(-1) as Model),
+        buttonSlider: (texto: string, ...args: unknown[]) => p.manutencaoProduto(texto, ...args),
       },
       configuracaoPrograma: {
         [EVENTO_CONFIGURACAO]: (...args: Parameters<InicioPedidoCompra['adquirirConfiguracao']>) =>
