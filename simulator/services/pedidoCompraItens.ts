@@ -133,7 +133,7 @@ function adquirirItensExcluir(request: ServiceRequest) {
 }
 
 function excluirProduto(request: ServiceRequest) {
-  const corpo = bodyOf(request);
+  const corpo = request.body;
   if (!Array.isArray(corpo)) throw new ServiceError('NENHUM ITEM INFORMADO.');
   const estado = estadoProdutos(request.state.data);
   for (const entrada of corpo.map(objeto)) {
