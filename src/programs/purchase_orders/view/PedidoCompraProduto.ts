@@ -102,7 +102,7 @@ export class PesquisaProdutoScannerPedidoCompra extends PesquisaProdutoScanner {
     this.btnProdutosComprados = this.add({
       xtype: 'button',
       itemId: 'btnProdutosComprados',
-      iconCls: 'icon-carrinho',
+      iconCls: 'icon-compras',
       cls: 'btn-produtos-comprados',
       style: { marginLeft: '10px' },
     }) as Button;
