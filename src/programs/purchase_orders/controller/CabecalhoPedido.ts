@@ -219,7 +219,10 @@ export class CabecalhoPedido {
     resetarCobertura(estado.parametroGeral);
     const dados = resposta.dados;
     if (dados && typeof dados === 'object') await this.aplicarFornecedor(dados, texto);
-    if (!silencioso) setMask(false);
+    if (!silencioso) {
+      await this.pc.total.adquirirCondicaoPagamentodefault();
+      setMask(false);
+    }
   }
 
   private async aplicarFornecedor(dados: Fornecedor, texto: string): Promise<void> {

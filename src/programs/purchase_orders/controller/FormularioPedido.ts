@@ -4,6 +4,7 @@ import { setMask } from '../../../core/notices/index.ts';
 import { _util } from '../../../core/util/Utilitario.ts';
 import type { Model } from '../../../framework/data/index.ts';
 import type { Component, Container } from '../../../framework/index.ts';
+import { platform } from '../../../platform/index.ts';
 import { janelaConfiguracaoPrograma } from '../../../shell/settings/index.ts';
 import type { RespostaEditarPedido } from '../pedidoCompraService.ts';
 import { OPCAO_CONFIGURACOES, OPCAO_TUTORIAL } from '../view/PedidoCompraFormulario.ts';
@@ -49,6 +50,7 @@ export class FormularioPedido {
     }
     this.ativarAba(form.abaCabecalho);
     this.pc.produtos.limpar();
+    this.pc.total.limpar();
     this.pc.cabecalho.limparCampos();
     estado.pedidos = [];
     estado.numeroLote = 0;
@@ -102,6 +104,8 @@ export class FormularioPedido {
     if (!atual()) return;
     const form = this.pc.garantirFormulario();
     this.pc.mostrarFormulario();
+    await this.pc.total.adquirirCondicaoPagamentodefault();
+    if (!atual()) return;
     if (cabecalho.validarCabecalho(false)) {
       this.pc.produtos.definirComprados(valorTotal > 0);
       this.ativarAba(form.abaProduto);
@@ -132,6 +136,7 @@ export class FormularioPedido {
     produtos.limparTexto();
     if (antiga === form.abaProduto) form.produtos.grid.slide.removeButtons();
     if (nova === form.abaProduto) void produtos.adquirirProdutos();
+    if (nova === form.abaTotalizar) void this.pc.total.adquirirTotalizador();
     form.toolbar.recarregar(nova === form.abaCabecalho ? [OPCAO_TUTORIAL] : []);
     form.botao('btnFiltroAdicionalPedidoCompra').setHidden(nova !== form.abaProduto);
     form.botao('btnConcluir').setHidden(nova !== form.abaTotalizar);
@@ -165,6 +170,20 @@ export class FormularioPedido {
     // The form goes once the next screen is in place, so the screen stack shows that one.
     if (this.pc.storePedidos.getCount() === 0) this.pc.voltarPagina();
     else await this.pc.mostrarLista('right');
+    this.descartarFormulario();
+  }
+
+  /** After a conclusion: the list again, or a new batch when it is empty. */
+  async aposConclusao(): Promise<void> {
+    const recarregou = await this.pc.lista.filtrarPedidos();
+    // The black opaque status bar, where the device has one.
+    platform.statusBar.setBackgroundColor('#000000').catch(() => undefined);
+    if (!recarregou) return;
+    if (this.pc.storePedidos.getCount() === 0) {
+      await this.novoPedido();
+      return;
+    }
+    await this.pc.mostrarLista('right');
     this.descartarFormulario();
   }
 

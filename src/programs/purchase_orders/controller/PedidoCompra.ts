@@ -25,6 +25,7 @@ import {
 import { EVENTO_CONFIGURACAO, InicioPedidoCompra } from './InicioPedidoCompra.ts';
 import { ListaPedidos } from './ListaPedidos.ts';
 import { ProdutosPedido } from './ProdutosPedido.ts';
+import { TotalPedido } from './TotalPedido.ts';
 
 const CAMPOS_CABECALHO =
   'pedidoCompraCabecalho #empresa, pedidoCompraCabecalho #comprador, pedidoCompraCabecalho #fornecedorPedido, pedidoCompraCabecalho #vendedor, pedidoCompraCabecalho #codigoOperacao, pedidoCompraCabecalho #codigoOrigem';
@@ -45,6 +46,7 @@ export class PedidoCompra extends Controller {
   readonly formulario = new FormularioPedido(this);
   readonly cabecalho = new CabecalhoPedido(this);
   readonly produtos = new ProdutosPedido(this);
+  readonly total = new TotalPedido(this);
   private form: PedidoCompraFormulario | null = null;
 
   constructor(app: Application) {
@@ -54,6 +56,7 @@ export class PedidoCompra extends Controller {
         this.inicio.dispose();
         this.lista.dispose();
         this.produtos.dispose();
+        this.total.dispose();
         this.descartarFormulario();
         this.storePedidos.destroy();
         this.storeProdutos.destroy();
@@ -63,7 +66,7 @@ export class PedidoCompra extends Controller {
   }
 
   override init(): void {
-    const { inicio, lista, formulario: f, cabecalho: c, produtos: p } = this;
+    const { inicio, lista, formulario: f, cabecalho: c, produtos: p, total: t } = this;
     this.control({
       pedidoCompra: {
         initialize: () => this.initialize(),
@@ -102,6 +105,16 @@ export class PedidoCompra extends Controller {
         itemSingleTap: (...args: unknown[]) => p.produtoItemTap(args.at(-1) as Model),
         buttonSlider: (texto: string, ...args: unknown[]) => p.manutencaoProduto(texto, ...args),
       },
+      'pedidoCompraFormulario #toolbarFormularioPedido #btnConcluir': {
+        tap: () => t.salvarPedidoCompraTotal(),
+      },
+      'pedidoCompraTotal #formaPagamento': { valuechanged: () => t.alterouFormaPagamento() },
+      'pedidoCompraTotal #formaPagamento #textfieldPesquisa': { keyup: () => t.limparCondicaoPagamento() },
+      'pedidoCompraTotal #formaPagamento, pedidoCompraTotal #condicaoPagamento, pedidoCompraTotal #compradores':
+        {
+          finalvalidate: (campo: Parameters<TotalPedido['totalFocusControl']>[0]) =>
+            t.totalFocusControl(campo),
+        },
       configuracaoPrograma: {
         [EVENTO_CONFIGURACAO]: (...args: Parameters<InicioPedidoCompra['adquirirConfiguracao']>) =>
           inicio.adquirirConfiguracao(...args),
@@ -125,6 +138,12 @@ export class PedidoCompra extends Controller {
     this.principal()?.grid.setStore(this.storePedidos);
   }
 
+  /** The form's lists take their stores when the form is built. */
+  private ligarStores(form: PedidoCompraFormulario): void {
+    form.produtos.setStore(this.storeProdutos);
+    form.total.setStore(this.total.store);
+  }
+
   // ---- screens
 
   principal(): PedidoCompraPrincipal | null {
@@ -141,6 +160,7 @@ export class PedidoCompra extends Controller {
     const atual = this.formularioAtual();
     if (atual) return atual;
     this.form = new PedidoCompraFormulario({ hidden: true });
+    this.ligarStores(this.form);
     return this.form;
   }
 
