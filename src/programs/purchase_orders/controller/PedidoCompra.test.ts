@@ -4,6 +4,7 @@ import {
   estadoPedidoCompra,
   type PerfilParametros,
 } from '../../../../simulator/services/pedidoCompraDados.ts';
+import { recusarConclusao } from '../../../../simulator/services/pedidoCompraItens.ts';
 import { estadoProdutos, mixDe } from '../../../../simulator/services/pedidoCompraProdutos.ts';
 import { setVoltarMenu } from '../../../components/toolbar/menuReturn.ts';
 import { _notificacao } from '../../../core/notices/index.ts';
@@ -12,11 +13,16 @@ import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { _util } from '../../../core/util/Utilitario.ts';
 import { setDefaultHttpClient } from '../../../framework/data/index.ts';
 import { Application, type IDisposable } from '../../../framework/index.ts';
+import { createPlatformDoubles } from '../../../platform/doubles.ts';
+import type { FilesDouble } from '../../../platform/files/Files.ts';
+import { installPlatform } from '../../../platform/index.ts';
 import { getStoreEmpresas } from '../../../shell/menu/index.ts';
+import { cabecalhosRelatorio, urlRelatorio } from '../pedidoCompraService.ts';
 import { SimuladorEmProcesso } from '../testing.ts';
 import { CAMPOS_CABECALHO, type CampoCabecalho } from '../view/PedidoCompraCabecalho.ts';
 import { PedidoCompraPrincipal } from '../view/PedidoCompraPrincipal.ts';
 import { PedidoCompra } from './PedidoCompra.ts';
+import { alturaPainelTotal } from './TotalPedido.ts';
 
 vi.mock('../../../core/notices/index.ts', async () =>
   (await import('../../../core/notices/testing.ts')).noticesMock(),
@@ -793,5 +799,175 @@ describe('the products tab', () => {
       if (leitura && !leitura.cancelled) expect(ultimaPesquisa().filtroProduto).toBe(leitura.text);
       if (aviso) expect(mensagens()).toContain(aviso);
     });
+  });
+});
+
+describe('the TOTAL tab', () => {
+  const CONCLUIR = 'pedidoCompraService/concluir';
+  let portas: IDisposable;
+  let files: FilesDouble;
+  beforeEach(() => {
+    const doubles = createPlatformDoubles();
+    files = doubles.files;
+    portas = installPlatform({ files });
+  });
+  afterEach(() => portas.dispose());
+
+  const view = () => {
+    const form = pc.formularioAtual();
+    if (!form) throw new Error('no form');
+    return form.total;
+  };
+  const noTotal = async (fornecedor: string) => {
+    await abrir(fornecedor);
+    const form = pc.garantirFormulario();
+    pc.formulario.ativarAba(form.abaTotalizar);
+    await vi.waitFor(() => expect(sim.chamadas('pedidoCompraService/adquirirTotalizador').length).toBe(1));
+    await esperar(0);
+  };
+  const forma = (linha: Record<string, unknown> | null, texto = linha ? `${linha.id} - X` : '') => {
+    const campo = view().campo('formaPagamento');
+    campo.setValue(texto);
+    campo.setRegistro(linha);
+    campo.setCampoValido(linha !== null || texto === '');
+    pc.total.alterouFormaPagamento();
+  };
+
+  it.each([
+    [null, 83],
+    [0, 246],
+    [1, 81],
+    [5, 241],
+    [6, 246],
+  ])('with %s rows the orders panel is %i px high', (linhas, altura) => {
+    expect(alturaPainelTotal(linhas)).toBe(altura);
+  });
+
+  it.each([
+    ['the DNS name', 'erp.loja.com', 'https://erp.loja.com/'],
+    ['the stored server address without one', '', 'https://erp.simulado:8443/'],
+  ])('the report goes to %s with the ticket', (_c, dns, base) => {
+    _storage.setLocalStorage(StorageKeys.dsn_server, dns);
+    expect(urlRelatorio([15, 16])).toBe(
+      `${base}kelto-modular-erp-api/api/relatorioService/adquirirRelatorio/15,16/RelatorioPedido.pdf`,
+    );
+    expect(urlRelatorio(['15/../x', 16])).toContain('/adquirirRelatorio/16/');
+    expect(cabecalhosRelatorio().ticketAcesso).toBe(_storage.getLocalStorage(StorageKeys.ticket_acesso));
+  });
+
+  it('shows one order per company and enables CONCLUIR with a value; 0 disables it', async () => {
+    await noTotal('80');
+    expect(pc.total.store.getCount()).toBe(3);
+    expect(view().subTotal.element.textContent).toMatch(/^R\$ [\d.]+,\d\d$/);
+    expect(pc.garantirFormulario().botao('btnConcluir').isDisabled()).toBe(false);
+    expect(view().panelItens.getHeight()).toBe(161);
+  });
+
+  it('a batch worth 0 cannot be concluded, not even from the last field', async () => {
+    await noTotal('29');
+    expect(pc.garantirFormulario().botao('btnConcluir').isDisabled()).toBe(true);
+    pc.total.totalFocusControl(view().campo('compradores'));
+    await esperar(450);
+    expect(confirmacao).not.toHaveBeenCalled();
+  });
+
+  it('a form asking for a condition makes it required; empty, the conclusion stops', async () => {
+    await noTotal('80');
+    forma({ id: 3, condicaoPagamento: 'P' });
+    const condicao = view().campo('condicaoPagamento');
+    expect(condicao.isDisabled()).toBe(false);
+    expect(condicao.getObrigatorio()).toBe(true);
+    msg.mockClear();
+    pc.total.salvarPedidoCompraTotal();
+    expect(mensagens()).toEqual(['A FORMA DE PAGAMENTO SELECIONADA PRECISA DE UMA CONDIÇÃO.']);
+    forma({ id: 4, condicaoPagamento: 'V' });
+    expect(condicao.isDisabled()).toBe(true);
+    expect(condicao.getValue()).toBe('');
+  });
+
+  it('every key released in the payment form empties the condition', async () => {
+    await noTotal('80');
+    forma({ id: 3, condicaoPagamento: 'P' });
+    const condicao = view().campo('condicaoPagamento');
+    condicao.setValue('1 - 0 DIAS');
+    const texto = view().campo('formaPagamento').getTextField();
+    texto?.fireEvent('keyup', texto, new KeyboardEvent('keyup', { key: 'A' }));
+    expect(condicao.getValue()).toBe('');
+  });
+
+  it('an unresolved payment form gives its notice and the focus; nothing is sent or lost', async () => {
+    await noTotal('80');
+    forma(null, 'PIX');
+    msg.mockClear();
+    pc.total.salvarPedidoCompraTotal();
+    expect(mensagens()).toEqual([
+      'OS ITENS NÃO PUDERAM SER GRAVADOS, VERIFIQUE O CAMPO "FORMA DE PAGAMENTO".',
+    ]);
+    const foco = vi.spyOn(view().campo('formaPagamento'), 'focus');
+    msg.mock.calls[0][0]?.callBack?.();
+    expect(foco).toHaveBeenCalled();
+    expect(view().campo('formaPagamento').getValue()).toBe('PIX');
+    expect(sim.chamadas(CONCLUIR)).toHaveLength(0);
+  });
+
+  it('no orders: nothing to conclude', async () => {
+    await noTotal('80');
+    pc.estado.pedidos = [];
+    msg.mockClear();
+    pc.total.salvarPedidoCompraTotal();
+    expect(mensagens()).toEqual(['NÃO EXISTEM ITENS PARA SEREM GRAVADOS. O PEDIDO NÃO FOI SALVO.']);
+  });
+
+  it('SIM concludes once: the body, PEDIDO_SALVO, the report with the ticket, the list again', async () => {
+    await noTotal('80');
+    forma({ id: 4, condicaoPagamento: 'V' });
+    pc.total.salvarPedidoCompraTotal();
+    await vi.waitFor(() => expect(confirmacao).toHaveBeenCalled());
+    const [opcoes] = confirmacao.mock.calls[0] as [ConfirmOptions];
+    expect(opcoes.msg).toBe('DESEJA CONCLUIR ESTE PEDIDO?');
+    const listas = sim.chamadas(LISTAR).length;
+    const comprador = campo('comprador').getValue();
+    const pedidos = pc.estado.pedidos;
+    const empresas = pc.total.store.getRange().map((r) => r.getData());
+    opcoes.btns[0].handler();
+    opcoes.btns[0].handler();
+    await vi.waitFor(() => expect(sim.chamadas(LISTAR).length).toBe(listas + 1));
+    const enviados = sim.chamadas(CONCLUIR);
+    expect(enviados).toHaveLength(1);
+    expect(SimuladorEmProcesso.parametros(enviados[0])).toMatchObject({
+      codigoFormaPagamento: 4,
+      codigoCondicaoPagamento: null,
+      codigoUsuario: _storage.getLocalStorage(StorageKeys.login_idusuario),
+      compradores: [],
+      nomeComprador: comprador,
+      pedidos,
+      parametrosEmpresaEmailDTO: empresas,
+    });
+    expect(mensagens()).toContain('SEU PEDIDO FOI GERADO.');
+    const url = String(files.calls.find((c) => c.method === 'download')?.args[0] ?? '');
+    expect(url).toContain(`/adquirirRelatorio/${pedidos.map((p) => p.id).join(',')}/RelatorioPedido.pdf`);
+    await vi.waitFor(() => expect(pc.formularioAtual()).toBeNull());
+    expect(files.downloadHeaders[0]?.ticketAcesso).toBe(_storage.getLocalStorage(StorageKeys.ticket_acesso));
+  });
+
+  it.each([
+    ['an answer of false changes nothing', 'recusar'],
+    ['a failed report still reloads the list', 'relatorio'],
+  ])('%s', async (_c, caso) => {
+    await noTotal('80');
+    if (caso === 'recusar') recusarConclusao(sim.state.data, lotes()[2].identificador);
+    else files.downloadFailure = new Error('offline');
+    const listas = sim.chamadas(LISTAR).length;
+    await pc.total.concluirPedido();
+    await esperar(0);
+    if (caso === 'recusar') {
+      expect(mensagens()).not.toContain('SEU PEDIDO FOI GERADO.');
+      expect(files.calls.filter((c) => c.method === 'download')).toHaveLength(0);
+      expect(sim.chamadas(LISTAR)).toHaveLength(listas);
+      expect(pc.formularioAtual()).not.toBeNull();
+    } else {
+      expect(mensagens()).toContain('NÃO FOI POSSIVEL ABRIR O RELATORIO');
+      expect(sim.chamadas(LISTAR)).toHaveLength(listas + 1);
+    }
   });
 });
