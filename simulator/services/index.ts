@@ -20,6 +20,7 @@ import { registerNotificacao } from './notificacao.ts';
 import { registerOneSignal } from './oneSignal.ts';
 import { registerPdvBloqueio } from './pdvBloqueio.ts';
 import { registerPedidoCompra } from './pedidoCompra.ts';
+import { registerPedidoCompraItens } from './pedidoCompraItens.ts';
 import { registerPesquisa } from './pesquisa.ts';
 import { registerPesquisaPreco } from './pesquisaPreco.ts';
 import { registerProduto } from './produto.ts';
@@ -45,6 +46,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerConfiguracaoPrograma,
   registerControleAutenticacao,
   registerPedidoCompra,
+  registerPedidoCompraItens,
   registerPdvBloqueio,
   registerConsultaSaldo,
   registerMapaGerencial,
