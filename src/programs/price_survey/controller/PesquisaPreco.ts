@@ -19,6 +19,7 @@ import { PesquisaPrecoImportar, PesquisaPrecoPesquisas } from '../view/telas.ts'
 import { AcoesPesquisaPreco } from './AcoesPesquisaPreco.ts';
 
 const ALTURA_CONFIRMA_ATUALIZACAO = 200;
+const ALTURA_CONFIRMA_EXCLUSAO = 170;
 
 /** The time line before the first load. */
 export const SEM_ATUALIZACAO = formatMarkup('ULTIMA_ATUALIZACAO_PESQUISA', '--/--/----', '--:--:--');
@@ -188,7 +189,12 @@ export class PesquisaPreco extends Controller {
 
   /** Asks whatever the status: a confirmed act, and the list shows what is still to send. */
   excluirPesquisas(record: Model): void {
-    _util.confirmaAcao(_R.EXCLUIR_PESQUISA, () => void this.excluir(record));
+    _util.confirmaAcao(
+      _R.EXCLUIR_PESQUISA,
+      () => void this.excluir(record),
+      undefined,
+      ALTURA_CONFIRMA_EXCLUSAO,
+    );
   }
 
   private async excluir(record: Model): Promise<void> {

@@ -7,6 +7,8 @@ import { html, registerWidget, type SafeHtml } from '../../../framework/index.ts
 import { dataCurta } from './datas.ts';
 
 const LARGURA_BOTAO = 105;
+/** 44 dip: a row is a thumb's target. */
+const ALTURA_LINHA = 74;
 
 const descricao = (id: unknown, texto: unknown): SafeHtml =>
   html`<span class="descricao-pesquisa">${String(id)} - ${String(texto ?? '')}</span>`;
@@ -35,6 +37,7 @@ export class GridImportadas extends GridList {
       itemId: 'gridImportadas',
       cls: 'grid-pesquisa-preco',
       flex: 1,
+      itemHeight: ALTURA_LINHA,
       store: config.store,
       columns: [
         {
@@ -51,6 +54,7 @@ export class GridImportadas extends GridList {
           width: 60,
           align: 'right',
           sortable: false,
+          cls: 'data-pesquisa',
           renderer: (v) => dataCurta(v),
         },
         {
@@ -85,6 +89,7 @@ export class GridPesquisasImportar extends GridList {
       itemId: 'gridPesquisasImportar',
       cls: 'grid-pesquisa-preco',
       flex: 1,
+      itemHeight: ALTURA_LINHA,
       store: config.store,
       columns: [
         {
@@ -101,6 +106,7 @@ export class GridPesquisasImportar extends GridList {
           width: 85,
           align: 'right',
           sortable: false,
+          cls: 'data-pesquisa',
           renderer: (v) => dataCurta(v),
         },
       ],
