@@ -129,6 +129,7 @@ const KEYS_BY_GROUP: Record<string, readonly string[]> = {
 const ALL_KEYS = Object.values(KEYS_BY_GROUP).flat();
 
 const PLACEHOLDER_KEYS = [
+  'ULTIMA_ATUALIZACAO_PESQUISA',
   'BOTAO_PESQUISA_PEDIDOS',
   'ERRO_SQLITE',
   'EXCLUIR_USUARIO',
@@ -171,9 +172,9 @@ function parse(markup: string): HTMLElement {
 }
 
 describe('message table', () => {
-  it('holds exactly the 423 keys of the list', () => {
-    expect(ALL_KEYS).toHaveLength(423);
-    expect(new Set(ALL_KEYS).size).toBe(423);
+  it('holds exactly the 424 keys of the list', () => {
+    expect(ALL_KEYS).toHaveLength(424);
+    expect(new Set(ALL_KEYS).size).toBe(424);
     expect(Object.keys(_R).sort()).toEqual([...ALL_KEYS].sort());
   });
 
@@ -182,11 +183,11 @@ describe('message table', () => {
     expect(blank).toEqual([]);
   });
 
-  it('has numbered places in the 33 placeholder texts and in no other', () => {
+  it('has numbered places in the 34 placeholder texts and in no other', () => {
     const withPlaces = Object.entries(_R)
       .filter(([, text]) => /\{\d+\}/.test(text))
       .map(([key]) => key);
-    expect(PLACEHOLDER_KEYS).toHaveLength(33);
+    expect(PLACEHOLDER_KEYS).toHaveLength(34);
     expect(withPlaces.sort()).toEqual([...PLACEHOLDER_KEYS].sort());
   });
 
