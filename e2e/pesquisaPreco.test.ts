@@ -1,5 +1,13 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { abrirPrograma, entrarDemo, harnessReady, openHarness, seedDevice, swipe } from './harness/page.ts';
+import {
+  abrirPrograma,
+  entrarDemo,
+  harnessReady,
+  openHarness,
+  seedDevice,
+  swipe,
+  tocarOndeEsta,
+} from './harness/page.ts';
 
 // The price surveys live on the device; the server's copies change only by an accepted export, which
 // this file never makes (its one export has no prices to send).
@@ -33,7 +41,8 @@ const linha = (tela: Locator, texto: string) => tela.locator('.x-list-item', { h
 async function aviso(page: Page, texto: string): Promise<void> {
   const notificacao = page.locator('.x-mensagemnotificacao').filter({ hasText: texto });
   await expect(notificacao).toBeVisible();
-  await notificacao.locator('.btn-fechar-notificacao').click();
+  // Tapped where it is drawn: the notice may still be moving in.
+  await tocarOndeEsta(notificacao.locator('.btn-fechar-notificacao'));
   await expect(notificacao).toBeHidden();
 }
 
