@@ -15,6 +15,7 @@ import { registerHistoricoPrograma } from './historicoPrograma.ts';
 import { registerMapaGerencial } from './mapaGerencial.ts';
 import { registerMenu } from './menu.ts';
 import { registerMonitorVenda } from './monitorVenda.ts';
+import { registerMovimentacaoFinanceira } from './movimentacaoFinanceira.ts';
 import { registerNotificacao } from './notificacao.ts';
 import { registerOneSignal } from './oneSignal.ts';
 import { registerPdvBloqueio } from './pdvBloqueio.ts';
@@ -50,6 +51,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerPesquisaPreco,
   registerMonitorVenda,
   registerProduto,
+  registerMovimentacaoFinanceira,
 ];
 
 export function registerServices(router: Router): void {
