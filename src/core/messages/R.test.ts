@@ -75,7 +75,7 @@ const KEYS_BY_GROUP: Record<string, readonly string[]> = {
     ATUALIZACAO_SUCESSO ATUALIZAR A_COLETAR COLETADOS CONFIRMA_ATUALIZACAO EXCLUIDA_SUCESSO
     EXCLUIR_PESQUISA EXPORTACAO_NAO_ACEITA EXPORTACAO_SUCESSO EXPORTAR IMPORTACAO_SUCESSO IMPORTAR NENHUMA_COLETA
     PAINEL_LISTAR_PRODUTOS PESQUISAS PESQUISA_SEM_PRODUTOS PRODUTO_NAO_ENCONTRADO_PESQUISA_FECHADA
-    PRODUTO_NAO_ENCONTRADO_PRECIFICAR P_UMA_DESCRICAO SUCESSO
+    PRODUTO_NAO_ENCONTRADO_PRECIFICAR P_UMA_DESCRICAO SUCESSO ULTIMA_ATUALIZACAO_PESQUISA
   `),
   orderPads: words(`
     BALANCA_VALOR_ZERO BOTAO_COMANDA_VISUALIZACAO BOTAO_EMPRESA_DISABLED CADASTRO_COMPLEMENTO
@@ -129,6 +129,7 @@ const KEYS_BY_GROUP: Record<string, readonly string[]> = {
 const ALL_KEYS = Object.values(KEYS_BY_GROUP).flat();
 
 const PLACEHOLDER_KEYS = [
+  'ULTIMA_ATUALIZACAO_PESQUISA',
   'BOTAO_PESQUISA_PEDIDOS',
   'ERRO_SQLITE',
   'EXCLUIR_USUARIO',
@@ -171,9 +172,9 @@ function parse(markup: string): HTMLElement {
 }
 
 describe('message table', () => {
-  it('holds exactly the 430 keys of the list', () => {
-    expect(ALL_KEYS).toHaveLength(430);
-    expect(new Set(ALL_KEYS).size).toBe(430);
+  it('holds exactly the 431 keys of the list', () => {
+    expect(ALL_KEYS).toHaveLength(431);
+    expect(new Set(ALL_KEYS).size).toBe(431);
     expect(Object.keys(_R).sort()).toEqual([...ALL_KEYS].sort());
   });
 
@@ -182,11 +183,11 @@ describe('message table', () => {
     expect(blank).toEqual([]);
   });
 
-  it('has numbered places in the 33 placeholder texts and in no other', () => {
+  it('has numbered places in the 34 placeholder texts and in no other', () => {
     const withPlaces = Object.entries(_R)
       .filter(([, text]) => /\{\d+\}/.test(text))
       .map(([key]) => key);
-    expect(PLACEHOLDER_KEYS).toHaveLength(33);
+    expect(PLACEHOLDER_KEYS).toHaveLength(34);
     expect(withPlaces.sort()).toEqual([...PLACEHOLDER_KEYS].sort());
   });
 
