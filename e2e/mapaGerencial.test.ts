@@ -93,7 +93,7 @@ test('the management map: sections and tabs, the products drill-down, companies,
   await estoque.getByRole('tab', { name: 'IMPOSTOS' }).click();
   await expect(grade(estoque, 'CRÉDITO').locator('.x-touchgrid-item').first()).toContainText('ICMS');
   await estoque.getByRole('tab', { name: /FORN\./ }).click();
-  await expect(estoque.locator('.link-cell-grid')).toHaveText('3');
+  await expect(estoque.locator('.link-cell-grid')).toHaveText('8');
   await page.screenshot({ path: 'test-results/mapa-estoque.png' });
 
   // PRODUTOS E CLIENTES: the products without stock open the search, which pages its 70 rows.

@@ -47,7 +47,7 @@ test.describe('the shell', () => {
     // Only the groups of programs the app holds show, closed; the notification programs are among them.
     const grupoRows = tela.linhas.filter({ has: page.locator('.menu-icone') });
     await expect(grupoRows.filter({ hasText: 'NOTIFICAÇÕES' })).toHaveCount(1);
-    await expect(tela.linhas.filter({ hasText: 'PESQUISA DE PREÇOS' })).toHaveCount(0);
+    await expect(tela.linhas.filter({ hasText: 'RESTAURANTE' })).toHaveCount(0);
     expect(await tela.linhas.count()).toBe(await grupoRows.count());
     await grupoRows.filter({ hasText: 'NOTIFICAÇÕES' }).click();
     const historicoRow = tela.linhas.filter({ hasText: 'HISTÓRICO DE NOTIFICAÇÕES' });
@@ -146,7 +146,8 @@ test.describe('the shell', () => {
     // Offline rows carry no favourite star.
     await expect(tela.principal.locator('.icon-estrela')).toHaveCount(0);
 
-    // The copy's program has no view in the app: its tap leaves the main screen, with no mask left up.
+    // The copy's program is the price survey, whose code this device never fetched: offline, its tap
+    // leaves the main screen, with no mask left up.
     await programa.click();
     await expect(mascara(page)).toContainText('CARREGANDO DADOS');
     await expect(mascara(page)).toBeHidden();

@@ -2,9 +2,10 @@
 import './core/database/earlyOpening.ts';
 import { startApp } from './app.ts';
 import { programa as panels } from './programs/panels/views.ts';
+import { programa as pesquisaPreco } from './programs/price_survey/views.ts';
 import { programa as pedidoCompra } from './programs/purchase_orders/views.ts';
 import { installPrograms } from './shell/launch/programs.ts';
 
 // Every program folder's views.ts `programa`; a folder without one keeps its menu entries hidden.
-installPrograms([pedidoCompra, panels]);
+installPrograms([pedidoCompra, panels, pesquisaPreco]);
 void startApp();

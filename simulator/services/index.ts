@@ -15,10 +15,12 @@ import { registerHistoricoPrograma } from './historicoPrograma.ts';
 import { registerMapaGerencial } from './mapaGerencial.ts';
 import { registerMenu } from './menu.ts';
 import { registerMonitorVenda } from './monitorVenda.ts';
+import { registerMovimentacaoFinanceira } from './movimentacaoFinanceira.ts';
 import { registerNotificacao } from './notificacao.ts';
 import { registerOneSignal } from './oneSignal.ts';
 import { registerPdvBloqueio } from './pdvBloqueio.ts';
 import { registerPedidoCompra } from './pedidoCompra.ts';
+import { registerPedidoCompraItens } from './pedidoCompraItens.ts';
 import { registerPesquisa } from './pesquisa.ts';
 import { registerPesquisaPreco } from './pesquisaPreco.ts';
 import { registerProduto } from './produto.ts';
@@ -44,12 +46,14 @@ export const serviceModules: readonly ServiceModule[] = [
   registerConfiguracaoPrograma,
   registerControleAutenticacao,
   registerPedidoCompra,
+  registerPedidoCompraItens,
   registerPdvBloqueio,
   registerConsultaSaldo,
   registerMapaGerencial,
   registerPesquisaPreco,
   registerMonitorVenda,
   registerProduto,
+  registerMovimentacaoFinanceira,
 ];
 
 export function registerServices(router: Router): void {

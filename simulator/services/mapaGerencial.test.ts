@@ -123,3 +123,37 @@ describe('the management map services', () => {
     expect(produtos.json[3].quantidadeTotalizado).toBe(comMovimento.length);
   });
 });
+
+describe("the suppliers' trade-ins", () => {
+  async function trocas(codigoEmpresas: unknown) {
+    const r = await sim.request('kelto-fcd/bs/mapaGerencialService/adquirirTrocasProdutosV2', {
+      method: 'POST',
+      headers: appHeaders(ticket),
+      body: { codigoFornecedores: [], codigoProdutos: [], codigoEmpresas },
+    });
+    return { status: r.status, json: r.json<Array<Record<string, unknown>>>() };
+  }
+
+  it('holds 40 rows over 8 suppliers for the three companies and filters them by company', async () => {
+    const todas = await trocas(['1', '2', '3']);
+    expect(todas.json).toHaveLength(40);
+    expect(new Set(todas.json.map((t) => t.codigoFornecedor)).size).toBe(8);
+    const uma = await trocas(['2']);
+    expect(uma.json.length).toBeGreaterThan(0);
+    expect(uma.json.every((t) => t.codigoEmpresa === 2 && t.nomeEmpresa === 'LOJA BATEL')).toBe(true);
+    // The map's row 30 counts the same rows.
+    const linha = (
+      (await mapa(filtro(['2']))).json.fornecedorPedidoDTO as Array<Record<string, number>>
+    ).find((r) => r.ordem === 30);
+    const soma = uma.json.reduce((a, t) => a + Number(t.valorTotal), 0);
+    expect(linha?.valor).toBeCloseTo(soma, 2);
+    expect(linha?.quantidade).toBe(new Set(uma.json.map((t) => t.codigoFornecedor)).size);
+  });
+
+  it.each([
+    ['no company', [], 'AO MENOS UMA EMPRESA DEVE ESTAR SELECIONADA.'],
+    ['a company of no user', ['9'], 'EMPRESA NÃO PERMITIDA PARA O USUÁRIO.'],
+  ])('refuses %s', async (_caso, empresas, mensagem) => {
+    expect(await trocas(empresas)).toEqual({ status: 400, json: { mensagem } });
+  });
+});

@@ -131,7 +131,8 @@ function formasPagamento(f: Filtro) {
   })).filter((linha) => linha.valorVenda > 0);
 }
 
-function fornecedoresPedidos(f: Filtro) {
+function fornecedoresPedidos(request: ServiceRequest, f: Filtro) {
+  const trocas = trocasDasEmpresas(request, f.empresas);
   const n = f.empresas.length;
   const semana = Math.max(1, Math.ceil(f.dias.length / 7));
   return [
@@ -152,8 +153,8 @@ function fornecedoresPedidos(f: Filtro) {
     {
       descricao: 'FORNECEDORES COM TROCA',
       ordem: 30,
-      quantidade: FORNECEDORES_TROCA.length,
-      valor: centavos(trocas(f).reduce((a, t) => a + t.valorTotal, 0)),
+      quantidade: new Set(trocas.map((t) => t.codigoFornecedor)).size,
+      valor: centavos(trocas.reduce((a, t) => a + t.valorTotal, 0)),
       dadoAtual: false,
     },
     {
@@ -272,7 +273,7 @@ function adquirirMapaGerencial(request: ServiceRequest) {
     json: {
       dataHora: f.dataHora,
       vendaFormaPagamentoMapaGerencialDTO: formasPagamento(f),
-      fornecedorPedidoDTO: fornecedoresPedidos(f),
+      fornecedorPedidoDTO: fornecedoresPedidos(request, f),
       prazoMedioPonderadoMapaGerencialDTO: [
         { id: 1, codigo: 1, identificador: 'PRAZO MÉDIO DE COMPRA', valor: 34 },
         { id: 2, codigo: 2, identificador: 'PRAZO MÉDIO DE VENDA', valor: 21 },
@@ -374,28 +375,56 @@ function grade(linhas: (request: ServiceRequest, f: Filtro) => unknown[]) {
 
 // ---- trade-ins
 
-function trocas(f: Filtro) {
-  return FORNECEDORES_TROCA.flatMap((fornecedor, i) =>
-    PRODUTOS_TROCA.filter((_, j) => (i + j) % 2 === 0).flatMap((produto, j) =>
-      f.empresas.map((empresa) => {
-        const quantidadeTroca = 2 + Math.round(ruido(i, j, empresa) * 10);
-        const dia = f.dias[Math.floor(ruido(j, i, empresa) * f.dias.length)] ?? f.fim;
-        return {
-          descricao: fornecedor.nome,
-          dataTroca: `${textoDia(dia)} 10:${String(10 + j).padStart(2, '0')}:00`,
-          codigoProduto: produto.codigo,
-          descricaoProduto: produto.descricao,
-          codigoFornecedor: fornecedor.codigo,
-          nomeFornecedor: fornecedor.nome,
-          codigoEmpresa: empresa,
-          nomeEmpresa: `EMPRESA ${empresa}`,
-          descricaoUnidadeMedida: produto.unidade,
-          quantidadeTroca,
-          valorTotal: centavos(quantidadeTroca * produto.preco),
-        };
-      }),
-    ),
-  );
+const TROCAS_POR_FORNECEDOR = 5;
+
+/**
+ * The pending trade-ins: 40 rows over 8 suppliers and companies 1 to 3, listed with the suppliers
+ * interleaved (as the server lists them by date), each row a fixed number of days back from today.
+ */
+function todasTrocas() {
+  const hoje = hojeSimulador();
+  const linhas = [];
+  for (let k = 0; k < TROCAS_POR_FORNECEDOR; k++) {
+    for (const [i, fornecedor] of FORNECEDORES_TROCA.entries()) {
+      const produto = PRODUTOS_TROCA[(i + k) % PRODUTOS_TROCA.length];
+      const empresa = 1 + ((i + k) % 3);
+      const quantidadeTroca = 2 + ((i * 3 + k * 7) % 11);
+      const dia = new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() - ((i + k * 3) % 20));
+      linhas.push({
+        id: k * FORNECEDORES_TROCA.length + i + 1,
+        descricao: fornecedor.nome,
+        dataTroca: `${textoDia(dia)} ${String(8 + k).padStart(2, '0')}:${String(10 + i).padStart(2, '0')}:00`,
+        codigoProduto: produto.codigo,
+        descricaoProduto: produto.descricao,
+        codigoFornecedor: fornecedor.codigo,
+        nomeFornecedor: fornecedor.nome,
+        codigoEmpresa: empresa,
+        descricaoUnidadeMedida: produto.unidade,
+        quantidadeTroca,
+        valorTotal: centavos(quantidadeTroca * produto.preco),
+      });
+    }
+  }
+  return linhas;
+}
+
+/** The trade-ins of the companies given; every one must be the user's. */
+function trocasDasEmpresas(request: ServiceRequest, empresas: number[]) {
+  const permitidas = new Set(request.session?.usuario.empresas ?? []);
+  if (empresas.length === 0) throw new ServiceError('AO MENOS UMA EMPRESA DEVE ESTAR SELECIONADA.');
+  if (empresas.some((id) => !permitidas.has(id)))
+    throw new ServiceError('EMPRESA NÃO PERMITIDA PARA O USUÁRIO.');
+  const nomes = new Map(request.state.data.empresas.map((e) => [e.id, e.nomeFantasia]));
+  return todasTrocas()
+    .filter((t) => empresas.includes(t.codigoEmpresa))
+    .map((t) => ({ ...t, nomeEmpresa: nomes.get(t.codigoEmpresa) ?? '' }));
+}
+
+function adquirirTrocasProdutosV2(request: ServiceRequest) {
+  const corpo = bodyOf(request);
+  const lista = (corpo as { codigoEmpresas?: unknown } | null)?.codigoEmpresas;
+  const empresas = Array.isArray(lista) ? lista.map((e) => Number(e)).filter(Number.isInteger) : [];
+  return { json: trocasDasEmpresas(request, [...new Set(empresas)]) };
 }
 
 export function registerMapaGerencial(router: Router): void {
@@ -417,5 +446,5 @@ export function registerMapaGerencial(router: Router): void {
   );
   facade('adquirirMapaGerencialDadosProduto', grade(dadosProdutos));
   facade('adquirirMapaGerencialConfiguracao', () => ({ json: { ...CONFIGURACAO_MAPA } }));
-  facade('adquirirTrocasProdutosV2', (request) => ({ json: trocas(lerFiltro(request, bodyOf(request))) }));
+  facade('adquirirTrocasProdutosV2', adquirirTrocasProdutosV2);
 }

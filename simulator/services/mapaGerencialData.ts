@@ -143,6 +143,11 @@ export const FORNECEDORES_TROCA = [
   { codigo: 301, nome: 'DISTRIBUIDORA PARANÁ ALIMENTOS' },
   { codigo: 302, nome: 'LATICÍNIOS CAMPOS VERDES' },
   { codigo: 303, nome: 'BEBIDAS SERRA AZUL' },
+  { codigo: 304, nome: 'FRIGORÍFICO BOM CORTE' },
+  { codigo: 305, nome: 'PANIFICADORA TRIGO DOURADO' },
+  { codigo: 306, nome: 'HORTIFRUTI VALE VERDE' },
+  { codigo: 307, nome: 'HIGIENE E LIMPEZA BRILHO' },
+  { codigo: 308, nome: 'CONSERVAS SABOR DO SUL' },
 ] as const;
 
 export const PRODUTOS_TROCA = [

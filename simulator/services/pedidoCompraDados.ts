@@ -119,19 +119,18 @@ export function detalheFornecedor(i: number, vendedores: readonly Vendedor[]): D
 /** The seller's visit interval in days. */
 export const prazoVisita = (v: Vendedor) => (v.id % 4) * 7;
 
-function lista(i: number, n: number): number[] {
-  return i % 2 === 0 ? [0] : gerar(n, (k) => 1 + ((i + k) % 9));
-}
-
-/** Permissions of a buyer or a seller, from its id. */
+/**
+ * Permissions of a buyer or a seller, from its id: every department, brand and lower level; odd ids
+ * restrict the categories to two of department 10, so any two parties still share category 101.
+ */
 export function permissoesDe(id: number): Permissoes {
   return {
-    departamento: lista(id, 2),
-    categoria: lista(id + 1, 3),
+    departamento: [0],
+    categoria: id % 2 === 0 ? [0] : [101, 102 + (id % 2)],
     subcategoria: [0],
     segmento: [0],
     subsegmento: [0],
-    marca: lista(id + 3, 2),
+    marca: [0],
   };
 }
 

@@ -54,7 +54,7 @@ export class AccordionPanelFiltros extends Container<AccordionPanelFiltrosEvents
   declare readonly eventMap?: AccordionPanelFiltrosEvents;
 
   expanded: boolean;
-  readonly fullHeight: number;
+  fullHeight: number;
   private readonly content: Container;
   private readonly button: Button;
 
@@ -104,6 +104,12 @@ export class AccordionPanelFiltros extends Container<AccordionPanelFiltrosEvents
     this.autoScrollOnExpand();
     this.button.replaceCls(ICON_COLLAPSED, ICON_EXPANDED);
     this.expanded = true;
+  }
+
+  /** A new expanded height, applied at once to the current state. */
+  setFullHeight(altura: number): void {
+    this.fullHeight = altura;
+    this.validate();
   }
 
   /** Applies the current state's heights and visibility again to the bar and its container. */

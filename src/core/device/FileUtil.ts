@@ -12,6 +12,7 @@ export class FileUtil {
     mensagemErro: string,
     nomeArquivo: string,
     done?: () => void,
+    headers?: Readonly<Record<string, string>>,
   ): Promise<void> {
     const files = platform.files;
     if (!files.available) {
@@ -22,7 +23,7 @@ export class FileUtil {
       return;
     }
     try {
-      await files.download(url, `${nomeArquivo}.pdf`);
+      await files.download(url, `${nomeArquivo}.pdf`, headers);
     } catch {
       this.fail(mensagemErro, done);
       return;

@@ -108,11 +108,10 @@ export class Notificacao {
   }
 
   private closeNotice(panel: PanelNotificacao): void {
+    // A notice shown while this one fades out gets a panel of its own, not this one about to be removed.
+    if (this.notice === panel) this.notice = null;
     panel.hide();
-    panel.defer(() => {
-      if (this.notice === panel) this.notice = null;
-      panel.destroy();
-    }, REMOVE_AFTER_HIDE_MS);
+    panel.defer(() => panel.destroy(), REMOVE_AFTER_HIDE_MS);
   }
 
   private loadingPanel(): PanelLoadSplash {

@@ -75,13 +75,24 @@ describe('notices', () => {
     expect(shown(panel)).toBe(false);
 
     _notificacao.Msg({ msg: 'fica', autoClose: false, closable: false });
-    const second = notice()!;
+    // The closed one may still be fading out: the new notice is the last panel.
+    const second = [...document.querySelectorAll<HTMLElement>('.x-mensagemnotificacao')].at(-1)!;
     expect(visibleTitle(second)?.querySelector('.x-button')).toBeFalsy();
     const mask = [...document.querySelectorAll<HTMLElement>('.x-mask')].find(
       (m) => !m.classList.contains('x-hidden'),
     )!;
     tap(mask);
     expect(shown(second)).toBe(false);
+  });
+
+  it('shows a notice raised just after the previous one was closed, and keeps it', () => {
+    _notificacao.Msg({ msg: 'PRIMEIRO', autoClose: false });
+    tap(notice()!.querySelector('.btn-fechar-notificacao')!, 1, 1);
+    vi.advanceTimersByTime(100);
+    _notificacao.Msg({ msg: 'SEGUNDO', autoClose: false });
+    vi.advanceTimersByTime(1000);
+    const shownNotices = [...document.querySelectorAll<HTMLElement>('.x-mensagemnotificacao')].filter(shown);
+    expect(shownNotices.map((el) => el.textContent)).toEqual([expect.stringContaining('SEGUNDO')]);
   });
 
   it('runs the callback once when the notice hides', () => {

@@ -53,6 +53,12 @@ describe('WebFiles', () => {
     expect(setTimeout).toHaveBeenCalledTimes(1);
   });
 
+  it('sends the request headers it is given', async () => {
+    const { files, fetch } = browser(new Response('%PDF-1.4'));
+    await files.download('https://erp/r.pdf', 'r.pdf', { ticketAcesso: 'T1' });
+    expect(fetch).toHaveBeenCalledWith('https://erp/r.pdf', { headers: { ticketAcesso: 'T1' } });
+  });
+
   it('rejects a download answered with an error status and keeps nothing', async () => {
     const { files } = browser(new Response('nope', { status: 404 }));
     await expect(files.download('https://erp/x', 'RelatorioPedido.pdf')).rejects.toThrow('404');

@@ -4,8 +4,8 @@ import { CallRecorder } from '../recorder.ts';
 export interface FilesPort {
   /** False where the device offers no file facility. */
   readonly available: boolean;
-  /** Downloads the address with a plain request (none of the app's headers) and keeps it under the name. */
-  download(url: string, fileName: string): Promise<void>;
+  /** Downloads the address (with the request headers given, if any) and keeps it under the name. */
+  download(url: string, fileName: string, headers?: Readonly<Record<string, string>>): Promise<void>;
   /** Opens a downloaded file in the device's viewer for the type; rejects when it is missing or not opened. */
   open(fileName: string, mimeType: string): Promise<void>;
   /** Opens an address in a new browser window; only web and in-memory addresses (`isOpenableUrl`). */
@@ -36,8 +36,8 @@ export class WebFiles implements FilesPort {
     return typeof this.win.fetch === 'function' && typeof URL.createObjectURL === 'function';
   }
 
-  async download(url: string, fileName: string): Promise<void> {
-    const answer = await this.win.fetch(url);
+  async download(url: string, fileName: string, headers?: Readonly<Record<string, string>>): Promise<void> {
+    const answer = await (headers ? this.win.fetch(url, { headers: { ...headers } }) : this.win.fetch(url));
     if (!answer.ok) throw new Error(`Download failed with status ${answer.status}.`);
     this.folder.set(fileName, await answer.blob());
   }
@@ -70,8 +70,12 @@ export class FilesDouble extends CallRecorder implements FilesPort {
   readonly opened: Array<{ fileName: string; mimeType: string }> = [];
   readonly openedUrls: string[] = [];
 
-  async download(url: string, fileName: string): Promise<void> {
+  /** The request headers of each download, in order. */
+  readonly downloadHeaders: Array<Readonly<Record<string, string>> | undefined> = [];
+
+  async download(url: string, fileName: string, headers?: Readonly<Record<string, string>>): Promise<void> {
     this.record('download', url, fileName);
+    this.downloadHeaders.push(headers);
     if (this.downloadFailure) throw this.downloadFailure;
     this.folder.set(fileName, url);
   }

@@ -22,6 +22,15 @@ beforeEach(() => {
 });
 
 describe('the native files', () => {
+  it('hands the request headers to the file transfer', async () => {
+    await new NativeFiles().download('https://erp/r.pdf', 'pedido.pdf', { ticketAcesso: 'T1' });
+    expect(FileTransfer.downloadFile).toHaveBeenCalledWith({
+      url: 'https://erp/r.pdf',
+      path: `${DATA}pedido.pdf`,
+      headers: { ticketAcesso: 'T1' },
+    });
+  });
+
   it('downloads into the data folder and opens the file there in the viewer for its type', async () => {
     vi.mocked(Filesystem.stat).mockResolvedValue({
       type: 'file',

@@ -16,10 +16,10 @@ export class NativeFiles implements FilesPort {
 
   constructor(private readonly win: Pick<Window, 'open'> = window) {}
 
-  async download(url: string, fileName: string): Promise<void> {
+  async download(url: string, fileName: string, headers?: Readonly<Record<string, string>>): Promise<void> {
     const path = await this.pathOf(fileName);
     try {
-      await FileTransfer.downloadFile({ url, path });
+      await FileTransfer.downloadFile(headers ? { url, path, headers: { ...headers } } : { url, path });
     } catch (error) {
       const status = httpStatusOf(error);
       throw new Error(

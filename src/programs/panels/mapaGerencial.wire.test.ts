@@ -4,6 +4,7 @@ import { useWireTest } from '../../core/server/testing.ts';
 import {
   adquirirMapaGerencial,
   adquirirMapaGerencialConfiguracao,
+  adquirirTrocasProdutosV2,
   CAMINHOS_MAPA,
   carregarGrade,
   type FiltroMapaGerencial,
@@ -67,5 +68,11 @@ describe("the map's operations on the wire", () => {
         codigoOperacaoTela: 'MG-0042-7F3A',
       }),
     });
+  });
+
+  it("reads the companies' trade-ins as a bare list", async () => {
+    const r = await adquirirTrocasProdutosV2(['1', '3']);
+    if (!r.ok) throw new Error(`status ${r.status}`);
+    expect(new Set(r.resposta.map((t) => t.codigoEmpresa))).toEqual(new Set([1, 3]));
   });
 });

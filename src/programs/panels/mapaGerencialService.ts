@@ -153,7 +153,11 @@ export function adquirirMapaGerencialConfiguracao(
   return chamar<ConfiguracaoMapa>(caminho, undefined);
 }
 
-/** The suppliers' trade-ins of the period and companies. */
-export function adquirirTrocasProdutosV2(filtro: FiltroMapaGerencial): Promise<Desfecho<ModelData[]>> {
-  return chamar<ModelData[]>(CAMINHOS_MAPA.trocas, filtro);
+/** The pending trade-ins of the companies given (their ids as texts), every supplier and product. */
+export function adquirirTrocasProdutosV2(codigoEmpresas: readonly string[]): Promise<Desfecho<ModelData[]>> {
+  return chamar<ModelData[]>(CAMINHOS_MAPA.trocas, {
+    codigoFornecedores: [],
+    codigoProdutos: [],
+    codigoEmpresas: codigoEmpresas.map(String),
+  });
 }

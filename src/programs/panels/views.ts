@@ -27,4 +27,11 @@ export const programa: ProgramFolder = {
       MapaGerencial: () => import('./controller/MapaGerencial.ts').then((m) => m.MapaGerencial),
     },
   },
+  'view.movimentacaoFinanceira.MovimentacaoFinanceira': {
+    view: () => import('./view/MovimentacaoFinanceira.ts').then((m) => m.MovimentacaoFinanceira),
+    controllers: {
+      MovimentacaoFincanceira: () =>
+        import('./controller/MovimentacaoFincanceira.ts').then((m) => m.MovimentacaoFincanceira),
+    },
+  },
 };

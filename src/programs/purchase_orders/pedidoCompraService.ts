@@ -1,7 +1,10 @@
 // The purchase order's server operations (modular API, module PEDIDO_COMPRA): one function each,
 // no mask and no notice. Wire names are the server's, misspellings included.
 import { App } from '../../core/app/constants.ts';
+import { obterHeaderDefault } from '../../core/server/headers.ts';
 import { lerResposta, ServiceModular } from '../../core/server/index.ts';
+import { obterEnderecoServidor } from '../../core/server/urls.ts';
+import { _storage, StorageKeys } from '../../core/storage/index.ts';
 import { failedResponse, type HttpResponse } from '../../platform/http/HttpClient.ts';
 
 export const MODULO_PEDIDO_COMPRA = 'PEDIDO_COMPRA';
@@ -219,16 +222,21 @@ export const adquirirDadosVendedor = (pesquisaVendedor: number, fornecedor: numb
 
 export const SERVICO_PESQUISAR_PRODUTO = 'pedidoCompraService/pesquisarProduto';
 
+/** The merchandise levels of a product search, each only under one code of the level above. */
+export type EstruturaPesquisa = Partial<
+  Record<'departamento' | 'categoria' | 'subcategoria' | 'segmento' | 'subsegmento', number[]>
+>;
+
 export interface FiltroProdutos {
   codigosPedidos: number[];
   codigosEmpresas: number[];
   codigoFornecedorPedido: number | null;
   listarComprados: boolean;
-  controlarSazonalidade: number;
-  mesesSazonais: string;
+  controlarSazonalidade: boolean;
+  mesesSazonais: number[];
   filtroProduto: string;
-  tipoSuprimento: string;
-  estrururaMercadologica: unknown;
+  tipoSuprimento: number;
+  estrururaMercadologica: EstruturaPesquisa;
   marcas: number[];
   codigoFornecedorFiltro: number[];
   somenteProdutoDoMix: boolean;
@@ -238,7 +246,8 @@ export interface FiltroProdutos {
   start?: number;
 }
 
-export const pesquisarProduto = (filtro: FiltroProdutos) => get<unknown[]>(SERVICO_PESQUISAR_PRODUTO, filtro);
+export const pesquisarProduto = (filtro: FiltroProdutos) =>
+  get<Array<Record<string, unknown>>>(SERVICO_PESQUISAR_PRODUTO, filtro);
 
 export interface CabecalhoItem {
   empresas: number[];
@@ -329,7 +338,7 @@ export const adquirirItensExcluir = (
   codigoProduto: number,
   codigoEmpresaSistema: string,
 ) =>
-  get<unknown[]>('pedidoCompraService/adquirirItensExcluir', {
+  get<Array<Record<string, unknown>>>('pedidoCompraService/adquirirItensExcluir', {
     pedidos,
     codigoProduto,
     codigoEmpresaSistema,
@@ -412,7 +421,18 @@ export interface FiltroPendencias {
 
 // ---- report
 
-/** The batch's PDF report: fetched as a file from the DNS server name, not through the modular call. */
-export function urlRelatorio(dnsServer: string, pedidos: readonly number[]): string {
-  return `${App.protocolo}${dnsServer}/kelto-modular-erp-api/api/relatorioService/adquirirRelatorio/${pedidos.join(',')}/RelatorioPedido.pdf`;
+/**
+ * The batch's PDF report, on the external modular address (the DNS name, else the stored server
+ * address; never the store's own network), the order ids read as whole numbers.
+ */
+export function urlRelatorio(pedidos: readonly unknown[]): string {
+  const dns = _storage.getLocalStorage(StorageKeys.dsn_server) ?? '';
+  const base = dns ? `${App.protocolo}${dns}/` : obterEnderecoServidor();
+  const ids = pedidos.map(Number).filter(Number.isSafeInteger);
+  return `${base}kelto-modular-erp-api/api/relatorioService/adquirirRelatorio/${ids.join(',')}/RelatorioPedido.pdf`;
+}
+
+/** The report carries the standard headers, the ticket among them: the prices are the batch's own. */
+export function cabecalhosRelatorio(): Record<string, string> {
+  return Object.fromEntries(obterHeaderDefault());
 }

@@ -4,7 +4,7 @@ import type { ListStore } from '../../../components/list/DataList.ts';
 import { voltarMenuPrincipal } from '../../../components/toolbar/menuReturn.ts';
 import { _R } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
-import { foiCancelada, lerResposta, TOTAL_MAIS_PAGINAS } from '../../../core/server/index.ts';
+import { lerResposta, TOTAL_MAIS_PAGINAS } from '../../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { LatestCall, MemoryProxy, type Model, Store, StoreManager } from '../../../framework/data/index.ts';
 import { type Application, ComponentQuery, Controller, toDisposable } from '../../../framework/index.ts';
@@ -12,7 +12,6 @@ import type { HttpResponse } from '../../../platform/http/HttpClient.ts';
 import { onProgramaFechado } from '../../../shell/launch/Launcher.ts';
 import { legendaSeletor } from '../../../shell/notifications/seletor.ts';
 import { PermissaoController } from '../../../shell/permission/index.ts';
-import { mensagemFalha } from '../../../shell/settings/chamadaDireta.ts';
 import {
   adquirirContasMultiEmpresa,
   adquirirDetalheContaMultiEmpresa,
@@ -33,6 +32,7 @@ import { DetalhesConta } from '../view/DetalhesConta.ts';
 import { Resumo } from '../view/Resumo.ts';
 import { rotuloUltimaAtualizacao } from '../view/ultimaAtualizacao.ts';
 import { alternarGrupo, exibirItens } from './contasAgrupadas.ts';
+import { avisarFalha } from './falhaPainel.ts';
 import { antesDoInicio, chegouAoInicio, diaDoPedido, proximaDataInicial } from './periodoConta.ts';
 
 export const MSG_CARREGANDO = 'CARREGANDO DADOS';
@@ -51,15 +51,6 @@ function codigoFalha(response: HttpResponse): string | undefined {
   const codigo =
     typeof answer === 'object' && answer !== null ? (answer as { codigo?: unknown }).codigo : undefined;
   return typeof codigo === 'string' ? codigo : undefined;
-}
-
-/**
- * After the server access reported a failure by its status, the program's own notice; none for a lost
- * connection, a 401 or a cancelled mask, whose notices the server access already showed.
- */
-export function avisarFalha(response: HttpResponse): void {
-  if (response.status === 0 || response.status === 401 || foiCancelada(response)) return;
-  _notificacao.Msg({ msg: mensagemFalha(response), autoClose: false });
 }
 
 /**

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CartesianChart, ChartDefinition } from '../../../components/chart/chartTypes.ts';
+import { Grafico } from '../../../components/chart/index.ts';
 import type { PanelFiltroEmpresas } from '../../../components/company/PanelFiltroEmpresas.ts';
 import { CelulaPesquisa } from '../../../components/fields/CelulaPesquisa.ts';
 import type { GridList } from '../../../components/grid/List.ts';
+import type { DataList } from '../../../components/list/DataList.ts';
 import type { TabPanel } from '../../../components/tab/TabPanel.ts';
 import { setVoltarMenu } from '../../../components/toolbar/menuReturn.ts';
 import { globals } from '../../../core/app/globals.ts';
@@ -14,9 +17,11 @@ import {
   Container,
   eventBus,
   type IDisposable,
+  type SafeHtml,
 } from '../../../framework/index.ts';
 import { paramEntries } from '../../../platform/http/HttpClient.ts';
 import { type PendingRequest, ScriptedHttpClient } from '../../../platform/http/ScriptedHttpClient.ts';
+import type { DetalheFornecedorTrocas } from '../view/DetalheFornecedorTrocas.ts';
 import { MapaGerencial as MapaGerencialView } from '../view/MapaGerencial.ts';
 import { EMPRESA_OBRIGATORIA, MapaGerencial, PERIODO_INVALIDO } from './MapaGerencial.ts';
 
@@ -388,5 +393,182 @@ describe('the drill-down', () => {
     expect(celulas).toHaveLength(1);
     expect(celulas[0].getParametros()).toBe('PesquisaProdutoSemEstoque');
     expect(celulas[0].getObjAdicional()).toEqual([{ chave: 'empresas', valor: '"1","2"' }]);
+  });
+});
+
+describe('the charts of the main answer', () => {
+  const ponto = (identificador: string, codigo: string, valor: number, ordem?: number) => ({
+    identificador,
+    codigo,
+    legenda: codigo,
+    valor,
+    ...(ordem === undefined ? {} : { ordem }),
+  });
+  const graficoEm = (itemId: string) => (view.down(`#${itemId}`) as Container).getItems()[0];
+
+  it('draws billing and the financial points in ordem order; an empty weighted-term list gives "NÃO HÁ DADOS"', async () => {
+    abrir();
+    await responderCarga(
+      resposta({
+        faturamentoMapaGerencialDTO: {
+          totalComprado: 1,
+          totalVendido: 2,
+          dadosGraficoMapaGerencial: [ponto('01/03', 'VENDAS', 10), ponto('01/03', 'COMPRAS', 4)],
+        },
+        financeiroMapaGerencialDTO: [
+          ponto('03/03', 'RECEBER', 1, 3),
+          ponto('hoje', 'RECEBER', 1, 1),
+          ponto('02/03', 'RECEBER', 1, 2),
+        ],
+      }),
+    );
+    const faturamento = graficoEm('areaGraficoFaturamento') as Grafico;
+    expect(faturamento).toBeInstanceOf(Grafico);
+    const cores = (faturamento.getChart() as CartesianChart).series.map((s) => [s.yFields[0], s.colors?.[0]]);
+    expect(cores).toEqual([
+      ['VENDAS', '#46BF6B'],
+      ['COMPRAS', '#EF7370'],
+    ]);
+    const financeiro = (graficoEm('areaGraficoFinanceiro') as Grafico).getChart() as ChartDefinition &
+      CartesianChart;
+    expect(financeiro.store.getRange().map((r) => r.get('identificador'))).toEqual([
+      'hoje',
+      '02/03',
+      '03/03',
+    ]);
+    const fonte = { weight: 'normal' as 'bold' | 'normal' | number };
+    financeiro.axes.category.renderer?.('hoje', { font: fonte });
+    expect(fonte.weight).toBe('bold');
+    expect(financeiro.axes.category.label).toEqual({ rotate: -45 });
+    expect(graficoEm('areaGraficoPrazoMedioPonderado')?.element.textContent).toBe('NÃO HÁ DADOS');
+  });
+
+  it('a new load empties the areas; an empty financial list leaves its area empty', async () => {
+    abrir();
+    await responderCarga(resposta({ financeiroMapaGerencialDTO: [ponto('HOJE', 'PAGAR', 5, 0)] }));
+    expect(graficoEm('areaGraficoFinanceiro')).toBeInstanceOf(Grafico);
+    controller().aplicarFiltroData();
+    await responderCarga();
+    expect((view.down('#areaGraficoFinanceiro') as Container).getItems()).toHaveLength(0);
+    expect(graficoEm('areaGraficoFaturamento')).toBeInstanceOf(Grafico);
+  });
+});
+
+describe('the ratio tooltips', () => {
+  const ultimoAviso = () => vi.mocked(_notificacao.Msg).mock.calls.at(-1)?.[0] ?? {};
+
+  it('DIFERENÇA explains sold less bought in the reduced tooltip; the other boxes say nothing', async () => {
+    abrir();
+    await responderCarga();
+    const lista = view.down('#gridListaDetalhesGraficoMapaGerencial') as DataList;
+    const linha = lista.element.querySelector('.x-list-item') as HTMLElement;
+    const record = lista.getStore<Store>().getAt(0) as never;
+    const tocar = (alvo: Element | null) =>
+      controller().tooltipDiferenca(lista, 0, linha, record, { target: alvo } as never);
+    vi.mocked(_notificacao.Msg).mockClear();
+    tocar(linha.querySelector('.titulo-caixa-faturamento'));
+    expect(_notificacao.Msg).not.toHaveBeenCalled();
+    tocar(linha.querySelector('.titulo-caixa-faturamento.tooltipDiferenca'));
+    expect(ultimoAviso()).toMatchObject({
+      title: 'DIFERENÇA',
+      toolTipReduzido: true,
+      autoClose: false,
+      closable: false,
+      width: 240,
+      height: 85,
+    });
+    expect((ultimoAviso().msg as SafeHtml).markup).toBe(
+      'TOTAL VENDIDO - TOTAL COMPRADO<br />R$ 1.000,00 - R$ 1.500,00 = -500,00',
+    );
+  });
+
+  it('an index row reads the checkouts from the establishment grid', async () => {
+    abrir();
+    await liberarCancelamento();
+    for (const [nome, fragmento] of Object.entries(GRADES))
+      (await esperar(fragmento))[0].respond({
+        body: nome === 'indices' ? [{ valor: 9000 }, { valor: 1 }] : [],
+      });
+    (await esperar(MAPA))[0].respond({
+      body: resposta({ dadosDoEstabelecimentoMapaGerencialDTO: [{ descricao: 'PDVS', ordem: 1, valor: 3 }] }),
+    });
+    await vi.waitFor(() => expect(client.pending).toHaveLength(0));
+    await pausa();
+    const grid = grade('gridIndicadoresMapaGerencial');
+    controller().tooltipIndices(
+      grid,
+      4,
+      document.createElement('div'),
+      grid.getStore<Store>().getAt(1) as never,
+    );
+    expect(ultimoAviso()).toMatchObject({ title: 'PDV' });
+    expect((ultimoAviso().msg as SafeHtml).markup).toBe(
+      'TOTAL VENDIDO PDV / PDVS<br />9.000,00 / 3 = 3.000,00',
+    );
+  });
+});
+
+describe("the suppliers' trade-ins", () => {
+  const TROCAS = 'adquirirTrocasProdutosV2';
+
+  async function linhaTrocas() {
+    abrir();
+    await responderCarga();
+    const grid = grade('gridFornecedorPedido');
+    const row = grid.element.querySelector('.x-list-item') as HTMLElement;
+    const record = grid.getStore<Store>().getAt(0) as never;
+    const tocar = (alvo: Element | null) =>
+      controller().detalhamentoFornecedoresTrocas(grid, 0, row, record, { target: alvo } as never);
+    return { row, tocar };
+  }
+  const janela = () => ComponentQuery.query('formulariofornecedortrocas');
+
+  it('a tap on the description does nothing; the link sends the companies under a mask that cannot be cancelled', async () => {
+    const { row, tocar } = await linhaTrocas();
+    tocar(row.querySelector('.coluna-descricao'));
+    expect(pendentes(TROCAS)).toHaveLength(0);
+    const { setMask } = await import('../../../core/notices/index.ts');
+    vi.mocked(setMask).mockClear();
+    tocar(row.querySelector('.link-cell-grid'));
+    tocar(row.querySelector('.link-cell-grid'));
+    const [pedido] = await esperar(TROCAS);
+    expect(corpoMapa(pedido)).toEqual({ codigoFornecedores: [], codigoProdutos: [], codigoEmpresas: ['1'] });
+    expect(vi.mocked(setMask).mock.calls).toEqual([[true, { msg: 'CARREGANDO DADOS.', cancelable: false }]]);
+    pedido.respond({ body: [] });
+    await vi.waitFor(() => expect(janela()).toHaveLength(1));
+    expect(vi.mocked(setMask)).toHaveBeenLastCalledWith(false);
+    const tela = janela()[0] as DetalheFornecedorTrocas;
+    expect(tela.grid.getStore().getCount()).toBe(0);
+    tela.voltar.fireEvent('tap', tela.voltar, {} as never);
+    expect(janela()).toHaveLength(0);
+  });
+
+  it('a 500 removes the mask and opens no window', async () => {
+    const { row, tocar } = await linhaTrocas();
+    tocar(row.querySelector('.coluna-quantidade'));
+    (await esperar(TROCAS))[0].respond({ status: 500, body: { mensagem: 'FALHA' } });
+    const { setMask } = await import('../../../core/notices/index.ts');
+    await vi.waitFor(() => expect(vi.mocked(setMask)).toHaveBeenLastCalledWith(false));
+    expect(janela()).toHaveLength(0);
+  });
+
+  it('a quantity tap on another row does nothing', async () => {
+    abrir();
+    await responderCarga(
+      resposta({ fornecedorPedidoDTO: [{ descricao: 'PEDIDOS RECEBIDOS', ordem: 20, quantidade: 3 }] }),
+    );
+    const grid = grade('gridFornecedorPedido');
+    const row = grid.element.querySelector('.x-list-item') as HTMLElement;
+    controller().detalhamentoFornecedoresTrocas(
+      grid,
+      0,
+      row,
+      grid.getStore<Store>().getAt(0) as never,
+      {
+        target: row.querySelector('.coluna-quantidade'),
+      } as never,
+    );
+    await pausa();
+    expect(pendentes(TROCAS)).toHaveLength(0);
   });
 });

@@ -1,39 +1,55 @@
 import type { AccordionPanel } from '../../../components/accordion/AccordionPanel.ts';
 import { resizeBy } from '../../../components/accordion/resize.ts';
 import { hoje } from '../../../components/calendar/datas.ts';
+import { _utilGrafico, type ChartItem, coresGrafico } from '../../../components/chart/index.ts';
 import { PanelFiltroEmpresas } from '../../../components/company/PanelFiltroEmpresas.ts';
 import { CelulaPesquisa } from '../../../components/fields/CelulaPesquisa.ts';
 import type { GridList, List } from '../../../components/grid/List.ts';
 import type { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
+import type { DataList } from '../../../components/list/DataList.ts';
 import type { TabPanel } from '../../../components/tab/TabPanel.ts';
 import { voltarMenuPrincipal } from '../../../components/toolbar/menuReturn.ts';
+import { globals } from '../../../core/app/globals.ts';
 import { _R } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { cancelarSessaoBanco } from '../../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
-import { LatestCall, type Model, type Store } from '../../../framework/data/index.ts';
+import {
+  LatestCall,
+  type Model,
+  type ModelData,
+  SingleSubmit,
+  type Store,
+} from '../../../framework/data/index.ts';
 import {
   type Application,
   type Component,
   ComponentQuery,
+  type Container,
   Controller,
   type GestureEvent,
   type Observable,
+  type Panel,
   toDisposable,
+  type WidgetConfig,
 } from '../../../framework/index.ts';
 import { legendaSeletor } from '../../../shell/notifications/seletor.ts';
 import {
   adquirirMapaGerencial,
   adquirirMapaGerencialConfiguracao,
+  adquirirTrocasProdutosV2,
   CAMINHOS_MAPA,
   carregarGrade,
   type FiltroMapaGerencial,
+  type PontoGrafico,
   type RespostaMapaGerencial,
 } from '../mapaGerencialService.ts';
 import type { PrazoMedioPonderadoMapaGerencial } from '../model/PrazoMedioPonderadoMapaGerencial.ts';
 import { storesMapaGerencial } from '../store/storesMapaGerencial.ts';
 import { ConfiguracaoMapaGerencial } from '../view/ConfiguracaoMapaGerencial.ts';
-import { COLUNAS_ADMINISTRADORA } from '../view/gradesMapaGerencial.ts';
+import { DetalheFornecedorTrocas } from '../view/DetalheFornecedorTrocas.ts';
+import { COLUNAS_ADMINISTRADORA, ORDEM_LINK_TROCAS } from '../view/gradesMapaGerencial.ts';
+import { conteudoInfoPonto, marcacaoTooltip } from '../view/infoGraficoMapaGerencial.ts';
 import {
   ITEM_CONFIGURACAO,
   ITEM_LIMPAR_FILTRO,
@@ -49,7 +65,24 @@ import {
   TEMPO_LIMITE,
   toqueDetalha,
 } from './filtroMapaGerencial.ts';
+import {
+  AREA_FATURAMENTO,
+  AREA_FINANCEIRO,
+  infoPonto,
+  ordenarPorOrdem,
+  semearCores,
+} from './graficosMapaGerencial.ts';
 import { type RumoArrasto, rolagemAposArrasto } from './rolagemMapaGerencial.ts';
+import {
+  type FigurasMapa,
+  lerFiguras,
+  type TextoTooltip,
+  tooltipCliente,
+  tooltipDiferenca,
+  tooltipEstabelecimento,
+  tooltipIndice,
+} from './tooltipsMapaGerencial.ts';
+import { marcarOrdemGrupo, nosFornecedores } from './trocasFornecedores.ts';
 
 export const PERIODO_INVALIDO = 'PERÍODO INFORMADO É INVÁLIDO!';
 export const EMPRESA_OBRIGATORIA = 'AO MENOS UMA EMPRESA DEVE ESTAR SELECIONADA.';
@@ -75,6 +108,12 @@ const GRADES_DA_RESPOSTA = [
   'gridDadosClientes',
   'gridDadosAdministradora',
 ] as const;
+
+/** The chart areas a load empties before its answer arrives. */
+const AREAS_GRAFICO = ['areaGraficoFaturamento', 'areaGraficoFinanceiro', 'areaGraficoPrazoMedioPonderado'];
+const ALTURA_INFO_GRAFICO = 105;
+const LARGURA_INFO = 240;
+const ALTURA_TOOLTIP = 85;
 
 const SECOES: Record<SecaoComAbas, { secao: string; abas: string }> = {
   faturamento: { secao: 'accordionItemFaturamento', abas: 'abasFaturamento' },
@@ -104,6 +143,10 @@ export class MapaGerencial extends Controller {
   private readonly storeParametros = storesMapaGerencial.MapaGerencialParametros();
   private panelEmpresas: PanelFiltroEmpresas | null = null;
   private telaConfiguracao: ConfiguracaoMapaGerencial | null = null;
+  private readonly storeTrocasAgrupado = storesMapaGerencial.FornecedorTrocasAgrupado();
+  /** A second tap on the trade-ins link while they load does nothing. */
+  private readonly buscaTrocas = new SingleSubmit();
+  private janelaTrocas: DetalheFornecedorTrocas | null = null;
 
   constructor(app: Application) {
     super(app);
@@ -114,6 +157,8 @@ export class MapaGerencial extends Controller {
         this.storePrazoMedioPonderado?.destroy();
         this.panelEmpresas?.destroy();
         this.telaConfiguracao?.destroy();
+        this.janelaTrocas?.destroy();
+        this.storeTrocasAgrupado.destroy();
       }),
     );
   }
@@ -141,6 +186,11 @@ export class MapaGerencial extends Controller {
       },
       'mapagerencialprincipal #gridDadosProdutos': { itemtapGrid: this.detalhamentoDadosProdutos },
       'mapagerencialprincipal #gridDadosAdministradora': { gridmoveend: this.gridmoveend },
+      'mapagerencialprincipal #gridIndicadoresMapaGerencial': { itemtapGrid: this.tooltipIndices },
+      'mapagerencialprincipal #gridDadosDoEstabelecimento': { itemtapGrid: this.tooltipEstabelecimento },
+      'mapagerencialprincipal #gridDadosClientes': { itemtapGrid: this.tooltipClientes },
+      'mapagerencialprincipal #gridListaDetalhesGraficoMapaGerencial': { itemtap: this.tooltipDiferenca },
+      'mapagerencialprincipal #gridFornecedorPedido': { itemtapGrid: this.detalhamentoFornecedoresTrocas },
     });
   }
 
@@ -282,6 +332,7 @@ export class MapaGerencial extends Controller {
     this.storePrazoMedioPonderado?.removeAll();
     for (const itemId of GRADES_DA_RESPOSTA) this.grade(itemId)?.getStore<Store>().removeAll();
     this.listaFaturamento()?.removeAll();
+    for (const itemId of AREAS_GRAFICO) this.area(itemId)?.removeAll(true);
     const filtro = this.getFiltros();
     this.storeParametros.add(filtro);
     for (const [itemId] of GRADES_PROPRIAS) {
@@ -352,6 +403,16 @@ export class MapaGerencial extends Controller {
       resposta.dadosAdministradoraDTO ?? [],
       resposta.utilizaFechamentoFinanceiro === true,
     );
+    const view = this.view();
+    if (view) {
+      this.criarGraficoFaturamento(
+        resposta.faturamentoMapaGerencialDTO?.dadosGraficoMapaGerencial ?? [],
+        view,
+      );
+      this.criarGraficoFinanceiro(resposta.financeiroMapaGerencialDTO ?? [], view);
+      if (this.storePrazoMedioPonderado)
+        this.criarGraficoPrazoMedioPonderado(this.storePrazoMedioPonderado, view);
+    }
     setMask(false);
   }
 
@@ -505,5 +566,164 @@ export class MapaGerencial extends Controller {
         'linkCellClick',
         new CelulaPesquisa(config),
       );
+  }
+
+  // ---- charts
+
+  private area(itemId: string, dentro: Container | null = this.view()): Container | null {
+    return (dentro?.down(`#${itemId}`) as Container | null) ?? null;
+  }
+
+  /** What an area held is destroyed; the new chart takes its place. */
+  private substituir(area: Container | null, itens: WidgetConfig[]): void {
+    if (!area) return;
+    area.removeAll(true);
+    area.add(itens);
+  }
+
+  criarGraficoFaturamento(pontos: readonly PontoGrafico[], aba: Container): void {
+    semearCores(AREA_FATURAMENTO, coresGrafico());
+    const grafico = _utilGrafico.criarGrafico({
+      store: pontos,
+      identificadorAreaGrafico: AREA_FATURAMENTO,
+      itemInfoFunction: (_i, item, panel) => this.infoGrafico(AREA_FATURAMENTO, item, panel),
+    });
+    this.substituir(this.area('areaGraficoFaturamento', aba), grafico.item);
+  }
+
+  /** An empty list leaves the area as the load emptied it. */
+  criarGraficoFinanceiro(pontos: readonly PontoGrafico[], aba: Container): void {
+    if (pontos.length === 0) return;
+    semearCores(AREA_FINANCEIRO, coresGrafico());
+    const grafico = _utilGrafico.criarGrafico({
+      store: ordenarPorOrdem(pontos),
+      identificadorAreaGrafico: AREA_FINANCEIRO,
+      itemInfoFunction: (_i, item, panel) => this.infoGrafico(AREA_FINANCEIRO, item, panel),
+      labelEixoXLabel: _utilGrafico.labelEixoXRotate,
+      labelEixoXRenderer: (label, context) => _utilGrafico.labelHojeNegrito(label, context),
+    });
+    this.substituir(this.area('areaGraficoFinanceiro', aba), grafico.item);
+  }
+
+  criarGraficoPrazoMedioPonderado(store: Store<PrazoMedioPonderadoMapaGerencial>, aba: Container): void {
+    const fatias = store.getRange().map((r) => ({
+      identificador: String(r.get('identificador') ?? ''),
+      valor: Number(r.get('valor')) || 0,
+    }));
+    this.substituir(
+      this.area('areaGraficoPrazoMedioPonderado', aba),
+      _utilGrafico.criarGraficoPizza({ store: fatias }).item,
+    );
+  }
+
+  /** The panel of a tapped point: both series and their difference, shown at once over the screen. */
+  infoGrafico(area: typeof AREA_FATURAMENTO | typeof AREA_FINANCEIRO, item: ChartItem, panel: Panel): void {
+    panel.setWidth(LARGURA_INFO);
+    panel.setHeight(ALTURA_INFO_GRAFICO);
+    panel.addCls('info-grafico');
+    panel.setHtml(conteudoInfoPonto(infoPonto(area, item)));
+    if (globals.root && panel.getParent() !== globals.root) globals.root.add(panel);
+    panel.show();
+  }
+
+  // ---- ratio tooltips
+
+  /** A small notice that stays until a tap outside it. */
+  criarToolTip(titulo: string, texto: string): void {
+    _notificacao.Msg({
+      title: titulo,
+      msg: marcacaoTooltip(texto),
+      width: LARGURA_INFO,
+      height: ALTURA_TOOLTIP,
+      cls: 'texto-tooltip-mapa',
+      toolTipReduzido: true,
+      autoClose: false,
+      closable: false,
+    });
+  }
+
+  private mostrarTooltip(tooltip: TextoTooltip | null): void {
+    if (tooltip) this.criarToolTip(tooltip.titulo, tooltip.texto);
+  }
+
+  private linhas(itemId: string): ModelData[] {
+    return (
+      this.grade(itemId)
+        ?.getStore<Store>()
+        .getRange()
+        .map((r) => r.getData() as ModelData) ?? []
+    );
+  }
+
+  /** The figures the tooltips read, each from the grid that shows it. */
+  figuras(): FigurasMapa {
+    return lerFiguras({
+      indices: this.linhas('gridIndicadoresMapaGerencial'),
+      faturamento: this.listaFaturamento()?.getAt(0)?.getData() as ModelData | undefined,
+      clientes: this.linhas('gridDadosClientes'),
+      produtos: this.linhas('gridDadosProdutos'),
+      estabelecimento: this.linhas('gridDadosDoEstabelecimento'),
+    });
+  }
+
+  tooltipIndices(_grid: List, index: number, _row: HTMLElement, record: Model): void {
+    this.mostrarTooltip(tooltipIndice(index, record.get('valor'), this.figuras()));
+  }
+
+  tooltipEstabelecimento(_grid: List, index: number): void {
+    this.mostrarTooltip(tooltipEstabelecimento(index, this.figuras()));
+  }
+
+  tooltipClientes(_grid: List, _index: number, _row: HTMLElement, record: Model): void {
+    this.mostrarTooltip(tooltipCliente(record.get('ordem'), this.figuras()));
+  }
+
+  /** Only a tap on the DIFERENÇA box explains it. */
+  tooltipDiferenca(
+    _lista: DataList,
+    _index: number,
+    _row: HTMLElement,
+    _record: Model,
+    e: GestureEvent,
+  ): void {
+    const alvo = e.target instanceof Element ? e.target : null;
+    if (!alvo?.closest('.tooltipDiferenca')) return;
+    this.mostrarTooltip(tooltipDiferenca(this.figuras()));
+  }
+
+  // ---- supplier trade-ins
+
+  /** The trade-ins link (row 30) fetches the companies' trade-ins and opens them as a tree. */
+  detalhamentoFornecedoresTrocas(
+    _grid: List,
+    _index: number,
+    _row: HTMLElement,
+    record: Model,
+    e: GestureEvent,
+  ): void {
+    if (Number(record.get('ordem')) !== ORDEM_LINK_TROCAS) return;
+    if (!toqueDetalha(e.target instanceof Element ? e.target : null)) return;
+    void this.buscaTrocas.run(() => this.abrirTrocas());
+  }
+
+  private async abrirTrocas(): Promise<void> {
+    setMask(true, { msg: _R.CARREGANDO_DADOS, cancelable: false });
+    const r = await adquirirTrocasProdutosV2(this.empresasDoFiltro());
+    if (!r.ok) {
+      setMask(false);
+      return;
+    }
+    this.storeTrocasAgrupado.loadData(marcarOrdemGrupo(Array.isArray(r.resposta) ? r.resposta : []));
+    const arvore = storesMapaGerencial.FornecedorTrocas();
+    arvore.getRoot().appendChild(nosFornecedores(this.storeTrocasAgrupado.getGroups()));
+    this.janelaTrocas?.destroy();
+    const janela = new DetalheFornecedorTrocas(arvore);
+    janela.on('destroy', () => {
+      arvore.destroy();
+      if (this.janelaTrocas === janela) this.janelaTrocas = null;
+    });
+    this.janelaTrocas = janela;
+    setMask(false);
+    janela.show();
   }
 }

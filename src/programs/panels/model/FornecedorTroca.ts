@@ -14,6 +14,7 @@ export class FornecedorTroca extends TreeNode<{
   descricaoUnidadeMedida: string;
   quantidadeTroca: number;
   valorTotal: number;
+  ordemGrupo: number;
 }> {
   static override fields: readonly FieldConfig[] = [
     { name: 'descricao' },
@@ -27,5 +28,12 @@ export class FornecedorTroca extends TreeNode<{
     { name: 'descricaoUnidadeMedida' },
     { name: 'quantidadeTroca' },
     { name: 'valorTotal' },
+    // The supplier's place in the answer: groups keep the server's order.
+    { name: 'ordemGrupo', persist: false },
   ];
+}
+
+/** A supplier's group name: its code and name, as the program's lookups name parties. */
+export function nomeGrupoTroca(linha: FornecedorTroca): string {
+  return `${linha.get('codigoFornecedor')} - ${linha.get('nomeFornecedor')}`;
 }

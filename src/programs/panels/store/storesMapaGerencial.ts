@@ -7,7 +7,7 @@ import { DadosProdutosMapaGerencial } from '../model/DadosProdutosMapaGerencial.
 import { EstoquesMapaGerencial } from '../model/EstoquesMapaGerencial.ts';
 import { FaturamentoMapaGerencial } from '../model/FaturamentoMapaGerencial.ts';
 import { FornecedorPedido } from '../model/FornecedorPedido.ts';
-import { FornecedorTroca } from '../model/FornecedorTroca.ts';
+import { FornecedorTroca, nomeGrupoTroca } from '../model/FornecedorTroca.ts';
 import { ImpostosMapaGerencial } from '../model/ImpostosMapaGerencial.ts';
 import { IndicadoresMapaGerencial } from '../model/IndicadoresMapaGerencial.ts';
 import { MapaGerencialParametro } from '../model/MapaGerencialParametro.ts';
@@ -35,7 +35,7 @@ export const storesMapaGerencial = {
     new Store({
       model: FornecedorTroca,
       storeId: 'FornecedorTrocasAgrupado',
-      grouper: { property: 'nomeFornecedor' },
+      grouper: { groupFn: nomeGrupoTroca, sortProperty: 'ordemGrupo' },
     }),
   FornecedorTrocas: () => new TreeStore({ model: FornecedorTroca, storeId: 'FornecedorTrocas' }),
 } as const;

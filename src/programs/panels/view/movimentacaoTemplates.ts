@@ -33,9 +33,10 @@ export function classeValor(valor: number): string {
 export function valorMovimentacao(
   flagTipo: TipoMovimentacao,
   valor: number,
+  compensarPorSinal = false,
 ): { texto: string; classe: string } {
   if (flagTipo === 'F') return { texto: '-', classe: CLS_A_COMPENSAR };
-  if (flagTipo === 'C') return { texto: textoValor(valor), classe: CLS_A_COMPENSAR };
+  if (flagTipo === 'C' && !compensarPorSinal) return { texto: textoValor(valor), classe: CLS_A_COMPENSAR };
   return { texto: textoValor(valor), classe: classeValor(valor) };
 }
 
@@ -63,13 +64,14 @@ export function linhaSaldoMarkup(
   return html`<div class="linha-saldo">${faixa(buscarCorSaldo(codigoSaldo))}<span class="descricao-saldo">${descricao}</span><span class="valor-saldo">${textoValor(valor)}</span><span class="percentual-saldo">${textoValor(percentual)}%</span></div>`;
 }
 
-/** A movement row: marker, description and value. */
+/** A movement row: marker, description and value (an amount to clear coloured by its sign on request). */
 export function linhaMovimentacaoMarkup(
   flagTipo: TipoMovimentacao,
   descricao: string,
   valor: number,
+  compensarPorSinal = false,
 ): SafeHtml {
   const marcador = marcadorMovimentacao(flagTipo, valor);
-  const { texto, classe } = valorMovimentacao(flagTipo, valor);
+  const { texto, classe } = valorMovimentacao(flagTipo, valor, compensarPorSinal);
   return html`<div class="linha-movimentacao"><span class="marcador-movimentacao ${marcador}"></span><span class="descricao-movimentacao">${descricaoMovimentacao(flagTipo, descricao)}</span><span class="valor-movimentacao ${classe}">${texto}</span></div>`;
 }

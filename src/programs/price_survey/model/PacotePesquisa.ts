@@ -98,14 +98,14 @@ export interface SnapshotPesquisa {
 }
 
 /** A row of the list of surveys held on the device. */
-export interface PesquisaPrecoImportadas {
+export type PesquisaPrecoImportadas = {
   idPesquisapreco: number;
   flAceitaproduto: string;
   txDescricaopesquisa: string;
   dtCadastro: string;
   /** The export status: 1 in step with the server, 0 or 2 pending. */
   exportado: number;
-}
+};
 
 /** A row of a survey's competitor list with its progress counts. */
 export interface PesquisaConcorrente {

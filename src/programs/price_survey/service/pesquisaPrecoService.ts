@@ -12,11 +12,11 @@ import type { HttpResponse } from '../../../platform/http/HttpClient.ts';
 import type { ColetaPesquisa, GtinDescricao, PacotePesquisa } from '../model/PacotePesquisa.ts';
 
 /** A survey the server offers for import. */
-export interface PesquisaOferecida {
+export type PesquisaOferecida = {
   id: number;
   descricaoPesquisa: string;
   dataCadastro: string;
-}
+};
 
 /** The export request: collected prices and the descriptions of the extra GTINs. */
 export interface PesquisaPrecoExporta {

@@ -21,6 +21,7 @@ import {
 } from '../view/PedidoCompraCabecalho.ts';
 import { concatIdNome, modificaCampo, primeiroInteiro } from './campos.ts';
 import { textoPagamento } from './estado.ts';
+import { definirPeriodoFixo, resetarCobertura } from './filtroProduto.ts';
 import type { PedidoCompra } from './PedidoCompra.ts';
 
 const INALTERAVEIS: readonly CampoCabecalho[] = [
@@ -194,8 +195,10 @@ export class CabecalhoPedido {
     const resposta = await adquirirParametroComprador(comprador, empresas);
     if (resposta.ok) {
       this.pc.estado.filtroPadrao.comprador = Array.isArray(resposta.dados) ? resposta.dados : [];
+      this.pc.resetarFiltro();
     } else {
       this.pc.estado.filtroPadrao.comprador = null;
+      this.pc.resetarFiltro();
       this.pc.falha(resposta.response);
     }
   }
@@ -212,11 +215,14 @@ export class CabecalhoPedido {
     const resposta = await adquirirFornecedor(codigo);
     if (!resposta.ok) return this.pc.falha(resposta.response);
     estado.filtroPadrao.fornecedor = texto;
-    this.definirPeriodo('PEF', 0);
-    this.definirPeriodo('PVV', 0);
+    this.pc.resetarFiltro();
+    resetarCobertura(estado.parametroGeral);
     const dados = resposta.dados;
     if (dados && typeof dados === 'object') await this.aplicarFornecedor(dados, texto);
-    if (!silencioso) setMask(false);
+    if (!silencioso) {
+      await this.pc.total.adquirirCondicaoPagamentodefault();
+      setMask(false);
+    }
   }
 
   private async aplicarFornecedor(dados: Fornecedor, texto: string): Promise<void> {
@@ -225,6 +231,8 @@ export class CabecalhoPedido {
     estado.filtroAdicionalInformado.fornecedor = texto;
     estado.filtroPadrao.prazoEntrega = prazo;
     estado.filtroAdicionalInformado.prazoEntrega = prazo;
+    definirPeriodoFixo(estado.parametroGeral, 'PEF', prazo);
+    this.pc.calcularCobertura();
     if (
       Number(dados.numeroDocumentoVencido ?? 0) > 0 &&
       estado.pedidoNovo &&
@@ -241,20 +249,11 @@ export class CabecalhoPedido {
     const vendedor = this.campo('vendedor');
     vendedor.setCampoValido(true);
     vendedor.isValid();
-    this.definirPeriodo('PEF', prazo);
     estado.condicaoGeralPagamento = {
       formaPagamento: textoPagamento(dados.formaPagamento),
       condicaoPagamento: textoPagamento(dados.condicaoPagamento),
     };
     this.validarOrigem(dados.ultimoDocumentoOrigem ?? '');
-  }
-
-  /** The period of a fixed coverage variable, changed in place in the parameters. */
-  private definirPeriodo(chave: 'PEF' | 'PVV', dias: number): void {
-    const variavel = this.pc.estado.parametroGeral.empresaDiversos?.variaveisFixas?.find(
-      (v) => v.chaveDescricao === chave,
-    );
-    if (variavel) variavel.periodoEmDias = dias;
   }
 
   /** A new batch takes the supplier's last origin, else the user's default one. */
@@ -273,6 +272,8 @@ export class CabecalhoPedido {
   // ---- field events
 
   async empresaAlteradaCabecalho(): Promise<void> {
+    this.pc.resetarFiltro();
+    this.pc.produtos.resetPaginacaoProdutos();
     const u = this.usuario;
     const comprador = modificaCampo(this.valor('comprador'));
     if (typeof comprador === 'number') await this.adquirirParametrosComprador(comprador);
@@ -290,6 +291,7 @@ export class CabecalhoPedido {
   }
 
   async alterouComprador(_campo: unknown, _valor: unknown, registro: unknown): Promise<void> {
+    this.pc.produtos.resetPaginacaoProdutos();
     const linha = registro && !Array.isArray(registro) ? (registro as LinhaPesquisa) : null;
     if (linha) await this.adquirirParametrosComprador(linha.id);
     if (this.pc.estado.pedidoNovo) {
@@ -299,6 +301,7 @@ export class CabecalhoPedido {
   }
 
   async fornecedorAlterado(): Promise<void> {
+    this.pc.produtos.resetPaginacaoProdutos();
     this.limpar('vendedor');
     this.pc.estado.parametroVendedor = null;
     if (this.valor('fornecedorPedido') !== '') await this.adquirirFornecedor(false);
@@ -306,6 +309,7 @@ export class CabecalhoPedido {
   }
 
   async adquirirParametrosVendedor(): Promise<void> {
+    this.pc.produtos.resetPaginacaoProdutos();
     const vendedor = primeiroInteiro(this.valor('vendedor'));
     if (vendedor === null) {
       this.pc.estado.parametroVendedor = null;
@@ -314,7 +318,9 @@ export class CabecalhoPedido {
     const resposta = await adquirirDadosVendedor(vendedor, primeiroInteiro(this.valor('fornecedorPedido')));
     if (!resposta.ok) return this.pc.falha(resposta.response);
     const dados = resposta.dados ?? null;
-    this.definirPeriodo('PVV', Number(dados?.prazoVisita ?? 0));
+    this.pc.resetarFiltro();
+    definirPeriodoFixo(this.pc.estado.parametroGeral, 'PVV', Number(dados?.prazoVisita ?? 0));
+    this.pc.calcularCobertura();
     this.pc.estado.parametroVendedor = dados;
   }
 

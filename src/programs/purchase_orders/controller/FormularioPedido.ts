@@ -4,11 +4,13 @@ import { setMask } from '../../../core/notices/index.ts';
 import { _util } from '../../../core/util/Utilitario.ts';
 import type { Model } from '../../../framework/data/index.ts';
 import type { Component, Container } from '../../../framework/index.ts';
+import { platform } from '../../../platform/index.ts';
 import { janelaConfiguracaoPrograma } from '../../../shell/settings/index.ts';
 import type { RespostaEditarPedido } from '../pedidoCompraService.ts';
 import { OPCAO_CONFIGURACOES, OPCAO_TUTORIAL } from '../view/PedidoCompraFormulario.ts';
 import { concatIdNome, splitIdNome } from './campos.ts';
-import { filtroAdicionalInicial, filtroPadraoInicial } from './estado.ts';
+import { filtroPadraoInicial } from './estado.ts';
+import { resetarCobertura } from './filtroProduto.ts';
 import { EVENTO_CONFIGURACAO } from './InicioPedidoCompra.ts';
 import type { PedidoCompra } from './PedidoCompra.ts';
 
@@ -47,6 +49,8 @@ export class FormularioPedido {
       if (accordion.isExpanded()) accordion.collapse();
     }
     this.ativarAba(form.abaCabecalho);
+    this.pc.produtos.limpar();
+    this.pc.total.limpar();
     this.pc.cabecalho.limparCampos();
     estado.pedidos = [];
     estado.numeroLote = 0;
@@ -54,13 +58,6 @@ export class FormularioPedido {
     estado.primeiroProdutoComprado = null;
     estado.ultimoProdutoSimilar = [];
     const comprador = estado.filtroPadrao.comprador;
-    estado.filtroAdicionalInformado = {
-      ...filtroAdicionalInicial(),
-      cobertura: estado.filtroPadrao.diasCobertura,
-      dataInicioAnalise: estado.filtroPadrao.dataInicioAnalise,
-      dataFimAnalise: estado.filtroPadrao.dataFimAnalise,
-      dias: estado.filtroPadrao.dias,
-    };
     estado.filtroPadrao = {
       ...filtroPadraoInicial(),
       diasCobertura: estado.filtroPadrao.diasCobertura,
@@ -69,15 +66,20 @@ export class FormularioPedido {
       dias: estado.filtroPadrao.dias,
       comprador,
     };
+    // Each batch starts from its own header's permissions, not from the last batch's levels.
+    estado.estruturaMercadologicaPermitida = null;
+    this.pc.resetarFiltro();
+    resetarCobertura(estado.parametroGeral);
     estado.condicaoGeralPagamento = { formaPagamento: null, condicaoPagamento: null };
     estado.tipoPreco = 'BRUTO';
-    for (const variavel of estado.parametroGeral.empresaDiversos?.variaveisFixas ?? []) {
-      if (variavel.chaveDescricao === 'PEF' || variavel.chaveDescricao === 'PVV') variavel.periodoEmDias = 0;
-    }
   }
 
   /** An opened batch: its texts in the locked header, then PRODUTOS when the header passes. */
-  async abrirPedidoExistente(dados: RespostaEditarPedido, atual: () => boolean): Promise<void> {
+  async abrirPedidoExistente(
+    dados: RespostaEditarPedido,
+    atual: () => boolean,
+    valorTotal: number,
+  ): Promise<void> {
     const { estado, cabecalho } = this.pc;
     const c = dados.cabecalho ?? {};
     const comprador = c.descricaoComprador ?? '';
@@ -102,7 +104,12 @@ export class FormularioPedido {
     if (!atual()) return;
     const form = this.pc.garantirFormulario();
     this.pc.mostrarFormulario();
-    if (cabecalho.validarCabecalho(false)) this.ativarAba(form.abaProduto);
+    await this.pc.total.adquirirCondicaoPagamentodefault();
+    if (!atual()) return;
+    if (cabecalho.validarCabecalho(false)) {
+      this.pc.produtos.definirComprados(valorTotal > 0);
+      this.ativarAba(form.abaProduto);
+    }
     setMask(false);
   }
 
@@ -121,6 +128,15 @@ export class FormularioPedido {
       if (!this.pc.cabecalho.validarCabecalho(true)) return false;
       this.pc.cabecalho.recolherAccordions();
     }
+    const { estado } = this.pc;
+    if (nova === form.abaProduto && estado.filtroAdicionalInformado.status === 0) {
+      if (!this.pc.aplicarRegrasEstruturaMercadologica()) return false;
+    }
+    const { produtos } = this.pc;
+    produtos.limparTexto();
+    if (antiga === form.abaProduto) form.produtos.grid.slide.removeButtons();
+    if (nova === form.abaProduto) void produtos.adquirirProdutos();
+    if (nova === form.abaTotalizar) void this.pc.total.adquirirTotalizador();
     form.toolbar.recarregar(nova === form.abaCabecalho ? [OPCAO_TUTORIAL] : []);
     form.botao('btnFiltroAdicionalPedidoCompra').setHidden(nova !== form.abaProduto);
     form.botao('btnConcluir').setHidden(nova !== form.abaTotalizar);
@@ -154,6 +170,20 @@ export class FormularioPedido {
     // The form goes once the next screen is in place, so the screen stack shows that one.
     if (this.pc.storePedidos.getCount() === 0) this.pc.voltarPagina();
     else await this.pc.mostrarLista('right');
+    this.descartarFormulario();
+  }
+
+  /** After a conclusion: the list again, or a new batch when it is empty. */
+  async aposConclusao(): Promise<void> {
+    const recarregou = await this.pc.lista.filtrarPedidos();
+    // The black opaque status bar, where the device has one.
+    platform.statusBar.setBackgroundColor('#000000').catch(() => undefined);
+    if (!recarregou) return;
+    if (this.pc.storePedidos.getCount() === 0) {
+      await this.novoPedido();
+      return;
+    }
+    await this.pc.mostrarLista('right');
     this.descartarFormulario();
   }
 

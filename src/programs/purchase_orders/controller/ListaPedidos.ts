@@ -188,7 +188,7 @@ export class ListaPedidos {
       };
     }
     if (!dados.cabecalho) return this.erroAoAbrir();
-    await formulario.abrirPedidoExistente(dados, () => token.isCurrent());
+    await formulario.abrirPedidoExistente(dados, () => token.isCurrent(), linha.valorTotal);
   }
 
   private erroAoAbrir(): void {

@@ -4,17 +4,25 @@ import {
   estadoPedidoCompra,
   type PerfilParametros,
 } from '../../../../simulator/services/pedidoCompraDados.ts';
+import { recusarConclusao } from '../../../../simulator/services/pedidoCompraItens.ts';
+import { estadoProdutos, mixDe } from '../../../../simulator/services/pedidoCompraProdutos.ts';
 import { setVoltarMenu } from '../../../components/toolbar/menuReturn.ts';
 import { _notificacao } from '../../../core/notices/index.ts';
 import type { ConfirmOptions } from '../../../core/notices/types.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
+import { _util } from '../../../core/util/Utilitario.ts';
 import { setDefaultHttpClient } from '../../../framework/data/index.ts';
 import { Application, type IDisposable } from '../../../framework/index.ts';
+import { createPlatformDoubles } from '../../../platform/doubles.ts';
+import type { FilesDouble } from '../../../platform/files/Files.ts';
+import { installPlatform } from '../../../platform/index.ts';
 import { getStoreEmpresas } from '../../../shell/menu/index.ts';
+import { cabecalhosRelatorio, urlRelatorio } from '../pedidoCompraService.ts';
 import { SimuladorEmProcesso } from '../testing.ts';
 import { CAMPOS_CABECALHO, type CampoCabecalho } from '../view/PedidoCompraCabecalho.ts';
 import { PedidoCompraPrincipal } from '../view/PedidoCompraPrincipal.ts';
 import { PedidoCompra } from './PedidoCompra.ts';
+import { alturaPainelTotal } from './TotalPedido.ts';
 
 vi.mock('../../../core/notices/index.ts', async () =>
   (await import('../../../core/notices/testing.ts')).noticesMock(),
@@ -395,6 +403,35 @@ async function abrir(fornecedor: string): Promise<void> {
   await pc.lista.editarpedido(null, 0, null, null, registro);
 }
 
+describe('the product filter of a batch', () => {
+  it('counts delivery time and visit interval; the next batch starts without permitted levels', async () => {
+    await novoComFornecedor('2 - BOA VISTA ALIMENTOS LTDA');
+    expect(pc.estado.filtroAdicionalInformado.cobertura).toBe(15 + 7 + 7);
+    const form = pc.garantirFormulario();
+    expect(pc.formulario.ativarAba(form.abaProduto)).toBe(true);
+    expect(pc.estado.estruturaMercadologicaPermitida?.categoria).toBe('<101,103>');
+    expect(pc.estado.filtroAdicionalInformado.categoria).toBe('<101,103>');
+    await pc.formulario.novoPedido();
+    expect(pc.estado.estruturaMercadologicaPermitida).toBeNull();
+    expect(pc.estado.filtroAdicionalInformado).toMatchObject({ categoria: '', cobertura: 15 });
+  });
+
+  it('a buyer and a seller without a common categoria keep the form on CABEÇALHO and say so', async () => {
+    await novoComFornecedor('2 - BOA VISTA ALIMENTOS LTDA');
+    const vendedor = pc.estado.parametroVendedor;
+    if (!vendedor) throw new Error('the supplier brings a seller');
+    vendedor.categoria = [99];
+    for (const entrada of pc.estado.filtroPadrao.comprador ?? []) entrada.categoria = [2];
+    msg.mockClear();
+    const form = pc.garantirFormulario();
+    expect(pc.formulario.ativarAba(form.abaProduto)).toBe(false);
+    expect(form.tabPanel.getActiveItem()).toBe(form.abaCabecalho);
+    expect(mensagens()).toEqual([
+      'O COMPRADOR 100 E O VENDEDOR 301 NÃO POSSUEM CATEGORIAS AUTORIZADOS(AS) EM COMUM.',
+    ]);
+  });
+});
+
 describe('the form', () => {
   it('leaving a new valid form without items asks first; NÃO keeps it', async () => {
     await novoComFornecedor();
@@ -480,5 +517,457 @@ describe('the form', () => {
     expect(lotes()).toHaveLength(0);
     expect(pc.estado.pedidoNovo).toBe(false);
     expect(lista.grid.element.querySelector('.x-list-emptytext')?.textContent).toBe('NÃO HÁ DADOS');
+  });
+});
+
+describe('the products tab', () => {
+  const PESQUISAR = 'pedidoCompraService/pesquisarProduto';
+  const pesquisas = () =>
+    sim.chamadas(PESQUISAR).map((r) => SimuladorEmProcesso.parametros(r) as Record<string, unknown>);
+  const ultimaPesquisa = () => pesquisas().at(-1) ?? {};
+  const aba = () => {
+    const form = pc.formularioAtual();
+    if (!form) throw new Error('no form');
+    return form.produtos;
+  };
+  const caixa = () => aba().pesquisa.getTextField();
+  const digitar = (texto: string) => caixa()?.setValue(texto, true);
+  const produtos = () => estadoProdutos(sim.state.data);
+  const carregado = async () => {
+    await vi.waitFor(() => expect(pc.storeProdutos.isLoading()).toBe(false));
+    await esperar(0);
+  };
+  /** The batch of supplier 80: three companies, one product held by all three. */
+  const abrirTresEmpresas = async () => {
+    await abrir('80');
+    await carregado();
+  };
+
+  it.each([
+    ['a value above 0 turns the toggle on and lists only bought products', '80', true],
+    ['a value of 0 leaves it off', '29', false],
+  ])('an opened batch: %s', async (_c, fornecedor, ligado) => {
+    await abrir(fornecedor);
+    await carregado();
+    expect(pc.formularioAtual()?.tabPanel.getActiveItem()).toBe(pc.formularioAtual()?.abaProduto);
+    expect(pc.produtos.comprados).toBe(ligado);
+    expect(ultimaPesquisa()).toMatchObject({ listarComprados: ligado, start: 0, realizandoPesquisa: true });
+    if (ligado) {
+      expect(pc.storeProdutos.getCount()).toBeGreaterThan(0);
+      expect(pc.storeProdutos.getRange().every((r) => r.get('totalItem') !== null)).toBe(true);
+    }
+  });
+
+  it('every tab change empties the search box', async () => {
+    await abrirTresEmpresas();
+    const form = pc.garantirFormulario();
+    for (const alvo of [form.abaTotalizar, form.abaProduto, form.abaCabecalho]) {
+      digitar('ARROZ');
+      pc.formulario.ativarAba(alvo);
+      expect(caixa()?.getValue()).toBe('');
+    }
+  });
+
+  it('builds the request from the header and the filter; blanks search with an empty text', async () => {
+    await abrirTresEmpresas();
+    const diversos = pc.estado.parametroGeral.pedidoCompraDiversos;
+    if (diversos) diversos.considerarProdutosNaoPertencentesMix = true;
+    pc.estado.filtroAdicionalInformado.marca = '<600,601>';
+    digitar('   ');
+    await pc.produtos.tapPesquisa();
+    await carregado();
+    expect(caixa()?.getValue()).toBe('');
+    expect(ultimaPesquisa()).toMatchObject({
+      codigosPedidos: pc.estado.pedidos.map((p) => p.id),
+      codigosEmpresas: [1, 2, 3],
+      codigoFornecedorPedido: 80,
+      filtroProduto: '',
+      marcas: [600, 601],
+      codigoFornecedorFiltro: [80],
+      somenteProdutoDoMix: false,
+      codigoComprador: 100,
+      codigoVendedor: 379,
+      controlarSazonalidade: false,
+      tipoSuprimento: 0,
+    });
+    pc.cabecalho.definir('comprador', '');
+    pc.cabecalho.definir('vendedor', '');
+    expect(pc.produtos.parametrosPesquisaProduto()).toMatchObject({
+      codigoComprador: null,
+      codigoVendedor: null,
+    });
+  });
+
+  it('an empty first page ends the list: -1, and scrolling sends nothing', async () => {
+    await abrirTresEmpresas();
+    digitar('NADA DISSO');
+    await pc.produtos.tapPesquisa();
+    await carregado();
+    expect(pc.storeProdutos.paginacao.offset).toBe(-1);
+    const antes = sim.chamadas(PESQUISAR).length;
+    await pc.storeProdutos.nextPage({ addRecords: true });
+    expect(sim.chamadas(PESQUISAR)).toHaveLength(antes);
+  });
+
+  it('one row opens the item only on the first page of a search with text', async () => {
+    await abrirTresEmpresas();
+    const abrirItem = vi.fn();
+    pc.produtos.abrirItem = abrirItem;
+    const mix = mixDe(80).slice(0, 51);
+    for (const codigo of mix) {
+      const produto = produtos().produtos.get(codigo);
+      if (produto) produto.descricao = `KIT ${produto.descricao}`;
+    }
+    await pc.produtos.filtrarComprados();
+    await carregado();
+    digitar('KIT');
+    await pc.produtos.tapPesquisa();
+    await carregado();
+    await pc.storeProdutos.nextPage({ addRecords: true });
+    await carregado();
+    expect(pc.storeProdutos.getCount()).toBe(51);
+    expect(abrirItem).not.toHaveBeenCalled();
+    digitar(String(mix[3]));
+    await pc.produtos.tapPesquisa();
+    await carregado();
+    expect(abrirItem).toHaveBeenCalledTimes(1);
+    expect(abrirItem.mock.calls[0][0].getId()).toBe(mix[3]);
+  });
+
+  describe('refreshing one product', () => {
+    /** Another product's description holds the code, so the server's answer to it brings both. */
+    const [codigo, outroCodigo] = mixDe(80).slice(150, 152);
+    const preparar = async (ligado: boolean) => {
+      await abrirTresEmpresas();
+      const outro = produtos().produtos.get(outroCodigo);
+      if (outro) outro.descricao = `AAA ${codigo}`;
+      pc.produtos.definirComprados(ligado);
+      pc.storeProdutos.removeAll();
+      pc.storeProdutos.add({
+        id: codigo,
+        codigoProduto: codigo,
+        descricaoProduto: 'VELHA',
+        totalQuantidade: 3,
+      });
+      pc.storeProdutos.paginacao.offset = 7;
+    };
+
+    it.each([
+      ['toggle on, not bought: the row goes', true, []],
+      ['toggle off: the row is replaced', false, [codigo]],
+    ])('%s; other rows of the answer never enter', async (_c, ligado, ids) => {
+      await preparar(ligado);
+      await pc.produtos.atualizarItem(codigo);
+      expect(pc.storeProdutos.getRange().map((r) => r.getId())).toEqual(ids);
+      if (!ligado) expect(pc.storeProdutos.getById(codigo)?.get('descricaoProduto')).not.toBe('VELHA');
+      expect(pc.storeProdutos.paginacao.offset).toBe(7);
+      const pedido = ultimaPesquisa();
+      expect(pedido).toMatchObject({ filtroProduto: String(codigo), realizandoPesquisa: false, start: 0 });
+    });
+
+    it('an empty answer removes the row', async () => {
+      await preparar(false);
+      pc.estado.filtroAdicionalInformado.fornecedor = '1 - OUTRO';
+      await pc.produtos.atualizarItem(codigo);
+      expect(pc.storeProdutos.getCount()).toBe(0);
+    });
+  });
+
+  describe('removing a product per company', () => {
+    const EXCLUIR_ITENS = 'pedidoCompraService/excluirProduto';
+    const total = () => aba().subTotal.element.textContent;
+    const registroDe = (codigo: number) => {
+      const registro = pc.storeProdutos.getById(codigo);
+      if (!registro) throw new Error(`product ${codigo} is not listed`);
+      return registro;
+    };
+    /** Products of batch 80 held by how many of its orders. */
+    const comprados = () => {
+      const contagem = new Map<number, number>();
+      for (const pedido of pc.estado.pedidos) {
+        for (const item of produtos().itens.get(pedido.id) ?? []) {
+          contagem.set(item.codigoProduto, (contagem.get(item.codigoProduto) ?? 0) + 1);
+        }
+      }
+      return contagem;
+    };
+    const deUmaEmpresa = () => [...comprados()].find(([, n]) => n === 1)?.[0] ?? 0;
+    const deTres = () => [...comprados()].find(([, n]) => n === 3)?.[0] ?? 0;
+    const popup = () => pc.produtos.popupExclusao();
+
+    it('one company asks first; NÃO frees the rows again', async () => {
+      await abrirTresEmpresas();
+      const codigo = deUmaEmpresa();
+      pc.produtos.manutencaoProduto('EXCLUIR', registroDe(codigo));
+      await vi.waitFor(() => expect(confirmacao).toHaveBeenCalledTimes(1));
+      const [opcoes] = confirmacao.mock.calls[0] as [ConfirmOptions];
+      expect(opcoes.msg).toBe('DESEJA EXCLUIR ESTE ITEM?');
+      opcoes.btns[1].handler();
+      expect(sim.chamadas(EXCLUIR_ITENS)).toHaveLength(0);
+      pc.produtos.manutencaoProduto('EXCLUIR', registroDe(codigo));
+      await vi.waitFor(() => expect(confirmacao).toHaveBeenCalledTimes(2));
+    });
+
+    it('three companies give the pop-up; two ticked send two items, reload and refresh the total', async () => {
+      await abrirTresEmpresas();
+      const antes = total();
+      const codigo = deTres();
+      pc.produtos.manutencaoProduto('EXCLUIR', registroDe(codigo));
+      await vi.waitFor(() => expect(popup()).not.toBeNull());
+      const janela = popup();
+      if (!janela) throw new Error('no pop-up');
+      expect(janela.storeEmpresas.getCount()).toBe(3);
+      janela.grid.select(janela.storeEmpresas.getRange().slice(0, 2), true);
+      digitar('ARROZ');
+      const recargas = sim.chamadas(PESQUISAR).length;
+      const soltar = sim.reter(EXCLUIR_ITENS);
+      pc.produtos.excluirSelecionados();
+      pc.produtos.excluirSelecionados();
+      soltar();
+      await vi.waitFor(() => expect(popup()).toBeNull());
+      await carregado();
+      const enviados = sim.chamadas(EXCLUIR_ITENS);
+      expect(enviados).toHaveLength(1);
+      expect(SimuladorEmProcesso.parametros(enviados[0])).toHaveLength(2);
+      expect(Object.keys((SimuladorEmProcesso.parametros(enviados[0]) as object[])[0]).sort()).toEqual([
+        'codigoEmpresa',
+        'codigoEmpresaCD',
+        'codigoPedido',
+        'codigoPedidoItem',
+      ]);
+      expect(caixa()?.getValue()).toBe('');
+      expect(sim.chamadas(PESQUISAR).length).toBe(recargas + 1);
+      expect(ultimaPesquisa().start).toBe(0);
+      expect(total()).not.toBe(antes);
+      expect(comprados().get(codigo)).toBe(1);
+    });
+
+    it('EXCLUIR with nothing ticked closes; a failure keeps the pop-up; both free the rows', async () => {
+      await abrirTresEmpresas();
+      const codigo = deTres();
+      pc.produtos.manutencaoProduto('EXCLUIR', registroDe(codigo));
+      await vi.waitFor(() => expect(popup()).not.toBeNull());
+      pc.produtos.excluirSelecionados();
+      expect(popup()).toBeNull();
+      pc.produtos.manutencaoProduto('EXCLUIR', registroDe(codigo));
+      await vi.waitFor(() => expect(popup()).not.toBeNull());
+      const janela = popup();
+      janela?.grid.select(janela.storeEmpresas.getRange().slice(0, 1), true);
+      sim.falhar(EXCLUIR_ITENS, 500, 'FALHOU.');
+      pc.produtos.excluirSelecionados();
+      await vi.waitFor(() => expect(mensagens()).toContain('FALHOU.'));
+      expect(popup()).toBe(janela);
+      pc.produtos.fecharExclusaoProduto();
+      pc.produtos.manutencaoProduto('EXCLUIR', registroDe(codigo));
+      await vi.waitFor(() => expect(popup()).not.toBeNull());
+    });
+  });
+
+  describe('the camera', () => {
+    let ler = vi.spyOn(_util, 'barcodeScan');
+    beforeEach(() => {
+      ler = vi.spyOn(_util, 'barcodeScan').mockImplementation(() => undefined);
+    });
+    afterEach(() => ler.mockRestore());
+
+    it('in collector mode empties and focuses the box and opens no camera', async () => {
+      await abrirTresEmpresas();
+      vi.spyOn(pc, 'getUtilizaColetor').mockReturnValue(true);
+      digitar('123');
+      pc.produtos.tapCamera();
+      expect(caixa()?.getValue()).toBe('');
+      expect(ler).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a read searches its text', { text: String(mixDe(80)[0]), cancelled: false, sucess: true }, undefined],
+      ['a cancel only frees the button', { text: '', cancelled: true, sucess: false }, undefined],
+      ['a failure says so', undefined, 'ERRO DE LEITURA.'],
+    ])('%s', async (_c, leitura, aviso) => {
+      await abrirTresEmpresas();
+      const antes = sim.chamadas(PESQUISAR).length;
+      pc.produtos.tapCamera();
+      const camera = aba().pesquisa.getBtnCamera();
+      expect(camera?.isDisabled()).toBe(true);
+      const [aoLer, aoFalhar, numeros] = ler.mock.calls[0];
+      expect(numeros).toBe(true);
+      if (leitura) aoLer(leitura);
+      else aoFalhar({ text: '', cancelled: false, sucess: false });
+      await carregado();
+      expect(camera?.isDisabled()).toBe(false);
+      expect(sim.chamadas(PESQUISAR).length).toBe(antes + (leitura && !leitura.cancelled ? 1 : 0));
+      if (leitura && !leitura.cancelled) expect(ultimaPesquisa().filtroProduto).toBe(leitura.text);
+      if (aviso) expect(mensagens()).toContain(aviso);
+    });
+  });
+});
+
+describe('the TOTAL tab', () => {
+  const CONCLUIR = 'pedidoCompraService/concluir';
+  let portas: IDisposable;
+  let files: FilesDouble;
+  beforeEach(() => {
+    const doubles = createPlatformDoubles();
+    files = doubles.files;
+    portas = installPlatform({ files });
+  });
+  afterEach(() => portas.dispose());
+
+  const view = () => {
+    const form = pc.formularioAtual();
+    if (!form) throw new Error('no form');
+    return form.total;
+  };
+  const noTotal = async (fornecedor: string) => {
+    await abrir(fornecedor);
+    const form = pc.garantirFormulario();
+    pc.formulario.ativarAba(form.abaTotalizar);
+    await vi.waitFor(() => expect(sim.chamadas('pedidoCompraService/adquirirTotalizador').length).toBe(1));
+    await esperar(0);
+  };
+  const forma = (linha: Record<string, unknown> | null, texto = linha ? `${linha.id} - X` : '') => {
+    const campo = view().campo('formaPagamento');
+    campo.setValue(texto);
+    campo.setRegistro(linha);
+    campo.setCampoValido(linha !== null || texto === '');
+    pc.total.alterouFormaPagamento();
+  };
+
+  it.each([
+    [null, 83],
+    [0, 246],
+    [1, 81],
+    [5, 241],
+    [6, 246],
+  ])('with %s rows the orders panel is %i px high', (linhas, altura) => {
+    expect(alturaPainelTotal(linhas)).toBe(altura);
+  });
+
+  it.each([
+    ['the DNS name', 'erp.loja.com', 'https://erp.loja.com/'],
+    ['the stored server address without one', '', 'https://erp.simulado:8443/'],
+  ])('the report goes to %s with the ticket', (_c, dns, base) => {
+    _storage.setLocalStorage(StorageKeys.dsn_server, dns);
+    expect(urlRelatorio([15, 16])).toBe(
+      `${base}kelto-modular-erp-api/api/relatorioService/adquirirRelatorio/15,16/RelatorioPedido.pdf`,
+    );
+    expect(urlRelatorio(['15/../x', 16])).toContain('/adquirirRelatorio/16/');
+    expect(cabecalhosRelatorio().ticketAcesso).toBe(_storage.getLocalStorage(StorageKeys.ticket_acesso));
+  });
+
+  it('shows one order per company and enables CONCLUIR with a value; 0 disables it', async () => {
+    await noTotal('80');
+    expect(pc.total.store.getCount()).toBe(3);
+    expect(view().subTotal.element.textContent).toMatch(/^R\$ [\d.]+,\d\d$/);
+    expect(pc.garantirFormulario().botao('btnConcluir').isDisabled()).toBe(false);
+    expect(view().panelItens.getHeight()).toBe(161);
+  });
+
+  it('a batch worth 0 cannot be concluded, not even from the last field', async () => {
+    await noTotal('29');
+    expect(pc.garantirFormulario().botao('btnConcluir').isDisabled()).toBe(true);
+    pc.total.totalFocusControl(view().campo('compradores'));
+    await esperar(450);
+    expect(confirmacao).not.toHaveBeenCalled();
+  });
+
+  it('a form asking for a condition makes it required; empty, the conclusion stops', async () => {
+    await noTotal('80');
+    forma({ id: 3, condicaoPagamento: 'P' });
+    const condicao = view().campo('condicaoPagamento');
+    expect(condicao.isDisabled()).toBe(false);
+    expect(condicao.getObrigatorio()).toBe(true);
+    msg.mockClear();
+    pc.total.salvarPedidoCompraTotal();
+    expect(mensagens()).toEqual(['A FORMA DE PAGAMENTO SELECIONADA PRECISA DE UMA CONDIÇÃO.']);
+    forma({ id: 4, condicaoPagamento: 'V' });
+    expect(condicao.isDisabled()).toBe(true);
+    expect(condicao.getValue()).toBe('');
+  });
+
+  it('every key released in the payment form empties the condition', async () => {
+    await noTotal('80');
+    forma({ id: 3, condicaoPagamento: 'P' });
+    const condicao = view().campo('condicaoPagamento');
+    condicao.setValue('1 - 0 DIAS');
+    const texto = view().campo('formaPagamento').getTextField();
+    texto?.fireEvent('keyup', texto, new KeyboardEvent('keyup', { key: 'A' }));
+    expect(condicao.getValue()).toBe('');
+  });
+
+  it('an unresolved payment form gives its notice and the focus; nothing is sent or lost', async () => {
+    await noTotal('80');
+    forma(null, 'PIX');
+    msg.mockClear();
+    pc.total.salvarPedidoCompraTotal();
+    expect(mensagens()).toEqual([
+      'OS ITENS NÃO PUDERAM SER GRAVADOS, VERIFIQUE O CAMPO "FORMA DE PAGAMENTO".',
+    ]);
+    const foco = vi.spyOn(view().campo('formaPagamento'), 'focus');
+    msg.mock.calls[0][0]?.callBack?.();
+    expect(foco).toHaveBeenCalled();
+    expect(view().campo('formaPagamento').getValue()).toBe('PIX');
+    expect(sim.chamadas(CONCLUIR)).toHaveLength(0);
+  });
+
+  it('no orders: nothing to conclude', async () => {
+    await noTotal('80');
+    pc.estado.pedidos = [];
+    msg.mockClear();
+    pc.total.salvarPedidoCompraTotal();
+    expect(mensagens()).toEqual(['NÃO EXISTEM ITENS PARA SEREM GRAVADOS. O PEDIDO NÃO FOI SALVO.']);
+  });
+
+  it('SIM concludes once: the body, PEDIDO_SALVO, the report with the ticket, the list again', async () => {
+    await noTotal('80');
+    forma({ id: 4, condicaoPagamento: 'V' });
+    pc.total.salvarPedidoCompraTotal();
+    await vi.waitFor(() => expect(confirmacao).toHaveBeenCalled());
+    const [opcoes] = confirmacao.mock.calls[0] as [ConfirmOptions];
+    expect(opcoes.msg).toBe('DESEJA CONCLUIR ESTE PEDIDO?');
+    const listas = sim.chamadas(LISTAR).length;
+    const comprador = campo('comprador').getValue();
+    const pedidos = pc.estado.pedidos;
+    const empresas = pc.total.store.getRange().map((r) => r.getData());
+    opcoes.btns[0].handler();
+    opcoes.btns[0].handler();
+    await vi.waitFor(() => expect(sim.chamadas(LISTAR).length).toBe(listas + 1));
+    const enviados = sim.chamadas(CONCLUIR);
+    expect(enviados).toHaveLength(1);
+    expect(SimuladorEmProcesso.parametros(enviados[0])).toMatchObject({
+      codigoFormaPagamento: 4,
+      codigoCondicaoPagamento: null,
+      codigoUsuario: _storage.getLocalStorage(StorageKeys.login_idusuario),
+      compradores: [],
+      nomeComprador: comprador,
+      pedidos,
+      parametrosEmpresaEmailDTO: empresas,
+    });
+    expect(mensagens()).toContain('SEU PEDIDO FOI GERADO.');
+    const url = String(files.calls.find((c) => c.method === 'download')?.args[0] ?? '');
+    expect(url).toContain(`/adquirirRelatorio/${pedidos.map((p) => p.id).join(',')}/RelatorioPedido.pdf`);
+    await vi.waitFor(() => expect(pc.formularioAtual()).toBeNull());
+    expect(files.downloadHeaders[0]?.ticketAcesso).toBe(_storage.getLocalStorage(StorageKeys.ticket_acesso));
+  });
+
+  it.each([
+    ['an answer of false changes nothing', 'recusar'],
+    ['a failed report still reloads the list', 'relatorio'],
+  ])('%s', async (_c, caso) => {
+    await noTotal('80');
+    if (caso === 'recusar') recusarConclusao(sim.state.data, lotes()[2].identificador);
+    else files.downloadFailure = new Error('offline');
+    const listas = sim.chamadas(LISTAR).length;
+    await pc.total.concluirPedido();
+    await esperar(0);
+    if (caso === 'recusar') {
+      expect(mensagens()).not.toContain('SEU PEDIDO FOI GERADO.');
+      expect(files.calls.filter((c) => c.method === 'download')).toHaveLength(0);
+      expect(sim.chamadas(LISTAR)).toHaveLength(listas);
+      expect(pc.formularioAtual()).not.toBeNull();
+    } else {
+      expect(mensagens()).toContain('NÃO FOI POSSIVEL ABRIR O RELATORIO');
+      expect(sim.chamadas(LISTAR)).toHaveLength(listas + 1);
+    }
   });
 });

@@ -1,19 +1,31 @@
 import { voltarMenuPrincipal } from '../../../components/toolbar/menuReturn.ts';
 import { globals } from '../../../core/app/globals.ts';
+import { format } from '../../../core/messages/format.ts';
+import { _R } from '../../../core/messages/index.ts';
 import { _notificacao } from '../../../core/notices/index.ts';
 import { foiCancelada } from '../../../core/server/index.ts';
+import type { Model } from '../../../framework/data/index.ts';
 import { type Application, ComponentQuery, Controller, toDisposable } from '../../../framework/index.ts';
 import type { HttpResponse } from '../../../platform/http/HttpClient.ts';
 import { mensagemFalha } from '../../../shell/settings/index.ts';
 import { PedidoCompraPedidos } from '../store/PedidoCompraPedidos.ts';
+import { PedidoCompraProdutos } from '../store/PedidoCompraProdutos.ts';
 import { TipoSuprimentoStore } from '../store/TipoSuprimentoStore.ts';
 import { PedidoCompraFormulario } from '../view/PedidoCompraFormulario.ts';
 import { PedidoCompraPrincipal } from '../view/PedidoCompraPrincipal.ts';
 import { CabecalhoPedido } from './CabecalhoPedido.ts';
+import { modificaCampo } from './campos.ts';
 import { type EstadoPedidoCompra, estadoInicial } from './estado.ts';
 import { FormularioPedido } from './FormularioPedido.ts';
+import {
+  aplicarRegrasEstruturaMercadologica,
+  calcularCobertura,
+  resetarFiltroAdicionalInformado,
+} from './filtroProduto.ts';
 import { EVENTO_CONFIGURACAO, InicioPedidoCompra } from './InicioPedidoCompra.ts';
 import { ListaPedidos } from './ListaPedidos.ts';
+import { ProdutosPedido } from './ProdutosPedido.ts';
+import { TotalPedido } from './TotalPedido.ts';
 
 const CAMPOS_CABECALHO =
   'pedidoCompraCabecalho #empresa, pedidoCompraCabecalho #comprador, pedidoCompraCabecalho #fornecedorPedido, pedidoCompraCabecalho #vendedor, pedidoCompraCabecalho #codigoOperacao, pedidoCompraCabecalho #codigoOrigem';
@@ -28,10 +40,13 @@ export class PedidoCompra extends Controller {
   readonly estado: EstadoPedidoCompra = estadoInicial();
   readonly storePedidos = new PedidoCompraPedidos();
   readonly storeTipoSuprimento = new TipoSuprimentoStore();
+  readonly storeProdutos = new PedidoCompraProdutos();
   readonly inicio = new InicioPedidoCompra(this);
   readonly lista = new ListaPedidos(this);
   readonly formulario = new FormularioPedido(this);
   readonly cabecalho = new CabecalhoPedido(this);
+  readonly produtos = new ProdutosPedido(this);
+  readonly total = new TotalPedido(this);
   private form: PedidoCompraFormulario | null = null;
 
   constructor(app: Application) {
@@ -40,15 +55,18 @@ export class PedidoCompra extends Controller {
       toDisposable(() => {
         this.inicio.dispose();
         this.lista.dispose();
+        this.produtos.dispose();
+        this.total.dispose();
         this.descartarFormulario();
         this.storePedidos.destroy();
+        this.storeProdutos.destroy();
         this.storeTipoSuprimento.destroy();
       }),
     );
   }
 
   override init(): void {
-    const { inicio, lista, formulario: f, cabecalho: c } = this;
+    const { inicio, lista, formulario: f, cabecalho: c, produtos: p, total: t } = this;
     this.control({
       pedidoCompra: {
         initialize: () => this.initialize(),
@@ -76,6 +94,27 @@ export class PedidoCompra extends Controller {
       'pedidoCompraFormulario #tabPanelPrincipal': {
         activeitemchange: (...args: Parameters<FormularioPedido['tabChange']>) => f.tabChange(...args),
       },
+      'pedidoCompraProduto #campoPesquisa': {
+        keyenter: () => void p.tapPesquisa(),
+        clearicontap: () => void p.tapClear(),
+      },
+      'pedidoCompraProduto #btnPesquisa': { tap: () => void p.tapPesquisa() },
+      'pedidoCompraProduto #btnCamera': { tap: () => p.tapCamera() },
+      'pedidoCompraProduto #btnProdutosComprados': { tap: () => void p.filtrarComprados() },
+      'pedidoCompraProduto gridProdutos': {
+        itemSingleTap: (...args: unknown[]) => p.produtoItemTap(args.at(-1) as Model),
+        buttonSlider: (texto: string, ...args: unknown[]) => p.manutencaoProduto(texto, ...args),
+      },
+      'pedidoCompraFormulario #toolbarFormularioPedido #btnConcluir': {
+        tap: () => t.salvarPedidoCompraTotal(),
+      },
+      'pedidoCompraTotal #formaPagamento': { valuechanged: () => t.alterouFormaPagamento() },
+      'pedidoCompraTotal #formaPagamento #textfieldPesquisa': { keyup: () => t.limparCondicaoPagamento() },
+      'pedidoCompraTotal #formaPagamento, pedidoCompraTotal #condicaoPagamento, pedidoCompraTotal #compradores':
+        {
+          finalvalidate: (campo: Parameters<TotalPedido['totalFocusControl']>[0]) =>
+            t.totalFocusControl(campo),
+        },
       configuracaoPrograma: {
         [EVENTO_CONFIGURACAO]: (...args: Parameters<InicioPedidoCompra['adquirirConfiguracao']>) =>
           inicio.adquirirConfiguracao(...args),
@@ -99,6 +138,12 @@ export class PedidoCompra extends Controller {
     this.principal()?.grid.setStore(this.storePedidos);
   }
 
+  /** The form's lists take their stores when the form is built. */
+  private ligarStores(form: PedidoCompraFormulario): void {
+    form.produtos.setStore(this.storeProdutos);
+    form.total.setStore(this.total.store);
+  }
+
   // ---- screens
 
   principal(): PedidoCompraPrincipal | null {
@@ -115,6 +160,7 @@ export class PedidoCompra extends Controller {
     const atual = this.formularioAtual();
     if (atual) return atual;
     this.form = new PedidoCompraFormulario({ hidden: true });
+    this.ligarStores(this.form);
     return this.form;
   }
 
@@ -162,6 +208,26 @@ export class PedidoCompra extends Controller {
   falha(response: HttpResponse): void {
     if (foiCancelada(response)) return;
     _notificacao.Msg({ msg: mensagemFalha(response), autoClose: false });
+  }
+
+  /** The informed filter starts again from the current header's defaults. */
+  resetarFiltro(): void {
+    this.estado.filtroAdicionalInformado = resetarFiltroAdicionalInformado(this.estado.filtroPadrao);
+  }
+
+  calcularCobertura(): void {
+    this.estado.filtroAdicionalInformado.cobertura = calcularCobertura(this.estado.parametroGeral);
+  }
+
+  /** The structure permissions of the header's buyer and seller; false when they share nothing. */
+  aplicarRegrasEstruturaMercadologica(): boolean {
+    const comprador = modificaCampo(this.cabecalho.valor('comprador'));
+    const vendedor = modificaCampo(this.cabecalho.valor('vendedor'));
+    const nivel = aplicarRegrasEstruturaMercadologica(this.estado, comprador !== '', vendedor !== '');
+    if (nivel === null) return true;
+    const texto = format(_R.COMPRADOR_E_VENDEDOR_INCOMPATIVEIS, comprador, vendedor, nivel);
+    _notificacao.Msg({ msg: texto.toUpperCase(), autoClose: false });
+    return false;
   }
 
   getUtilizaColetor(): boolean {

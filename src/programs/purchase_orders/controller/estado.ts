@@ -6,6 +6,7 @@ import type {
   ParametroVendedor,
   PedidoDoLote,
 } from '../pedidoCompraService.ts';
+import type { EstruturaMercadologicaPermitida } from './filtroProduto.ts';
 
 /** The additional product filter as last confirmed; `status` 0 until it is confirmed. */
 export interface FiltroAdicionalInformado {
@@ -72,7 +73,8 @@ export interface EstadoPedidoCompra {
   configuracao: ItemConfiguracao[];
   valorTotalItem: number;
   parametroVendedor: ParametroVendedor | null;
-  estruturaMercadologicaPermitida: unknown;
+  /** Null until the permissions are first applied to a batch. */
+  estruturaMercadologicaPermitida: EstruturaMercadologicaPermitida | null;
   iniciado: boolean;
   estoqueRede: unknown[];
 }

@@ -9,6 +9,8 @@ import {
   registerWidget,
 } from '../../../framework/index.ts';
 import { PedidoCompraCabecalho } from './PedidoCompraCabecalho.ts';
+import { PedidoCompraProduto } from './PedidoCompraProduto.ts';
+import { PedidoCompraTotalView } from './PedidoCompraTotal.ts';
 
 export const AJUDA_FORMULARIO = 68;
 export const OPCAO_CONFIGURACOES = 'configuracoes';
@@ -23,6 +25,8 @@ export class PedidoCompraFormulario extends Panel {
   readonly abaCabecalho: Container;
   readonly abaProduto: Container;
   readonly abaTotalizar: Container;
+  readonly produtos: PedidoCompraProduto;
+  readonly total: PedidoCompraTotalView;
 
   constructor(config: PanelConfig = {}) {
     super({ layout: 'vbox', cls: 'pedido-compra-formulario', ...config });
@@ -67,6 +71,8 @@ export class PedidoCompraFormulario extends Panel {
     this.abaCabecalho = this.tabPanel.child('#abaCabecalho') as Container;
     this.abaProduto = this.tabPanel.child('#abaProduto') as Container;
     this.abaTotalizar = this.tabPanel.child('#abaTotalizar') as Container;
+    this.produtos = this.abaProduto.add(new PedidoCompraProduto()) as PedidoCompraProduto;
+    this.total = this.abaTotalizar.add(new PedidoCompraTotalView()) as PedidoCompraTotalView;
   }
 
   botao(itemId: 'btnFiltroAdicionalPedidoCompra' | 'btnConcluir'): Button {

@@ -1,0 +1,222 @@
+import type { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
+import { voltarMenuPrincipal } from '../../../components/toolbar/menuReturn.ts';
+import { globals } from '../../../core/app/globals.ts';
+import { _R, formatMarkup } from '../../../core/messages/index.ts';
+import { setMask } from '../../../core/notices/index.ts';
+import { Data } from '../../../core/util/Data.ts';
+import { _util } from '../../../core/util/Utilitario.ts';
+import { LatestCall, type Model, Store } from '../../../framework/data/index.ts';
+import { type Application, type Component, Controller, toDisposable } from '../../../framework/index.ts';
+import { pesquisaPrecoDAO } from '../dao/PesquisaPrecoDAO.ts';
+import {
+  criarMenuPesquisaPrecos,
+  DravonKeltoPesquisas,
+  PesquisaPrecoImportadasModel,
+  PesquisaPrecoMenuEnum,
+} from '../model/MenuPesquisaPreco.ts';
+import type { PesquisaPreco as PesquisaPrecoView } from '../view/PesquisaPreco.ts';
+import { PesquisaPrecoImportar, PesquisaPrecoPesquisas } from '../view/telas.ts';
+import { AcoesPesquisaPreco } from './AcoesPesquisaPreco.ts';
+
+const ALTURA_CONFIRMA_ATUALIZACAO = 200;
+const ALTURA_CONFIRMA_EXCLUSAO = 170;
+
+/** The time line before the first load. */
+export const SEM_ATUALIZACAO = formatMarkup('ULTIMA_ATUALIZACAO_PESQUISA', '--/--/----', '--:--:--');
+
+/** The price survey: entry tiles, the surveys held on the device and those the server offers. */
+export class PesquisaPreco extends Controller {
+  static readonly controllerName = 'PesquisaPreco';
+
+  /** The survey row last tapped in the local list. */
+  recordPesquisaPreco: Model | null = null;
+  readonly acoes = new AcoesPesquisaPreco();
+  readonly storeMenu = criarMenuPesquisaPrecos();
+  readonly storeImportadas = new Store({
+    model: PesquisaPrecoImportadasModel,
+    storeId: 'PesquisaPrecoImportadas',
+  });
+  readonly storeKelto = new Store({ model: DravonKeltoPesquisas, storeId: 'DravonKeltoPesquisas' });
+  telaPesquisas: PesquisaPrecoPesquisas | null = null;
+  telaImportar: PesquisaPrecoImportar | null = null;
+  private readonly cargaLocal = new LatestCall();
+  private readonly cargaKelto = new LatestCall();
+
+  constructor(app: Application) {
+    super(app);
+    this._register(
+      toDisposable(() => {
+        this.cargaLocal.cancel();
+        this.cargaKelto.cancel();
+        this.telaPesquisas?.destroy();
+        this.telaImportar?.destroy();
+        for (const store of [this.storeMenu, this.storeImportadas, this.storeKelto]) store.destroy();
+      }),
+    );
+  }
+
+  override init(): void {
+    this.control({
+      pesquisaPreco: { activate: this.startProgram },
+      'pesquisaPreco #menuPesquisaPrecos': { itemtap: this.tapMenu },
+      'pesquisaPreco #toolbarPesquisaPreco': { voltarManualmente: this.voltarPagina },
+    });
+  }
+
+  /** Creates the program's screens once; later openings only put them back in the viewport. */
+  startProgram(view: PesquisaPrecoView): void {
+    setMask(false);
+    view.setMenu(this.storeMenu);
+    if (!this.telaImportar) {
+      const tela = new PesquisaPrecoImportar({ store: this.storeKelto });
+      tela.ultimaAtualizacao.setHtml(SEM_ATUALIZACAO);
+      const owner = { owner: this._store };
+      tela.grid.on(
+        'buttonSlider',
+        (_t, _g, _i, _r, _e, record) => void this.importarPesquisas(record),
+        owner,
+      );
+      tela.grid.on('pullrefresh', (pull: PullRefreshPanel) => this.atualizaDadosImportar(pull), owner);
+      this.telaImportar = tela;
+    }
+    if (!this.telaPesquisas) {
+      const tela = new PesquisaPrecoPesquisas({ store: this.storeImportadas });
+      const owner = { owner: this._store };
+      tela.grid.on(
+        'buttonSlider',
+        (texto, _g, _i, _r, _e, record) => this.clickBtnSlider(texto, record),
+        owner,
+      );
+      tela.grid.on('itemSingleTap', (_g, _i, _r, _e, record) => this.selecionarPesquisa(record), owner);
+      this.telaPesquisas = tela;
+    }
+    for (const tela of [this.telaImportar, this.telaPesquisas]) this.noViewport(tela);
+  }
+
+  private noViewport(tela: Component): void {
+    const root = globals.root;
+    if (root && tela.getParent() !== root) root.add(tela);
+  }
+
+  voltarPagina(): void {
+    voltarMenuPrincipal();
+  }
+
+  /** A tile: PESQUISAS or IMPORTAR; any other id does nothing. */
+  tapMenu(_list: unknown, _index: number, _row: HTMLElement, record: Model): void {
+    switch (record.getId()) {
+      case PesquisaPrecoMenuEnum.PESQUISAS:
+        this.abrirPesquisas();
+        break;
+      case PesquisaPrecoMenuEnum.IMPORTAR:
+        this.abrirPesquisasImportar();
+        break;
+    }
+  }
+
+  abrirPesquisas(): void {
+    setMask(true, { msg: _R.CARREGANDO_DADOS });
+    this.telaPesquisas?.show();
+    this.startProgramPesquisas();
+  }
+
+  /** Loads the list without waiting for the read. */
+  startProgramPesquisas(): void {
+    void this.carregarDadosPesquisasImportadas();
+    setMask(false);
+  }
+
+  /** Every survey held on the device, in place of the grid's rows. */
+  async carregarDadosPesquisasImportadas(): Promise<void> {
+    const call = this.cargaLocal.start();
+    this.storeImportadas.removeAll();
+    const linhas = await pesquisaPrecoDAO.carregarDadosPesquisasImportadas();
+    if (!call.isCurrent()) return;
+    call.finish();
+    if (linhas) this.storeImportadas.loadData(linhas);
+  }
+
+  abrirPesquisasImportar(): void {
+    setMask(true, { msg: _R.CARREGANDO_DADOS });
+    this.telaImportar?.show();
+    this.startProgramImportar();
+  }
+
+  startProgramImportar(): void {
+    void this.carregarDadosPesquisasKelto();
+  }
+
+  /** The surveys the server offers, in its order; the time line takes the time of the answer. */
+  async carregarDadosPesquisasKelto(): Promise<void> {
+    const call = this.cargaKelto.start();
+    this.storeKelto.removeAll();
+    const lista = await this.acoes.carregarDadosPesquisasKelto();
+    if (!call.isCurrent()) return;
+    call.finish();
+    if (lista === undefined) return;
+    const agora = new Date();
+    this.telaImportar?.ultimaAtualizacao.setHtml(
+      formatMarkup(
+        'ULTIMA_ATUALIZACAO_PESQUISA',
+        Data.formatar(agora, 'd/m/Y'),
+        Data.formatar(agora, 'H:i:s'),
+      ),
+    );
+    this.storeKelto.loadData(lista);
+  }
+
+  atualizaDadosImportar(pull: PullRefreshPanel): void {
+    pull.setState('loaded');
+    pull.snapBack();
+    void this.carregarDadosPesquisasKelto();
+  }
+
+  /** IMPORTAR: the row leaves the list once the survey is wholly on the device. */
+  async importarPesquisas(record: Model): Promise<void> {
+    const importou = await this.acoes.importar(Number(record.getId()));
+    if (importou) this.storeKelto.remove(record);
+  }
+
+  clickBtnSlider(texto: string, record: Model): void {
+    if (texto === _R.EXCLUIR) this.excluirPesquisas(record);
+    else if (texto === _R.EXPORTAR) void this.clickBtnExportaPesquisas(record);
+    else if (texto === _R.ATUALIZAR) this.confirmarAtualizacao(record);
+  }
+
+  selecionarPesquisa(record: Model): void {
+    this.recordPesquisaPreco = record;
+  }
+
+  /** Asks whatever the status: a confirmed act, and the list shows what is still to send. */
+  excluirPesquisas(record: Model): void {
+    _util.confirmaAcao(
+      _R.EXCLUIR_PESQUISA,
+      () => void this.excluir(record),
+      undefined,
+      ALTURA_CONFIRMA_EXCLUSAO,
+    );
+  }
+
+  private async excluir(record: Model): Promise<void> {
+    if (await this.acoes.excluir(Number(record.getId()))) this.storeImportadas.remove(record);
+  }
+
+  /** Manual export; the row shows the new status when the server took the survey. */
+  async clickBtnExportaPesquisas(record: Model): Promise<void> {
+    const status = await this.acoes.exportar(Number(record.getId()));
+    if (status !== undefined) record.set('exportado', status);
+  }
+
+  confirmarAtualizacao(record: Model): void {
+    _util.confirmaAcao(
+      _R.CONFIRMA_ATUALIZACAO,
+      () => void this.atualizar(record),
+      undefined,
+      ALTURA_CONFIRMA_ATUALIZACAO,
+    );
+  }
+
+  private async atualizar(record: Model): Promise<void> {
+    if (await this.acoes.atualizar(Number(record.getId()))) await this.carregarDadosPesquisasImportadas();
+  }
+}

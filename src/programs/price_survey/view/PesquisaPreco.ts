@@ -1,0 +1,65 @@
+import { DataList } from '../../../components/list/DataList.ts';
+import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
+import { _R } from '../../../core/messages/index.ts';
+import type { Store } from '../../../framework/data/index.ts';
+import { html, Panel, type PanelConfig, registerWidget } from '../../../framework/index.ts';
+import type { MenuPesquisaPreco } from '../model/MenuPesquisaPreco.ts';
+import './pesquisaPreco.css';
+
+export const AJUDA_ENTRADA = 15;
+
+/** The program toolbar of every survey screen: title, help entry, back icon. */
+export function toolbarPesquisaPreco(
+  itemId: string,
+  idHelp: number,
+  voltarManualmente = false,
+): GenericToolbar {
+  return new GenericToolbar({
+    itemId,
+    tituloToolbar: _R.TITULO_PESQUISA_PRECOS,
+    idHelp,
+    itensLista: false,
+    voltarMenu: false,
+    voltarManualmente,
+  });
+}
+
+/** The program's entry screen: one tile per menu entry, icon above the description. */
+export class PesquisaPreco extends Panel {
+  static override readonly xtype: string = 'pesquisaPreco';
+  readonly toolbar: GenericToolbar;
+  readonly menu: DataList;
+
+  constructor(config: PanelConfig = {}) {
+    super({ layout: 'vbox', cls: ['pesquisa-preco', 'panelGroup'], ...config });
+    this.toolbar = this.add(
+      toolbarPesquisaPreco('toolbarPesquisaPreco', AJUDA_ENTRADA, true),
+    ) as GenericToolbar;
+    this.menu = this.add(
+      new DataList({
+        itemId: 'menuPesquisaPrecos',
+        cls: 'menu-pesquisa-preco',
+        itemCls: 'tile-pesquisa-preco',
+        flex: 1,
+        infinite: false,
+        itemTpl: (data) =>
+          html`<div class="${`icone-tile-pesquisa ${String(data.icone)}`}" aria-hidden="true"></div><div class="descricao-tile-pesquisa">${String(data.descricao)}</div>`,
+      }),
+    ) as DataList;
+  }
+
+  setMenu(store: Store<MenuPesquisaPreco>): void {
+    this.menu.setStore(store);
+  }
+}
+
+registerWidget('pesquisaPreco', PesquisaPreco);
+
+declare module '../../../framework/component/WidgetRegistry.ts' {
+  interface WidgetTypes {
+    pesquisaPreco: typeof PesquisaPreco;
+  }
+  interface WidgetConfigs {
+    pesquisaPreco: PanelConfig;
+  }
+}

@@ -1,0 +1,68 @@
+import { _R } from '../../../core/messages/index.ts';
+import type { Store } from '../../../framework/data/index.ts';
+import { Label, Panel, type PanelConfig, registerWidget } from '../../../framework/index.ts';
+import { GridImportadas, GridPesquisasImportar } from './grades.ts';
+import { toolbarPesquisaPreco } from './PesquisaPreco.ts';
+
+const AJUDA_PESQUISAS = 16;
+const AJUDA_IMPORTAR = 17;
+
+const tela = (cls: string, config: PanelConfig): PanelConfig => ({
+  left: 0,
+  top: 0,
+  width: '100%',
+  height: '100%',
+  layout: 'vbox',
+  hidden: true,
+  ...config,
+  cls: ['tela-pesquisa-preco', cls],
+  floating: true,
+});
+
+const titulo = (text: string) => new Label({ cls: 'titulo-tela-pesquisa', text });
+
+/** The surveys held on the device. */
+export class PesquisaPrecoPesquisas extends Panel {
+  static override readonly xtype: string = 'pesquisaPrecoPesquisas';
+  readonly grid: GridImportadas;
+
+  constructor(config: PanelConfig & { store?: Store } = {}) {
+    const { store, ...rest } = config;
+    super(tela('pesquisa-preco-pesquisas', rest));
+    this.add(toolbarPesquisaPreco('toolbarPesquisaPrecoPesquisas', AJUDA_PESQUISAS));
+    this.add(titulo(_R.PESQUISAS));
+    this.grid = this.add(new GridImportadas({ store })) as GridImportadas;
+  }
+}
+
+/** The surveys the server offers, with the time of the last load. */
+export class PesquisaPrecoImportar extends Panel {
+  static override readonly xtype: string = 'pesquisaPrecoImportar';
+  readonly ultimaAtualizacao: Label;
+  readonly grid: GridPesquisasImportar;
+
+  constructor(config: PanelConfig & { store?: Store } = {}) {
+    const { store, ...rest } = config;
+    super(tela('pesquisa-preco-importar', rest));
+    this.add(toolbarPesquisaPreco('toolbarPesquisaPrecoImportar', AJUDA_IMPORTAR));
+    this.ultimaAtualizacao = this.add(
+      new Label({ itemId: 'ultimaAtualizacao', cls: 'ultima-atualizacao-pesquisa' }),
+    ) as Label;
+    this.add(titulo(_R.IMPORTAR));
+    this.grid = this.add(new GridPesquisasImportar({ store })) as GridPesquisasImportar;
+  }
+}
+
+registerWidget('pesquisaPrecoPesquisas', PesquisaPrecoPesquisas);
+registerWidget('pesquisaPrecoImportar', PesquisaPrecoImportar);
+
+declare module '../../../framework/component/WidgetRegistry.ts' {
+  interface WidgetTypes {
+    pesquisaPrecoPesquisas: typeof PesquisaPrecoPesquisas;
+    pesquisaPrecoImportar: typeof PesquisaPrecoImportar;
+  }
+  interface WidgetConfigs {
+    pesquisaPrecoPesquisas: PanelConfig;
+    pesquisaPrecoImportar: PanelConfig;
+  }
+}
