@@ -2,6 +2,7 @@ import type { Router } from '../router.ts';
 import { registerAgendaComprador } from './agendaComprador.ts';
 import { registerAutenticacao } from './autenticacao.ts';
 import { registerBusinessServer } from './businessServer.ts';
+import { registerComanda } from './comanda.ts';
 import { registerConfiguracaoPrograma } from './configuracaoPrograma.ts';
 import { registerControleAutenticacao } from './controleAutenticacao.ts';
 import { registerControleVersao } from './controleVersao.ts';
@@ -36,6 +37,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerAgendaComprador,
   registerConfiguracaoPrograma,
   registerControleAutenticacao,
+  registerComanda,
 ];
 
 export function registerServices(router: Router): void {
