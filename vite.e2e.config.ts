@@ -4,6 +4,11 @@ import { defineConfig } from 'vite';
 
 const harness = resolve(import.meta.dirname, 'e2e/harness');
 
+// Pages that run the whole app ask the browser tests' simulator for the version and the help.
+const simulator = `localhost:${process.env.E2E_PORT ?? 8543}`;
+process.env.VITE_VERSION_HOST ??= simulator;
+process.env.VITE_HELP_HOST ??= simulator;
+
 // Each page under pages/ mounts one component for the browser tests.
 const pagesDir = resolve(harness, 'pages');
 const componentPages = Object.fromEntries(

@@ -1,16 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-
-/** Drags a row sideways with the mouse, as a finger swipe. */
-async function swipe(page: Page, row: Locator, dx: number): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row not shown');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 10 });
-  await page.mouse.up();
-}
+import { expect, test } from '@playwright/test';
+import { swipe } from './harness/page.ts';
 
 test('a swipe uncovers the slide buttons of a row and a tap on one reports it', async ({ page }) => {
   await page.goto('/e2e/pages/slide.html');

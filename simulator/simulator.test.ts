@@ -23,7 +23,7 @@ const echo = (request: ServiceRequest) => ({
 function registerEcho(router: Router): void {
   router.registerFacade('echoService/ver', echo);
   router.registerFacade('echoService/item/:id', echo);
-  router.registerModular('erp', 'pedidoCompraService/listar', echo, { methods: ['GET'] });
+  router.registerModular('erp', 'carregamentoService/listar', echo, { methods: ['GET'] });
   router.registerModular('base', 'produtoService/listar', echo);
 }
 
@@ -55,7 +55,7 @@ describe('service routing', () => {
     ['kelto-fcd-10000000/bs/echoService/ver', 'facade', 'echoService/ver'],
     ['kelto-fcd/bs/echoService/ver', 'facade', 'echoService/ver'],
     ['kelto-api/bs/echoService/ver', 'facade', 'echoService/ver'],
-    ['kelto-modular-erp-api/api/pedidoCompraService/listar', 'modular-erp', 'pedidoCompraService/listar'],
+    ['kelto-modular-erp-api/api/carregamentoService/listar', 'modular-erp', 'carregamentoService/listar'],
     ['kelto-modular-base-api/api/produtoService/listar', 'modular-base', 'produtoService/listar'],
   ])('GET %s reaches the %s service with jsonParametros decoded', async (path, api, service) => {
     const filtro = { codigo: 1, descricao: 'ARROZ & FEIJÃO' };
@@ -91,15 +91,15 @@ describe('service routing', () => {
   });
 
   it('does not cross the modular bases and answers unknown services with 404 and mensagem', async () => {
-    const wrongBase = await sim.request('kelto-modular-base-api/api/pedidoCompraService/listar', {
+    const wrongBase = await sim.request('kelto-modular-base-api/api/carregamentoService/listar', {
       headers: appHeaders(ticket),
     });
     expect(wrongBase.status).toBe(404);
-    expect(wrongBase.json<{ mensagem: string }>().mensagem).toContain('pedidoCompraService/listar');
+    expect(wrongBase.json<{ mensagem: string }>().mensagem).toContain('carregamentoService/listar');
   });
 
   it('refuses a method the service does not take', async () => {
-    const response = await sim.request('kelto-modular-erp-api/api/pedidoCompraService/listar', {
+    const response = await sim.request('kelto-modular-erp-api/api/carregamentoService/listar', {
       method: 'POST',
       headers: appHeaders(ticket),
     });

@@ -16,8 +16,8 @@ const allowed: Record<string, string[]> = {
 
 const root = resolve(import.meta.dirname);
 const repo = resolve(root, '..');
-// The app's entry wires every layer and every program together.
-const ENTRY = 'main.ts';
+// The app's entry (main.ts and the start-up it runs, app.ts) wires every layer and every program together.
+const ENTRY = ['main.ts', 'app.ts'];
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -58,7 +58,7 @@ function violations(file: string, text = readFileSync(file, 'utf8')): string[] {
       continue;
     }
     const layer = layerOf(target);
-    if (layer === own || own === ENTRY) continue;
+    if (layer === own || ENTRY.includes(own)) continue;
     if (layer.startsWith('programs/')) {
       found.push(`${relative(root, file)} -> ${spec} (another program)`);
       continue;
@@ -74,7 +74,7 @@ function violations(file: string, text = readFileSync(file, 'utf8')): string[] {
 describe('layers', () => {
   it('every import goes to the same layer or one the layer may use', () => {
     const files = sourceFiles(root).filter((f) => f !== import.meta.filename);
-    expect(files.some((f) => relative(root, f) === ENTRY)).toBe(true);
+    for (const entry of ENTRY) expect(files.some((f) => relative(root, f) === entry)).toBe(true);
     expect(files.flatMap((f) => violations(f))).toEqual([]);
   });
 

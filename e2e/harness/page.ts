@@ -145,3 +145,16 @@ export async function falharNaPagina(page: Page, falha: Record<string, unknown>)
   const resposta = await page.request.post('__sim/fault', { data: { ...falha, ticket } });
   expect(resposta.status(), await resposta.text()).toBe(200);
 }
+
+/** Drags a row sideways with the mouse, as a finger swipe. */
+export async function swipe(page: Page, row: Locator, dx: number): Promise<void> {
+  await row.scrollIntoViewIfNeeded();
+  const box = await row.boundingBox();
+  if (!box) throw new Error('row not shown');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 10 });
+  await page.mouse.up();
+}

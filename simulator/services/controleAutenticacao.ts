@@ -1,4 +1,4 @@
-import type { Usuario } from '../data/index.ts';
+import type { SimData, Usuario } from '../data/index.ts';
 import { type Router, ServiceError, type ServiceRequest } from '../router.ts';
 import { senhaDigest } from './autenticacao.ts';
 import { bodyOf, domainState } from './sessionData.ts';
@@ -35,7 +35,15 @@ function seed(): Permissoes {
   };
 }
 
-const estado = (request: ServiceRequest) => domainState('controleAutenticacao', request.state.data, seed);
+const estadoDe = (data: SimData) => domainState('controleAutenticacao', data, seed);
+const estado = (request: ServiceRequest) => estadoDe(request.state.data);
+
+/** Test equipment: how the event now asks for credentials (5 granted, 4 own password, 3 a supervisor). */
+export function definirAcesso(data: SimData, codigoPrograma: number, evento: number, acesso: number): void {
+  const regras = estadoDe(data).regras;
+  const atual = regras.get(chave(codigoPrograma, evento));
+  regras.set(chave(codigoPrograma, evento), { acesso, mensagem: atual?.mensagem ?? '' });
+}
 
 interface Pedido {
   codigoPrograma: number;
@@ -83,6 +91,22 @@ function autorizar(request: ServiceRequest, pedido: Pedido): void {
     throw new ServiceError('USUÁRIO OU SENHA INVÁLIDOS.');
   if (!propria && !estado(request).supervisores.has(usuario.id))
     throw new ServiceError('USUÁRIO SEM PERMISSÃO PARA AUTORIZAR ESTE EVENTO.');
+}
+
+/**
+ * Checks a guarded call's `chavePermissao` header: the key of the program and event, whose credentials
+ * the rule of that event accepts. Throws the 400 refusal otherwise.
+ */
+export function autorizarChave(request: ServiceRequest, codigoPrograma: number, evento: number): void {
+  let pedido: Pedido;
+  try {
+    pedido = lerPedido(JSON.parse(request.headers.chavepermissao ?? '') as Record<string, unknown>);
+  } catch {
+    throw new ServiceError('CHAVE DE PERMISSÃO INVÁLIDA.');
+  }
+  if (pedido.codigoPrograma !== codigoPrograma || pedido.evento !== evento)
+    throw new ServiceError('CHAVE DE PERMISSÃO INVÁLIDA.');
+  autorizar(request, pedido);
 }
 
 function validarPermicaoPrograma(request: ServiceRequest) {

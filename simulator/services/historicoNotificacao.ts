@@ -10,7 +10,8 @@ function notificacoes(data: SimData): Notificacao[] {
   return domainState('historicoNotificacao', data, seedNotificacoes);
 }
 
-function agora(): string {
+/** The server's time as "Y-m-d H:i:s". */
+export function agora(): string {
   const d = new Date();
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;

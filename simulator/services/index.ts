@@ -4,6 +4,7 @@ import { registerAutenticacao } from './autenticacao.ts';
 import { registerBusinessServer } from './businessServer.ts';
 import { registerComanda } from './comanda.ts';
 import { registerConfiguracaoPrograma } from './configuracaoPrograma.ts';
+import { registerConsultaSaldo } from './consultaSaldo.ts';
 import { registerControleAutenticacao } from './controleAutenticacao.ts';
 import { registerControleVersao } from './controleVersao.ts';
 import { registerDispositivo } from './dispositivo.ts';
@@ -15,6 +16,8 @@ import { registerHistoricoPrograma } from './historicoPrograma.ts';
 import { registerMenu } from './menu.ts';
 import { registerNotificacao } from './notificacao.ts';
 import { registerOneSignal } from './oneSignal.ts';
+import { registerPdvBloqueio } from './pdvBloqueio.ts';
+import { registerPedidoCompra } from './pedidoCompra.ts';
 import { registerPesquisa } from './pesquisa.ts';
 
 export type ServiceModule = (router: Router) => void;
@@ -37,6 +40,9 @@ export const serviceModules: readonly ServiceModule[] = [
   registerAgendaComprador,
   registerConfiguracaoPrograma,
   registerControleAutenticacao,
+  registerPedidoCompra,
+  registerPdvBloqueio,
+  registerConsultaSaldo,
   registerComanda,
 ];
 

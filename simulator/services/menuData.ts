@@ -24,7 +24,7 @@ export const GRUPOS: readonly Grupo[] = [
     programas: [
       { codPrograma: 3, descricao: 'MONITOR DE VENDAS', acao: 'view.monitorVendas.MonitorVendas' },
       { codPrograma: 4, descricao: 'MAPA GERENCIAL', acao: 'view.mapaGerencial.MapaGerencial' },
-      { codPrograma: 40, descricao: 'LIBERAÇÃO PDV', acao: 'view.liberacaoPdv.LiberacaoPdv' },
+      { codPrograma: 40, descricao: 'LIBERAÇÃO PDV', acao: 'view.liberacaoProcesso.LiberacaoPdv' },
     ],
   },
   {

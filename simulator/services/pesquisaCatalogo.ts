@@ -1,5 +1,6 @@
 // The business operations the simulated server answers through the generic search, over the demo data set.
 import type { SimData } from '../data/index.ts';
+import { linhasPesquisaPedido } from './pedidoCompraDados.ts';
 import {
   type Comprador,
   type Fornecedor,
@@ -33,6 +34,8 @@ interface DadosPesquisa {
   unidades: Linha[];
   produtosSemEstoque: Linha[];
   documentos: Documentos;
+  /** The purchase orders of the order list, as they stand now. */
+  pedidosCompra: () => Linha[];
 }
 
 /** One business operation: its rows, where a description fragment is looked for, and its restrictions. */
@@ -67,8 +70,8 @@ export function dadosPesquisa(data: SimData): DadosPesquisa {
       documentos: seedDocumentos(
         data.empresas.map((e) => e.id),
         fornecedores,
-        data.usuarios.map((u) => u.id),
       ),
+      pedidosCompra: () => linhasPesquisaPedido(data),
     };
   });
 }
@@ -189,11 +192,11 @@ const OPERACOES = new Map<string, Operacao>([
     'EstruturaMercadologicaBO.pesquisaMarca': { ...estrutura('marcas') },
     'SazonalidadeBO.pesquisarMeses': { linhas: (d) => d.meses, busca: POR_DESCRICAO },
     'UnidadeMedidaBO.pesquisar': { linhas: (d) => d.unidades, busca: ['id', 'descricao'] },
-    'PedidoCompraBO.pesquisa': documentos('pedidos', ['descricaoFornecedor', 'descricaoEmpresa'], {
-      usuario: '_usuario',
-      empresa: '_empresa',
-      data: '_data',
-    }),
+    'PedidoCompraBO.pesquisa': {
+      linhas: (d) => d.pedidosCompra(),
+      busca: ['descricaoFornecedor', 'descricaoEmpresa'],
+      filtros: { usuario: '_usuario', empresa: '_empresa', data: '_data' },
+    },
     'ContagemRecebimentoBO.pesquisaBono': documentos('bonos', ['nomeFantasia'], { empresa: '_empresa' }),
     'PedidoCompraBO.adquirirPedidoLiberado': documentos('pedidosLiberados', ['dataPedido'], {
       empresa: '_empresa',

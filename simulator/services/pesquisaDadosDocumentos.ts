@@ -8,7 +8,6 @@ export interface Documentos {
   origens: Linha[];
   formasPagamento: Linha[];
   condicoesPagamento: Linha[];
-  pedidos: Linha[];
   bonos: Linha[];
   pedidosLiberados: Linha[];
   setoresSeparacao: Linha[];
@@ -41,7 +40,7 @@ const VEICULOS: Array<[string, string]> = [
 ];
 
 /** Every document set, tied to the companies and trading parties given. */
-export function seedDocumentos(empresas: number[], fornecedores: Parte[], usuarios: number[]): Documentos {
+export function seedDocumentos(empresas: number[], fornecedores: Parte[]): Documentos {
   const empresa = (i: number) => empresas[i % empresas.length];
   const fornecedor = (i: number) => fornecedores[i % fornecedores.length];
   const cd = (i: number) => (i % 2) + 1;
@@ -63,17 +62,6 @@ export function seedDocumentos(empresas: number[], fornecedores: Parte[], usuari
       id: 1 + i,
       descricao: `${[0, 7, 14, 21, 28, 30][i % 6] + 30 * Math.floor(i / 6)} DIAS`,
       quantidadeParcelas: (i % 6) + 1,
-    })),
-    pedidos: gerar(120, (i) => ({
-      id: 40000 + i,
-      numeroPedido: 40000 + i,
-      descricaoEmpresa: `EMPRESA ${empresa(i)}`,
-      descricaoFornecedor: fornecedor(i).razaoSocial,
-      dataPedido: i % 10 === 9 ? null : dia(i),
-      valorTotal: valor(i) * 10,
-      _empresa: empresa(i),
-      _usuario: usuarios[i % usuarios.length],
-      _data: dia(i),
     })),
     bonos: gerar(80, (i) => ({
       id: 70000 + i,

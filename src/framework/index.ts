@@ -1,6 +1,11 @@
 // The UI part of the framework; importing it registers every widget name.
-export { Application, type ApplicationOptions, type ControllerClass } from './app/Application.ts';
-export { Controller, type RefMap } from './app/Controller.ts';
+export {
+  Application,
+  type ApplicationOptions,
+  type ControllerClass,
+  type ControllerClassLoader,
+} from './app/Application.ts';
+export { Controller, isPlaceholder, placeholderController, type RefMap } from './app/Controller.ts';
 export type { ControlHandlers, ControlMap, RefTarget, SelectorEvents } from './app/controlTypes.ts';
 export {
   Component,

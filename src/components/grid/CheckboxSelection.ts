@@ -5,7 +5,7 @@ import { type FeatureEvents, GridFeature, registerGridFeature } from './features
 import type { GridEvents, List } from './List.ts';
 import type { SelectionMode } from './selection.ts';
 
-const ALL_SELECTED_CLS = 'grid-todos-selecionados';
+export const ALL_SELECTED_CLS = 'grid-todos-selecionados';
 const CHECKBOX_DATA_INDEX = 'checkbox_selection';
 
 /** Whether the grid's store holds records and every one of them is selected. */

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Model, Store } from '../../framework/data/index.ts';
 import { html, Template } from '../../framework/index.ts';
 import { useLeakCheck } from '../../framework/testing/leakCheck.ts';
+import { tap } from '../../framework/testing/pointer.ts';
 import { DataList, type DataListConfig } from './DataList.ts';
 
 useLeakCheck();
@@ -82,6 +83,41 @@ describe('data list', () => {
     expect(texts(l)).toEqual(['ITEM 1', 'ITEM 2']);
     l.setStore(new Store({ model: Model, data: records(1) }));
     expect(l.getViewItems()).toEqual([rows[0]]);
+  });
+
+  it('a grouped list draws a header before the first row of each group, outside the rows', () => {
+    const store = new Store({
+      model: Model,
+      grouper: { property: 'dia' },
+      data: ['1', '1', '2', '3', '3'].map((dia, i) => ({ id: i + 1, nome: `item ${i + 1}`, dia })),
+    });
+    const l = new DataList({
+      store,
+      itemTpl: new Template('{nome}'),
+      grouped: true,
+      groupHeaderTpl: (g) => html`<u>${g.name}:${g.records.length}</u>`,
+    });
+    l.renderTo(document.body);
+    lists.push(l);
+    const inner = l.element.querySelector('.x-list-inner') as HTMLElement;
+    expect([...inner.children].map((el) => el.textContent)).toEqual([
+      '1:2',
+      'item 1',
+      'item 2',
+      '2:1',
+      'item 3',
+      '3:2',
+      'item 4',
+      'item 5',
+    ]);
+    let tapped = 0;
+    l.on('itemtap', () => {
+      tapped++;
+    });
+    tap(inner.querySelector('.x-list-header') as HTMLElement);
+    expect(tapped).toBe(0);
+    store.removeAt(2);
+    expect([...inner.querySelectorAll('.x-list-header')].map((el) => el.textContent)).toEqual(['1:2', '3:2']);
   });
 
   it('disposes its drawn and pooled rows when destroyed', () => {

@@ -35,10 +35,18 @@ export type DataListEvents = ContainerEvents &
     refresh: [DataList];
   };
 
+/** A run of consecutive rows of one group, as a grouped list draws its header. */
+export interface ListGroup {
+  name: string;
+  records: readonly Model[];
+}
+
 /** What a list reads of its store, whatever the store's record type. */
 export interface ListStore {
   getCount(): number;
   getAt(index: number): Model | undefined;
+  /** The group a record belongs to (grouped lists). */
+  getGroupString?(record: Model): string;
   on(
     name: 'refresh' | 'add' | 'remove' | 'clear' | 'update',
     fn: (...args: unknown[]) => unknown,
@@ -59,6 +67,10 @@ export interface DataListConfig<E extends DataListEvents = DataListEvents> exten
   /** Draw only the rows in view (and a few around) when the list scrolls. */
   infinite?: boolean;
   scrollToTopOnRefresh?: boolean;
+  /** Draws a header before the first row of each group of the store. */
+  grouped?: boolean;
+  /** The header of a group; the group's name as text without one. */
+  groupHeaderTpl?: (group: ListGroup) => SafeHtml;
 }
 
 const DEFAULT_ITEM_HEIGHT = 47;
@@ -83,6 +95,8 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
   private readonly pool: ListItem[] = [];
   private version = 0;
   private emptyText: string;
+  private readonly grouped: boolean;
+  private readonly groupHeaderTpl: (group: ListGroup) => SafeHtml;
 
   constructor(config: DataListConfig<E> = {}) {
     const { store, scrollable = true, ...rest } = config;
@@ -95,6 +109,8 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
     this.infinite = (config.infinite ?? true) && scrollable !== false;
     this.scrollToTopOnRefresh = config.scrollToTopOnRefresh ?? true;
     this.emptyText = config.emptyText ?? '';
+    this.grouped = config.grouped ?? false;
+    this.groupHeaderTpl = config.groupHeaderTpl ?? ((group) => html`${group.name}`);
     this.inner.className = 'x-list-inner';
     this.emptyElement.className = 'x-list-emptytext';
     this.body.append(this.inner, this.emptyElement);
@@ -184,6 +200,8 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
     if (!row) return;
     const index = row.getIndex();
     this.bindRow(row, record, index, -1);
+    const header = row.getHeader();
+    if (header && !header.isConnected) this.inner.insertBefore(header, row.element);
     this.measure(row);
   }
 
@@ -217,6 +235,11 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
     // Keep the DOM in record order with the fewest moves.
     let before: ChildNode | null = this.inner.firstChild;
     for (const row of next) {
+      const header = row.getHeader();
+      if (header) {
+        if (header !== before) this.inner.insertBefore(header, before);
+        before = header.nextSibling;
+      }
       if (row.element !== before) this.inner.insertBefore(row.element, before);
       before = row.element.nextSibling;
     }
@@ -262,6 +285,23 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
     const base = [ITEM_CLS, ...this.itemCls].join(' ');
     row.bind(record, index, version, this.renderRow(record, index), cls, base);
     row.element.style.minHeight = `${this.itemHeight}px`;
+    row.setHeader(this.headerOf(record, index));
+  }
+
+  /** The header markup when the record opens its group, else null. */
+  private headerOf(record: Model, index: number): SafeHtml | null {
+    const store = this.dataStore;
+    if (!this.grouped || !store.getGroupString) return null;
+    const name = store.getGroupString(record);
+    const previous = index > 0 ? store.getAt(index - 1) : undefined;
+    if (previous && store.getGroupString(previous) === name) return null;
+    const records: Model[] = [record];
+    for (let i = index + 1; i < store.getCount(); i++) {
+      const next = store.getAt(i) as Model;
+      if (store.getGroupString(next) !== name) break;
+      records.push(next);
+    }
+    return this.groupHeaderTpl({ name, records });
   }
 
   private renderRow(record: Model, index: number): SafeHtml {
@@ -274,7 +314,7 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
   private measure(row: ListItem): void {
     const record = row.getRecord();
     // Fractional heights, as laid out: whole pixels would add up to a drift over many rows.
-    const height = row.element.getBoundingClientRect().height;
+    const height = row.height();
     if (record && height > 0) this.heights.set(record, height);
   }
 

@@ -2,10 +2,13 @@ import type { Model } from '../../framework/data/index.ts';
 import { Disposable, type SafeHtml } from '../../framework/index.ts';
 
 export const ITEM_CLS = 'x-list-item';
+export const HEADER_CLS = 'x-list-header';
 
 /** One row element of a list, rebound to another record as the list scrolls. */
 export class ListItem extends Disposable {
   readonly element = document.createElement('div');
+  /** The group header drawn right before the row, when the row opens a group. */
+  private header: HTMLElement | null = null;
   private record: Model | null = null;
   private index = -1;
   private version = -1;
@@ -44,11 +47,37 @@ export class ListItem extends Disposable {
     this.element.innerHTML = markup.markup;
   }
 
+  /** The header element when the row opens a group, else null. */
+  getHeader(): HTMLElement | null {
+    return this.header;
+  }
+
+  /** Gives the row a group header (markup), or takes it away (null). */
+  setHeader(markup: SafeHtml | null): void {
+    if (markup === null) {
+      this.header?.remove();
+      this.header = null;
+      return;
+    }
+    if (!this.header) {
+      this.header = document.createElement('div');
+      this.header.className = HEADER_CLS;
+    }
+    this.header.innerHTML = markup.markup;
+  }
+
+  /** The row's height as laid out (fractional), its header included. */
+  height(): number {
+    const header = this.header?.isConnected ? this.header.getBoundingClientRect().height : 0;
+    return this.element.getBoundingClientRect().height + header;
+  }
+
   /** Back to the pool: out of the page, bound to nothing. */
   release(): void {
     this.record = null;
     this.index = -1;
     this.element.remove();
+    this.setHeader(null);
   }
 
   override dispose(): void {

@@ -3,6 +3,8 @@ import { setTitulo, type Titulo } from './titulo.ts';
 
 export interface ConfiguracaoPadraoConfig extends PanelConfig {
   titulo?: Titulo;
+  /** Where the bar with back and title sits (default at the bottom). */
+  barra?: 'top' | 'bottom';
 }
 
 /** Base of the full-screen configuration and filter windows: content over a bar with back and title. */
@@ -13,7 +15,7 @@ export class ConfiguracaoPadrao extends Panel {
   private readonly tituloPainel: Label;
 
   constructor(config: ConfiguracaoPadraoConfig = {}) {
-    const { titulo = 'MAPA GERENCIAL', ...rest } = config;
+    const { titulo = 'MAPA GERENCIAL', barra = 'bottom', ...rest } = config;
     super({
       left: 0,
       top: 0,
@@ -27,7 +29,7 @@ export class ConfiguracaoPadrao extends Panel {
     const voltar = new Button({ itemId: 'iconemenu', cls: ['icon-voltar', 'toolbar-item', 'f-30'] });
     this.tituloPainel = new Label({ itemId: 'tituloPainel', cls: 'titulo-programa' });
     setTitulo(this.tituloPainel, titulo);
-    this.add(new Toolbar({ docked: 'bottom', items: [voltar, this.tituloPainel] }));
+    this.add(new Toolbar({ docked: barra, items: [voltar, this.tituloPainel] }));
     voltar.on('tap', () => this.hide(), { owner: this.store });
   }
 

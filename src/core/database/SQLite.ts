@@ -1,4 +1,6 @@
 import {
+  type MigrationOutcome,
+  type MigrationPlan,
   openWorkerDatabase,
   type SqlDatabase,
   SqlError,
@@ -10,6 +12,7 @@ import {
 } from '../../platform/sqlite/index.ts';
 import { functionErrorSqlite } from '../notices/index.ts';
 import { type Batch, keyConditions, placeholders, splitBatches } from './batches.ts';
+import { DATABASE_NAME } from './databaseName.ts';
 import {
   FALHA_ACESSO,
   FALHA_ATUALIZAR,
@@ -30,8 +33,7 @@ import {
 } from './records.ts';
 import { asStored, ColumnCache, type TableColumn } from './tableColumns.ts';
 
-/** The database file of the app. */
-export const DATABASE_NAME = 'db_dravonmob.db';
+export { DATABASE_NAME };
 
 /** Opens the named database; the browser's worker by default, tests pass an in-memory one. */
 export type DatabaseOpener = (name: string) => Promise<SqlDatabase>;
@@ -51,13 +53,7 @@ export class TransactionEntry {
   }
 
   async transaction<T>(work: TransactionWork<T>): Promise<T> {
-    let db: SqlDatabase;
-    try {
-      db = await this.opening;
-    } catch (reason) {
-      console.error(`db invalido: ${reason instanceof Error ? reason.message : String(reason)}`);
-      throw new SqliteError(FALHA_ACESSO);
-    }
+    const db = await this.opened();
     let used: SqlTransaction | undefined;
     try {
       return await db.transaction(async (tx) => {
@@ -71,6 +67,20 @@ export class TransactionEntry {
       const reported = used && failures.get(used);
       if (reported) throw reported;
       throw error instanceof SqlError ? toSqliteError(error, used) : error;
+    }
+  }
+
+  /** Runs the migration plan in one exchange, after the transactions issued before it. */
+  async migrate(plan: MigrationPlan): Promise<MigrationOutcome> {
+    return (await this.opened()).migrate(plan);
+  }
+
+  private async opened(): Promise<SqlDatabase> {
+    try {
+      return await this.opening;
+    } catch (reason) {
+      console.error(`db invalido: ${reason instanceof Error ? reason.message : String(reason)}`);
+      throw new SqliteError(FALHA_ACESSO);
     }
   }
 
@@ -118,6 +128,15 @@ export class SQLite {
       return Promise.reject(new SqliteError(FALHA_ACESSO));
     }
     return entry.transaction(work);
+  }
+
+  /** Runs a migration plan in one exchange with the database; rejects only when the database is not reached. */
+  migrar(plan: MigrationPlan): Promise<MigrationOutcome> {
+    if (!entry) {
+      console.error('db invalido: database not opened');
+      return Promise.reject(new SqliteError(FALHA_ACESSO));
+    }
+    return entry.migrate(plan);
   }
 
   /** Runs one statement with its values bound. */

@@ -29,7 +29,16 @@ export class StatementLog {
         return tx.executeBatch(statements);
       },
     });
-    return { transaction: (work) => db.transaction((tx) => work(record(tx))), close: () => db.close() };
+    return {
+      transaction: (work) => db.transaction((tx) => work(record(tx))),
+      migrate: async (plan) => {
+        const outcome = await db.migrate(plan);
+        const ran = plan.migrations.filter(({ version }) => outcome.applied.includes(version));
+        this.statements.push(...plan.prepare, plan.versionQuery, ...ran.flatMap((m) => m.statements));
+        return outcome;
+      },
+      close: () => db.close(),
+    };
   }
 }
 

@@ -1,6 +1,6 @@
 import { DisposableStore, type IDisposable, toDisposable } from '../../framework/lifecycle/Disposable.ts';
 import { SafeHtml } from '../../framework/template/SafeHtml.ts';
-import { HELP_TOGGLE_ATTRIBUTE } from './sanitize.ts';
+import { HELP_TOGGLE_ATTRIBUTE } from './helpToggle.ts';
 
 /** The block toggle of the help pages: opens a closed block; a block that is open closes only from its arrow. */
 export function accordion(event: Event, block: Element): void {

@@ -4,7 +4,6 @@ import { _notificacao, functionErrorSqlite, setMask } from '../notices/index.ts'
 import { _storage, StorageKeys } from '../storage/index.ts';
 import { getData, type ResultRows } from '../util/lists.ts';
 import { Ajuda } from './Ajuda.ts';
-import { sanitizeHelpMarkup } from './sanitize.ts';
 
 /** Row of the offline help query: the page's markup followed by its style sheet. */
 export interface HelpRow {
@@ -63,26 +62,31 @@ export class Help {
         setMask(false);
         return;
       }
-      this.mostrarHelp(_source, page.conteudoHtml, title);
+      await this.mostrarHelp(_source, page.conteudoHtml, title);
       return;
     }
-    this.env.offline().adquirirHelpOffline(
-      helpCode,
-      (_tx, result) => {
-        const [row] = getData(result.rows);
-        if (row) {
-          this.mostrarHelp(_source, row.conteudoHtml, title);
-          return;
-        }
-        setMask(false);
-        _notificacao.Msg({ msg: _R.HELP_OFFLINE_NAO_ENCONTRADO, autoClose: false });
-      },
-      (tx, error) => functionErrorSqlite(tx, error, 'ADQUIRIR HELP'),
+    // Null after a failure the database notice has reported.
+    const row = await new Promise<HelpRow | undefined | null>((resolve) =>
+      this.env.offline().adquirirHelpOffline(
+        helpCode,
+        (_tx, result) => resolve(getData(result.rows)[0]),
+        (tx, error) => {
+          functionErrorSqlite(tx, error, 'ADQUIRIR HELP');
+          resolve(null);
+        },
+      ),
     );
+    if (row) {
+      await this.mostrarHelp(_source, row.conteudoHtml, title);
+    } else if (row === undefined) {
+      setMask(false);
+      _notificacao.Msg({ msg: _R.HELP_OFFLINE_NAO_ENCONTRADO, autoClose: false });
+    }
   }
 
-  /** Shows sanitised help markup in a new help panel. */
-  mostrarHelp(_source: unknown, html: string, title: string | SafeHtml = ''): Ajuda {
+  /** Shows sanitised help markup in a new help panel; the sanitiser loads with the first page shown. */
+  async mostrarHelp(_source: unknown, html: string, title: string | SafeHtml = ''): Promise<Ajuda> {
+    const { sanitizeHelpMarkup } = await import('./sanitize.ts');
     const panel = new Ajuda();
     panel.setContent(sanitizeHelpMarkup(html));
     panel.setTitle(title === '' ? this.env.programName().toUpperCase() : title);

@@ -4,7 +4,7 @@ import { _R } from '../messages/index.ts';
 import * as notices from '../notices/index.ts';
 import { Ajuda } from './Ajuda.ts';
 import { Help, type HelpOfflineSource, type HelpRow } from './Help.ts';
-import { HELP_TOGGLE_ATTRIBUTE } from './sanitize.ts';
+import { HELP_TOGGLE_ATTRIBUTE } from './helpToggle.ts';
 
 // Sanitising itself is checked in Chromium (sanitize.chromium.test.ts): DOMPurify does not work under happy-dom.
 const PAGE =
@@ -128,20 +128,20 @@ describe('Help', () => {
     expect(panels()).toEqual([]);
   });
 
-  it('a second request opens a second panel over the first; a trusted two-line title keeps its layout', () => {
+  it('a second request opens a second panel over the first; a trusted two-line title keeps its layout', async () => {
     const help = new Help();
-    help.mostrarHelp(null, '<p>1</p>', 'A');
+    await help.mostrarHelp(null, '<p>1</p>', 'A');
     const title = trustedMarkup(
       '<div class="titulo-programa-superior">HISTÓRICO</div><div class="titulo-programa-inferior">DAS</div>',
     );
-    help.mostrarHelp(null, '<p>2</p>', title);
+    await help.mostrarHelp(null, '<p>2</p>', title);
     const [, second] = panels();
     expect(panels()).toHaveLength(2);
     expect(second.querySelector('.titulo-programa-inferior')?.textContent).toBe('DAS');
   });
 
-  it('a plain-text title is never read as markup', () => {
-    const panel = new Help().mostrarHelp(null, '', '<img src=x onerror=alert(1)>');
+  it('a plain-text title is never read as markup', async () => {
+    const panel = await new Help().mostrarHelp(null, '', '<img src=x onerror=alert(1)>');
     expect(panel.element.querySelector('img')).toBeNull();
     expect(panel.getTitle()).toBe('<img src=x onerror=alert(1)>');
   });

@@ -1,7 +1,5 @@
 import createDOMPurify from 'dompurify';
-
-/** Attribute that marks a collapsible block of a help page; the panel toggles such blocks by delegation. */
-export const HELP_TOGGLE_ATTRIBUTE = 'data-help-accordion';
+import { HELP_TOGGLE_ATTRIBUTE } from './helpToggle.ts';
 
 const INLINE_TOGGLE = /\baccordion\s*\(/;
 

@@ -6,8 +6,8 @@ import type { GestureEvent } from '../gestures/GestureRecognizer.ts';
 import { useLeakCheck } from '../testing/leakCheck.ts';
 import { tap } from '../testing/pointer.ts';
 import { Button } from '../widgets/Button.ts';
-import { Application } from './Application.ts';
-import { Controller } from './Controller.ts';
+import { Application, type ControllerClass } from './Application.ts';
+import { Controller, placeholderController } from './Controller.ts';
 
 useLeakCheck();
 
@@ -132,6 +132,103 @@ describe('control', () => {
     expect(probe).not.toHaveBeenCalled();
     button.fireEvent('tap', button, {} as GestureEvent);
     expect(probe).toHaveBeenCalledWith('probe');
+  });
+});
+
+describe('controllers on demand', () => {
+  // Launch order: Save, Report (code on demand), Audit.
+  class ReportLaunch extends Controller {
+    static readonly controllerName = 'Report';
+    override init(): void {
+      this.control({ 'button#save': { tap: () => log.push('report:launch-time') } });
+    }
+  }
+  class Report extends ReportLaunch {
+    override init(): void {
+      super.init();
+      log.push('report:init');
+      this.control({ 'button#save': { tap: () => log.push('report:tap') } });
+    }
+    override launch(): void {
+      log.push('report:launch');
+    }
+  }
+
+  function launchWith(atLaunch: ControllerClass, loader: () => Promise<ControllerClass>): Application {
+    app = new Application({
+      name: 'Test',
+      controllers: [SaveController, atLaunch, AuditController],
+      loaderOf: (name) => (name === 'Report' ? loader : undefined),
+    });
+    app.launch();
+    return app;
+  }
+
+  it('joins in its launch place, once however many ask, taking over its launch-time part', async () => {
+    const loader = vi.fn(async () => Report as ControllerClass);
+    const application = launchWith(ReportLaunch, loader);
+    const button = makeForm();
+    tap(button.element);
+    expect(log.slice(-3)).toEqual(['save:tap:save', 'report:launch-time', 'audit:tap']);
+    const launchTime = application.getController('Report');
+    log.length = 0;
+    const [first, second] = await Promise.all([
+      application.requireController('Report'),
+      application.requireController('Report'),
+    ]);
+    expect(first).toBe(second);
+    expect(first).toBeInstanceOf(Report);
+    expect(await application.requireController('Report')).toBe(first);
+    expect(loader).toHaveBeenCalledOnce();
+    expect(launchTime?.isDisposed).toBe(true);
+    expect(application.getController('Report')).toBe(first);
+    tap(button.element);
+    expect(log).toEqual([
+      'report:init',
+      'report:launch',
+      'save:tap:save',
+      'report:launch-time',
+      'report:tap',
+      'audit:tap',
+    ]);
+    application.dispose();
+    expect(eventBus.countFor('tap')).toBe(0);
+  });
+
+  it('takes the place of a placeholder, and is disposed with the application', async () => {
+    const application = launchWith(placeholderController('Report'), async () => Report);
+    const report = await application.requireController('Report');
+    tap(makeForm().element);
+    expect(log.slice(-4)).toEqual(['save:tap:save', 'report:launch-time', 'report:tap', 'audit:tap']);
+    application.dispose();
+    expect(report.isDisposed).toBe(true);
+  });
+
+  it.each([
+    [
+      'a class not extending its launch-time part',
+      async () =>
+        class extends Controller {
+          static readonly controllerName = 'Report';
+        },
+      /extend/,
+    ],
+    ['a class of another name', async () => SaveController, /loaded as Report/],
+    ['a failed load', async () => Promise.reject(new Error('offline')), /offline/],
+  ])('refuses %s, keeps the launch-time part and tries again next time', async (_case, first, error) => {
+    const loader = vi.fn<() => Promise<ControllerClass>>(first as () => Promise<ControllerClass>);
+    const application = launchWith(ReportLaunch, loader);
+    await expect(application.requireController('Report')).rejects.toThrow(error);
+    expect(application.getController('Report')).toBeInstanceOf(ReportLaunch);
+    expect(application.getController('Report')?.isDisposed).toBe(false);
+    loader.mockImplementation(async () => Report);
+    expect(await application.requireController('Report')).toBeInstanceOf(Report);
+  });
+
+  it('answers a launch-time controller at once and refuses a name it does not know', async () => {
+    const application = launch(SaveController);
+    expect(await application.requireController('Save')).toBe(application.getController(SaveController));
+    await expect(application.requireController('Missing')).rejects.toThrow(/Missing/);
   });
 });
 

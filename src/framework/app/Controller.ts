@@ -4,7 +4,7 @@ import type { Listener } from '../events/Observable.ts';
 import { Disposable, DisposableStore, type IDisposable } from '../lifecycle/Disposable.ts';
 import { ComponentQuery } from '../query/ComponentQuery.ts';
 import type { SelectorTarget } from '../query/selectorTypes.ts';
-import type { Application } from './Application.ts';
+import type { Application, ControllerClass } from './Application.ts';
 import type { ControlMap } from './controlTypes.ts';
 
 /** Ref name to selector. */
@@ -47,14 +47,37 @@ export abstract class Controller<R extends RefMap = RefMap> extends Disposable {
   /** Listens app-wide: selector → event → handler (called with the controller as `this`). */
   control<M>(map: ControlMap<M>): IDisposable {
     const handles = new DisposableStore();
+    // Handlers run in the launch order of their controllers, whenever a controller joined.
+    const order = this.application.placeOf((this.constructor as ControllerClass).controllerName);
     for (const [selector, handlers] of Object.entries(map) as [string, Record<string, unknown>][]) {
       for (const [event, fn] of Object.entries(handlers)) {
         if (typeof fn !== 'function') continue;
         handles.add(
-          eventBus.listen(selector, event, fn as Listener<unknown[]>, { scope: this, owner: this._store }),
+          eventBus.listen(selector, event, fn as Listener<unknown[]>, {
+            scope: this,
+            owner: this._store,
+            order,
+          }),
         );
       }
     }
     return handles;
   }
+}
+
+// Classes that only hold a controller's name and launch place until its code joins.
+const placeholders = new WeakSet<ControllerClass>();
+
+/** A controller class with no handlers: it holds the name's launch place until the controller's code joins. */
+export function placeholderController(name: string): ControllerClass {
+  const cls = class extends Controller {
+    static readonly controllerName = name;
+  };
+  placeholders.add(cls);
+  return cls;
+}
+
+/** Whether the class only holds a name's place (see `placeholderController`). */
+export function isPlaceholder(cls: ControllerClass): boolean {
+  return placeholders.has(cls);
 }

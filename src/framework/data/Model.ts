@@ -195,9 +195,21 @@ export class Model<D extends object = ModelData> {
     const raw = data[this.idProperty];
     if (raw === undefined || raw === null || raw === '') return undefined;
     const field = this.getField(this.idProperty);
-    const id = field ? convertField({ ...field, allowNull: true, defaultValue: undefined }, raw, data) : raw;
+    const id = field ? convertField(idReading(field), raw, data) : raw;
     return id === null || Number.isNaN(id) ? undefined : id;
   }
+}
+
+// The id field as ids are read (absent stays absent), made once per field: records are made by thousands.
+const idReadings = new WeakMap<Field, Field>();
+
+function idReading(field: Field): Field {
+  let reading = idReadings.get(field);
+  if (!reading) {
+    reading = { ...field, allowNull: true, defaultValue: undefined };
+    idReadings.set(field, reading);
+  }
+  return reading;
 }
 
 function sameValue(a: unknown, b: unknown): boolean {

@@ -150,6 +150,25 @@ describe('Store queries', () => {
     ]);
   });
 
+  it('orders the groups by a field of their records in place of their names', () => {
+    const store = new Store({
+      model: Model,
+      data: [
+        { id: 1, dia: 'b', ordem: 1 },
+        { id: 2, dia: 'a', ordem: 20 },
+        { id: 3, dia: 'b', ordem: 2 },
+        { id: 4, dia: 'a', ordem: 21 },
+      ],
+      sorters: [{ property: 'ordem', direction: 'DESC' }],
+      grouper: { property: 'dia', sortProperty: 'ordem', direction: 'DESC' },
+    });
+    store.sort();
+    expect(store.getGroups().map((g) => [g.name, g.children.map((r) => r.getId())])).toEqual([
+      ['a', [4, 2]],
+      ['b', [3, 1]],
+    ]);
+  });
+
   it('filters and clears, keeping filtered-out records for sync and lookup', () => {
     const store = newStore();
     store.filter('secao', 'merc');

@@ -1,5 +1,6 @@
 import { Observable } from '../events/Observable.ts';
 import {
+  compareGroups,
   createMatcher,
   type FilterConfig,
   filterFunction,
@@ -526,11 +527,7 @@ export class Store<M extends Model = Model> extends Observable<StoreEvents<M>> i
     const sorters = this.remoteSort ? [] : [...this.sorters];
     const grouper = this.grouper;
     if (grouper) {
-      const byGroup = (a: M, b: M) => {
-        const x = groupName(grouper, a);
-        const y = groupName(grouper, b);
-        return x < y ? -1 : x > y ? 1 : 0;
-      };
+      const byGroup = (a: M, b: M) => compareGroups(grouper, a, b);
       sorters.unshift({ property: '', direction: grouper.direction, sorterFn: byGroup });
     }
     return sorters.length > 0 ? sortFunction(sorters) : null;

@@ -17,6 +17,8 @@ export type FilterConfig<M extends Model = Model> =
 export interface GrouperConfig<M extends Model = Model> {
   property?: string;
   groupFn?: (record: M) => string;
+  /** Orders the groups by this field of their records in place of their names. */
+  sortProperty?: string;
   direction?: SortDirection;
 }
 
@@ -61,6 +63,17 @@ export function sortFunction<M extends Model>(sorters: readonly SorterConfig<M>[
 export function groupName<M extends Model>(grouper: GrouperConfig<M>, record: M): string {
   if (grouper.groupFn) return grouper.groupFn(record);
   return String(fieldOf(record, grouper.property ?? '') ?? '');
+}
+
+/** The order of two records' groups: by the grouper's `sortProperty`, then by name. */
+export function compareGroups<M extends Model>(grouper: GrouperConfig<M>, a: M, b: M): number {
+  if (grouper.sortProperty) {
+    const order = compareValues(fieldOf(a, grouper.sortProperty), fieldOf(b, grouper.sortProperty));
+    if (order !== 0) return order;
+  }
+  const x = groupName(grouper, a);
+  const y = groupName(grouper, b);
+  return x < y ? -1 : x > y ? 1 : 0;
 }
 
 /** Consecutive records of the same group name, in order. */

@@ -7,11 +7,14 @@ interface BusEntry {
   selector: ParsedSelector;
   fn: Listener<unknown[]>;
   scope: unknown;
+  order: number;
 }
 
 export interface BusListenOptions {
   scope?: unknown;
   owner?: ListenerOwner;
+  /** Listeners run by ascending order, equal orders in registration order; none runs after every ordered one. */
+  order?: number;
 }
 
 /**
@@ -27,9 +30,11 @@ export class EventBus {
     fn: Listener<unknown[]>,
     options: BusListenOptions = {},
   ): IDisposable {
-    const entry: BusEntry = { selector: parseSelector(selector), fn, scope: options.scope };
+    const order = options.order ?? Number.POSITIVE_INFINITY;
+    const entry: BusEntry = { selector: parseSelector(selector), fn, scope: options.scope, order };
     const list = this.byEvent.get(event) ?? [];
-    list.push(entry);
+    const after = list.findIndex((other) => other.order > order);
+    list.splice(after < 0 ? list.length : after, 0, entry);
     this.byEvent.set(event, list);
     const handle = toDisposable(() => {
       const current = this.byEvent.get(event);
@@ -42,7 +47,7 @@ export class EventBus {
     return handle;
   }
 
-  /** Runs the matching listeners in registration order; false when one returned false. */
+  /** Runs the matching listeners in order; false when one returned false. */
   dispatch(source: QueryNode, event: string, args: unknown[]): boolean {
     const list = this.byEvent.get(event);
     if (!list) return true;

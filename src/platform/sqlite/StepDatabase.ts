@@ -1,4 +1,7 @@
+import { runMigrationPlan } from './migrationPlan.ts';
 import {
+  type MigrationOutcome,
+  type MigrationPlan,
   type SqlDatabase,
   SqlError,
   type SqlResult,
@@ -65,6 +68,17 @@ export class StepDatabase implements SqlDatabase {
 
   transaction<T>(work: (tx: SqlTransaction) => Promise<T> | T): Promise<T> {
     const run = this.tail.then(() => this.run(work));
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+
+  migrate(plan: MigrationPlan): Promise<MigrationOutcome> {
+    const run = this.tail.then(() => {
+      if (this.closed) throw new SqlError({ message: 'database is closed' });
+      return (
+        this.executor.migrate?.(plan) ?? runMigrationPlan((request) => this.executor.step(request), plan)
+      );
+    });
     this.tail = run.catch(() => undefined);
     return run;
   }

@@ -1,6 +1,8 @@
 export type { StorageKind } from './protocol.ts';
 export { StepDatabase } from './StepDatabase.ts';
 export {
+  type MigrationOutcome,
+  type MigrationPlan,
   type SqlDatabase,
   SqlError,
   type SqlErrorData,

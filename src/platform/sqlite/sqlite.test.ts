@@ -2,7 +2,9 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openMemoryDatabase } from './memoryDatabase.ts';
 import { StatementRunner } from './StatementRunner.ts';
-import { type SqlDatabase, SqlError } from './types.ts';
+import { StepDatabase } from './StepDatabase.ts';
+import { STARTED_WORKER_GLOBAL, takeStartedWorker } from './startedWorker.ts';
+import { type MigrationPlan, type SqlDatabase, SqlError } from './types.ts';
 
 let db: SqlDatabase;
 
@@ -139,5 +141,71 @@ describe('StatementRunner', () => {
     expect(prepare).toHaveBeenCalledTimes(2);
     expect(raw.selectValue('SELECT count(*) FROM t')).toBe(4);
     runner.close();
+  });
+});
+
+describe('migration plans', () => {
+  const plan = (failAt?: number): MigrationPlan => ({
+    prepare: [{ sql: 'CREATE TABLE IF NOT EXISTS v (n INTEGER)', params: [] }],
+    versionQuery: { sql: 'SELECT max(n) FROM v', params: [] },
+    migrations: [1, 2, 3].map((version) => ({
+      version,
+      statements: [
+        { sql: `CREATE TABLE m${version} (x)`, params: [] },
+        {
+          sql: version === failAt ? 'INSERT INTO nowhere VALUES (1)' : 'INSERT INTO v VALUES (?)',
+          params: [version],
+        },
+      ],
+    })),
+  });
+  const tables = async () =>
+    (
+      await db.transaction((tx) =>
+        tx.executeSql("SELECT name FROM sqlite_master WHERE name LIKE 'm_' ORDER BY name"),
+      )
+    ).rows.map((row) => row.name);
+
+  it('runs the versions past the one reached, each in its own transaction, stopping at a failure', async () => {
+    expect(await db.migrate(plan(3))).toMatchObject({
+      from: 0,
+      applied: [1, 2],
+      failure: { sql: 'INSERT INTO nowhere VALUES (1)' },
+    });
+    expect(await tables()).toEqual(['m1', 'm2']);
+    expect(await db.migrate(plan())).toEqual({ from: 2, applied: [3] });
+    expect(await db.migrate(plan())).toEqual({ from: 3, applied: [] });
+  });
+
+  it('goes to the engine in one exchange when the engine runs plans, after the transactions before it', async () => {
+    const order: string[] = [];
+    const engine = new StepDatabase({
+      step: async () => {
+        order.push('step');
+        return [];
+      },
+      migrate: async () => {
+        order.push('migrate');
+        return { from: 0, applied: [1, 2, 3] };
+      },
+      close: async () => undefined,
+    });
+    const before = engine.transaction((tx) => tx.executeSql('SELECT 1'));
+    const outcome = await engine.migrate(plan());
+    await before;
+    expect(outcome.applied).toEqual([1, 2, 3]);
+    // The transaction's statement and its commit, then the whole plan.
+    expect(order).toEqual(['step', 'step', 'migrate']);
+  });
+});
+
+describe('the worker the page started', () => {
+  it('is taken once; later openings start their own', () => {
+    const holder = globalThis as unknown as Record<string, unknown>;
+    const started = { name: 'started' } as unknown as Worker;
+    const own = { name: 'own' } as unknown as Worker;
+    holder[STARTED_WORKER_GLOBAL] = started;
+    expect(takeStartedWorker(() => own)).toBe(started);
+    expect(takeStartedWorker(() => own)).toBe(own);
   });
 });

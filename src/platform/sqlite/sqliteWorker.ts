@@ -1,11 +1,16 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { runMigrationPlan } from './migrationPlan.ts';
 import type { StorageKind, WorkerAnswer, WorkerRequest } from './protocol.ts';
 import { StatementRunner } from './StatementRunner.ts';
 import { SqlError } from './types.ts';
 
 declare const self: DedicatedWorkerGlobalScope;
 
+// The engine loads as soon as the worker runs, before the page asks to open the database.
+const engine = sqlite3InitModule();
+// A failure to load reaches the page as the answer to its opening.
+engine.catch(() => undefined);
 let runner: StatementRunner | undefined;
 // Requests are handled strictly in order, also while the engine is still loading.
 let queue: Promise<void> = Promise.resolve();
@@ -29,14 +34,23 @@ async function handle(message: WorkerRequest): Promise<WorkerAnswer> {
     switch (message.kind) {
       case 'open': {
         if (runner) throw new SqlError({ message: 'database already open' });
-        const sqlite3 = await sqlite3InitModule();
+        const sqlite3 = await engine;
         const [db, storage] = await openPersistent(sqlite3, message.filename);
+        // As safe as deleting the journal after each commit, and cheaper in the origin-private file
+        // system's handle pool, where creating and removing a file rewrites the slot's header.
+        db.exec('PRAGMA journal_mode=TRUNCATE');
         runner = new StatementRunner(sqlite3, db);
         return { id: message.id, ok: true, results: [], storage };
       }
       case 'step':
         if (!runner) throw new SqlError({ message: 'database not open' });
         return { id: message.id, ok: true, results: runner.step(message.request) };
+      case 'migrate': {
+        if (!runner) throw new SqlError({ message: 'database not open' });
+        const open = runner;
+        const outcome = await runMigrationPlan((request) => open.step(request), message.plan);
+        return { id: message.id, ok: true, results: [], outcome };
+      }
       case 'close':
         runner?.close();
         runner = undefined;

@@ -34,7 +34,28 @@ export interface SqlTransaction {
  */
 export interface SqlDatabase {
   transaction<T>(work: (tx: SqlTransaction) => Promise<T> | T): Promise<T>;
+  /** Runs a migration plan after the transactions issued before it, in one exchange with the engine. */
+  migrate(plan: MigrationPlan): Promise<MigrationOutcome>;
   close(): Promise<void>;
+}
+
+/**
+ * Schema migrations the engine runs in one exchange: `prepare` in a transaction of its own, then
+ * `versionQuery` (its first row's first column is the version reached, none counting as 0), then every
+ * migration past that version, each in a transaction of its own, in order, stopping at the first failure.
+ */
+export interface MigrationPlan {
+  prepare: readonly SqlStatement[];
+  versionQuery: SqlStatement;
+  /** By ascending version. */
+  migrations: readonly { version: number; statements: readonly SqlStatement[] }[];
+}
+
+/** What a migration plan did: the version found, the versions applied, and the failure that stopped it. */
+export interface MigrationOutcome {
+  from: number;
+  applied: number[];
+  failure?: SqlErrorData;
 }
 
 /** Plain form of a failure, as it crosses the worker boundary. */
@@ -89,5 +110,7 @@ export interface StepRequest {
 export interface StepExecutor {
   /** Runs the request; on a failing statement the engine has already rolled back. */
   step(request: StepRequest): Promise<SqlResult[]>;
+  /** Runs a whole plan where the engine is (else the plan runs as steps). */
+  migrate?(plan: MigrationPlan): Promise<MigrationOutcome>;
   close(): Promise<void>;
 }

@@ -1,5 +1,6 @@
 import type { StorageKind, WorkerAnswer, WorkerRequest } from './protocol.ts';
 import { StepDatabase } from './StepDatabase.ts';
+import { takeStartedWorker } from './startedWorker.ts';
 import { type SqlDatabase, SqlError, type SqlResult } from './types.ts';
 
 type Pending = { resolve(answer: WorkerAnswer & { ok: true }): void; reject(error: SqlError): void };
@@ -55,7 +56,7 @@ export interface WorkerDatabase extends SqlDatabase {
 /** Starts the worker and opens `filename` in it; rejects when the database cannot be opened. */
 export async function openWorkerDatabase(filename: string): Promise<WorkerDatabase> {
   const channel = new WorkerChannel(
-    new Worker(new URL('./sqliteWorker.ts', import.meta.url), { type: 'module' }),
+    takeStartedWorker(() => new Worker(new URL('./sqliteWorker.ts', import.meta.url), { type: 'module' })),
   );
   let opened: WorkerAnswer & { ok: true };
   try {
@@ -66,6 +67,12 @@ export async function openWorkerDatabase(filename: string): Promise<WorkerDataba
   }
   const database = new StepDatabase({
     step: async (request): Promise<SqlResult[]> => (await channel.send({ kind: 'step', request })).results,
+    // The whole plan in one round trip: the page does not wait between migrations.
+    migrate: async (plan) => {
+      const { outcome } = await channel.send({ kind: 'migrate', plan });
+      if (!outcome) throw new SqlError({ message: 'the database worker answered no migration outcome' });
+      return outcome;
+    },
     close: async () => {
       await channel.send({ kind: 'close' });
       channel.terminate();

@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { globals } from '../../core/app/globals.ts';
 import { isMaskShown, setMask } from '../../core/notices/index.ts';
 import { _storage, StorageKeys } from '../../core/storage/index.ts';
-import { Component, Container, RootContainer } from '../../framework/index.ts';
+import { Application, Component, Container, Controller, RootContainer } from '../../framework/index.ts';
 import { createPlatformDoubles, type PlatformDoubles } from '../../platform/doubles.ts';
 import { installPlatform, type Subscription } from '../../platform/index.ts';
 import { atualizarProgramaHistoricoEntrada, atualizarProgramaHistoricoFechamento } from './accessHistory.ts';
 import { Launcher, type MenuHost } from './Launcher.ts';
-import { installProgramViews, resetProgramViews, viewExists } from './viewRegistry.ts';
+import { controllerLoaderOf, installPrograms, programExists, resetPrograms } from './programs.ts';
 
 vi.mock('./accessHistory.ts', () => ({
   atualizarProgramaHistoricoEntrada: vi.fn(async () => {}),
@@ -31,6 +31,19 @@ class ProgramaPreValidado extends Programa {
   }
 }
 
+// The order a program's code arrives in.
+const chegadas: string[] = [];
+class PedidoCompra extends Controller {
+  static readonly controllerName = 'PedidoCompra';
+  override launch(): void {
+    chegadas.push('controller');
+  }
+}
+
+// The components load before a program's code; here once, ahead of the fake clock.
+beforeAll(() => import('../../components/index.ts'), 60000);
+
+let app: Application;
 let launcher: Launcher;
 let root: RootContainer;
 let main: Container;
@@ -43,10 +56,28 @@ beforeEach(() => {
   vi.useFakeTimers();
   localStorage.clear();
   created.length = 0;
-  installProgramViews({
-    'view.programa.Programa': async () => Programa,
-    'view.programa.PreValidado': async () => ProgramaPreValidado,
-  });
+  chegadas.length = 0;
+  installPrograms([
+    {
+      'view.programa.Programa': { view: async () => Programa },
+      'view.programa.PreValidado': { view: async () => ProgramaPreValidado },
+    },
+    {
+      'view.pedidoCompra.PedidoCompra': {
+        view: async () => {
+          chegadas.push('view');
+          return Programa;
+        },
+        controllers: { PedidoCompra: async () => PedidoCompra },
+      },
+      'view.pesquisaPreco.Falha': {
+        view: async () => Programa,
+        controllers: { PesquisaPreco: async () => Promise.reject(new Error('offline')) },
+      },
+    },
+  ]);
+  app = new Application({ name: 'teste', controllers: [], loaderOf: controllerLoaderOf });
+  app.launch();
   doubles = createPlatformDoubles();
   ports = installPlatform(doubles);
   main = new Container({ itemId: 'principal' });
@@ -58,15 +89,16 @@ beforeEach(() => {
     loadStore: vi.fn<() => void>(),
     carregarMenuOffline: vi.fn<() => void>(),
   };
-  launcher = new Launcher(menu);
+  launcher = new Launcher(menu, app);
 });
 
 afterEach(() => {
   launcher.dispose();
+  app.dispose();
   root.destroy();
   globals.root = null;
   ports.dispose();
-  resetProgramViews();
+  resetPrograms();
   setMask(false);
   vi.useRealTimers();
 });
@@ -113,16 +145,37 @@ describe('opening a program', () => {
     expect(root.getActiveItem()).toBe(main);
   });
 
-  it('an entry whose view the app lacks takes the mask down and stays on the menu', async () => {
-    expect(viewExists('view.nenhum.Nenhum')).toBe(false);
-    abrir('view.nenhum.Nenhum');
+  it('loads a program controller at the first opening, before the view', async () => {
+    expect(app.getController('PedidoCompra')).toBeUndefined();
+    abrir('view.pedidoCompra.PedidoCompra');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(chegadas).toEqual(['controller', 'view']);
+    expect(app.getController('PedidoCompra')).toBeInstanceOf(PedidoCompra);
+    expect(root.getActiveItem()).toBe(created[0]);
+  });
+
+  it.each([
+    ['the app lacks', 'view.nenhum.Nenhum'],
+    ['whose controller fails to load', 'view.pesquisaPreco.Falha'],
+  ])('an entry %s takes the mask down and stays on the menu', async (_caso, acao) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    abrir(acao);
     await vi.advanceTimersByTimeAsync(200);
     expect(isMaskShown()).toBe(false);
     expect(root.getActiveItem()).toBe(main);
+    expect(created).toHaveLength(0);
   });
 
-  it('the program views are fixed once installed', () => {
-    expect(() => installProgramViews({})).toThrow();
+  it('the programs are fixed once installed, each acao once', () => {
+    expect(programExists('view.nenhum.Nenhum')).toBe(false);
+    expect(programExists('view.historicoNotificacao.HistoricoNotificacao')).toBe(true);
+    expect(() => installPrograms([])).toThrow();
+    resetPrograms();
+    const entrada = { view: async () => Programa };
+    expect(() => installPrograms([{ 'view.a.A': entrada }, { 'view.a.A': entrada }])).toThrow(/twice/);
+    expect(() => installPrograms([{ 'view.historicoNotificacao.HistoricoNotificacao': entrada }])).toThrow(
+      /twice/,
+    );
   });
 });
 

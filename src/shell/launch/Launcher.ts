@@ -2,6 +2,7 @@ import { globals } from '../../core/app/globals.ts';
 import { isMaskShown, setMask } from '../../core/notices/index.ts';
 import { _storage, StorageKeys } from '../../core/storage/index.ts';
 import {
+  type Application,
   type CardAnimation,
   type Component,
   ComponentQuery,
@@ -13,7 +14,7 @@ import {
 import { platform } from '../../platform/index.ts';
 import { isFloatingScreen } from '../screenProtocol.ts';
 import { atualizarProgramaHistoricoEntrada, atualizarProgramaHistoricoFechamento } from './accessHistory.ts';
-import { loadView } from './viewRegistry.ts';
+import { loadProgram } from './programs.ts';
 
 /** The launcher's own mask text, left for the program to remove. */
 export const MSG_CARREGANDO_PROGRAMA = 'CARREGANDO DADOS';
@@ -69,7 +70,10 @@ export class Launcher {
   readonly programasCarregados = new Map<string, Component>();
   private readonly timers = new DisposableStore();
 
-  constructor(private readonly menu: MenuHost) {}
+  constructor(
+    private readonly menu: MenuHost,
+    private readonly app: Application,
+  ) {}
 
   abrirPrograma(programa: ProgramaLancado): void {
     if (isMaskShown()) setMask(false);
@@ -126,7 +130,7 @@ export class Launcher {
     const path = `KeltoMobile.${acao}`;
     const kept = this.programasCarregados.get(path);
     if (kept && !kept.isDestroyed()) return kept;
-    const ViewClass = await loadView(acao);
+    const ViewClass = await loadProgram(acao, this.app);
     if (!ViewClass) return null;
     const view = new ViewClass();
     view.ensureInitialized();

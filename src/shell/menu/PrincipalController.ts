@@ -2,14 +2,13 @@ import { setVoltarMenu } from '../../components/toolbar/menuReturn.ts';
 import { globals } from '../../core/app/globals.ts';
 import { _R } from '../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../core/notices/index.ts';
-import { Log, lerMensagem, obterHostServidor, setSessionExpiredHandler } from '../../core/server/index.ts';
+import { Log, lerMensagem, obterHostServidor } from '../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../core/storage/index.ts';
 import { Store, TreeStore } from '../../framework/data/index.ts';
 import {
   type Application,
   type Button,
   type Component,
-  Controller,
   type GestureEvent,
   toDisposable,
 } from '../../framework/index.ts';
@@ -20,8 +19,8 @@ import { mostrarModoRede, RedeLocal } from '../companies/RedeLocal.ts';
 import { fecharProgramasAberto } from '../launch/accessHistory.ts';
 import { fecharPopupsEOpcoesAbertas, Launcher, type ProgramaLancado } from '../launch/Launcher.ts';
 import { fecharListaViewport, sairDaAplicacao } from '../launch/logout.ts';
-import { viewExists } from '../launch/viewRegistry.ts';
-import { type MainScreenRequest, setMainScreenOpener } from '../navigation.ts';
+import { prepararTelas, programExists } from '../launch/programs.ts';
+import type { MainScreenRequest } from '../navigation.ts';
 import { notificacaoPush } from '../push/NotificacaoPush.ts';
 import { pushOneSignal } from '../push/PushOneSignal.ts';
 import { loadStoreEmpresas } from './companies.ts';
@@ -30,6 +29,7 @@ import { adquirirMenu, adquirirNotificacoesNaoVisualizadas } from './menuService
 import { copiarMenu, removerProgramasInexistentes } from './menuTree.ts';
 import { Menu, type MenuData, Menufavorito } from './models.ts';
 import { atualizarMenuOffline, lerMenuOffline } from './offlineCopy.ts';
+import { PrincipalInicio } from './PrincipalInicio.ts';
 import { type MenuTree, Principal, TAB_FAVORITOS, TAB_MENU } from './PrincipalView.ts';
 
 export const ATRASO_NAO_VISUALIZADOS_MS = 4000;
@@ -44,9 +44,7 @@ function idUsuario(): number {
 const refs = { principal: 'principal' } as const;
 
 /** The main screen: menu load online and offline, favourites, unread count, launching and logout. */
-export class PrincipalController extends Controller<typeof refs> {
-  static readonly controllerName = 'Principal';
-
+export class PrincipalController extends PrincipalInicio<typeof refs> {
   /** Set once a menu load ended or an offline copy showed; never reset. */
   menuPrincipalRequisitado = false;
   programasOffline: number[] = [];
@@ -71,11 +69,14 @@ export class PrincipalController extends Controller<typeof refs> {
 
   constructor(app: Application) {
     super(app, refs);
-    this.launcher = new Launcher({
-      getMainScreen: () => this.principal,
-      loadStore: () => void this.loadStore(),
-      carregarMenuOffline: () => void this.carregarMenuOffline(),
-    });
+    this.launcher = new Launcher(
+      {
+        getMainScreen: () => this.principal,
+        loadStore: () => void this.loadStore(),
+        carregarMenuOffline: () => void this.carregarMenuOffline(),
+      },
+      app,
+    );
     this._register(toDisposable(() => this.launcher.dispose()));
     this._register(toDisposable(() => this.cancelarContagens()));
     this.favoritos = new Favoritos(this.menuStore, this.favoritosStore, () => this.getTree());
@@ -91,11 +92,8 @@ export class PrincipalController extends Controller<typeof refs> {
   }
 
   override init(): void {
-    notificacaoPush.setApplication(this.application);
-    this._register(setMainScreenOpener((request) => this.abrirTelaPrincipal(request)));
+    super.init();
     this._register(setVoltarMenu(() => this.voltarPagina()));
-    setSessionExpiredHandler({ fecharListaViewport, sairDaAplicacao: () => this.sairDaAplicacao() });
-    this._register(toDisposable(() => setSessionExpiredHandler(null)));
     this.control({
       principal: { activate: this.tratamentoItensOffline },
       'listMenuPrincipal menutouchtree': { leafItemTap: this.onLeafItemTap },
@@ -112,8 +110,19 @@ export class PrincipalController extends Controller<typeof refs> {
     return this.principal;
   }
 
+  /** Slides the main screen in and loads the menu, once the screen components came. */
+  abrirTelaPrincipal(request: MainScreenRequest): void {
+    void prepararTelas(this.application).then(
+      () => this.mostrarTelaPrincipal(request),
+      (error: unknown) => {
+        console.error('main screen:', error instanceof Error ? error.message : String(error));
+        setMask(false);
+      },
+    );
+  }
+
   /** Slides the main screen in and loads the menu; a session begun online gets a new screen. */
-  abrirTelaPrincipal({ origem }: MainScreenRequest): void {
+  private mostrarTelaPrincipal({ origem }: MainScreenRequest): void {
     const novaSessao = origem !== 'offline';
     const antiga = novaSessao ? this.principal : null;
     if (antiga) this.principal = null;
@@ -173,7 +182,7 @@ export class PrincipalController extends Controller<typeof refs> {
 
   private mostrarMenu(resposta: MenuData[], abrirPrimeiro: boolean): void {
     const copia = copiarMenu(resposta);
-    const menu = removerProgramasInexistentes(resposta, viewExists);
+    const menu = removerProgramasInexistentes(resposta, programExists);
     this.menuStore.loadData(menu);
     void atualizarMenuOffline(idUsuario(), copia).then((programas) => (this.programasOffline = programas));
     this.getTree()?.doRefreshList();
@@ -310,7 +319,7 @@ export class PrincipalController extends Controller<typeof refs> {
     fecharListaViewport();
   }
 
-  sairDaAplicacao(): void {
+  override sairDaAplicacao(): void {
     // Sent without a ticket, a count would be answered 401 and log the user out a second time.
     this.cancelarContagens();
     sairDaAplicacao(() => this.menuStore.removeAll());

@@ -15,7 +15,7 @@ import { Application, Component } from '../../framework/index.ts';
 import { createPlatformDoubles, type PlatformDoubles } from '../../platform/doubles.ts';
 import { type ScriptedAnswer, ScriptedHttpClient } from '../../platform/http/ScriptedHttpClient.ts';
 import { installPlatform, type Subscription } from '../../platform/index.ts';
-import { installProgramViews, resetProgramViews } from '../launch/viewRegistry.ts';
+import { installPrograms, resetPrograms } from '../launch/programs.ts';
 import { getStoreEmpresas } from './companies.ts';
 import { Favoritos } from './favoritos.ts';
 import { Menu, type MenuData, Menufavorito } from './models.ts';
@@ -25,12 +25,12 @@ vi.mock('../../core/notices/index.ts', async () =>
   (await import('../../core/notices/testing.ts')).noticesMock(),
 );
 
-// The app's views of the programs this test grants; the others are absent from the app.
+// The app's programs this test grants; the others are absent from the app.
 const view = async () => class extends Component {};
-const VIEWS = {
-  'view.monitorVendas.MonitorVendas': view,
-  'view.pesquisaPreco.PesquisaPreco': view,
-  'view.contagemRecebimento.ContagemRecebimento': view,
+const PROGRAMAS = {
+  'view.monitorVendas.MonitorVendas': { view },
+  'view.pesquisaPreco.PesquisaPreco': { view },
+  'view.contagemRecebimento.ContagemRecebimento': { view },
 };
 
 let app: Application;
@@ -47,7 +47,7 @@ beforeEach(async () => {
   await schemaDataBaseSQLite.verificaSchemaMigration();
   doubles = createPlatformDoubles();
   ports = installPlatform(doubles);
-  installProgramViews(VIEWS);
+  installPrograms([PROGRAMAS]);
   app = new Application({ name: 'teste', controllers: [PrincipalController] });
   app.launch();
   principal = app.getController(PrincipalController);
@@ -56,7 +56,7 @@ beforeEach(async () => {
 afterEach(async () => {
   app.dispose();
   ports.dispose();
-  resetProgramViews();
+  resetPrograms();
   await sqlite._sqlite?.close();
 });
 

@@ -2,6 +2,7 @@
 export { getStoreEmpresas, STORE_EMPRESAS } from './companies.ts';
 export { Menu, type MenuData, Menufavorito } from './models.ts';
 export { PrincipalController } from './PrincipalController.ts';
+export { PrincipalInicio } from './PrincipalInicio.ts';
 export {
   ListMenuPrincipal,
   MenuFavorito,

@@ -157,7 +157,10 @@ const fechamentos: Array<[string, () => void]> = [
   [
     'back to the menu',
     () => {
-      const launcher = new Launcher({ getMainScreen: () => null, loadStore() {}, carregarMenuOffline() {} });
+      const launcher = new Launcher(
+        { getMainScreen: () => null, loadStore() {}, carregarMenuOffline() {} },
+        app,
+      );
       launcher.voltarPagina();
       launcher.dispose();
     },

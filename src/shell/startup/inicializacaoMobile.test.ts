@@ -80,7 +80,9 @@ describe('migrations at start-up', () => {
   ])('%s: the migrations run and the key becomes "false"', async (_case, valor) => {
     if (valor !== null) gravar({ [StorageKeys.executarMigrationsSqLite]: valor });
     await inicializacaoMobile(app);
-    expect(await schemaDataBaseSQLite.needsMigration()).toBe(false);
+    expect(await schemaDataBaseSQLite.verificaUltimaVersaoExecutada()).toBe(
+      schemaDataBaseSQLite.ultimaVersao,
+    );
     expect(ler(StorageKeys.executarMigrationsSqLite)).toBe('false');
     expect(isMaskShown()).toBe(false);
   });

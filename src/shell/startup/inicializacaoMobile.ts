@@ -33,11 +33,13 @@ export async function inicializacaoMobile(app: Application): Promise<void> {
   await inicializacaoPosMigrations(app);
 }
 
-/** Runs the migrations when asked or when the database lags behind the app; a failure retries next launch. */
+/**
+ * Runs the migrations: one exchange with the database checks what it lacks and runs it, so it runs
+ * whatever the stored key says (a database behind the app still gets its migrations); a failure
+ * retries next launch.
+ */
 async function executarMigrations(): Promise<void> {
   try {
-    const pedido = _storage.getLocalStorage(StorageKeys.executarMigrationsSqLite) !== 'false';
-    if (!pedido && !(await schemaDataBaseSQLite.needsMigration())) return;
     await schemaDataBaseSQLite.verificaSchemaMigration();
     _storage.setLocalStorage(StorageKeys.executarMigrationsSqLite, 'false');
   } catch (error) {

@@ -51,6 +51,11 @@ const columnsOf = async (table: string) =>
   (await rows('SELECT name FROM pragma_table_info(?)', [table])).map((row) => row.name);
 const recorded = () => rows('SELECT descricao, versao FROM schemamigration ORDER BY versao');
 
+/** Whether the database records less than the runner's newest version (or nothing at all). */
+const pendente = async (schema: SchemaDataBaseSQLite) =>
+  !(await names('table')).includes('schemamigration') ||
+  (await schema.verificaUltimaVersaoExecutada()) < schema.ultimaVersao;
+
 let log: StatementLog;
 let runner: SchemaDataBaseSQLite;
 
@@ -63,7 +68,7 @@ afterEach(() => sqlite._sqlite?.close());
 
 describe('SchemaDataBaseSQLite', () => {
   it('builds every table, index and record on an empty database', async () => {
-    expect(await runner.needsMigration()).toBe(true);
+    expect(await pendente(runner)).toBe(true);
     await runner.verificaSchemaMigration();
 
     expect(await names('table')).toEqual([...tables].sort());
@@ -94,7 +99,7 @@ describe('SchemaDataBaseSQLite', () => {
       'CD_USUARIOALT',
       'FL_PRODUTOCOMBATE',
     ]);
-    expect(await runner.needsMigration()).toBe(false);
+    expect(await pendente(runner)).toBe(false);
   });
 
   it('gives the declared defaults', async () => {
@@ -122,7 +127,7 @@ describe('SchemaDataBaseSQLite', () => {
   it('adds only the versions a database that holds version 1 lacks, and reruns while one is missing', async () => {
     await new SchemaDataBaseSQLite(MIGRATIONS.slice(0, 1)).verificaSchemaMigration();
     expect(await columnsOf('tb_produto')).not.toContain('FL_PRODUTOCOMBATE');
-    expect(await runner.needsMigration()).toBe(true);
+    expect(await pendente(runner)).toBe(true);
     log.clear();
 
     await runner.verificaSchemaMigration();
@@ -153,6 +158,6 @@ describe('SchemaDataBaseSQLite', () => {
     expect((await recorded()).map((row) => row.versao)).toEqual([1, 2]);
     expect(await columnsOf('tb_produto')).not.toContain('FL_PRODUTOCOMBATE');
     expect(await names('table')).toContain('tb_configuracao');
-    expect(await failing.needsMigration()).toBe(true);
+    expect(await pendente(failing)).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
-import type { SqlStatement } from '../../../platform/sqlite/index.ts';
+import { type MigrationPlan, SqlError, type SqlStatement } from '../../../platform/sqlite/index.ts';
+import { toSqliteError } from '../errors.ts';
 import { SQLite } from '../SQLite.ts';
 import type { Migration } from './Migration.ts';
 import { MIGRATIONS } from './migrationList.ts';
@@ -18,24 +19,27 @@ export class SchemaDataBaseSQLite extends SQLite {
     return this.migrations.length;
   }
 
-  /** The whole run: the migrations table, then every migration after the highest recorded. */
+  /**
+   * The whole run in one exchange with the database: the migrations table, the highest recorded
+   * version, then every migration after it, each in its own transaction. Rejects with the failing
+   * statement's error; the migrations before it stay.
+   */
   async verificaSchemaMigration(): Promise<void> {
-    await this.executarScripts(TbSchemaMigration);
-    const versao = await this.verificaUltimaVersaoExecutada();
-    await this.executarMigrationApartirDe(versao + 1);
+    const { failure } = await this.migrar(this.plano());
+    if (!failure) return;
+    const error = toSqliteError(new SqlError(failure), undefined);
+    // The statement text only: bound values may be personal data.
+    console.error(error.message, failure.sql ?? '');
+    throw error;
   }
 
-  /** Whether the database records a lower version than the newest shipped (or none at all). */
-  async needsMigration(): Promise<boolean> {
-    const exists = await this.transaction(
-      async (tx) =>
-        (
-          await this.executeQuery(tx, "SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?", [
-            'schemamigration',
-          ])
-        ).rows.length > 0,
-    );
-    return !exists || (await this.verificaUltimaVersaoExecutada()) < this.ultimaVersao;
+  /** The run as one plan: a migration's position in the list, from 1, is its version. */
+  private plano(): MigrationPlan {
+    return {
+      prepare: TbSchemaMigration,
+      versionQuery: { sql: 'SELECT max(versao) AS ultimaversao FROM schemamigration', params: [] },
+      migrations: this.migrations.map(({ sqls }, i) => ({ version: i + 1, statements: sqls })),
+    };
   }
 
   /** Runs the statements in order in one transaction. */

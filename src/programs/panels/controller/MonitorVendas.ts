@@ -1,4 +1,4 @@
-import { DatePicker } from '../../../components/calendar/DatePicker.ts';
+import type { DatePicker } from '../../../components/calendar/DatePicker.ts';
 import { hoje } from '../../../components/calendar/datas.ts';
 import { _R } from '../../../core/messages/index.ts';
 import { type Button, Container, Controller, type SegmentedButton } from '../../../framework/index.ts';
@@ -24,11 +24,13 @@ export class MonitorVendas extends Controller {
       calendario instanceof Container && calendario.is('datapanel')
         ? calendario.down('#areaData #dataPickerDravon')
         : null;
-    if (!(picker instanceof DatePicker)) return;
+    // By widget name: the calendar's code loads with the screens that use it, not at launch.
+    if (!picker?.isXType('datepickerdravon')) return;
+    const wheels = picker as DatePicker;
     if (botao.getText() !== _R.CONFIRMAR) {
-      picker.setValue(hoje());
-      picker.setValor(hoje());
+      wheels.setValue(hoje());
+      wheels.setValor(hoje());
     }
-    picker.confirmar();
+    wheels.confirmar();
   }
 }

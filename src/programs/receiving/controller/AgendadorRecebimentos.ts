@@ -1,4 +1,4 @@
-import { PanelPicker } from '../../../components/picker/PanelPicker.ts';
+import type { PanelPicker } from '../../../components/picker/PanelPicker.ts';
 import { type Button, Controller } from '../../../framework/index.ts';
 
 /** Lets the wheels settle and the tap show before the picker goes. */
@@ -14,8 +14,9 @@ export class AgendadorRecebimentos extends Controller {
 
   /** Writes the chosen "hora:minuto" into the picker's field, then destroys the picker. */
   alterarHora(button: Button): void {
-    const picker = button.up('panelpicker');
-    if (!(picker instanceof PanelPicker)) return;
+    // By widget name: the picker's code loads with the screens that use it, not at launch.
+    const picker = button.up('panelpicker') as PanelPicker | null;
+    if (!picker?.isXType('panelpicker')) return;
     // Owned by the picker: a picker dismissed meanwhile writes nothing.
     picker.defer(() => {
       const { hora, minuto } = picker.getValue();

@@ -1,0 +1,164 @@
+// The order form: a new or an existing batch, clearing it, the tab rules, the options menu and leaving.
+import { _R } from '../../../core/messages/index.ts';
+import { setMask } from '../../../core/notices/index.ts';
+import { _util } from '../../../core/util/Utilitario.ts';
+import type { Model } from '../../../framework/data/index.ts';
+import type { Component, Container } from '../../../framework/index.ts';
+import { janelaConfiguracaoPrograma } from '../../../shell/settings/index.ts';
+import type { RespostaEditarPedido } from '../pedidoCompraService.ts';
+import { OPCAO_CONFIGURACOES, OPCAO_TUTORIAL } from '../view/PedidoCompraFormulario.ts';
+import { concatIdNome, splitIdNome } from './campos.ts';
+import { filtroAdicionalInicial, filtroPadraoInicial } from './estado.ts';
+import { EVENTO_CONFIGURACAO } from './InicioPedidoCompra.ts';
+import type { PedidoCompra } from './PedidoCompra.ts';
+
+/** Several companies ("<1, 2>") lose their blanks; one company stays as written. */
+export function textoEmpresas(descricao: string): string {
+  return descricao.split(',').length > 1 ? descricao.replace(/\s/g, '') : descricao;
+}
+
+export class FormularioPedido {
+  constructor(private readonly pc: PedidoCompra) {}
+
+  /** A new batch: cleared, unlocked, preset from the parameters, on CABEÇALHO. */
+  async novoPedido(): Promise<void> {
+    const { estado, cabecalho } = this.pc;
+    estado.pedidoNovo = true;
+    estado.formularioCompraPermitida = true;
+    const form = this.pc.garantirFormulario();
+    form.botao('btnConcluir').hide();
+    form.botao('btnFiltroAdicionalPedidoCompra').hide();
+    this.limparFormulario();
+    cabecalho.setAbleCamposInalteraveis(false);
+    cabecalho.aplicarRegraCampos();
+    await cabecalho.aplicarRegraParametros();
+    setMask(false);
+    this.pc.mostrarFormulario();
+  }
+
+  /** Empties the form and the batch's state. */
+  limparFormulario(): void {
+    const { estado } = this.pc;
+    const form = this.pc.garantirFormulario();
+    form.toolbar.recarregar([OPCAO_TUTORIAL]);
+    form.cabecalho.getScrollable()?.scrollTo(0, 0);
+    for (const id of ['accordionTroca', 'accordionPendencia'] as const) {
+      const accordion = form.cabecalho.accordion(id);
+      if (accordion.isExpanded()) accordion.collapse();
+    }
+    this.ativarAba(form.abaCabecalho);
+    this.pc.cabecalho.limparCampos();
+    estado.pedidos = [];
+    estado.numeroLote = 0;
+    estado.parametroVendedor = null;
+    estado.primeiroProdutoComprado = null;
+    estado.ultimoProdutoSimilar = [];
+    const comprador = estado.filtroPadrao.comprador;
+    estado.filtroAdicionalInformado = {
+      ...filtroAdicionalInicial(),
+      cobertura: estado.filtroPadrao.diasCobertura,
+      dataInicioAnalise: estado.filtroPadrao.dataInicioAnalise,
+      dataFimAnalise: estado.filtroPadrao.dataFimAnalise,
+      dias: estado.filtroPadrao.dias,
+    };
+    estado.filtroPadrao = {
+      ...filtroPadraoInicial(),
+      diasCobertura: estado.filtroPadrao.diasCobertura,
+      dataInicioAnalise: estado.filtroPadrao.dataInicioAnalise,
+      dataFimAnalise: estado.filtroPadrao.dataFimAnalise,
+      dias: estado.filtroPadrao.dias,
+      comprador,
+    };
+    estado.condicaoGeralPagamento = { formaPagamento: null, condicaoPagamento: null };
+    estado.tipoPreco = 'BRUTO';
+    for (const variavel of estado.parametroGeral.empresaDiversos?.variaveisFixas ?? []) {
+      if (variavel.chaveDescricao === 'PEF' || variavel.chaveDescricao === 'PVV') variavel.periodoEmDias = 0;
+    }
+  }
+
+  /** An opened batch: its texts in the locked header, then PRODUTOS when the header passes. */
+  async abrirPedidoExistente(dados: RespostaEditarPedido, atual: () => boolean): Promise<void> {
+    const { estado, cabecalho } = this.pc;
+    const c = dados.cabecalho ?? {};
+    const comprador = c.descricaoComprador ?? '';
+    cabecalho.definir('comprador', comprador);
+    cabecalho.habilitar('comprador', comprador === '');
+    cabecalho.definir('fornecedorPedido', c.descricaoFornecedor ?? '');
+    cabecalho.definir('vendedor', c.descricaoVendedor ?? '');
+    cabecalho.definir('codigoOperacao', c.descricaoOperacao ?? '');
+    cabecalho.definir('codigoOrigem', c.descricaoOrigem ?? '');
+    cabecalho.definir('empresa', textoEmpresas(c.descricaoEmpresa ?? ''));
+    estado.numeroLote = Number(dados.numeroLote ?? 0);
+    estado.pedidos = [...(dados.pedidos ?? [])];
+    const usuario = estado.parametroGeral.usuarioPedidoCompra;
+    if (splitIdNome(comprador).id.trim() === '' && usuario?.codigoComprador) {
+      cabecalho.definir('comprador', concatIdNome(usuario.codigoComprador, usuario.nomeComprador));
+    }
+    cabecalho.aplicarRegraCampos();
+    const textoComprador = cabecalho.valor('comprador');
+    if (textoComprador !== '') await cabecalho.adquirirParametrosComprador(textoComprador);
+    if (!atual()) return;
+    await cabecalho.adquirirFornecedor(true);
+    if (!atual()) return;
+    const form = this.pc.garantirFormulario();
+    this.pc.mostrarFormulario();
+    if (cabecalho.validarCabecalho(false)) this.ativarAba(form.abaProduto);
+    setMask(false);
+  }
+
+  /** Asks the tab panel for a tab; false when a tab rule refused it. */
+  ativarAba(aba: Container): boolean {
+    const form = this.pc.garantirFormulario();
+    form.tabPanel.setActiveItem(aba);
+    return form.tabPanel.getActiveItem() === aba;
+  }
+
+  /** The tab rules; false keeps the old tab. */
+  tabChange(_painel: unknown, nova: Component, antiga: Component | null): boolean {
+    const form = this.pc.formularioAtual();
+    if (!form) return true;
+    if (antiga === form.abaCabecalho) {
+      if (!this.pc.cabecalho.validarCabecalho(true)) return false;
+      this.pc.cabecalho.recolherAccordions();
+    }
+    form.toolbar.recarregar(nova === form.abaCabecalho ? [OPCAO_TUTORIAL] : []);
+    form.botao('btnFiltroAdicionalPedidoCompra').setHidden(nova !== form.abaProduto);
+    form.botao('btnConcluir').setHidden(nova !== form.abaTotalizar);
+    return true;
+  }
+
+  /** The options menu: CONFIGURAÇÕES opens the program settings window. */
+  tapOpcoesPedidoCompra(_lista: unknown, _index: number, _linha: unknown, item: Model): void {
+    if (item.get('identificador') !== OPCAO_CONFIGURACOES) return;
+    const janela = janelaConfiguracaoPrograma();
+    janela.setNomeEventoCallBackListar(EVENTO_CONFIGURACAO);
+    janela.setNomeEventoCallBackSalvar(EVENTO_CONFIGURACAO);
+    janela.definirTitulosToolbar(_R.PEDIDO_COMPRAS);
+    void janela.abrir();
+  }
+
+  /** Back from the form: a new valid batch without items asks first. */
+  voltarPedidoPrincipal(): void {
+    const semPedidos = this.pc.estado.pedidos.length === 0;
+    if (semPedidos && this.pc.cabecalho.validarCabecalho(false)) {
+      _util.confirmaAcao(_R.PEDIDO_NAO_SALVO, () => void this.sair());
+      return;
+    }
+    void this.sair();
+  }
+
+  /** The list reloads; with rows it slides back in, without any the program returns to the menu. */
+  async sair(): Promise<void> {
+    const recarregou = await this.pc.lista.filtrarPedidos();
+    if (!recarregou) return;
+    // The form goes once the next screen is in place, so the screen stack shows that one.
+    if (this.pc.storePedidos.getCount() === 0) this.pc.voltarPagina();
+    else await this.pc.mostrarLista('right');
+    this.descartarFormulario();
+  }
+
+  /** The form goes away; the next order builds it again. */
+  descartarFormulario(): void {
+    this.pc.descartarFormulario();
+  }
+}

@@ -1,0 +1,86 @@
+import { TabPanel } from '../../../components/tab/index.ts';
+import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
+import { _R } from '../../../core/messages/index.ts';
+import {
+  type Button,
+  type Container,
+  Panel,
+  type PanelConfig,
+  registerWidget,
+} from '../../../framework/index.ts';
+import { PedidoCompraCabecalho } from './PedidoCompraCabecalho.ts';
+
+export const AJUDA_FORMULARIO = 68;
+export const OPCAO_CONFIGURACOES = 'configuracoes';
+export const OPCAO_TUTORIAL = 'tutorialFormulario';
+
+/** The order form: CABEÇALHO, PRODUTOS and TOTAL over one batch. */
+export class PedidoCompraFormulario extends Panel {
+  static override readonly xtype: string = 'pedidoCompraFormulario';
+  readonly toolbar: GenericToolbar;
+  readonly tabPanel: TabPanel;
+  readonly cabecalho: PedidoCompraCabecalho;
+  readonly abaCabecalho: Container;
+  readonly abaProduto: Container;
+  readonly abaTotalizar: Container;
+
+  constructor(config: PanelConfig = {}) {
+    super({ layout: 'vbox', cls: 'pedido-compra-formulario', ...config });
+    this.toolbar = this.add(
+      new GenericToolbar({
+        itemId: 'toolbarFormularioPedido',
+        tituloToolbar: _R.PEDIDO_COMPRAS,
+        voltarMenu: false,
+        voltarManualmente: true,
+        idHelp: AJUDA_FORMULARIO,
+        tamanhoMenuOpcoes: { width: 240, height: 136 },
+        itensLista: [
+          { descricao: _R.CONFIGURACOES, identificador: OPCAO_CONFIGURACOES, classe: 'icon-configuracoes' },
+          { descricao: 'TUTORIAL', identificador: OPCAO_TUTORIAL, classe: 'icon-ajuda-2' },
+        ],
+        botoes: [
+          { itemId: 'btnFiltroAdicionalPedidoCompra', icone: 'icon-filtro', hidden: true },
+          { itemId: 'btnConcluir', icone: 'icon-selecionado-1', hidden: true },
+        ],
+      }),
+    ) as GenericToolbar;
+    this.botao('btnFiltroAdicionalPedidoCompra').element.setAttribute('aria-label', 'FILTRO ADICIONAL');
+    this.botao('btnConcluir').element.setAttribute('aria-label', 'CONCLUIR');
+    this.cabecalho = new PedidoCompraCabecalho({ flex: 1 });
+    this.tabPanel = this.add(
+      new TabPanel({
+        itemId: 'tabPanelPrincipal',
+        flex: 1,
+        items: [
+          {
+            xtype: 'container',
+            itemId: 'abaCabecalho',
+            title: _R.CABECALHO,
+            layout: 'fit',
+            items: [this.cabecalho],
+          },
+          { xtype: 'container', itemId: 'abaProduto', title: _R.PRODUTOS, layout: 'vbox', cls: 'aba-pedido' },
+          { xtype: 'container', itemId: 'abaTotalizar', title: _R.TOTAL, layout: 'vbox', cls: 'aba-pedido' },
+        ],
+      }),
+    ) as TabPanel;
+    this.abaCabecalho = this.tabPanel.child('#abaCabecalho') as Container;
+    this.abaProduto = this.tabPanel.child('#abaProduto') as Container;
+    this.abaTotalizar = this.tabPanel.child('#abaTotalizar') as Container;
+  }
+
+  botao(itemId: 'btnFiltroAdicionalPedidoCompra' | 'btnConcluir'): Button {
+    return this.toolbar.down(`#${itemId}`) as Button;
+  }
+}
+
+registerWidget('pedidoCompraFormulario', PedidoCompraFormulario);
+
+declare module '../../../framework/component/WidgetRegistry.ts' {
+  interface WidgetTypes {
+    pedidoCompraFormulario: typeof PedidoCompraFormulario;
+  }
+  interface WidgetConfigs {
+    pedidoCompraFormulario: PanelConfig;
+  }
+}

@@ -1,0 +1,132 @@
+import { AccordionPanelFiltros } from '../../../components/accordion/AccordionPanelFiltros.ts';
+import type { CampoData } from '../../../components/date/CampoData.ts';
+import type { CampoAlfanumerico, CampoPesquisa } from '../../../components/fields/index.ts';
+import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
+import { _R } from '../../../core/messages/index.ts';
+import {
+  Button,
+  Container,
+  html,
+  Panel,
+  type PanelConfig,
+  type PanelEvents,
+  registerWidget,
+} from '../../../framework/index.ts';
+import type { PedidoCompraPedidos } from '../store/PedidoCompraPedidos.ts';
+import { GridPedidos } from './GridPedidos.ts';
+import '../../../components/date/index.ts';
+import '../../../components/fields/index.ts';
+import '../purchaseOrders.css';
+
+export const AJUDA_LISTA = 67;
+export const ALTURA_FILTROS = 121;
+
+export type PedidoCompraPrincipalEvents = PanelEvents & {
+  /** The shell asks the program to run its start checks instead of sliding the screen in. */
+  preValidar: [PedidoCompraPrincipal];
+  initialize: [PedidoCompraPrincipal];
+};
+
+/** The order list of the purchase orders: filters, the batches of the user and the add button. */
+export class PedidoCompraPrincipal extends Panel<PedidoCompraPrincipalEvents> {
+  static override readonly xtype: string = 'pedidoCompra';
+  declare readonly eventMap?: PedidoCompraPrincipalEvents;
+  /** The shell fires `preValidar` in place of showing it. */
+  readonly preValidar = true;
+  readonly toolbar: GenericToolbar;
+  readonly filtros: AccordionPanelFiltros;
+  readonly grid: GridPedidos;
+  readonly btnMais: Button;
+
+  constructor(config: PanelConfig<PedidoCompraPrincipalEvents> & { store?: PedidoCompraPedidos } = {}) {
+    const { store, ...rest } = config;
+    super({ layout: 'vbox', cls: ['pedido-compra', 'panelGroup'], ...rest });
+    this.toolbar = this.add(
+      new GenericToolbar({
+        itemId: 'toolbarPedidoCompra',
+        tituloToolbar: _R.PEDIDO_COMPRAS,
+        idHelp: AJUDA_LISTA,
+        itensLista: false,
+      }),
+    ) as GenericToolbar;
+    this.filtros = this.add(
+      new AccordionPanelFiltros({
+        itemId: 'toolbarFiltrosPedido',
+        fullHeight: ALTURA_FILTROS,
+        conteudo: [
+          { xtype: 'campoalfanumerico', itemId: 'usuario', hidden: true },
+          {
+            xtype: 'container',
+            layout: 'hbox',
+            cls: 'filtros-pedido-linha',
+            items: [
+              {
+                xtype: 'campopesquisa',
+                itemId: 'empresa',
+                flex: 1,
+                placeHolder: _R.P_EMPRESA,
+                parametros: 'PesquisaEmpresa',
+                titulo: _R.PEDIDO_COMPRAS,
+                tituloPrograma: _R.EMPRESA,
+              },
+              { xtype: 'campodata', itemId: 'data', flex: 1, placeHolder: _R.P_DATA },
+            ],
+          },
+          {
+            xtype: 'campopesquisa',
+            itemId: 'codigoFiltro',
+            cls: ['campo-formulario', 'filtros-pedido-linha'],
+            placeHolder: _R.P_PEDIDO,
+            parametros: 'PesquisaPedido',
+            titulo: _R.PEDIDO_COMPRAS,
+            tituloPrograma: _R.PEDIDO,
+            somenteNumerico: true,
+          },
+        ],
+      }),
+    ) as AccordionPanelFiltros;
+    this.add(
+      new Container({
+        cls: 'legenda-pedidos',
+        html: html`<div class="legenda-pedidos-linha"><span>${_R.FORNECEDOR}</span><span>QTDE. PEDIDOS</span></div><div class="legenda-pedidos-linha"><span>${_R.DATA}</span><span>${_R.VALOR}</span></div>`,
+      }),
+    );
+    this.grid = this.add(new GridPedidos({ store })) as GridPedidos;
+    this.btnMais = this.add(new Button({ itemId: 'btnMais', cls: 'btn-mais', text: '+' })) as Button;
+    this.btnMais.element.setAttribute('aria-label', 'NOVO PEDIDO');
+    for (const campo of [this.campoEmpresa, this.campoCodigoFiltro]) campo.getBtnInfo()?.hide();
+  }
+
+  get campoUsuario(): CampoAlfanumerico {
+    return this.down('#usuario') as CampoAlfanumerico;
+  }
+
+  get campoEmpresa(): CampoPesquisa {
+    return this.down('#empresa') as CampoPesquisa;
+  }
+
+  get campoData(): CampoData {
+    return this.down('#data') as CampoData;
+  }
+
+  get campoCodigoFiltro(): CampoPesquisa {
+    return this.down('#codigoFiltro') as CampoPesquisa;
+  }
+
+  /** The add button fades in or out. */
+  mostrarBtnMais(mostrar: boolean): void {
+    this.btnMais.element.classList.toggle('btn-mais-oculto', !mostrar);
+    this.btnMais.element.setAttribute('aria-hidden', String(!mostrar));
+  }
+}
+
+registerWidget('pedidoCompra', PedidoCompraPrincipal);
+
+declare module '../../../framework/component/WidgetRegistry.ts' {
+  interface WidgetTypes {
+    pedidoCompra: typeof PedidoCompraPrincipal;
+  }
+  interface WidgetConfigs {
+    pedidoCompra: PanelConfig;
+  }
+}
