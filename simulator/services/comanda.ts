@@ -138,7 +138,7 @@ function digitosDoTexto(texto: string, nome: string): string | undefined {
 
 function textoDoPedido(request: ServiceRequest): string {
   if (request.method === 'GET') return request.query.jsonParametros ?? '';
-  return request.rawBody;
+  return request.rawBody ?? '';
 }
 
 function empresa(request: ServiceRequest, texto = textoDoPedido(request)): number {
