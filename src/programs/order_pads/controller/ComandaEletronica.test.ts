@@ -10,9 +10,14 @@ import { ScriptedHttpClient } from '../../../platform/http/ScriptedHttpClient.ts
 import { ComandaEletronicaView } from '../view/ComandaEletronicaView.ts';
 import { ComandaEletronica } from './ComandaEletronica.ts';
 
-vi.mock('../../../core/notices/index.ts', async () =>
-  (await import('../../../core/notices/testing.ts')).noticesMock(),
-);
+vi.mock('../../../core/notices/index.ts', async () => {
+  const mock = (await import('../../../core/notices/testing.ts')).noticesMock();
+  return {
+    ...mock,
+    _notificacao: { ...mock._notificacao, getConfirmacao: vi.fn(() => ({ hide: esconder })) },
+  };
+});
+const esconder = vi.hoisted(() => vi.fn());
 
 const LONGO = '90071992547409931';
 const msg = vi.mocked(_notificacao.Msg);
@@ -246,6 +251,7 @@ describe('cancel confirmation', () => {
     expect(opcoes.msg).toBe('DESEJA REALMENTE CANCELAR A COMANDA NÚMERO 042?');
     opcoes.btns.find((b) => b.text === _R.NAO)?.handler();
     expect(http.requests).toHaveLength(0);
+    expect(esconder).toHaveBeenCalled();
   });
 
   it('nothing happens for pad 0', () => {

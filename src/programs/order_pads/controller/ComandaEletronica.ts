@@ -487,15 +487,25 @@ export class ComandaEletronica extends Controller {
     });
   }
 
-  private confirmarConsumoAberto(): void {
+  /** The two-button confirmation; each button hides it before acting. */
+  private confirmar(msg: string, sim: () => void, nao: () => void = () => undefined): void {
+    const esconder = () => _notificacao.getConfirmacao()?.hide();
     _notificacao.MsgConfirmacao({
       title: _R.ATENCAO,
-      msg: _R.COMANDA_CONSUMO_ABERTO.toUpperCase(),
+      msg,
       btns: [
-        { text: _R.SIM, handler: () => undefined },
-        { text: _R.NAO, handler: () => this.tapNovaComanda(null) },
+        { text: _R.SIM, handler: () => (esconder(), sim()) },
+        { text: _R.NAO, handler: () => (esconder(), nao()) },
       ],
     });
+  }
+
+  private confirmarConsumoAberto(): void {
+    this.confirmar(
+      _R.COMANDA_CONSUMO_ABERTO.toUpperCase(),
+      () => undefined,
+      () => this.tapNovaComanda(null),
+    );
   }
 
   /** A failed pad load (also the table update's and the view-only load's, each on its own store). */
@@ -542,14 +552,10 @@ export class ComandaEletronica extends Controller {
     const digitos = JsonTexto.inteiro(numero);
     if (!digitos || /^0+$/.test(numero)) return;
     const acao = situacao === SituacaoComandaEnum.CANCELADA ? 'CANCELAR' : 'EXCLUIR';
-    _notificacao.MsgConfirmacao({
-      title: _R.ATENCAO,
-      msg: format(_R.CANCELAR_REMOVER_COMANDA, acao, numeroComLargura(numero, this.numeroFinalComanda)),
-      btns: [
-        { text: _R.SIM, handler: () => this.enviarCancelarRemover(id, digitos, situacao, sucesso) },
-        { text: _R.NAO, handler: () => undefined },
-      ],
-    });
+    this.confirmar(
+      format(_R.CANCELAR_REMOVER_COMANDA, acao, numeroComLargura(numero, this.numeroFinalComanda)),
+      () => this.enviarCancelarRemover(id, digitos, situacao, sucesso),
+    );
   }
 
   private enviarCancelarRemover(
