@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { appHeaders, DEMO_LOGIN, DEMO_SENHA } from '../simulator/testServer.ts';
-import { deviceEntries } from './harness/page.ts';
+import { deviceEntries, tocarOndeEsta } from './harness/page.ts';
 
 const PAGINA = '/e2e/pages/search.html';
 
@@ -32,8 +32,7 @@ test('a search opened from a field pages, filters by a company and takes two dep
 
   // At the end of the list, a tap on the load-more row asks for the next page, appended.
   const maisRegistros = tela.locator('.x-list-paging');
-  await maisRegistros.scrollIntoViewIfNeeded();
-  await maisRegistros.click();
+  await tocarOndeEsta(maisRegistros);
   await expect.poll(() => linhas(page)).toBe(60);
 
   await tela.locator('.x-button:has(.icon-seletor)').click();

@@ -1,20 +1,9 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { DEMO_LOGIN } from '../simulator/testServer.ts';
-import { entrarDemo, openHarness, seedDevice } from './harness/page.ts';
+import { entrarDemo, seedDevice, storedValue } from './harness/page.ts';
 
 const NOME_USUARIO = 'USUÁRIO DEMONSTRAÇÃO';
 const MENU = '/bs/menuService/adquirir';
-
-/** A stored entry as the app reads it, through a harness page beside the app's (the network must be on). */
-async function readStored(context: BrowserContext, key: string): Promise<string | null> {
-  const page = await context.newPage();
-  try {
-    await openHarness(page);
-    return await page.evaluate((k) => window.harness.storage.get(k), key);
-  } finally {
-    await page.close();
-  }
-}
 
 function telaPrincipal(page: Page) {
   const principal = page.locator('.x-principal');
@@ -89,7 +78,7 @@ test.describe('the shell', () => {
     await expect(favoritos.filter({ hasText: 'HISTÓRICO DE NOTIFICAÇÕES' })).toHaveCount(0);
     await tela.abaMenu.click();
     await expect(tela.principal.locator('.x-menutouchtree')).toBeVisible();
-    expect(await readStored(context, 'login_usuario')).toBe(DEMO_LOGIN);
+    expect(await storedValue(page, 'login_usuario')).toBe(DEMO_LOGIN);
 
     // The user pop-up switches the default company: the server is told, the choice is stored.
     await tela.toolbar.locator('.icon-usuario-2').click();
@@ -103,7 +92,7 @@ test.describe('the shell', () => {
     await empresas.nth(1).click();
     expect((await troca).status()).toBe(200);
     await expect(usuario).toBeHidden();
-    await expect.poll(() => readStored(context, 'empresa_padrao')).toBe('2');
+    await expect.poll(() => storedValue(page, 'empresa_padrao')).toBe('2');
     // The server keeps the default for the files that run after this one: LOJA CENTRO again.
     await tela.toolbar.locator('.icon-usuario-2').click();
     await usuario.getByText('TROCAR DE EMPRESA').click();
@@ -112,7 +101,7 @@ test.describe('the shell', () => {
     await empresas.nth(0).click();
     expect((await volta).status()).toBe(200);
     await expect(usuario).toBeHidden();
-    await expect.poll(() => readStored(context, 'empresa_padrao')).toBe('1');
+    await expect.poll(() => storedValue(page, 'empresa_padrao')).toBe('1');
 
     // SOBRE shows the app's and the server's versions and the environment of the version check.
     await tela.toolbar.locator('.icon-menu-2').click();
@@ -136,7 +125,7 @@ test.describe('the shell', () => {
     await expect(tela.principal).toBeHidden();
     await expect(opcoes).toBeHidden();
     await expect(mascara(page)).toBeHidden();
-    expect(await readStored(context, 'ticket_acesso')).toBeNull();
+    expect(await storedValue(page, 'ticket_acesso')).toBeNull();
 
     // Offline login against the saved account: the main screen shows the offline copy as stored.
     await context.setOffline(true);

@@ -1,11 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { settings } from '../src/core/settings.ts';
-import { decryptEntries, localStorageEntries } from './harness/page.ts';
-
-async function storedValue(page: Page, key: string): Promise<string | null> {
-  const { plain } = decryptEntries(await localStorageEntries(page), settings.storagePassphrase);
-  return plain.get(key) ?? null;
-}
+import { storedValue } from './harness/page.ts';
 
 async function typeLogin(page: Page, password: string, user?: string): Promise<void> {
   const login = page.locator('.x-login');

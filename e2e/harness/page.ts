@@ -40,6 +40,12 @@ export function decryptEntries(
   return { plain, undecryptable };
 }
 
+/** A stored entry as the app reads it, decrypted from the page's localStorage (any page of the origin). */
+export async function storedValue(page: Page, key: string): Promise<string | null> {
+  const { plain } = decryptEntries(await localStorageEntries(page), settings.storagePassphrase);
+  return plain.get(key) ?? null;
+}
+
 /**
  * What a device that already reached this server keeps: its address and the version check's answers,
  * and the ticket of a session when given.
@@ -133,8 +139,7 @@ export async function abrirPrograma(page: Page, grupo: string, programa: string)
 
 /** The session ticket the page's app keeps; a fault set with it reaches only this page's requests. */
 export async function ticketDaPagina(page: Page): Promise<string> {
-  const { plain } = decryptEntries(await localStorageEntries(page), settings.storagePassphrase);
-  const ticket = plain.get('ticket_acesso');
+  const ticket = await storedValue(page, 'ticket_acesso');
   if (!ticket) throw new Error('The page keeps no session ticket: log in first.');
   return ticket;
 }
@@ -157,4 +162,14 @@ export async function swipe(page: Page, row: Locator, dx: number): Promise<void>
   await page.mouse.down();
   await page.mouse.move(x + dx, y, { steps: 10 });
   await page.mouse.up();
+}
+
+/**
+ * Taps an element where it is drawn, without waiting for it to hold still: a list's load-more row moves
+ * while the list redraws its window of rows (and may load the next page by itself) as it scrolls.
+ */
+export async function tocarOndeEsta(alvo: Locator): Promise<void> {
+  await alvo.scrollIntoViewIfNeeded();
+  for (const type of ['pointerdown', 'pointerup'])
+    await alvo.dispatchEvent(type, { pointerId: 1, isPrimary: true, button: 0, bubbles: true });
 }

@@ -13,12 +13,14 @@ import { registerHelp } from './help.ts';
 import { registerHelpOffline } from './helpOffline.ts';
 import { registerHistoricoNotificacao } from './historicoNotificacao.ts';
 import { registerHistoricoPrograma } from './historicoPrograma.ts';
+import { registerMapaGerencial } from './mapaGerencial.ts';
 import { registerMenu } from './menu.ts';
 import { registerNotificacao } from './notificacao.ts';
 import { registerOneSignal } from './oneSignal.ts';
 import { registerPdvBloqueio } from './pdvBloqueio.ts';
 import { registerPedidoCompra } from './pedidoCompra.ts';
 import { registerPesquisa } from './pesquisa.ts';
+import { registerPesquisaPreco } from './pesquisaPreco.ts';
 
 export type ServiceModule = (router: Router) => void;
 
@@ -43,6 +45,8 @@ export const serviceModules: readonly ServiceModule[] = [
   registerPedidoCompra,
   registerPdvBloqueio,
   registerConsultaSaldo,
+  registerMapaGerencial,
+  registerPesquisaPreco,
   registerComanda,
 ];
 

@@ -89,10 +89,11 @@ function restringir(linhas: Linha[], pedido: PedidoPesquisa, operacao: Operacao)
   for (const { chave, valor } of pedido.filtros) {
     const campo = operacao.filtros?.[chave];
     if (!campo || valor === '') continue;
-    const aceitos = valor.includes('<') || valor.includes(',') ? chavesDaLista(valor) : new Set([valor]);
+    const lista = valor.includes('<') || valor.includes(',') || valor.includes('"');
+    const aceitos = lista ? chavesDaLista(valor) : new Set([valor]);
     resultado = resultado.filter((l) => [l[campo]].flat().some((v) => aceitos.has(texto(v))));
   }
-  return resultado;
+  return operacao.restringir ? operacao.restringir(resultado, pedido.filtros) : resultado;
 }
 
 function ordenar(linhas: Linha[], ordenacao: unknown[]): Linha[] {

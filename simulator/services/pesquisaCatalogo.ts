@@ -1,5 +1,6 @@
 // The business operations the simulated server answers through the generic search, over the demo data set.
 import type { SimData } from '../data/index.ts';
+import { ServiceError } from '../router.ts';
 import { linhasPesquisaPedido } from './pedidoCompraDados.ts';
 import {
   type Comprador,
@@ -19,6 +20,7 @@ import {
   seedMeses,
   seedProdutosSemEstoque,
   seedUnidades,
+  semEstoqueComMovimento,
 } from './pesquisaDadosEstoque.ts';
 import { domainState } from './sessionData.ts';
 
@@ -45,6 +47,8 @@ export interface Operacao {
   busca: readonly string[];
   /** Restriction key (`filtroAdicional` entry) → the row field it restricts; other keys are ignored. */
   filtros?: Readonly<Record<string, string>>;
+  /** Restrictions that are more than a field match, applied after `filtros`. */
+  restringir?(linhas: Linha[], filtros: ReadonlyArray<{ chave: string; valor: string }>): Linha[];
 }
 
 export const FACADE = 'com.dravon.server.bo.';
@@ -115,10 +119,28 @@ const estruturaFacade = {
   pesquisaSubsegmento: estrutura('subsegmentos', 'segmento'),
 };
 
+const DIA = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The period of "dataInicio" and "dataFim": the products that moved in it. */
+function movimentoNoPeriodo(
+  linhas: Linha[],
+  filtros: ReadonlyArray<{ chave: string; valor: string }>,
+): Linha[] {
+  const valor = (chave: string) => filtros.find((f) => f.chave === chave)?.valor ?? '';
+  const inicio = valor('dataInicio');
+  const fim = valor('dataFim');
+  // Without a period, every product that moved at all.
+  if (inicio === '' && fim === '') return linhas.filter((l) => typeof l._dataMovimento === 'string');
+  if (!DIA.test(inicio) || !DIA.test(fim) || inicio > fim)
+    throw new ServiceError('PERÍODO INFORMADO É INVÁLIDO!');
+  return semEstoqueComMovimento(linhas, inicio, fim);
+}
+
 const semEstoque = (movimento: boolean): Operacao => ({
-  linhas: (d) => d.produtosSemEstoque.filter((p) => !movimento || p._movimento === true),
+  linhas: (d) => d.produtosSemEstoque,
   busca: POR_DESCRICAO,
-  filtros: { empresa: '_empresa' },
+  filtros: { empresa: '_empresa', empresas: '_empresas' },
+  ...(movimento ? { restringir: movimentoNoPeriodo } : {}),
 });
 
 function prefixar(pacote: string, operacoes: Record<string, Operacao>): Array<[string, Operacao]> {

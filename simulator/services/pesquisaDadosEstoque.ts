@@ -135,7 +135,29 @@ export function seedProdutosSemEstoque(): Linha[] {
     descricao: `${PRODUTOS[i % PRODUTOS.length]} ${dois(i + 1)}`,
     unidadeMedida: i % 2 === 0 ? 'UN' : 'KG',
     quantidade: i % 5 === 0 ? -((i % 7) + 0.5) : 0,
-    _movimento: i % 3 === 0,
     _empresa: (i % 3) + 1,
+    // The main store lacks every one of them; each also lacks stock in one other company or none.
+    _empresas: i % 3 === 0 ? [1] : [1, (i % 3) + 1],
+    _dataMovimento: i % 3 === 0 ? diaAntes(i % 45) : undefined,
   }));
+}
+
+function diaAntes(dias: number): string {
+  const hoje = new Date();
+  const dia = new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() - dias);
+  return `${dia.getFullYear()}-${dois(dia.getMonth() + 1)}-${dois(dia.getDate())}`;
+}
+
+/** The products without stock in any of the companies. */
+export function semEstoqueNasEmpresas(linhas: Linha[], empresas: readonly number[]): Linha[] {
+  const aceitas = new Set(empresas);
+  return linhas.filter((l) => (l._empresas as number[]).some((e) => aceitas.has(e)));
+}
+
+/** Of these, the ones that moved between the two days ("Y-m-d", inclusive). */
+export function semEstoqueComMovimento(linhas: Linha[], inicio: string, fim: string): Linha[] {
+  return linhas.filter((l) => {
+    const dia = l._dataMovimento;
+    return typeof dia === 'string' && dia >= inicio && dia <= fim;
+  });
 }

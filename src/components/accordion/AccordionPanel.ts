@@ -54,7 +54,8 @@ export class AccordionPanel extends Container<AccordionPanelEvents> {
 
   /** The section's state. */
   expanded: boolean;
-  readonly fullHeight: number;
+  /** The height when expanded; a section whose content changes height sets it anew. */
+  fullHeight: number;
   private readonly titleButton: Button;
   private readonly configButton: Button;
   private readonly content: Container;
@@ -86,6 +87,10 @@ export class AccordionPanel extends Container<AccordionPanelEvents> {
     else this.content.addCls(CONTENT_COLLAPSED);
     this.titleButton.on('tap', () => this.onTitleTap(), { owner: this.store });
     this.configButton.on('tap', () => void this.fireEvent('tapConfig', this), { owner: this.store });
+  }
+
+  setFullHeight(height: number): void {
+    this.fullHeight = height;
   }
 
   isExpanded(): boolean {

@@ -73,7 +73,7 @@ const KEYS_BY_GROUP: Record<string, readonly string[]> = {
   `),
   priceSurvey: words(`
     ATUALIZACAO_SUCESSO ATUALIZAR A_COLETAR COLETADOS CONFIRMA_ATUALIZACAO EXCLUIDA_SUCESSO
-    EXCLUIR_PESQUISA EXPORTACAO_SUCESSO EXPORTAR IMPORTACAO_SUCESSO IMPORTAR NENHUMA_COLETA
+    EXCLUIR_PESQUISA EXPORTACAO_NAO_ACEITA EXPORTACAO_SUCESSO EXPORTAR IMPORTACAO_SUCESSO IMPORTAR NENHUMA_COLETA
     PAINEL_LISTAR_PRODUTOS PESQUISAS PESQUISA_SEM_PRODUTOS PRODUTO_NAO_ENCONTRADO_PESQUISA_FECHADA
     PRODUTO_NAO_ENCONTRADO_PRECIFICAR P_UMA_DESCRICAO SUCESSO
   `),
@@ -171,9 +171,9 @@ function parse(markup: string): HTMLElement {
 }
 
 describe('message table', () => {
-  it('holds exactly the 422 keys of the list', () => {
-    expect(ALL_KEYS).toHaveLength(422);
-    expect(new Set(ALL_KEYS).size).toBe(422);
+  it('holds exactly the 423 keys of the list', () => {
+    expect(ALL_KEYS).toHaveLength(423);
+    expect(new Set(ALL_KEYS).size).toBe(423);
     expect(Object.keys(_R).sort()).toEqual([...ALL_KEYS].sort());
   });
 

@@ -14,6 +14,7 @@ import {
   ifnull,
   listToStr,
   verificaDadoAtual,
+  verificaDadoAtualTexto,
 } from './lists.ts';
 import { addAt, isEanPesavel, removeAcentosCaractersEspeciais, searchOcurences } from './text.ts';
 
@@ -102,6 +103,13 @@ describe('list operations', () => {
       '<div class="dados-atuais"><b>1</b></div>',
     );
     expect(verificaDadoAtual('<b>1</b>', { dadoAtual: false })).toBe('<b>1</b>');
+  });
+
+  it.each([
+    [true, '<div class="dados-atuais">&lt;script&gt;x()&lt;/script&gt; &amp; CIA</div>'],
+    [false, '&lt;script&gt;x()&lt;/script&gt; &amp; CIA'],
+  ])('verificaDadoAtualTexto escapes the text (current %s)', (dadoAtual, markup) => {
+    expect(verificaDadoAtualTexto('<script>x()</script> & CIA', { dadoAtual }).markup).toBe(markup);
   });
 
   it('getColors gives the first colours, all 41 at most', () => {

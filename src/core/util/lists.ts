@@ -1,4 +1,5 @@
 /** List and record operations shared by every program. */
+import { html, type SafeHtml } from '../../framework/template/SafeHtml.ts';
 
 type Row = Record<string, unknown>;
 
@@ -117,4 +118,13 @@ export function buscaExata<R extends { get(field: string): unknown }>(
 /** Wraps the figures of the current record in the `dados-atuais` block; the html is template markup. */
 export function verificaDadoAtual(html: string, row: { dadoAtual?: unknown } | null | undefined): string {
   return row?.dadoAtual ? `<div class="dados-atuais">${html}</div>` : html;
+}
+
+/** The same marking for a text (server text included): escaped, wrapped when the record is current. */
+export function verificaDadoAtualTexto(
+  texto: unknown,
+  row: { dadoAtual?: unknown } | null | undefined,
+): SafeHtml {
+  const shown = texto === null || texto === undefined ? '' : String(texto);
+  return row?.dadoAtual ? html`<div class="dados-atuais">${shown}</div>` : html`${shown}`;
 }

@@ -41,3 +41,24 @@ export class LatestCall {
     this.controller = null;
   }
 }
+
+/**
+ * One signal that aborts when either does; a caller's own signal joins a component's this way, so the
+ * caller can abort exactly its requests.
+ */
+export function joinSignals(own: AbortSignal, outside: AbortSignal | undefined): AbortSignal {
+  if (!outside) return own;
+  const joined = new AbortController();
+  const abort = () => joined.abort();
+  if (own.aborted || outside.aborted) abort();
+  else {
+    own.addEventListener('abort', abort, { once: true });
+    outside.addEventListener('abort', abort, { once: true });
+    // Nothing of the joined signal outlives its end.
+    joined.signal.addEventListener('abort', () => {
+      own.removeEventListener('abort', abort);
+      outside.removeEventListener('abort', abort);
+    });
+  }
+  return joined.signal;
+}

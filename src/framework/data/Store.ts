@@ -13,7 +13,7 @@ import {
   toSorter,
 } from './collection.ts';
 import type { DataProxy } from './DataProxy.ts';
-import { LatestCall } from './LatestCall.ts';
+import { joinSignals, LatestCall } from './LatestCall.ts';
 import { MemoryProxy } from './MemoryProxy.ts';
 import { Model, type ModelClass, type ModelData, type RecordOwner } from './Model.ts';
 import { Operation, type SortDirection } from './Operation.ts';
@@ -69,11 +69,16 @@ export interface LoadOptions<M extends Model> {
   start?: number;
   limit?: number;
   page?: number;
+  /** The caller's abort: joined with the store's own, it aborts this load alone. */
+  signal?: AbortSignal;
 }
 
-/** How a load ended: applied (successful or not), cancelled by `beforeload`, or replaced by a newer load. */
+/**
+ * How a load ended: applied (successful or not), cancelled by `beforeload`, replaced by a newer load,
+ * or aborted by the caller's signal (nothing applied, no event).
+ */
 export interface LoadResult<M extends Model> {
-  outcome: 'applied' | 'cancelled' | 'superseded';
+  outcome: 'applied' | 'cancelled' | 'superseded' | 'aborted';
   success: boolean;
   records: M[];
   operation: Operation<M>;
@@ -147,10 +152,11 @@ export class Store<M extends Model = Model> extends Observable<StoreEvents<M>> i
       return { outcome: 'cancelled', success: false, records: [], operation };
     }
     const call = this.latestLoad.start();
-    operation.signal = call.signal;
+    operation.signal = joinSignals(call.signal, options.signal);
     await this.runOperation(operation);
     if (!call.isCurrent()) return { outcome: 'superseded', success: false, records: [], operation };
     call.finish();
+    if (options.signal?.aborted) return { outcome: 'aborted', success: false, records: [], operation };
     const success = operation.wasSuccessful();
     const records = success ? ((operation.resultSet?.records ?? []) as M[]) : [];
     if (success) {
@@ -208,7 +214,7 @@ export class Store<M extends Model = Model> extends Observable<StoreEvents<M>> i
     }
     for (const action of SYNC_ORDER) {
       if (batch[action].length === 0) continue;
-      const operation = new Operation<M>({ action, records: batch[action] });
+      const operation = new Operation<M>({ action, records: batch[action], signal: options.signal });
       result.operations.push(operation);
       await this.runOperation(operation);
       if (!operation.wasSuccessful()) {

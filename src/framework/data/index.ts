@@ -18,7 +18,7 @@ export {
 } from './HttpProxy.ts';
 export { JsonReader, type JsonReaderConfig } from './JsonReader.ts';
 export { JsonWriter, type JsonWriterConfig, type WrittenRequest } from './JsonWriter.ts';
-export { type CallToken, LatestCall } from './LatestCall.ts';
+export { type CallToken, joinSignals, LatestCall } from './LatestCall.ts';
 export { MemoryProxy, type MemoryProxyConfig } from './MemoryProxy.ts';
 export {
   Model,

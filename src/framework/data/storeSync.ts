@@ -27,6 +27,8 @@ export interface SyncOptions<M extends Model> {
   /** Runs after success or failure. */
   callback?: (result: SyncResult<M>) => void;
   scope?: unknown;
+  /** Aborts the sync's requests; an aborted one ends as a failed operation marked `aborted`. */
+  signal?: AbortSignal;
 }
 
 /**

@@ -14,4 +14,10 @@ export const programa: ProgramFolder = {
       ConsultaSaldo: () => import('./controller/ConsultaSaldo.ts').then((m) => m.ConsultaSaldo),
     },
   },
+  'view.mapaGerencial.MapaGerencial': {
+    view: () => import('./view/MapaGerencial.ts').then((m) => m.MapaGerencial),
+    controllers: {
+      MapaGerencial: () => import('./controller/MapaGerencial.ts').then((m) => m.MapaGerencial),
+    },
+  },
 };

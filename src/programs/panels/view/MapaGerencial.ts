@@ -1,0 +1,242 @@
+import './mapaGerencial.css';
+import { AccordionPanel } from '../../../components/accordion/AccordionPanel.ts';
+import { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
+import { DataPeriodo } from '../../../components/period/DataPeriodo.ts';
+import { type TabItemConfig, TabPanel } from '../../../components/tab/TabPanel.ts';
+import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
+import { _R } from '../../../core/messages/index.ts';
+import {
+  type Button,
+  Container,
+  type ContainerConfig,
+  html,
+  type ItemConfig,
+  Label,
+  type Observable,
+  Panel,
+  type PanelConfig,
+  type PanelEvents,
+  registerWidget,
+  type SafeHtml,
+} from '../../../framework/index.ts';
+import { legendaSeletor } from '../../../shell/notifications/seletor.ts';
+import { partesUltimaAtualizacao } from '../controller/filtroMapaGerencial.ts';
+import { type RumoArrasto, rumoDoArrasto } from '../controller/rolagemMapaGerencial.ts';
+import { gradeComLegenda } from './gradesMapaGerencial.ts';
+import { ListaDetalhesGraficoMapaGerencial } from './ListaDetalhesGraficoMapaGerencial.ts';
+
+export const ITEM_LIMPAR_FILTRO = 'limparFiltro';
+export const ITEM_CONFIGURACAO = 'configuracao';
+/** Five collapsed sections, 40 px and a 2 px margin each. */
+const ALTURA_CONTAINER_INICIAL = 5 * 42;
+
+/** A tab: its caption's first words, and the second ones shown in small type under them. */
+interface Aba {
+  item: TabItemConfig;
+  subtitulo?: string;
+}
+
+function aba(
+  itemId: string,
+  titulo: string | [string, string],
+  items: ItemConfig[],
+  extra: ContainerConfig = {},
+): Aba {
+  const [title, subtitulo] = typeof titulo === 'string' ? [titulo, undefined] : titulo;
+  const item = {
+    xtype: 'container',
+    itemId,
+    title,
+    layout: 'vbox',
+    cls: 'aba-mapa-gerencial',
+    items,
+    ...extra,
+  };
+  return { item: item as TabItemConfig, subtitulo };
+}
+
+function areaGrafico(itemId: string, height: number): Container {
+  return new Container({ itemId, height, cls: 'area-grafico-mapa' });
+}
+
+function abas(itemId: string, cls: string, height: number, lista: Aba[], semBarra = false): TabPanel {
+  const panel = new TabPanel({
+    itemId,
+    cls: ['abas-mapa-gerencial', cls, ...(semBarra ? ['abas-sem-barra'] : [])],
+    height,
+    items: lista.map((a) => a.item),
+  });
+  for (const { item, subtitulo } of lista) {
+    const tab = panel.getTab(String((item as { itemId: string }).itemId));
+    if (!tab || subtitulo === undefined) continue;
+    const linha = document.createElement('span');
+    linha.className = 'subtitulo-aba';
+    linha.textContent = subtitulo;
+    tab.element.append(linha);
+  }
+  return panel;
+}
+
+function secao(title: string, fullHeight: number, conteudo: Container, itemId?: string): AccordionPanel {
+  return new AccordionPanel({
+    ...(itemId ? { itemId } : {}),
+    title,
+    fullHeight,
+    conteudo,
+    cls: 'secao-mapa-gerencial',
+  });
+}
+
+function secoes(): AccordionPanel[] {
+  const notaFinanceiro = new Label({
+    cls: 'nota-dados-atuais',
+    html: html`<span class="icon-informacao" aria-hidden="true"></span> DADOS ATUAIS.`,
+  });
+  return [
+    secao(
+      'FATURAMENTO',
+      515,
+      abas('abasFaturamento', 'faturamentomapagerencial', 465, [
+        aba('abaFaturamento', 'FATURAMENTO', [
+          areaGrafico('areaGraficoFaturamento', 230),
+          new ListaDetalhesGraficoMapaGerencial(),
+        ]),
+        aba('abaIndices', 'ÍNDICES', [gradeComLegenda('gridIndicadoresMapaGerencial')]),
+        aba(
+          'abaVendaFormaPagamento',
+          ['FORMA DE PGTO.', 'PDV'],
+          [gradeComLegenda('gridVendaFormaPagamentoMapaGerencial')],
+        ),
+      ]),
+      'accordionItemFaturamento',
+    ),
+    secao(
+      'ESTOQUE E IMPOSTOS',
+      260,
+      abas('abasEstoqueEImposto', 'estoqueeimpostosmapagerencial', 276, [
+        aba('abaEstoque', 'ESTOQUE', [gradeComLegenda('gridEstoque')]),
+        aba('abaImpostos', 'IMPOSTOS', [gradeComLegenda('gridImpostos')]),
+        aba('abaFornecedorPedido', ['FORN. ', 'E PEDIDOS'], [gradeComLegenda('gridFornecedorPedido', true)]),
+      ]),
+      'accordionItemEstoqueEImpostos',
+    ),
+    secao(
+      'FINANCEIRO',
+      437,
+      abas('abasAnaliseGrafica', 'analisegraficamapagerencial', 385, [
+        aba('abaFinanceiro', _R.FINANCEIRO, [areaGrafico('areaGraficoFinanceiro', 250), notaFinanceiro]),
+        aba(
+          'abaPrazoMedioPonderado',
+          ['PRAZO MÉDIO ', 'PONDERADO'],
+          [areaGrafico('areaGraficoPrazoMedioPonderado', 250)],
+        ),
+        aba(
+          'abaDadosAdministradoras',
+          ['DADOS DAS ', 'ADMINISTRADORAS'],
+          [gradeComLegenda('gridDadosAdministradora', false, { scrollable: 'horizontal' })],
+        ),
+      ]),
+      'accordionItemAnaliseGrafica',
+    ),
+    secao(
+      'PRODUTOS E CLIENTES',
+      420,
+      abas('abasProdutosEClientes', 'produtoseclientesmapagerencial', 400, [
+        aba('abaDadosProdutos', ['DADOS DOS ', 'PRODUTOS'], [gradeComLegenda('gridDadosProdutos', true)]),
+        aba('abaDadosClientes', ['DADOS DOS ', 'CLIENTES'], [gradeComLegenda('gridDadosClientes')]),
+      ]),
+      'accordionItemProdutosEClientes',
+    ),
+    secao(
+      'DADOS DO ESTABELECIMENTO',
+      380,
+      abas(
+        'abasDadosDoEstabelecimento',
+        'dadosdoestabelecimentomapagerencial',
+        340,
+        [aba('abaDadosEmpresa', 'DADOS DA EMPRESA', [gradeComLegenda('gridDadosDoEstabelecimento')])],
+        true,
+      ),
+    ),
+  ];
+}
+
+/** "Último processamento: " with the day and the time in bold (dashes before the first answer). */
+export function rotuloUltimaAtualizacao(dataHora: string | null): SafeHtml {
+  const { data, hora } = partesUltimaAtualizacao(dataHora);
+  return html`Último processamento: <b>${data}</b> às <b>${hora}</b>`;
+}
+
+/** The management map's main screen: companies and period over five sections of figures. */
+export class MapaGerencial extends Panel {
+  static override readonly xtype: string = 'mapagerencialprincipal';
+  declare readonly eventMap?: PanelEvents & { pullrefresh: [PullRefreshPanel] };
+  readonly toolbar: GenericToolbar;
+  readonly btnEmpresas: Button;
+  readonly ultimaAtualizacao: Label;
+  readonly periodo: DataPeriodo;
+  readonly containerAccordion: Container;
+  readonly pullRefresh: PullRefreshPanel;
+
+  constructor(config: PanelConfig = {}) {
+    super({ cls: 'mapa-gerencial', scrollable: 'vertical', ...config });
+    this.toolbar = this.add(
+      new GenericToolbar({
+        itemId: 'toolbarmapagerencial',
+        tituloToolbar: 'MAPA GERENCIAL',
+        voltarManualmente: true,
+        idHelp: 3,
+        tamanhoMenuOpcoes: { width: 200, height: 136 },
+        itensLista: [
+          { descricao: 'LIMPAR FILTROS', identificador: ITEM_LIMPAR_FILTRO, classe: 'icon-desfazer' },
+          { descricao: _R.CONFIGURACOES, identificador: ITEM_CONFIGURACAO, classe: 'icon-configuracoes' },
+        ],
+        botoes: [{ itemId: 'btnEmpresasFiltro', html: legendaSeletor('TODAS') }],
+      }),
+    ) as GenericToolbar;
+    this.btnEmpresas = this.toolbar.down('#btnEmpresasFiltro') as Button;
+    const topo = this.add(new Container({ cls: 'topo-mapa-gerencial', layout: 'vbox' })) as Container;
+    this.ultimaAtualizacao = topo.add(
+      new Label({
+        itemId: 'ultimaAtualizacao',
+        cls: 'ultima-atualizacao-mapa',
+        html: rotuloUltimaAtualizacao(null),
+      }),
+    ) as Label;
+    this.periodo = topo.add(new DataPeriodo({ itemId: 'periodoMapaGerencial' })) as DataPeriodo;
+    this.containerAccordion = this.add(
+      new Container({ itemId: 'containerAccordion', height: ALTURA_CONTAINER_INICIAL, items: secoes() }),
+    ) as Container;
+    this.pullRefresh = new PullRefreshPanel({ loadingText: _R.ATUALIZANDO_DADOS });
+    this.pullRefresh.init(this);
+    this.avisarFimDoArrasto(this.containerAccordion.down('#gridDadosAdministradora') as Container);
+  }
+
+  /** The card-issuers grid reports the end of each touch (`gridmoveend`) with its last drag's direction. */
+  private avisarFimDoArrasto(grid: Container): void {
+    let rumo: RumoArrasto = null;
+    grid.onGesture('drag', (e) => {
+      rumo = rumoDoArrasto(e.deltaY);
+    });
+    grid.onGesture('dragend', () => {
+      (grid as unknown as Observable<Record<string, unknown[]>>).fireEvent('gridmoveend', grid, rumo);
+      rumo = null;
+    });
+  }
+
+  /** A section by its item id. */
+  secao(itemId: string): AccordionPanel {
+    return this.containerAccordion.down(`#${itemId}`) as AccordionPanel;
+  }
+}
+
+registerWidget('mapagerencialprincipal', MapaGerencial);
+
+declare module '../../../framework/component/WidgetRegistry.ts' {
+  interface WidgetTypes {
+    mapagerencialprincipal: typeof MapaGerencial;
+  }
+  interface WidgetConfigs {
+    mapagerencialprincipal: PanelConfig;
+  }
+}
