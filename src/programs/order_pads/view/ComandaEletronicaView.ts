@@ -70,7 +70,7 @@ export class ComandaEletronicaView extends Panel {
         tamanhoMenuOpcoes: { width: 260, height: 176 },
         botoes: [
           { itemId: 'btListarComandas', icone: 'icon-relatorio-3' },
-          { itemId: 'visaoGeral', icone: 'icon-mesa' },
+          { itemId: 'visaoGeral', icone: 'icon-comanda' },
         ],
       }),
     ) as GenericToolbar;

@@ -60,6 +60,7 @@ export class GridItensComanda extends GridList {
           dataIndex: 'quantidadeRegistrada',
           header: _R.QUANTIDADE_ABREVIADA,
           align: 'right',
+          width: 90,
           minWidth: 60,
           renderer: (valor) => formatarMoeda(Number(valor) || 0, '', 3),
         },
