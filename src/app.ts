@@ -5,6 +5,7 @@ import './resources/shell.css';
 import './resources/components.css';
 import './resources/fields.css';
 import { Capacitor } from '@capacitor/core';
+import { PesquisaProdutoController } from './components/produto/PesquisaProdutoController.ts';
 import { App } from './core/app/constants.ts';
 import { buildControllers } from './core/app/controllerOrder.ts';
 import { launch } from './core/app/launch.ts';
@@ -39,6 +40,7 @@ export async function startApp(): Promise<void> {
       Principal: PrincipalInicio,
       MonitorVendas,
       AgendadorRecebimentos,
+      PesquisaProduto: PesquisaProdutoController,
     }),
     loaderOf: (name) => (name === 'Pesquisa' ? carregarPesquisa : controllerLoaderOf(name)),
     launch: () =>

@@ -15,12 +15,14 @@ import { registerHistoricoNotificacao } from './historicoNotificacao.ts';
 import { registerHistoricoPrograma } from './historicoPrograma.ts';
 import { registerMapaGerencial } from './mapaGerencial.ts';
 import { registerMenu } from './menu.ts';
+import { registerMonitorVenda } from './monitorVenda.ts';
 import { registerNotificacao } from './notificacao.ts';
 import { registerOneSignal } from './oneSignal.ts';
 import { registerPdvBloqueio } from './pdvBloqueio.ts';
 import { registerPedidoCompra } from './pedidoCompra.ts';
 import { registerPesquisa } from './pesquisa.ts';
 import { registerPesquisaPreco } from './pesquisaPreco.ts';
+import { registerProduto } from './produto.ts';
 
 export type ServiceModule = (router: Router) => void;
 
@@ -47,6 +49,8 @@ export const serviceModules: readonly ServiceModule[] = [
   registerConsultaSaldo,
   registerMapaGerencial,
   registerPesquisaPreco,
+  registerMonitorVenda,
+  registerProduto,
   registerComanda,
 ];
 

@@ -2,6 +2,13 @@ import type { ProgramFolder } from '../../shell/launch/programs.ts';
 
 // The panels' menu entries, each loading its view and controllers on the first opening.
 export const programa: ProgramFolder = {
+  'view.monitorVendas.MonitorVendas': {
+    view: () => import('./view/MonitorVendas.ts').then((m) => m.MonitorVendas),
+    controllers: {
+      MonitorVendas: () =>
+        import('./controller/MonitorVendasPrograma.ts').then((m) => m.MonitorVendasPrograma),
+    },
+  },
   'view.liberacaoProcesso.LiberacaoPdv': {
     view: () => import('./view/LiberacaoPdv.ts').then((m) => m.LiberacaoPdv),
     controllers: {

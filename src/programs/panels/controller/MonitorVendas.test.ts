@@ -70,7 +70,7 @@ describe('the calendar buttons answered by the sales monitor', () => {
 
   it('forgets the monitor’s last answer time whichever calendar was used', () => {
     const monitor = app.getController(MonitorVendas);
-    monitor.ultimaAtualizacao = new Date();
+    monitor.ultimaAtualizacao = '2025-03-15 08:59:00';
     abrir();
     tocar('btnDataDefinir');
     expect(monitor.ultimaAtualizacao).toBeNull();
@@ -78,7 +78,7 @@ describe('the calendar buttons answered by the sales monitor', () => {
 
   it('the close button leaves the date and the monitor’s time alone', () => {
     const monitor = app.getController(MonitorVendas);
-    const data = new Date();
+    const data = '2025-03-15 08:59:00';
     monitor.ultimaAtualizacao = data;
     abrir();
     const calendario = campo.getCalendario();

@@ -3,12 +3,15 @@ import { hoje } from '../../../components/calendar/datas.ts';
 import { _R } from '../../../core/messages/index.ts';
 import { type Button, Container, Controller, type SegmentedButton } from '../../../framework/index.ts';
 
-/** The sales monitor; from launch it answers HOJE and CONFIRMAR of every calendar in the app. */
+/**
+ * The launch-time part of the sales monitor: it answers HOJE and CONFIRMAR of every calendar in the
+ * app. The rest of the program extends it and comes with the screen on the first opening.
+ */
 export class MonitorVendas extends Controller {
   static readonly controllerName = 'MonitorVendas';
 
-  /** When the monitor last heard from the server; null until it has. */
-  ultimaAtualizacao: Date | null = null;
+  /** The snapshot: the `dataHora` text ("Y-m-d H:i:s") of the first answer since it was last cleared. */
+  ultimaAtualizacao: string | null = null;
 
   override init(): void {
     this.control({ 'datapanel segmentedbutton#sgBtnData': { toggle: this.clickSgBtnData } });

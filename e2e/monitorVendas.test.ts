@@ -1,0 +1,130 @@
+import { expect, type Page, test } from '@playwright/test';
+import { abrirPrograma, entrarDemo, seedDevice } from './harness/page.ts';
+
+const mascara = (page: Page) => page.locator('.x-mensagemloadsplash');
+
+/** The number a money or count text reads as. */
+const numero = (texto: string) => Number(texto.replace(/\./g, '').replace(',', '.'));
+
+test('the sales monitor from the menu: levels, figures, chart, periods and refresh', async ({
+  page,
+  baseURL,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await seedDevice(page, baseURL ?? '');
+  await page.goto('/');
+  await entrarDemo(page);
+
+  const pedidos: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('monitorVendaService/adquirirMonitorVenda'))
+      pedidos.push(JSON.parse(r.postData() ?? '{}'));
+  });
+  await abrirPrograma(page, 'GERENCIAL', 'MONITOR DE VENDAS');
+
+  // Today's companies with TOTAL ticked and the chart drawn.
+  const tela = page.locator('.monitor-vendas');
+  await expect(tela).toBeVisible();
+  await expect(mascara(page)).toBeHidden();
+  const gridEmpresa = tela.locator('.grid-filtro').first();
+  const empresas = gridEmpresa.locator('.x-list-item');
+  await expect(empresas).toHaveCount(4);
+  await expect(empresas.first()).toContainText('TOTAL');
+  await expect(empresas.first()).toHaveClass(/x-item-selected/);
+  await expect(tela.locator('.grafico-monitor canvas')).toBeVisible();
+  await expect(tela.locator('.ultima-atualizacao-monitor')).not.toContainText('--:--:--');
+  expect(pedidos[0]).not.toHaveProperty('dataHora');
+  expect(pedidos[0]).not.toHaveProperty('empresas');
+  await page.screenshot({ path: 'test-results/monitor-empresa.png' });
+  // The main controls take a thumb: 44 dip (1 dip = 1/0.6 px).
+  for (const controle of [
+    tela.locator('.button-toolbar'),
+    tela.getByRole('button', { name: 'PERÍODO ANTERIOR' }),
+    tela.getByRole('button', { name: 'PRÓXIMO PERÍODO' }),
+    tela.getByRole('tab', { name: 'FINALIZADORA' }),
+    tela.locator('.toggle-cumulativo'),
+  ]) {
+    const caixa = await controle.boundingBox();
+    expect(Math.round(Math.min(caixa?.width ?? 0, caixa?.height ?? 0) * 6)).toBeGreaterThanOrEqual(440);
+  }
+
+  // Yesterday's day is over whatever the hour: its figures are all in.
+  await tela.getByRole('button', { name: 'PERÍODO ANTERIOR' }).click();
+  await expect(mascara(page)).toBeHidden();
+  expect(pedidos.at(-1)).toHaveProperty('dataHora');
+
+  // One company: the PDV tab is enabled and the figures change.
+  const abaPdv = tela.getByRole('tab', { name: 'PDV' });
+  await expect(abaPdv).toHaveClass(/x-tab-disabled/);
+  const total = tela.locator('.totalizador-monitor').first();
+  const fluxo = tela.locator('.info-monitor-valor').first();
+  const antes = [await total.textContent(), await fluxo.textContent()];
+  await empresas.nth(1).click();
+  await expect(empresas.first()).not.toHaveClass(/x-item-selected/);
+  await expect(abaPdv).not.toHaveClass(/x-tab-disabled/);
+  await expect.poll(async () => [await total.textContent(), await fluxo.textContent()]).not.toEqual(antes);
+  expect(numero((await total.textContent()) ?? '')).toBeGreaterThan(0);
+
+  // FINALIZADORA, then PDV, then a point of the chart.
+  await tela.getByRole('tab', { name: 'FINALIZADORA' }).click();
+  await expect(mascara(page)).toBeHidden();
+  await expect(tela.locator('.info-monitor-titulo').first()).toHaveText('FLUXO NAS FINALIZADORAS');
+  expect(pedidos.at(-1)).toMatchObject({ tipoAnalise: 'finalizadora', finalizadoras: ['-1'] });
+  await abaPdv.click();
+  await expect(mascara(page)).toBeHidden();
+  const gridPdv = tela.locator('.grid-filtro').nth(2);
+  await expect(gridPdv.locator('.x-list-item').first()).toContainText('TOTAL');
+  await tela.locator('.grafico-monitor canvas').click();
+  const info = page.locator('.info-grafico-monitor');
+  await expect(info).toBeVisible();
+  await expect(info.locator('.info-grafico-titulo')).toHaveText(/^\d\d:00$/);
+  await expect(info).toContainText('FLUXO DE CLIENTES: ');
+  await page.screenshot({ path: 'test-results/monitor-pdv.png' });
+  await page.mouse.click(5, 995);
+  await expect(info).toBeHidden();
+
+  // MENSAL, a month back, then forward past the current month.
+  await tela.locator('.button-toolbar').click();
+  const periodos = page.locator('.menu-periodos');
+  await expect(periodos).toBeVisible();
+  await periodos.locator('.x-list-item', { hasText: 'MENSAL' }).click();
+  await expect(tela.locator('.button-toolbar')).toContainText('MENSAL');
+  await expect(mascara(page)).toBeHidden();
+  const dataInicio = tela.locator('.data-periodo').first();
+  const mesAtual = await dataInicio.textContent();
+  await tela.getByRole('button', { name: 'PERÍODO ANTERIOR' }).click();
+  await expect(mascara(page)).toBeHidden();
+  await expect(dataInicio).not.toHaveText(mesAtual ?? '');
+  await tela.getByRole('button', { name: 'PRÓXIMO PERÍODO' }).click();
+  await expect(dataInicio).toHaveText(mesAtual ?? '');
+  await expect(mascara(page)).toBeHidden();
+  const enviados = pedidos.length;
+  await tela.getByRole('button', { name: 'PRÓXIMO PERÍODO' }).click();
+  await expect(page.getByText('PERÍODO INFORMADO É MAIOR DO QUE O PERMITIDO')).toBeVisible();
+  await expect(dataInicio).toHaveText(mesAtual ?? '');
+  expect(pedidos.length).toBe(enviados);
+  await page.screenshot({ path: 'test-results/monitor-mensal.png' });
+  await page.locator('.btn-fechar-notificacao').click();
+  await expect(page.getByText('PERÍODO INFORMADO É MAIOR DO QUE O PERMITIDO')).toBeHidden();
+
+  // Released: NÃO CUMULATIVO, sent with the same snapshot.
+  const cumulativo = tela.locator('.toggle-cumulativo');
+  await cumulativo.click();
+  await expect(cumulativo).toHaveText('NÃO CUMULATIVO');
+  await expect(mascara(page)).toBeHidden();
+  expect(pedidos.at(-1)).toMatchObject({ graficoCumulativo: false, dataHora: pedidos[1].dataHora });
+
+  // A pull from the top reloads with a new snapshot and no mask.
+  const antesDoPull = pedidos.length;
+  const box = await tela.locator('.topo-monitor').boundingBox();
+  if (!box) throw new Error('no top band');
+  await page.mouse.move(box.x + box.width / 2, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 15 });
+  await page.mouse.up();
+  await expect.poll(() => pedidos.length).toBe(antesDoPull + 1);
+  expect(pedidos.at(-1)).not.toHaveProperty('dataHora');
+  await expect(tela.locator('.x-list-pullrefresh')).toHaveAttribute('data-state', 'pull');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,153 @@
+import '../index.ts';
+import './produto.css';
+import { _R } from '../../core/messages/index.ts';
+import {
+  type Button,
+  type Component,
+  type Container,
+  Panel,
+  registerWidget,
+  trustedMarkup,
+} from '../../framework/index.ts';
+import type { TextBox } from '../fields/index.ts';
+import { GridListPaging } from '../grid/GridListPaging.ts';
+import type { GridList } from '../grid/List.ts';
+import { OPCOES } from '../toolbar/MenuPopUp.ts';
+import type { PesquisaProdutoStore } from './PesquisaProdutoStore.ts';
+
+/** The viewport height (px) at or below which the screen scrolls as a whole. */
+export const ALTURA_ROLAGEM = 400;
+
+function parte<T extends Component>(root: Container, itemId: string): T {
+  const found = root.down<T>(`#${itemId}`);
+  if (!found) throw new Error(`product picker lacks ${itemId}`);
+  return found;
+}
+
+/** The product picker's screen: a floating full-screen panel over the caller's screen. */
+export class PesquisaProdutoView extends Panel {
+  static override readonly xtype: string = 'pesquisaProduto';
+  readonly floatKelto = true;
+  readonly campoPesquisa: TextBox;
+  readonly grid: GridList;
+  readonly paginacao: GridListPaging;
+  readonly btnVoltar: Button;
+  readonly btnOpcoes: Button;
+  readonly btnPesquisar: Button;
+  readonly btnCamera: Button;
+  readonly btnOk: Button;
+  readonly btnCancelar: Button;
+  private readonly titulo: Component;
+
+  constructor(store: PesquisaProdutoStore) {
+    const paginacao = new GridListPaging({
+      loadMoreText: trustedMarkup(_R.MAIS_REGISTROS),
+      noMoreRecordsText: _R.NAO_HA_MAIS_DADOS,
+    });
+    super({
+      floating: true,
+      hidden: true,
+      cls: ['x-fullscreen', 'pesquisa-produto'],
+      layout: 'vbox',
+      items: [
+        {
+          xtype: 'toolbar',
+          docked: 'top',
+          items: [
+            { xtype: 'button', itemId: 'btnVoltar', iconCls: 'icon-voltar' },
+            { xtype: 'label', itemId: 'tituloToolbar', flex: 1, cls: 'titulo-programa' },
+            { xtype: 'button', itemId: 'btnOpcoes', iconCls: 'icon-menu-2' },
+          ],
+        },
+        { xtype: 'label', text: 'PESQUISA DE PRODUTO', cls: 'titulo-pesquisa' },
+        {
+          xtype: 'container',
+          cls: 'pesquisa-produto-linha',
+          layout: { type: 'hbox', align: 'center' },
+          items: [
+            {
+              xtype: 'textbox',
+              itemId: 'campoPesquisa',
+              flex: 1,
+              label: '',
+              labelWidth: 0,
+              placeHolder: _R.P_GTIN_CODIGO_DESCRICAO_PRODUTO,
+            },
+            { xtype: 'button', itemId: 'btnPesquisar', iconCls: 'icon-pesquisar' },
+            { xtype: 'button', itemId: 'btnCamera', iconCls: 'icon-codigo-barras-1' },
+          ],
+        },
+        {
+          xtype: 'gridlist',
+          itemId: 'gridProdutos',
+          flex: 1,
+          store,
+          mode: 'SINGLE',
+          disableSelection: false,
+          emptyText: _R.NAO_HA_DADOS,
+          plugins: [paginacao],
+          columns: [
+            { dataIndex: 'id', header: _R.CODIGO, align: 'right', flex: 1, maxWidth: 150 },
+            { dataIndex: 'descricaoProduto', header: _R.DESCRICAO, align: 'left', flex: 3 },
+          ],
+        },
+        {
+          xtype: 'toolbar',
+          docked: 'bottom',
+          items: [
+            { xtype: 'spacer' },
+            { xtype: 'button', itemId: 'btnOk', text: _R.OK },
+            { xtype: 'button', itemId: 'btnCancelar', text: _R.CANCELAR },
+          ],
+        },
+      ],
+    });
+    this.paginacao = paginacao;
+    this.campoPesquisa = parte<TextBox>(this, 'campoPesquisa');
+    this.grid = parte<GridList>(this, 'gridProdutos');
+    this.btnVoltar = parte<Button>(this, 'btnVoltar');
+    this.btnOpcoes = parte<Button>(this, 'btnOpcoes');
+    this.btnPesquisar = parte<Button>(this, 'btnPesquisar');
+    this.btnCamera = parte<Button>(this, 'btnCamera');
+    this.btnOk = parte<Button>(this, 'btnOk');
+    this.btnCancelar = parte<Button>(this, 'btnCancelar');
+    this.titulo = parte(this, 'tituloToolbar');
+    // Icon-only buttons get a name for screen readers.
+    for (const [botao, nome] of [
+      [this.btnVoltar, 'VOLTAR'],
+      [this.btnOpcoes, OPCOES],
+      [this.btnPesquisar, 'PESQUISAR'],
+      [this.btnCamera, 'LER CÓDIGO DE BARRAS'],
+    ] as const)
+      botao.element.setAttribute('aria-label', nome);
+  }
+
+  setTitulo(titulo: string): void {
+    this.titulo.setText(titulo);
+  }
+
+  getTitulo(): string {
+    return this.titulo.getText() ?? '';
+  }
+
+  /** Scrolls as a whole on a short viewport, so the list and the buttons stay reachable. */
+  ajustarRolagem(alturaViewport: number): void {
+    this.element.classList.toggle('pesquisa-produto-rolavel', alturaViewport <= ALTURA_ROLAGEM);
+  }
+
+  /** The device's back button hides the screen like its own back icon. */
+  onBackButton(): void {
+    this.hide();
+  }
+}
+
+registerWidget('pesquisaProduto', PesquisaProdutoView);
+
+declare module '../../framework/component/WidgetRegistry.ts' {
+  interface WidgetTypes {
+    pesquisaProduto: typeof PesquisaProdutoView;
+  }
+  interface WidgetConfigs {
+    pesquisaProduto: Record<string, never>;
+  }
+}

@@ -1,0 +1,78 @@
+import { formatarMoeda, padDigits } from '../../../core/util/formatting.ts';
+import type { LinhaMonitor, PontoMonitor, TipoAnalise, TipoPeriodo } from './regrasMonitor.ts';
+
+const DIAS_SEMANA: Readonly<Record<string, string>> = {
+  seg: 'SEGUNDA-FEIRA',
+  ter: 'TERÇA-FEIRA',
+  qua: 'QUARTA-FEIRA',
+  qui: 'QUINTA-FEIRA',
+  sex: 'SEXTA-FEIRA',
+  sáb: 'SÁBADO',
+  dom: 'DOMINGO',
+};
+
+export const INFO_LARGURA = 240;
+export const INFO_ALTURA = 105;
+
+/** The pop-up's title: the category read by the period kind. */
+export function tituloInfo(categoria: string, tipo: TipoPeriodo, dataNavegador: Date): string {
+  switch (tipo) {
+    case 'diario': {
+      const hora = /^(\d{1,2})h$/i.exec(categoria.trim());
+      return hora ? `${padDigits(hora[1], 2)}:00` : categoria;
+    }
+    case 'semanal':
+      return DIAS_SEMANA[categoria.trim().toLowerCase()] ?? categoria;
+    case 'mensal': {
+      const dia = Number.parseInt(categoria, 10);
+      if (Number.isNaN(dia)) return categoria;
+      return `${padDigits(dia, 2)}/${padDigits(dataNavegador.getMonth() + 1, 2)}/${dataNavegador.getFullYear()}`;
+    }
+    case 'anual':
+      return categoria;
+  }
+}
+
+export interface PontoTocado {
+  /** The series code as text. */
+  codigo: string;
+  serie: string;
+  categoria: string;
+  valor: number;
+}
+
+/** The lines of the pop-up and its height. */
+export function linhasInfo(
+  tocado: PontoTocado,
+  contexto: {
+    pontos: readonly PontoMonitor[];
+    nivel: TipoAnalise;
+    tipoPeriodo: TipoPeriodo;
+    linhaPdv: (codigo: string) => LinhaMonitor | undefined;
+  },
+): { linhas: string[]; altura: number } {
+  const ponto = contexto.pontos.find(
+    (p) => String(p.codigo) === tocado.codigo && p.identificador === tocado.categoria,
+  );
+  const fluxo = ponto ? ponto.fluxoDeClientes : 0;
+  const linhas = [
+    `${tocado.serie}: ${formatarMoeda(tocado.valor)}`,
+    `FLUXO DE CLIENTES: ${fluxo}`,
+    `TICKET MÉDIO: ${formatarMoeda(Number(fluxo) ? tocado.valor / Number(fluxo) : 0)}`,
+  ];
+  let altura = INFO_ALTURA;
+  if (contexto.nivel === 'pdv' && contexto.tipoPeriodo === 'diario' && tocado.codigo !== '-1') {
+    const pdv = contexto.linhaPdv(tocado.codigo);
+    if (pdv) {
+      const status = String(pdv.status ?? '').toUpperCase();
+      linhas.push(`STATUS: ${status}`);
+      altura += 18;
+      if (status === 'ABERTO') {
+        linhas.push(`OPERADOR: ${String(pdv.nomeOperador ?? '').toUpperCase()}`);
+        linhas.push(`ABERTURA: ${String(pdv.horaAbertura ?? '').slice(0, 5)}`);
+        altura += 36;
+      }
+    }
+  }
+  return { linhas, altura };
+}
