@@ -1,5 +1,5 @@
 import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
-import { abrirPrograma, entrarDemo, openHarness, seedDevice } from './harness/page.ts';
+import { abrirPrograma, entrarDemo, openHarness, seedDevice, ticketDaPagina } from './harness/page.ts';
 
 // This file works on typed pad 7 of company 1 and on pads it generates itself in company 2.
 const CARGA = 'comandaService/adquirirProdutosDaComanda';
@@ -41,6 +41,25 @@ async function escolherEmpresa(
   expect((await troca).status()).toBe(200);
   await expect(usuario).toBeHidden();
   await expect.poll(() => lerGuardado(context, 'empresa_padrao')).toBe(codigo);
+}
+
+/**
+ * Gives the server back the user's default company 1 at once, while this device keeps company 2:
+ * files logging in meanwhile must not start on another company.
+ */
+async function devolverEmpresaNoServidor(page: Page): Promise<void> {
+  const resposta = await page.request.post('kelto-fcd/bs/usuario/atribuirEmpresaPadrao', {
+    headers: {
+      Accept: 'application/json',
+      sistemaVersao: '10035000',
+      tokenServer: 'kelto-simulador',
+      tokenDns: 'localhost',
+      sistema: '2',
+      ticketAcesso: await ticketDaPagina(page),
+    },
+    data: { id: 1, nomeFantasia: '' },
+  });
+  expect(resposta.status(), await resposta.text()).toBe(200);
 }
 
 async function puxar(page: Page, lista: Locator): Promise<void> {
@@ -105,6 +124,7 @@ test('order pads from the menu: a typed pad, a pull, a generated 17-digit pad an
   // Company 2 hands out 17-digit numbers.
   await tela.locator('.icon-menu').first().click();
   await escolherEmpresa(page, context, 1, '2');
+  await devolverEmpresaNoServidor(page);
   try {
     await abrirPrograma(page, 'RESTAURANTE', 'COMANDA ELETRÔNICA');
     await expect(tela.locator('.botao-final-comanda', { hasText: 'NOVA' })).toBeEnabled();
