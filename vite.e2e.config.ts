@@ -1,6 +1,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import { iconSheetPlugin } from './scripts/iconSheet.ts';
 
 const harness = resolve(import.meta.dirname, 'e2e/harness');
 
@@ -21,6 +22,7 @@ const componentPages = Object.fromEntries(
 export default defineConfig({
   root: harness,
   base: './',
+  plugins: [iconSheetPlugin()],
   publicDir: false,
   build: {
     target: 'es2022',

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { dipSizes, expectAccessible, TAP_DIP } from './harness/a11y.ts';
 import { dragWheel, entrarDemo, seedDevice } from './harness/page.ts';
 
 const mascara = (page: Page) => page.locator('.msg-load-splash');
@@ -25,6 +26,9 @@ test('notification settings and history from the menu', async ({ page, baseURL }
   await expect(config).toBeVisible();
   await expect(mascara(page)).toBeHidden();
   await expect(config.locator('.button-toolbar')).toContainText('LOJA CENTRO');
+  await expectAccessible(page, 'configurar notificações');
+  const [menuButton] = await dipSizes([config.locator('.badge-notificacao-push')]);
+  expect(Math.min(menuButton.width, menuButton.height)).toBeGreaterThanOrEqual(TAP_DIP);
   const processo = (nome: string) =>
     config.locator('.x-gridConfigurarNotificacao .x-list-item', { hasText: nome });
   await expect(processo('VENDAS').locator('.toggle-area')).toHaveClass(/toggle-on/);
@@ -101,6 +105,7 @@ test('notification settings and history from the menu', async ({ page, baseURL }
   const rows = historico.locator('.x-gridHistoricoNotificacao .x-list-item');
   await expect(rows.first()).toContainText('VENDAS Nº 1');
   await expect(historico.locator('.ultima-atualizacao')).not.toContainText('--/--/----');
+  await expectAccessible(page, 'histórico');
   await expect(historico.locator('.badge-notificacao-push')).toHaveText(/^\D*$/);
 
   // Wheel steps of one view page through the rows and the pages after them, to the 130th.
@@ -109,7 +114,15 @@ test('notification settings and history from the menu', async ({ page, baseURL }
   if (!caixa) throw new Error('history list not shown');
   await page.mouse.move(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
   const ultima = rows.filter({ has: page.locator('.titulo-historico', { hasText: /Nº 130$/ }) });
-  for (let passo = 0; passo < 30 && !(await ultima.isVisible()); passo++) {
+  // Drawn is not enough: the rows just below the view are drawn too.
+  const emVista = async () =>
+    (await ultima.count()) > 0 &&
+    (await ultima.evaluate((el) => {
+      const linha = el.getBoundingClientRect();
+      const lista = (el.closest('.x-scroller') as HTMLElement).getBoundingClientRect();
+      return linha.top < lista.bottom && linha.bottom > lista.top;
+    }));
+  for (let passo = 0; passo < 40 && !(await emVista()); passo++) {
     await page.mouse.wheel(0, caixa.height);
     await page.waitForTimeout(200);
   }

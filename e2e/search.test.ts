@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { appHeaders, DEMO_LOGIN, DEMO_SENHA } from '../simulator/testServer.ts';
+import { expectAccessible } from './harness/a11y.ts';
 import { deviceEntries, tocarOndeEsta } from './harness/page.ts';
 
 const PAGINA = '/e2e/pages/search.html';
@@ -29,6 +30,7 @@ test('a search opened from a field pages, filters by a company and takes two dep
   await expect(tela).toBeVisible();
   await expect(tela.getByText('DEPARTAMENTOS', { exact: true })).toBeVisible();
   expect(await linhas(page)).toBe(50);
+  await expectAccessible(page, 'a pesquisa');
 
   // At the end of the list, a tap on the load-more row asks for the next page, appended.
   const maisRegistros = tela.locator('.x-list-paging');
@@ -38,6 +40,7 @@ test('a search opened from a field pages, filters by a company and takes two dep
   await tela.locator('.x-button:has(.icon-seletor)').click();
   const filtro = page.locator('.filtro-adicional-pesquisa');
   await expect(filtro.getByText('FILTRO ADICIONAL', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'o filtro adicional');
   await filtro.locator('input').fill('1');
   await filtro.getByText('FILTRAR', { exact: true }).click();
   await expect(filtro).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { dipSizes, expectAccessible, TAP_DIP } from './harness/a11y.ts';
 import { storedValue } from './harness/page.ts';
 
 async function typeLogin(page: Page, password: string, user?: string): Promise<void> {
@@ -29,6 +30,7 @@ test('from an empty device: server address, version check, login, menu, SAIR, ac
   await expect(configuracoes.getByText('CONFIGURAR SERVIDOR')).toBeVisible();
   const campo = configuracoes.locator('input[name=ipServidor]');
   await expect(campo).toBeFocused();
+  await expectAccessible(page, 'servidor');
   await campo.fill(`LocalHost:${port}`);
   await configuracoes.getByRole('button', { name: 'OK' }).click();
 
@@ -43,12 +45,16 @@ test('from an empty device: server address, version check, login, menu, SAIR, ac
   const principal = page.locator('.x-principal:visible');
   await expect(principal).toBeVisible();
   await expect(principal.getByText('USUÁRIO DEMONSTRAÇÃO')).toBeVisible();
+  await expectAccessible(page, 'menu');
+  const [entrarSize] = await dipSizes([principal.locator('.tabbar-menu .x-button').first()]);
+  expect(entrarSize.height).toBeGreaterThanOrEqual(TAP_DIP);
 
   // SAIR of the options pop-up logs out to the accounts screen.
   await principal.locator('.toolbar-pagina-inicial .icon-menu-2').click();
   await page.locator('.x-menuopcoes .x-list-item', { hasText: 'SAIR' }).click();
   const contas = page.locator('.x-gerenciamentoContas');
   await expect(contas.getByText('OLÁ, USUÁRIO DEMONSTRAÇÃO')).toBeVisible();
+  await expectAccessible(page, 'contas');
   expect(await storedValue(page, 'ticket_acesso')).toBeNull();
 
   // CONTAS lists the saved account; choosing it makes it the remembered one.

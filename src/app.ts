@@ -4,6 +4,7 @@ import './resources/app.css';
 import './resources/shell.css';
 import './resources/components.css';
 import './resources/fields.css';
+import 'virtual:icons.css';
 import { Capacitor } from '@capacitor/core';
 import { PesquisaProdutoController } from './components/produto/PesquisaProdutoController.ts';
 import { App } from './core/app/constants.ts';

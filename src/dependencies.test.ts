@@ -31,12 +31,15 @@ it('every package the app imports is one of its declared dependencies', () => {
   const undeclared = sourceFiles(root).flatMap((file) => {
     const test = /\.test\.ts$|(^|\/)testing(\.ts$|\/)/.test(relative(root, file));
     const code = readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\/|^\s*\/\/.*$/gm, '');
-    return [...code.matchAll(BARE)]
-      .map((m) => m[1] ?? m[2])
-      .filter((spec) => !spec.startsWith('node:'))
-      .map(packageOf)
-      .filter((name) => !(test ? all : runtime).has(name))
-      .map((name) => `${relative(root, file)} -> ${name}`);
+    return (
+      [...code.matchAll(BARE)]
+        .map((m) => m[1] ?? m[2])
+        // Node's own modules, and the modules the build makes (the icon sheet).
+        .filter((spec) => !spec.startsWith('node:') && !spec.startsWith('virtual:'))
+        .map(packageOf)
+        .filter((name) => !(test ? all : runtime).has(name))
+        .map((name) => `${relative(root, file)} -> ${name}`)
+    );
   });
   expect(undeclared).toEqual([]);
 });

@@ -47,5 +47,33 @@ export function seedNotificacoes(): Notificacao[] {
       descricaoNotificacao: `${processo.descricao} Nº ${i + 1}`,
     });
   }
-  return lista;
+  return [...lista, ...notificacoesComprador()];
+}
+
+/**
+ * The buyer's few notifications, kept for the screen walk: a long title, a right-to-left one, a read one.
+ * Nothing else reads or changes them.
+ */
+function notificacoesComprador(): Notificacao[] {
+  const linha = (n: number, descricaoNotificacao: string, mensagem: string, flLida: string): Notificacao => ({
+    hashNotificacao: `hc${String(n).padStart(5, '0')}`,
+    codigoNotificacao: 1,
+    codigoEmpresa: 2,
+    idUsuario: 27,
+    dataCadastro: `2024-06-2${n} 1${n}:0${n}:00`,
+    flLida,
+    mensagem,
+    titulo: 'VENDAS',
+    descricaoNotificacao,
+  });
+  return [
+    linha(
+      8,
+      'VENDAS DA LOJA BATEL ACIMA DA META DO MÊS DE JUNHO Nº 1',
+      'A meta mensal da loja foi atingida às 18:00.',
+      '0',
+    ),
+    linha(7, 'مبيعات المتجر Nº 2', 'O fornecedor 12 confirmou a entrega de amanhã.', '0'),
+    linha(6, 'VENDAS Nº 3', 'A meta diária da loja foi atingida às 16:06.', '1'),
+  ];
 }

@@ -142,7 +142,7 @@ export function processoDe(subProcesso: number): number | undefined {
   return undefined;
 }
 
-/** The settings the demo user holds at start, in company 1. */
+/** The settings the demo user holds at start, in company 1, and the buyer's in company 2. */
 export function seedConfiguracoes(): Configuracao[] {
   const base = { codigoEmpresa: 1, codigoUsuario: 1, flagAtivo: '1', dataMomento: null } as const;
   return [
@@ -191,6 +191,20 @@ export function seedConfiguracoes(): Configuracao[] {
       numeroDias: 3,
       flagDiaAtual: true,
       ...base,
+    },
+    // The buyer's setting in company 2, kept for the screen walk.
+    {
+      id: 9101,
+      codigoNotificacaoSubProcesso: 1,
+      codigoNotificacao: 1,
+      codigoTipoNotificacao: 1,
+      codigoNotificacaoTipoAlerta: 2,
+      codigoNotificacaoPerioticidade: 1,
+      hora: null,
+      dia: null,
+      ...base,
+      codigoEmpresa: 2,
+      codigoUsuario: 27,
     },
   ];
 }

@@ -1,3 +1,6 @@
+import { _R } from '../core/messages/index.ts';
+import { setIconNamer } from '../framework/index.ts';
+
 /** The icon classes the app's style sheets draw; class names from the server must be one of these. */
 export const APP_ICONS = [
   'icon-accordion-collapsed',
@@ -74,6 +77,81 @@ export const APP_ICONS = [
 ] as const;
 
 export type AppIcon = (typeof APP_ICONS)[number];
+
+/**
+ * What a control showing only an icon does, read out as its name: the message table's text where it has
+ * one, else a short text of our own.
+ */
+export const ICON_NAMES: Readonly<Record<string, string>> = {
+  'icon-menu': 'MENU PRINCIPAL',
+  'icon-voltar': 'VOLTAR',
+  'icon-menu-2': 'OPÇÕES',
+  'icon-fechar': _R.FECHAR,
+  'icon-fechar-1': _R.FECHAR,
+  'icon-ajuda-2': 'AJUDA',
+  'icon-pesquisar': 'PESQUISAR',
+  'icon-pesquisar-2': 'PESQUISAR',
+  'icon-editar': 'EDITAR',
+  'icon-lapis': 'EDITAR',
+  'icon-informacao': _R.INFORMACAO,
+  'icon-atencao': _R.ATENCAO,
+  'icon-atualizar': _R.ATUALIZAR,
+  'icon-configuracao': _R.CONFIGURACOES,
+  'icon-configuracoes': _R.CONFIGURACOES,
+  'icon-excluir-1': _R.EXCLUIR,
+  'icon-excluir-2': _R.EXCLUIR,
+  'icon-salvar-2': _R.SALVAR,
+  'icon-qrcode': _R.LER_QRCODE,
+  'icon-codigo-barras-1': 'LER CÓDIGO DE BARRAS',
+  'icon-camera-2': 'CÂMERA',
+  'icon-calendario-1': 'CALENDÁRIO',
+  'icon-calendario-2': 'CALENDÁRIO',
+  'icon-calendario-3': 'CALENDÁRIO',
+  'icon-ok': _R.OK,
+  'icon-ok-3': _R.CONFIRMAR,
+  'icon-selecionado-1': 'SELECIONAR TODOS',
+  'icon-estrela': _R.FAVORITOS,
+  'icon-menos': 'REMOVER',
+  'icon-adicionar': 'ADICIONAR',
+  'icon-play-2': 'ABRIR AO ENTRAR',
+  'icon-usuario': 'USUÁRIO',
+  'icon-usuario-2': 'USUÁRIO',
+  'icon-avatar': 'USUÁRIO',
+  'icon-wifi-externo': 'SERVIDOR EXTERNO',
+  'icon-wifi-local': 'SERVIDOR LOCAL',
+  'icon-seletor': 'ESCOLHER',
+  'icon-accordion-collapsed': 'EXPANDIR',
+  'icon-accordion-expanded': 'RECOLHER',
+  'icon-seta-5': 'ABRIR',
+  'icon-seta-12': 'PRÓXIMO',
+  'icon-seta-13': 'ANTERIOR',
+  'icon-seta-7': 'ANTERIOR',
+  'icon-seta-6': 'ABRIR',
+  'icon-seta-24': 'ABRIR',
+  'icon-trocar': 'TROCAR EMPRESA',
+  'icon-colunas': _R.COLUNAS,
+  'icon-flash': 'LANTERNA',
+  'icon-flash-ativado': 'DESLIGAR LANTERNA',
+  'icon-flash-desativado': 'LIGAR LANTERNA',
+  'icon-sair': 'SAIR',
+  'icon-notificacao': 'NOTIFICAÇÕES',
+  'icon-desfazer': 'DESFAZER',
+  'icon-exportar-1': _R.EXPORTAR,
+  'icon-importar-1': _R.IMPORTAR,
+  'icon-importar-2': _R.IMPORTAR,
+  'icon-relatorio-3': 'RELATÓRIO',
+  'icon-empresa': _R.EMPRESA,
+  'icon-email-lido': 'LIDA',
+  'icon-email-recebido': 'NÃO LIDA',
+};
+
+/** The name of the first named icon among the classes. */
+export function iconName(classes: readonly string[]): string | undefined {
+  for (const name of classes) if (ICON_NAMES[name]) return ICON_NAMES[name];
+  return undefined;
+}
+
+setIconNamer(iconName);
 
 /** Type sizes that may go with an icon. */
 export const ICON_SIZES = ['f-22', 'f-26', 'f-30'] as const;

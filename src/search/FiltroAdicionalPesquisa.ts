@@ -56,6 +56,7 @@ export class FiltroAdicionalPesquisa extends Panel {
         {
           xtype: 'toolbar',
           docked: 'top',
+          cls: 'toolbar-charts',
           items: [
             { xtype: 'button', itemId: 'btnVoltarFiltroAdicional', iconCls: 'icon-voltar' },
             { xtype: 'label', itemId: 'tituloToolbar', flex: 1, cls: 'titulo-programa', text: _R.PEDIDO },
@@ -87,6 +88,8 @@ export class FiltroAdicionalPesquisa extends Panel {
         },
       ],
     } as PanelConfig);
+    // The bar's title names the screen.
+    this.down('#tituloToolbar')?.element.setAttribute('data-dialog-title', '');
     this.area = porItemId<Container>(this, 'areaParaFiltrosAdicionais');
     this.btnOpcoes = porItemId<Button>(this, 'btnOpcoesFiltroAdicional');
     this.btnFiltrar = porItemId<Button>(this, 'filtrarFA');

@@ -59,6 +59,7 @@ export class FormularioPesquisa extends Panel {
           xtype: 'toolbar',
           docked: 'top',
           itemId: 'toolbarPesquisa',
+          cls: 'toolbar-charts',
           items: [
             { xtype: 'button', itemId: 'iconemenu', iconCls: 'icon-voltar' },
             { xtype: 'label', itemId: 'tituloToolbar', flex: 1, cls: 'titulo-programa' },
@@ -94,6 +95,8 @@ export class FormularioPesquisa extends Panel {
         { xtype: 'toolbar', docked: 'bottom', itemId: 'toolbarBotoesAcaoFinal' },
       ],
     });
+    // The search's title names the screen.
+    this.down('#tituloToolbar')?.element.setAttribute('data-dialog-title', '');
     this.caixaPesquisa = porItemId<TextBox>(this, 'textfieldPesquisa');
     this.panelGrid = porItemId<Container>(this, 'panelGrid');
     this.toolbarBotoes = porItemId<Toolbar>(this, 'toolbarBotoesAcaoFinal');

@@ -5,6 +5,7 @@ import {
   type Component,
   type ContainerConfig,
   type ContainerEvents,
+  Env,
   eventBus,
   type IDisposable,
   type ItemConfig,
@@ -37,6 +38,9 @@ export class Viewport extends RootContainer {
 
   constructor(config: ContainerConfig = {}) {
     super({ itemId: 'viewport', ...config });
+    // The screens are the page's main content; the design widens forms and pop-ups on a tablet.
+    this.element.setAttribute('role', 'main');
+    document.documentElement.classList.toggle('x-tablet', Env.isTablet());
     // Floating screens join when shown, wherever they live in the tree.
     eventBus.listen('panel', 'show', (panel) => this.onFloatingShow(panel as Panel), { owner: this.store });
     this.own(platform.orientation.onChange((orientation) => this.onOrientationChange(orientation)));

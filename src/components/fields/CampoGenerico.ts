@@ -282,12 +282,14 @@ export class CampoGenerico<E extends CampoGenericoEvents = CampoGenericoEvents>
       this.addCls(CLS_INVALIDO);
       this.mensagemValidacao = _R.CAMPO_OBRIGATORIO;
       this.campoValido = false;
+      this.exporEstado();
       return false;
     }
     if (aceito) {
       this.getBtnInfo()?.hide();
       this.removeCls(CLS_INVALIDO);
     }
+    this.exporEstado();
     return aceito;
   }
 
@@ -295,12 +297,22 @@ export class CampoGenerico<E extends CampoGenericoEvents = CampoGenericoEvents>
     this.addCls(CLS_INVALIDO);
     if (message) this.mensagemValidacao = message;
     this.getBtnInfo()?.show();
+    this.exporEstado();
   }
 
   clearInvalid(): void {
     this.removeCls(CLS_INVALIDO);
     this.mensagemValidacao = _R.CAMPO_OBRIGATORIO;
     this.getBtnInfo()?.hide();
+    this.exporEstado();
+  }
+
+  /** The required and invalid marks, also for assistive technology. */
+  private exporEstado(): void {
+    const input = this.getTextField()?.input;
+    if (!input) return;
+    input.setAttribute('aria-required', String(this.obrigatorio));
+    input.setAttribute('aria-invalid', String(this.hasCls(CLS_INVALIDO)));
   }
 
   isInvalido(): boolean {
@@ -310,6 +322,7 @@ export class CampoGenerico<E extends CampoGenericoEvents = CampoGenericoEvents>
   /** Sets the required mark of the label. */
   marcarObrigatorio(): void {
     if (this.obrigatorio) this.addCls(CLS_OBRIGATORIO);
+    this.exporEstado();
   }
 
   // ---- settings

@@ -48,7 +48,7 @@ export class TextBox extends Component<TextBoxEvents> {
 
   declare readonly eventMap?: TextBoxEvents;
   declare readonly input: HTMLInputElement;
-  declare private labelElement: HTMLElement;
+  declare private labelElement: HTMLLabelElement;
   declare private clearElement: HTMLElement;
   private label = '';
   private clearIcon: boolean;
@@ -57,6 +57,9 @@ export class TextBox extends Component<TextBoxEvents> {
   constructor(config: TextBoxConfig = {}) {
     super(config);
     this.addCls('x-field');
+    // The label names the input; without one the placeholder does.
+    this.input.id = `${this.getId()}-input`;
+    this.labelElement.htmlFor = this.input.id;
     this.setLabel(config.label ?? '');
     this.setLabelWidth(config.labelWidth);
     if (config.labelMinWidth !== undefined) this.labelElement.style.minWidth = toCss(config.labelMinWidth);

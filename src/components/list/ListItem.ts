@@ -4,6 +4,8 @@ import { Disposable, type SafeHtml } from '../../framework/index.ts';
 export const ITEM_CLS = 'x-list-item';
 export const HEADER_CLS = 'x-list-header';
 
+const INNER_CONTROLS = '[role=button], [role=switch], [role=checkbox], button, input, select';
+
 /** One row element of a list, rebound to another record as the list scrolls. */
 export class ListItem extends Disposable {
   readonly element = document.createElement('div');
@@ -45,6 +47,9 @@ export class ListItem extends Disposable {
     this.element.className = cls.length > 0 ? `${base} ${cls.join(' ')}` : base;
     this.element.dataset.index = String(index);
     this.element.innerHTML = markup.markup;
+    // A row is one button, unless it holds controls of its own (a switch, a star): then it groups them.
+    this.element.setAttribute('role', this.element.querySelector(INNER_CONTROLS) ? 'group' : 'button');
+    this.element.tabIndex = 0;
   }
 
   /** The header element when the row opens a group, else null. */

@@ -1,7 +1,7 @@
 import { appState } from '../../core/app/globals.ts';
 import type { ModelData, TreeNode } from '../../framework/data/index.ts';
 import { html, type SafeHtml } from '../../framework/index.ts';
-import { appIconClasses } from '../icons.ts';
+import { appIconClasses, ICON_NAMES } from '../icons.ts';
 
 /** The fields of a menu node the tree draws. */
 export interface MenuNodeFields {
@@ -20,14 +20,16 @@ function programRow(data: MenuNodeFields, offline: boolean): SafeHtml {
   const badge =
     data.alias === HISTORY_ALIAS && unread > 0 ? html`<span class="badge-menu">${unread}</span>` : '';
   const starCls = data.favorito ? 'icon-estrela cor-icone-menu-favorito' : 'icon-estrela';
-  const star = offline ? '' : html`<span class="${starCls}"></span>`;
+  const star = offline
+    ? ''
+    : html`<span class="${starCls}" role="button" tabindex="0" aria-pressed="${data.favorito ? 'true' : 'false'}" aria-label="${ICON_NAMES['icon-estrela']}"></span>`;
   return html`<span class="icon-seta-5 menu-seta"></span><span class="menu-descricao">${data.descricao ?? ''}</span>${badge}${star}`;
 }
 
 function groupRow(data: MenuNodeFields): SafeHtml {
   const icon = ['menu-icone', ...appIconClasses(data.icone)].join(' ');
   const arrow = data.expanded ? 'icon-seta-6' : 'icon-seta-5';
-  return html`<span class="${icon}"></span><span class="menu-descricao">${data.descricao ?? ''}</span><span class="${arrow} menu-seta"></span>`;
+  return html`<span class="${icon}" aria-hidden="true"></span><span class="menu-descricao">${data.descricao ?? ''}</span><span class="${arrow} menu-seta"></span>`;
 }
 
 /** The row markup of a menu node; the badge and the star are read when the row is drawn. */

@@ -1,24 +1,29 @@
-import { html, registerWidget } from '../../framework/index.ts';
+import { html, registerWidget, type SafeHtml } from '../../framework/index.ts';
 import type { GridColumn } from '../grid/columns.ts';
 import { List, type ListConfig } from '../grid/List.ts';
 import './toggle.css';
 
 const SWITCH_WIDTH = 90;
 
+/** The switch: an area, "on" when checked, holding its indicator; named by the row's description. */
+export function switchMarkup(on: boolean, name: string): SafeHtml {
+  return html`<div class="${on ? 'toggle-area toggle-on' : 'toggle-area'}" role="switch" tabindex="0" aria-checked="${on ? 'true' : 'false'}" aria-label="${name}"><div class="toggle-indicador"></div></div>`;
+}
+
 /** The description after an arrow icon; the switch as an area, "on" when checked, holding its indicator. */
 const columns: GridColumn[] = [
   {
     dataIndex: 'descricao',
     flex: 1,
-    renderer: (value) => html`<span class="icone-listagem icon-seta-5"></span> ${value ?? ''}`,
+    renderer: (value) =>
+      html`<span class="icone-listagem icon-seta-5" aria-hidden="true"></span><span class="descricao-opcao">${value ?? ''}</span>`,
   },
   {
     dataIndex: 'checado',
     align: 'right',
     width: SWITCH_WIDTH,
     cls: 'campo-toggle',
-    renderer: (value) =>
-      html`<div class="${value ? 'toggle-area toggle-on' : 'toggle-area'}"><div class="toggle-indicador"></div></div>`,
+    renderer: (value, data) => switchMarkup(value === true, String(data.descricao ?? '')),
   },
 ];
 

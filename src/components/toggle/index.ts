@@ -1,2 +1,2 @@
-export { GridConfigurarNotificacao, isToggleTap } from './GridConfigurarNotificacao.ts';
+export { GridConfigurarNotificacao, isToggleTap, switchMarkup } from './GridConfigurarNotificacao.ts';
 export { ProcessosNotificacao, type ProcessosNotificacaoData } from './ProcessosNotificacao.ts';

@@ -100,6 +100,8 @@ export class GenericToolbar extends Container<GenericToolbarEvents> {
       cls: ['toolbar-item', 'f-30', 'badge-notificacao-push', voltarMenu ? 'icon-menu' : 'icon-voltar'],
     });
     this.titulo = new Label({ itemId: 'tituloPrograma', cls: 'titulo-programa' });
+    // The program's title names the screen when it is a dialog.
+    this.titulo.element.setAttribute('data-dialog-title', '');
     this.add([this.iconemenu, this.titulo, new Spacer()]);
     this.setTitulo(
       tituloToolbar || (_storage.getLocalStorage(StorageKeys.nome_programa) ?? '').toUpperCase(),

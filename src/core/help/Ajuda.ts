@@ -21,6 +21,8 @@ function element<K extends keyof HTMLElementTagNameMap>(
   return el;
 }
 
+let ajudasAbertas = 0;
+
 /** The full-screen help panel: a back button, the title and the page. */
 export class Ajuda implements IDisposable {
   static readonly xtype = 'ajuda';
@@ -37,7 +39,11 @@ export class Ajuda implements IDisposable {
     const toolbar = element('div', 'toolbarAjuda', ['toolbar-ajuda']);
     const back = element('button', 'iconemenu', ['icon-voltar', 'toolbar-item', 'f-30']);
     back.type = 'button';
-    back.style.backgroundColor = '#009adf';
+    back.setAttribute('aria-label', 'VOLTAR');
+    // The help is a page of its own over the screen: a dialog named by its title.
+    this.element.setAttribute('role', 'dialog');
+    this.title.id = `titulo-ajuda-${++ajudasAbertas}`;
+    this.element.setAttribute('aria-labelledby', this.title.id);
     toolbar.append(back, this.title);
     this.element.append(toolbar, this.content);
     Object.assign(this.element.style, { position: 'fixed', inset: '0', overflowY: 'auto' });

@@ -28,7 +28,8 @@ describe('notices', () => {
     expect(shown(panel)).toBe(true);
     expect(visibleTitle(panel)?.textContent).toBe('ATENÇÃO');
     expect(panel.style.width).toBe('250px');
-    expect(panel.style.height).toBe('135px');
+    // The given height is the least: a longer message grows the box.
+    expect([panel.style.height, panel.style.minHeight]).toEqual(['', '135px']);
     vi.advanceTimersByTime(2499);
     expect(shown(panel)).toBe(true);
     vi.advanceTimersByTime(1);
@@ -159,7 +160,7 @@ describe('loading mask', () => {
     expect(cancel).toHaveBeenCalledTimes(1);
     expect(isMaskShown()).toBe(false);
     expect(notice()?.textContent).toContain('PROCESSAMENTO CANCELADO.');
-    expect(notice()!.style.height).toBe('125px');
+    expect(notice()!.style.minHeight).toBe('125px');
   });
 
   it('reports a failed database operation in a compact notice that stays', () => {

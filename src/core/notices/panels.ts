@@ -5,6 +5,7 @@ import {
   Panel,
   type PanelConfig,
   type SafeHtml,
+  type Size,
   TitleBar,
   Toolbar,
 } from '../../framework/index.ts';
@@ -42,6 +43,24 @@ class MessageText extends Component {
   }
 }
 
+/** A notice is announced at once: an alert dialog described by its message. */
+function announce(panel: Panel, message: MessageText, role: 'alertdialog' | 'dialog'): void {
+  panel.element.setAttribute('role', role);
+  panel.element.setAttribute('aria-describedby', message.getId());
+}
+
+/**
+ * A notice box: its width as given; its height as given at least, growing with a message that does not
+ * fit, so that no text or button is cut off.
+ */
+class NoticePanel extends Panel {
+  override setHeight(height: Size | undefined): void {
+    super.setHeight(height);
+    this.element.style.height = '';
+    this.setMinHeight(height);
+  }
+}
+
 function modalConfig(itemId: string, width: number, height: number, hideOnMaskTap: boolean): PanelConfig {
   return {
     itemId,
@@ -57,7 +76,7 @@ function modalConfig(itemId: string, width: number, height: number, hideOnMaskTa
 }
 
 /** The notice: a title bar (plain or with a close button) over the message. */
-export class PanelNotificacao extends Panel implements FloatingScreen {
+export class PanelNotificacao extends NoticePanel implements FloatingScreen {
   static override readonly xtype: string = 'mensagemnotificacao';
   readonly floatKelto = true;
   readonly title: TitleBar;
@@ -76,11 +95,12 @@ export class PanelNotificacao extends Panel implements FloatingScreen {
     this.title = titleBar('title');
     this.titleComFechar = titleBar('titleComFechar', { titleAlign: 'left', items: [this.btnFechar] });
     this.add([this.title, this.titleComFechar, this.message]);
+    announce(this, this.message, 'alertdialog');
   }
 }
 
 /** The confirmation: title, message and the caller's buttons. */
-export class PanelNotificacaoConfirmacao extends Panel implements FloatingScreen {
+export class PanelNotificacaoConfirmacao extends NoticePanel implements FloatingScreen {
   static override readonly xtype: string = 'mensagemnotificacaoconfirmacao';
   readonly floatKelto = true;
   readonly title = titleBar('title');
@@ -94,11 +114,12 @@ export class PanelNotificacaoConfirmacao extends Panel implements FloatingScreen
   constructor(itemId: string) {
     super(modalConfig(itemId, 225, 125, false));
     this.add([this.title, this.message, this.toolbarEndActionMsg]);
+    announce(this, this.message, 'alertdialog');
   }
 }
 
 /** The loading panel: busy image above the message; never on the screen stack. */
-export class PanelLoadSplash extends Panel {
+export class PanelLoadSplash extends NoticePanel {
   static override readonly xtype: string = 'mensagemloadsplash';
   readonly title = titleBar('title', {});
   readonly busy = new Component({ cls: 'mensagem-load-imagem', width: 40, height: 40 });
@@ -109,5 +130,9 @@ export class PanelLoadSplash extends Panel {
     super(modalConfig('winmensagemloadsplash', 250, 150, false));
     this.title.addCls('msg-loading-title');
     this.add([this.title, this.busy, this.message]);
+    // The wait is a busy status: read out, and nothing to act on.
+    announce(this, this.message, 'dialog');
+    this.element.setAttribute('aria-busy', 'true');
+    this.message.element.setAttribute('role', 'status');
   }
 }

@@ -1,3 +1,4 @@
+import { labelByTitle, trapFocusIn } from '../a11y/focus.ts';
 import { type Component, type Size, toCss } from '../component/Component.ts';
 import { Container, type ContainerConfig, type ContainerEvents } from '../component/Container.ts';
 import { registerWidget } from '../component/WidgetRegistry.ts';
@@ -23,6 +24,9 @@ export interface PanelConfig<E extends PanelEvents = PanelEvents> extends Contai
   top?: Size;
 }
 
+/** Where a dialog finds the title that names it. */
+const DIALOG_TITLE = '.x-title, [data-dialog-title]';
+
 /** A container that can float above the page, modal, centred or anchored to a component. */
 export class Panel<E extends PanelEvents = PanelEvents> extends Container<E> {
   static override readonly xtype: string = 'panel';
@@ -35,6 +39,7 @@ export class Panel<E extends PanelEvents = PanelEvents> extends Container<E> {
   private mask: HTMLElement | null = null;
   private pointer: HTMLElement | null = null;
   private anchoredSide: AnchorSide | null = null;
+  private giveFocusBack: (() => void) | null = null;
 
   constructor(config: PanelConfig<E> = {}) {
     super(config);
@@ -43,6 +48,9 @@ export class Panel<E extends PanelEvents = PanelEvents> extends Container<E> {
     this.hideOnMaskTap = config.hideOnMaskTap;
     if (this.floating) {
       this.addCls('x-floating');
+      // A floating panel is a dialog; one that masks the page is modal.
+      if (!this.element.hasAttribute('role')) this.element.setAttribute('role', 'dialog');
+      if (this.modal) this.element.setAttribute('aria-modal', 'true');
       this.initHidden(true);
       if (config.left !== undefined) this.element.style.left = toCss(config.left);
       if (config.top !== undefined) this.element.style.top = toCss(config.top);
@@ -98,6 +106,19 @@ export class Panel<E extends PanelEvents = PanelEvents> extends Container<E> {
       this.clearAnchor();
     }
     super.setHidden(hidden);
+    if (this.floating) this.moveFocus(hidden);
+  }
+
+  /** Focus goes into a shown dialog and back to where it was when the dialog hides. */
+  private moveFocus(hidden: boolean): void {
+    if (hidden) {
+      const giveBack = this.giveFocusBack;
+      this.giveFocusBack = null;
+      giveBack?.();
+      return;
+    }
+    labelByTitle(this.element, DIALOG_TITLE);
+    this.giveFocusBack = trapFocusIn(this.element);
   }
 
   /** Shows the panel next to `anchor` with a pointer to it, on the other side when `side` lacks room. */

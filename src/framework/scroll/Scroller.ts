@@ -26,6 +26,8 @@ export class Scroller extends Observable<ScrollerEvents> implements IDisposable 
     super();
     markTracked(this);
     element.classList.add('x-scroller', `x-scroller-${direction}`);
+    // A keyboard reaches what a finger scrolls to.
+    if (!element.hasAttribute('tabindex')) element.tabIndex = 0;
     element.addEventListener('scroll', this.onScroll, { passive: true });
   }
 

@@ -1,6 +1,9 @@
+import { installKeyboardActivation } from '../a11y/keyboard.ts';
+import { nameIconControl } from '../a11y/names.ts';
 import { Component, type ComponentConfig, type ComponentEvents } from '../component/Component.ts';
 import { registerWidget } from '../component/WidgetRegistry.ts';
 import type { GestureEvent } from '../gestures/GestureRecognizer.ts';
+import type { SafeHtml } from '../template/SafeHtml.ts';
 
 export type ButtonEvents = ComponentEvents & {
   tap: [Button, GestureEvent];
@@ -17,6 +20,8 @@ export interface ButtonConfig extends ComponentConfig<ButtonEvents> {
   /** Called on tap after the `tap` listeners, unless one returned false. */
   handler?: (button: Button, event: GestureEvent) => void;
   scope?: unknown;
+  /** The name read out for a button that shows only an icon; by default its icon's name. */
+  ariaLabel?: string;
 }
 
 /** A tappable caption with optional icon and badge. */
@@ -33,10 +38,14 @@ export class Button extends Component<ButtonEvents> {
   private readonly pressedCls: string;
   private readonly handler: ButtonConfig['handler'];
   private readonly scope: unknown;
+  private readonly ariaLabel: string | undefined;
 
   constructor(config: ButtonConfig = {}) {
     super(config);
+    installKeyboardActivation(this.element.ownerDocument);
     this.element.setAttribute('role', 'button');
+    this.element.tabIndex = 0;
+    this.ariaLabel = config.ariaLabel;
     this.pressedCls = config.pressedCls ?? 'x-button-pressing';
     this.handler = config.handler;
     this.scope = config.scope;
@@ -49,6 +58,18 @@ export class Button extends Component<ButtonEvents> {
     });
     this.onGesture('touchend', () => this.removeCls(this.pressedCls));
     this.onGesture('tap', (e) => this.onTap(e));
+    this.on('painted', () => this.updateName());
+    this.updateName();
+  }
+
+  override setText(text: string): void {
+    super.setText(text);
+    this.updateName();
+  }
+
+  override setHtml(markup: SafeHtml): void {
+    super.setHtml(markup);
+    this.updateName();
   }
 
   protected override render(): HTMLElement {
@@ -73,6 +94,7 @@ export class Button extends Component<ButtonEvents> {
     if (iconCls === this.iconCls) return;
     this.iconCls = iconCls;
     this.icon.className = `x-button-icon ${iconCls ?? 'x-hidden'}`;
+    this.updateName();
   }
 
   getBadgeText(): string {
@@ -123,6 +145,11 @@ export class Button extends Component<ButtonEvents> {
     if (pressed === this.pressed) return;
     this.pressed = pressed;
     this.element.classList.toggle('x-button-pressed', pressed);
+  }
+
+  /** A button without a caption is named by its label or its icon; the badge is not part of the name. */
+  private updateName(): void {
+    if (this.label) nameIconControl(this.element, this.ariaLabel, this.label.textContent ?? '');
   }
 
   private onTap(e: GestureEvent): void {

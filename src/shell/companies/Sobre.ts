@@ -34,6 +34,7 @@ export class Sobre extends Panel {
       centered: true,
       hideOnMaskTap: true,
     });
+    this.element.setAttribute('aria-label', 'SOBRE');
     this.add(
       new Container({
         cls: 'sobre-fabricante',
@@ -51,12 +52,15 @@ export class Sobre extends Panel {
     this.add(
       new Container({
         itemId: 'sobreversoes',
+        cls: 'sobre-versoes',
         maxHeight: 89,
         flex: 1,
         items: Object.values(this.linhas),
       }),
     );
     this.add(new Component({ cls: 'sobre-site', height: 20, text: FABRICANTE.site }));
+    // The versions may scroll: a keyboard reaches them too.
+    this.down('#sobreversoes')?.element.setAttribute('tabindex', '0');
   }
 
   /** Sets the lines as text. */

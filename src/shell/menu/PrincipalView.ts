@@ -1,3 +1,4 @@
+import { ICON_NAMES } from '../../components/icons.ts';
 import type { Store, TreeStore } from '../../framework/data/index.ts';
 import {
   type Button,
@@ -73,7 +74,7 @@ export class ListMenuPrincipal extends Container {
 /** Markup of a favourite row; the tap handlers tell its icons apart by these classes. */
 export function favoritoRow(data: MenufavoritoData): SafeHtml {
   const autoExecutar = data.autoExecutar ? ' icone-em-autoexecutar' : '';
-  return html`<div class="row-favorito"><span class="icon-seta-5"></span><span class="abrevia-texto">${data.descricao}</span><span class="icon-play-2 icone-autoexecutar${autoExecutar}"></span><span class="icon-menos cor-icone-remover-favorito"></span></div>`;
+  return html`<div class="row-favorito"><span class="icon-seta-5"></span><span class="abrevia-texto">${data.descricao}</span><span class="icon-play-2 icone-autoexecutar${autoExecutar}" role="button" tabindex="0" aria-pressed="${data.autoExecutar ? 'true' : 'false'}" aria-label="${ICON_NAMES['icon-play-2']}"></span><span class="icon-menos cor-icone-remover-favorito" role="button" tabindex="0" aria-label="${ICON_NAMES['icon-menos']}"></span></div>`;
 }
 
 /** The tab "FAVORITOS": the favourites, 51 px rows, no selection. */

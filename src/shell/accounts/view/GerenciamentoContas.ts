@@ -25,7 +25,13 @@ export class GerenciamentoContas extends Container {
         cls: 'caixa-contas',
         layout: 'vbox',
         items: [
-          { xtype: 'button', itemId: 'btnEntrar', iconCls: 'icon-usuario', cls: 'botao-entrar-conta' },
+          {
+            xtype: 'button',
+            itemId: 'btnEntrar',
+            iconCls: 'icon-usuario',
+            cls: 'botao-entrar-conta',
+            ariaLabel: _R.ENTRAR,
+          },
           { xtype: 'component', cls: 'label-entrar-conta', text: _R.ENTRAR },
           { xtype: 'component', itemId: 'username', cls: 'saudacao-conta', text: SAUDACAO },
           {
@@ -41,7 +47,6 @@ export class GerenciamentoContas extends Container {
       },
     ]);
     // The caption sits below the round button; screen readers get it on the button itself.
-    this.down('#btnEntrar')?.element.setAttribute('aria-label', _R.ENTRAR);
   }
 
   /** "OLÁ, " and the user's name. */

@@ -30,7 +30,8 @@ beforeEach(async () => {
 });
 afterEach(() => app.dispose());
 
-const servidor = () => notificacoesDe(wire().sim.simulator.state.data);
+// The demo user's notifications (user 1).
+const servidor = () => notificacoesDe(wire().sim.simulator.state.data).filter((n) => n.idUsuario === 1);
 const hashes = () => historico.store.getRange().map((r) => r.get('hashNotificacao'));
 
 /** Runs the reset chain to its first page. */

@@ -1,3 +1,4 @@
+import '../notifications.css';
 import { GridListPaging } from '../../../components/grid/GridListPaging.ts';
 import { type GridEvents, GridList } from '../../../components/grid/List.ts';
 import { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';

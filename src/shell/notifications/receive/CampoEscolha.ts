@@ -28,8 +28,10 @@ export class CampoEscolha extends Container<CampoEscolhaEvents> {
 
   constructor(config: CampoEscolhaConfig) {
     const { label, ...rest } = config;
-    super({ layout: 'hbox', height: 35, minWidth: 130, cls: 'campo-formulario campo-escolha', ...rest });
+    super({ layout: 'hbox', minWidth: 130, cls: 'campo-formulario campo-escolha', ...rest });
     this.rotulo.className = 'label-campopesquisa';
+    this.select.id = `${this.getId()}-select`;
+    this.rotulo.htmlFor = this.select.id;
     this.rotulo.textContent = label;
     this.select.className = 'campo-escolha-select';
     this.getBodyElement().append(this.rotulo, this.select);

@@ -1,3 +1,4 @@
+import '../notifications.css';
 import { CampoLupa } from '../../../components/fields/CampoLupa.ts';
 import { CampoNumerico } from '../../../components/fields/CampoNumerico.ts';
 import { CampoPesquisa } from '../../../components/fields/CampoPesquisa.ts';

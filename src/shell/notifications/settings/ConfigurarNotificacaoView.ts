@@ -1,3 +1,4 @@
+import '../notifications.css';
 import { GridConfigurarNotificacao } from '../../../components/toggle/index.ts';
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
 import { _R } from '../../../core/messages/index.ts';

@@ -1,4 +1,4 @@
-import { isToggleTap } from '../../../components/toggle/index.ts';
+import { isToggleTap, switchMarkup } from '../../../components/toggle/index.ts';
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
 import { _R, format } from '../../../core/messages/index.ts';
 import {
@@ -23,7 +23,8 @@ export type ListaSubProcessosEvents = ContainerEvents & {
 
 function linha(record: GridConfiguracao, index: number): SafeHtml {
   const ligado = record.get('checado');
-  return html`<div class="linha-subprocesso" data-index="${index}"><span class="icone-listagem icon-seta-5"></span><span class="abrevia-texto descricao-subprocesso">${record.get('descricaoProcesso')}</span><div class="campo-toggle"><div class="${ligado ? 'toggle-area toggle-on' : 'toggle-area'}"><div class="toggle-indicador"></div></div></div></div>`;
+  const descricao = record.get('descricaoProcesso');
+  return html`<div class="linha-subprocesso" data-index="${index}"><span class="icone-listagem icon-seta-5" aria-hidden="true"></span><span class="abrevia-texto descricao-subprocesso" role="button" tabindex="0">${descricao}</span><div class="campo-toggle">${switchMarkup(ligado, descricao)}</div></div>`;
 }
 
 /** The sub-process rows in boxes: a row that opens a group draws the group's title and a new box. */

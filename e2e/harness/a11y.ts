@@ -1,0 +1,115 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The page's fixed scale: one device-independent pixel is 1/0.6 CSS px. */
+export const DIP_PER_PX = 0.6;
+
+/** The smallest tap target side, in dip. */
+export const TAP_DIP = 44;
+
+// The fixed scale disables zoom on purpose; every other rule counts.
+const EXCEPTED_RULES = ['meta-viewport'];
+
+/** Runs axe on the page as it stands and fails on any critical or serious violation. */
+export async function expectAccessible(page: Page, screen = page.url()): Promise<void> {
+  const results = await new AxeBuilder({ page }).disableRules(EXCEPTED_RULES).analyze();
+  const grave = results.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect.soft(grave, `axe on ${screen}`).toEqual([]);
+}
+
+/** A control's drawn size in dip. */
+export interface DipSize {
+  width: number;
+  height: number;
+}
+
+/** The dip size of each located control (its first match), measured as drawn. */
+export async function dipSizes(locators: readonly Locator[]): Promise<DipSize[]> {
+  const sizes: DipSize[] = [];
+  for (const locator of locators) {
+    const box = await locator.first().boundingBox();
+    if (!box) throw new Error(`not shown: ${locator}`);
+    sizes.push({ width: round(box.width * DIP_PER_PX), height: round(box.height * DIP_PER_PX) });
+  }
+  return sizes;
+}
+
+function round(value: number): number {
+  return Math.round(value * 10) / 10;
+}
+
+/** What a screen check found: controls under the tap size, texts under the minimum, texts cut off. */
+export interface ScreenFindings {
+  smallControls: string[];
+  smallTexts: string[];
+  cutTexts: string[];
+}
+
+/** Where a screen's sizes come from: controls whose size is fixed in pixels, and larger hit areas. */
+export interface SizeRules {
+  /** Selectors of controls (or their containers) whose size a screen fixes in pixels. */
+  fixed?: readonly string[];
+  /** Selectors of enclosing elements that take a control's taps (its hit area). */
+  hitAreas?: readonly string[];
+}
+
+/**
+ * Measures every visible control and text of the page. A control counts by its hit area (the element or an
+ * enclosing hit area, whichever is larger). Texts under 10 dip count as too small; a text cut off without
+ * an ellipsis counts as cut.
+ */
+export function screenFindings(page: Page, rules: SizeRules = {}): Promise<ScreenFindings> {
+  return page.evaluate(
+    ({ fixed, hitAreas, dip, tap }) => {
+      const visible = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) return false;
+        const style = getComputedStyle(el);
+        if (style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
+        const probe = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return probe !== null && (el.contains(probe) || probe.contains(el));
+      };
+      const name = (el: Element) =>
+        `${el.tagName.toLowerCase()}.${[...el.classList].slice(0, 3).join('.')} "${(el.textContent ?? '').trim().slice(0, 30)}"`;
+      const controls = document.querySelectorAll(
+        'button, [role=button], [role=switch], [role=checkbox], [role=option], [role=tab], a[href], input:not([type=hidden]), select, textarea',
+      );
+      const smallControls: string[] = [];
+      for (const el of controls) {
+        if (!visible(el) || fixed.some((s) => el.closest(s))) continue;
+        const hit = (hitAreas.length > 0 && el.closest(hitAreas.join(','))) || el;
+        const r = hit.getBoundingClientRect();
+        const w = Math.max(r.width, el.getBoundingClientRect().width) * dip;
+        const h = Math.max(r.height, el.getBoundingClientRect().height) * dip;
+        if (w < tap - 0.5 || h < tap - 0.5) smallControls.push(`${name(el)} ${w.toFixed(0)}x${h.toFixed(0)}`);
+      }
+      const smallTexts: string[] = [];
+      const cutTexts: string[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      const seen = new Set<Element>();
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const el = node.parentElement;
+        if (!el || seen.has(el) || !(node.textContent ?? '').trim() || !visible(el)) continue;
+        seen.add(el);
+        const style = getComputedStyle(el);
+        const size = Number.parseFloat(style.fontSize) * dip;
+        if (size < 9.95) smallTexts.push(`${name(el)} ${size.toFixed(1)}dip`);
+        let box: Element | null = el;
+        while (box && getComputedStyle(box).display === 'inline') box = box.parentElement;
+        if (!box) continue;
+        const boxStyle = getComputedStyle(box);
+        const clips = boxStyle.overflowX !== 'visible' || boxStyle.overflowY !== 'visible';
+        const overflow = box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1;
+        const scrolls = /auto|scroll/.test(boxStyle.overflowX + boxStyle.overflowY);
+        if (clips && overflow && !scrolls && boxStyle.textOverflow !== 'ellipsis')
+          cutTexts.push(
+            `${name(box)} ${box.scrollWidth}x${box.scrollHeight} in ${box.clientWidth}x${box.clientHeight}`,
+          );
+      }
+      return { smallControls, smallTexts, cutTexts };
+    },
+    { fixed: [...(rules.fixed ?? [])], hitAreas: [...(rules.hitAreas ?? [])], dip: DIP_PER_PX, tap: TAP_DIP },
+  );
+}

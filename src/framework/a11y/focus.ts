@@ -1,0 +1,31 @@
+const FORM_FIELD = 'input, select, textarea';
+
+/**
+ * Moves focus onto a dialog (the dialog itself, so that no soft keyboard opens) and answers a function
+ * that gives it back to where it was. Focus already inside stays; so does focus in a form field, whose
+ * own focus handling (and soft keyboard) the dialog must not disturb.
+ */
+export function trapFocusIn(dialog: HTMLElement): () => void {
+  const before = dialog.ownerDocument.activeElement;
+  if (before instanceof Element && before.matches(FORM_FIELD)) return () => undefined;
+  if (!dialog.contains(before)) {
+    if (!dialog.hasAttribute('tabindex')) dialog.tabIndex = -1;
+    dialog.focus({ preventScroll: true });
+  }
+  return () => {
+    const active = dialog.ownerDocument.activeElement;
+    const lost = active === null || active === dialog.ownerDocument.body || dialog.contains(active);
+    if (lost && before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+  };
+}
+
+let nextLabelId = 1;
+
+/** Names a dialog by its first title inside, when nothing names it yet. */
+export function labelByTitle(dialog: HTMLElement, titleSelector: string): void {
+  if (dialog.hasAttribute('aria-label') || dialog.hasAttribute('aria-labelledby')) return;
+  const title = dialog.querySelector<HTMLElement>(titleSelector);
+  if (!title || (title.textContent ?? '').trim() === '') return;
+  if (!title.id) title.id = `x-title-${nextLabelId++}`;
+  dialog.setAttribute('aria-labelledby', title.id);
+}
