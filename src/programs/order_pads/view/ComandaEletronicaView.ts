@@ -100,6 +100,7 @@ export class ComandaEletronicaView extends Panel {
         iconCamera: true,
       }),
     ) as PesquisaProdutoScanner;
+    this.pesquisaProduto.down('#btnCamera')?.element.setAttribute('aria-label', 'LER PRODUTO');
 
     this.grid = this.add(new GridItensComanda({ store: this.storeItens })) as GridItensComanda;
 
