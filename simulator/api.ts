@@ -88,6 +88,7 @@ async function answer(
     path,
     params,
     ...parseQuery(url),
+    rawBody,
     body: rawBody === '' ? undefined : decodeJson(rawBody),
     headers,
     session,

@@ -5,6 +5,3 @@ export const OFFLINE_PASSWORD_SALT = process.env.VITE_OFFLINE_PASSWORD_SALT || '
 
 export const DEFAULT_PORT = 8443;
 export const DEFAULT_HOST = 'localhost';
-
-/** Version of the simulated ERP server, as its about panel shows it. */
-export const SERVER_VERSION = '3.12.4.000';

@@ -16,6 +16,8 @@ export interface ServiceRequest {
   query: Readonly<Record<string, string>>;
   /** `jsonParametros` of the query, decoded; undefined when absent. */
   jsonParametros: unknown;
+  /** The body's text as sent (long numbers past 2^53 are exact only here). */
+  rawBody?: string;
   /** Parsed JSON body, the raw text when it is not JSON, undefined when empty. */
   body: unknown;
   /** Header names in lower case. */

@@ -1,6 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { createSeedData, type SimData, type Usuario } from './data/index.ts';
 
+/** Above 10032000, so the order pads' overview and table switch work in the demo. */
+export const VERSAO_SERVIDOR_PADRAO = '1.00.32.001';
+
 /** What the maker's version service answers; tests change it through the control endpoint. */
 export interface VersionConfig {
   /** 30 incompatible, 20 outdated, anything else compatible. */
@@ -33,6 +36,8 @@ function defaultVersion(): VersionConfig {
 export class SimState {
   data: SimData = createSeedData();
   version: VersionConfig = defaultVersion();
+  /** The ERP server's own version text (businessServerService/obterVersaoServidor). */
+  versaoServidor = VERSAO_SERVIDOR_PADRAO;
   private readonly sessions = new Map<string, Session>();
 
   /** Opens a session with a fresh random ticket. */
@@ -53,6 +58,7 @@ export class SimState {
   reset(): void {
     this.data = createSeedData();
     this.version = defaultVersion();
+    this.versaoServidor = VERSAO_SERVIDOR_PADRAO;
     this.sessions.clear();
   }
 }

@@ -1,4 +1,3 @@
-import { SERVER_VERSION } from '../constants.ts';
 import type { Router } from '../router.ts';
 
 const statusServidor = () => ({ json: { servidorAtivo: true } });
@@ -28,7 +27,7 @@ export function registerBusinessServer(router: Router): void {
   });
   router.registerFacade(
     'businessServerService/obterVersaoServidor',
-    () => ({ json: { versaoServidor: SERVER_VERSION } }),
+    (request) => ({ json: { versaoServidor: request.state.versaoServidor } }),
     {
       public: true,
     },

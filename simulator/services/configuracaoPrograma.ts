@@ -55,7 +55,13 @@ function seed(): Configuracoes {
         blConfiguracao: item('EXIGIR CONFERÊNCIA DA RUPTURA', false),
       },
     ],
-    programas: [],
+    programas: [1, 2, 3].map((codEmpresa) => ({
+      id: 10 + codEmpresa,
+      codPrograma: 21,
+      codSistema: 1,
+      codEmpresa,
+      blConfiguracao: JSON.stringify({ mesaObrigatoria: codEmpresa === 3 }),
+    })),
   };
 }
 
@@ -67,7 +73,9 @@ function inteiro(value: unknown, nome: string): number {
 }
 
 function opcional(value: unknown, nome: string): number | undefined {
-  return value === undefined || value === null ? undefined : inteiro(value, nome);
+  if (value === undefined || value === null) return undefined;
+  // The order pads send the stored company code as it is kept: a text of digits.
+  return inteiro(typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value, nome);
 }
 
 // A user reads and writes only their own settings or the program-wide ones.

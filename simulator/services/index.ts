@@ -2,6 +2,7 @@ import type { Router } from '../router.ts';
 import { registerAgendaComprador } from './agendaComprador.ts';
 import { registerAutenticacao } from './autenticacao.ts';
 import { registerBusinessServer } from './businessServer.ts';
+import { registerComanda } from './comanda.ts';
 import { registerConfiguracaoPrograma } from './configuracaoPrograma.ts';
 import { registerConsultaSaldo } from './consultaSaldo.ts';
 import { registerControleAutenticacao } from './controleAutenticacao.ts';
@@ -54,6 +55,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerMonitorVenda,
   registerProduto,
   registerMovimentacaoFinanceira,
+  registerComanda,
 ];
 
 export function registerServices(router: Router): void {

@@ -1,6 +1,6 @@
 import { type ActionMethods, getDefaultHttpClient, HttpProxy } from '../../framework/data/HttpProxy.ts';
 import { JsonReader } from '../../framework/data/JsonReader.ts';
-import { JsonWriter } from '../../framework/data/JsonWriter.ts';
+import type { JsonWriter } from '../../framework/data/JsonWriter.ts';
 import type { ModelClass } from '../../framework/data/Model.ts';
 import type { Operation } from '../../framework/data/Operation.ts';
 import { ComponentQuery } from '../../framework/query/ComponentQuery.ts';
@@ -13,6 +13,7 @@ import {
 import { _R } from '../messages/index.ts';
 import { _notificacao, setMask } from '../notices/index.ts';
 import type { HeaderList } from './headers.ts';
+import { JsonTextoWriter } from './JsonTexto.ts';
 import { Log } from './Log.ts';
 import { foiCancelada } from './response.ts';
 import { isRedeLocal, voltarParaRedeExterna } from './urls.ts';
@@ -67,7 +68,7 @@ export abstract class ServerProxy extends HttpProxy {
       client: config.client,
       extraParams: config.extraParams,
       reader: behaviour.reader ?? new JsonReader(),
-      writer: new JsonWriter(),
+      writer: new JsonTextoWriter(),
       timeout: behaviour.timeout ?? 0,
       pageParam: false,
       startParam: false,

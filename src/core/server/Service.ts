@@ -3,6 +3,7 @@ import { type HttpRequest, isSuccessStatus } from '../../platform/http/HttpClien
 import { setMask } from '../notices/index.ts';
 import { runCallback } from './callbacks.ts';
 import { cancelarSessaoBanco, type RespostaCallback } from './cancel.ts';
+import { escreverJson } from './JsonTexto.ts';
 import { Log } from './Log.ts';
 import { DravonProxy } from './proxies.ts';
 
@@ -34,7 +35,7 @@ class FacadeService {
     const metodo = method ? method.toUpperCase() : 'POST';
     const headers = proxy.obterHeaderDefault();
     if (chavePermissao) headers.push(['chavePermissao', chavePermissao]);
-    const json = JSON.stringify(parametros ?? null);
+    const json = escreverJson(parametros ?? null);
     const request: HttpRequest = {
       method: metodo,
       url: proxy.obterUrl(servico),

@@ -3,6 +3,7 @@ import { type HttpRequest, isSuccessStatus } from '../../platform/http/HttpClien
 import { setMask } from '../notices/index.ts';
 import { runCallback } from './callbacks.ts';
 import type { RespostaCallback } from './cancel.ts';
+import { escreverJson } from './JsonTexto.ts';
 import { ProxyModular } from './proxies.ts';
 import { fecharListaViewport, sairDaAplicacao } from './session.ts';
 
@@ -36,7 +37,7 @@ class ModularService {
   ): Promise<void> {
     const proxy = this.getProxy();
     const metodo = method ? method.toUpperCase() : 'POST';
-    const json = semParametros(parametros) ? undefined : JSON.stringify(parametros);
+    const json = semParametros(parametros) ? undefined : escreverJson(parametros);
     const request: HttpRequest = {
       method: metodo,
       url: proxy.obterUrl(modulo, servico),

@@ -43,9 +43,14 @@ export class JsonWriter {
   write(operation: Operation): WrittenRequest {
     const rows = operation.records.map((record) => this.getRecordData(record));
     const data = this.allowSingle && rows.length === 1 ? rows[0] : rows;
-    if (!this.rootProperty) return { body: JSON.stringify(data) };
-    if (this.encode) return { params: { [this.rootProperty]: JSON.stringify(data) } };
-    return { body: JSON.stringify({ [this.rootProperty]: data }) };
+    if (!this.rootProperty) return { body: this.stringify(data) };
+    if (this.encode) return { params: { [this.rootProperty]: this.stringify(data) } };
+    return { body: this.stringify({ [this.rootProperty]: data }) };
+  }
+
+  /** The JSON text of the data; a subclass may write values of its own kinds. */
+  protected stringify(data: unknown): string {
+    return JSON.stringify(data);
   }
 
   /** The members one record sends. */

@@ -51,7 +51,7 @@ describe('settings list services', () => {
 
 describe('single settings services', () => {
   it('a program without a record reads null, and reads back what it saved', async () => {
-    const pedido = { codPrograma: 21, codEmpresa: 1, codSistema: 1 };
+    const pedido = { codPrograma: 21, codEmpresa: 4, codSistema: 1 };
     const antes = await adquirir(pedido);
     expect(antes).toMatchObject({ ok: true, dados: { codPrograma: 21, blConfiguracao: null } });
     const opcoes = { trabalharComMesa: true, mesas: [1, 2] };
@@ -59,7 +59,20 @@ describe('single settings services', () => {
     const depois = await adquirir<typeof opcoes>(pedido);
     expect(depois).toMatchObject({
       ok: true,
-      dados: { codPrograma: 21, codEmpresa: 1, blConfiguracao: opcoes },
+      dados: { codPrograma: 21, codEmpresa: 4, blConfiguracao: opcoes },
+    });
+  });
+
+  it('takes the company as a text of digits, as the order pads send it', async () => {
+    const mesas = (codEmpresa: string) =>
+      adquirir<{ mesaObrigatoria: boolean }>({ codPrograma: 21, codEmpresa, codSistema: 1 });
+    expect(await mesas('3')).toMatchObject({
+      ok: true,
+      dados: { blConfiguracao: { mesaObrigatoria: true } },
+    });
+    expect(await mesas('1')).toMatchObject({
+      ok: true,
+      dados: { blConfiguracao: { mesaObrigatoria: false } },
     });
   });
 

@@ -12,7 +12,8 @@ const SERVICO = 'configuracaoProgramaService';
 export interface PedidoConfiguracaoUnica {
   codPrograma: number;
   codUsuario?: number;
-  codEmpresa?: number;
+  /** The order pads send the stored default company as its text. */
+  codEmpresa?: number | string;
   codSistema?: number;
 }
 
@@ -21,7 +22,7 @@ export interface ConfiguracaoUnica<T = unknown> {
   id?: number;
   codPrograma: number;
   codUsuario?: number;
-  codEmpresa?: number;
+  codEmpresa?: number | string;
   codSistema?: number;
   blConfiguracao: T | null;
 }

@@ -1,0 +1,334 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setVoltarMenu } from '../../../components/toolbar/menuReturn.ts';
+import { _R } from '../../../core/messages/index.ts';
+import { _notificacao } from '../../../core/notices/index.ts';
+import { _storage, StorageKeys } from '../../../core/storage/index.ts';
+import { setDefaultHttpClient } from '../../../framework/data/index.ts';
+import { Application, type IDisposable } from '../../../framework/index.ts';
+import type { HttpRequest } from '../../../platform/http/HttpClient.ts';
+import { ScriptedHttpClient } from '../../../platform/http/ScriptedHttpClient.ts';
+import { ComandaEletronicaView } from '../view/ComandaEletronicaView.ts';
+import { ComandaEletronica } from './ComandaEletronica.ts';
+
+vi.mock('../../../core/notices/index.ts', async () => {
+  const mock = (await import('../../../core/notices/testing.ts')).noticesMock();
+  return {
+    ...mock,
+    _notificacao: { ...mock._notificacao, getConfirmacao: vi.fn(() => ({ hide: esconder })) },
+  };
+});
+const esconder = vi.hoisted(() => vi.fn());
+
+const LONGO = '90071992547409931';
+const msg = vi.mocked(_notificacao.Msg);
+const confirmacao = vi.mocked(_notificacao.MsgConfirmacao);
+
+let http: ScriptedHttpClient;
+let app: Application;
+let ce: ComandaEletronica;
+let view: ComandaEletronicaView;
+let retorno: IDisposable;
+const voltar = vi.fn();
+
+const esperar = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const mensagens = () => msg.mock.calls.map(([opcoes]) => opcoes?.msg);
+const doServico = (servico: string) => (r: HttpRequest) => r.url.endsWith(servico);
+const enviados = (servico: string) => http.requests.filter(doServico(servico));
+const CARGA = 'comandaService/adquirirProdutosDaComanda';
+
+/** Answers the oldest (or the newest) waiting request of the service with a raw JSON text. */
+function responder(servico: string, texto: string, status = 200, ultimo = false): void {
+  const esperando = http.pending.filter((p) => doServico(servico)(p.request));
+  const pedido = ultimo ? esperando.at(-1) : esperando[0];
+  if (!pedido) throw new Error(`no request of ${servico} is waiting`);
+  pedido.respond({ status, body: texto });
+}
+
+const padTexto = (numero: string, itens = '[]', chave = '77') =>
+  `{"numeroComanda":${numero},"codigoSequencial":${chave},"numeroMesa":null,"valorTotal":12.5,"comandaItems":${itens}}`;
+
+function configurar(config: Record<string, unknown>): void {
+  Object.assign(ce, {
+    numeroInicialComanda: 1,
+    numeroFinalComanda: 999,
+    gerarNumeracao: false,
+    ...config,
+  });
+  _storage.setLocalStorage(StorageKeys.gerar_numeracao_comanda, ce.gerarNumeracao ? 'true' : 'false');
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  localStorage.clear();
+  http = new ScriptedHttpClient();
+  setDefaultHttpClient(http);
+  _storage.setLocalStorage(StorageKeys.empresa_padrao, '1');
+  _storage.setLocalStorage(StorageKeys.ip_servidor, 'https://localhost:9');
+  retorno = setVoltarMenu(voltar);
+  app = new Application({ name: 'teste', controllers: [ComandaEletronica] });
+  app.launch();
+  ce = app.getController(ComandaEletronica);
+  view = new ComandaEletronicaView();
+  view.ensureInitialized();
+  document.body.append(view.element);
+  configurar({});
+});
+
+afterEach(() => {
+  app.dispose();
+  view.destroy();
+  retorno.dispose();
+});
+
+const corpo = (r: HttpRequest) => String(r.body ?? '');
+
+describe('pad loads', () => {
+  it('Enter, change and apply within 10 ms send one load of the typed number', async () => {
+    view.campoNumeroComanda.setValue('007', true);
+    ce.keyUpCampoComanda(view.campoNumeroComanda, new KeyboardEvent('keyup', { key: 'Enter' }));
+    ce.changeNumeroComanda(view.campoNumeroComanda, '007');
+    ce.aplicarComanda();
+    await esperar(20);
+    expect(enviados(CARGA)).toHaveLength(1);
+    expect(JSON.parse(corpo(enviados(CARGA)[0]))).toMatchObject({
+      codigoEmpresa: '1',
+      numeroComanda: 7,
+      situacaoComanda: 'C',
+    });
+  });
+
+  it('an answer of a replaced load is dropped; the newer pad stays', async () => {
+    ce.adquirirProdutosDaComanda('5', false, false);
+    ce.adquirirProdutosDaComanda('6', false, false);
+
+    responder(
+      CARGA,
+      padTexto('6', '[{"codigoItem":1,"codigoUnidade":"UN ","casasDecimais":0,"valorTotal":0}]'),
+      200,
+      true,
+    );
+    await esperar(0);
+    responder(CARGA, padTexto('5'));
+    await esperar(0);
+    expect(ce.numeroComandaCorrente).toBe('6');
+    expect(view.storeItens.getCount()).toBe(1);
+  });
+
+  it('a failure empties the open pad number, keeps the typed number and frees the flag', async () => {
+    view.campoNumeroComanda.setValue('042', true);
+    ce.changeNumeroComanda(view.campoNumeroComanda, '042');
+    expect(ce.emRequisicao).toBe(true);
+    responder(CARGA, '{"mensagem":"COMANDA BLOQUEADA."}', 400);
+    await esperar(60);
+    expect(ce.numeroComandaCorrente).toBe('');
+    expect(view.campoNumeroComanda.getValue()).toBe('042');
+    expect(ce.emRequisicao).toBe(false);
+    expect(view.btnExcluir.isDisabled()).toBe(true);
+  });
+
+  it.each([
+    ['050', 100, [_R.COMANDA_FORA_INTERVALO], ''],
+    ['0', 1, [_R.INFORME_UMA_COMANDA], '0'],
+    ['', 1, [], ''],
+  ])(
+    'refuses %s (range from %d) with its notice and sends nothing',
+    async (numero, inicial, avisos, campo) => {
+      configurar({ numeroInicialComanda: inicial });
+      view.campoNumeroComanda.setValue(numero, true);
+      expect(ce.adquirirProdutosDaComanda(numero, false, false)).toBe(false);
+      expect(mensagens()).toEqual(avisos);
+      expect(view.campoNumeroComanda.getValue()).toBe(campo);
+      expect(http.requests).toHaveLength(0);
+    },
+  );
+
+  it('a required table that is empty refuses silently', () => {
+    _storage.setLocalStorage(StorageKeys.mesaObrigatoria, 'true');
+    expect(ce.adquirirProdutosDaComanda('5', false, false)).toBe(false);
+    expect(mensagens()).toEqual([]);
+    expect(http.requests).toHaveLength(0);
+  });
+
+  it('while a load runs, Backspace, Delete and the clear icon leave the pad alone', () => {
+    view.campoNumeroComanda.setValue('042', true);
+    ce.changeNumeroComanda(view.campoNumeroComanda, '042');
+    for (const key of ['Backspace', 'Delete'])
+      ce.keyUpCampoComanda(view.campoNumeroComanda, new KeyboardEvent('keyup', { key }));
+    ce.clearNumeroComanda();
+    expect(view.campoNumeroComanda.getValue()).toBe('042');
+  });
+
+  it('Backspace empties the whole pad once nothing runs', () => {
+    view.campoNumeroComanda.setValue('042', true);
+    ce.keyUpCampoComanda(view.campoNumeroComanda, new KeyboardEvent('keyup', { key: 'Backspace' }));
+    expect(view.campoNumeroComanda.getValue()).toBe('');
+  });
+
+  it('a pull on an empty field sends nothing; on a number it sends the text with its zeros', async () => {
+    ce.pullrefresh();
+    await esperar(220);
+    expect(http.requests).toHaveLength(0);
+    expect(mensagens()).toEqual([]);
+    view.campoNumeroComanda.setValue('007', true);
+    ce.pullrefresh();
+    await esperar(220);
+    expect(JSON.parse(corpo(enviados(CARGA)[0])).numeroComanda).toBe('007');
+  });
+});
+
+describe('scans', () => {
+  const ler = (texto: string) => {
+    vi.spyOn(ce, 'scanner').mockImplementation((_b, tratar) => tratar(false, texto));
+    ce.leituraCodigoComanda(view.btnCameraComanda);
+  };
+
+  it.each([
+    ['ABC', '000', [_R.INFORME_UMA_COMANDA], 0],
+    ['X1Y2', '012', [], 1],
+    ['1500', '', [_R.COMANDA_FORA_INTERVALO], 0],
+  ])('"%s" leaves %s in the field', (texto, campo, avisos, cargas) => {
+    ler(texto);
+    expect(view.campoNumeroComanda.getValue()).toBe(campo);
+    expect(mensagens()).toEqual(avisos);
+    expect(enviados(CARGA)).toHaveLength(cargas);
+  });
+});
+
+describe('generated numbering', () => {
+  beforeEach(() => {
+    _storage.setLocalStorage(StorageKeys.empresa_padrao, '2');
+    configurar({ gerarNumeracao: true });
+  });
+
+  it('a 17-digit number above 2^53 loads exactly that pad, and its deletion carries the same digits', async () => {
+    ce.tapNovaComanda(view.btnNovaComanda);
+    ce.tapNovaComanda(view.btnNovaComanda);
+    expect(enviados('comandaService/gerarNumeroComanda')).toHaveLength(1);
+    expect(enviados('comandaService/gerarNumeroComanda')[0].params).toEqual([['jsonParametros', '"2"']]);
+    responder('comandaService/gerarNumeroComanda', LONGO);
+    await esperar(0);
+    expect(view.campoNumeroComanda.getValue()).toBe(LONGO);
+    expect(corpo(enviados(CARGA)[0])).toContain(`"numeroComanda":${LONGO}`);
+    responder(CARGA, padTexto(LONGO));
+    await esperar(0);
+    expect(ce.numeroComandaCorrente).toBe(LONGO);
+    expect(view.btnExcluir.isDisabled()).toBe(false);
+
+    ce.excluirComandaCorrente();
+    const [[opcoes]] = confirmacao.mock.calls;
+    expect(opcoes.msg).toBe(`DESEJA REALMENTE EXCLUIR A COMANDA NÚMERO ${LONGO}?`);
+    const sim = opcoes.btns.find((b) => b.text === _R.SIM);
+    sim?.handler();
+    sim?.handler();
+    const exclusoes = enviados('comandaService/cancelarRemover');
+    expect(exclusoes).toHaveLength(1);
+    expect(corpo(exclusoes[0])).toBe(`{"id":77,"numeroComanda":${LONGO},"situacaoComanda":"E"}`);
+    responder('comandaService/cancelarRemover', 'true');
+    await esperar(0);
+    expect(ce.numeroComandaCorrente).toBe('');
+    expect(view.campoNumeroComanda.getValue()).toBe('');
+  });
+
+  it('a pad with items asks whether to change it; NÃO asks another number', async () => {
+    ce.gerarNumeroComanda();
+    responder('comandaService/gerarNumeroComanda', '12');
+    await esperar(0);
+    responder(CARGA, padTexto('12', '[{"codigoItem":1,"codigoUnidade":"KG ","casasDecimais":0}]'));
+    await esperar(0);
+    const [[opcoes]] = confirmacao.mock.calls;
+    expect(opcoes.msg).toBe('COMANDA COM CONSUMO EM ABERTO. DESEJA ALTERÁ-LA?');
+    opcoes.btns.find((b) => b.text === _R.NAO)?.handler();
+    expect(enviados('comandaService/gerarNumeroComanda')).toHaveLength(2);
+    expect(view.campoNumeroComanda.getValue()).toBe('');
+  });
+});
+
+describe('cancel confirmation', () => {
+  it('pad 42 cancelled reads CANCELAR and 042; NÃO sends nothing', () => {
+    ce.cancelarOuRemoverComanda(5, '42', 'X', vi.fn());
+    const [[opcoes]] = confirmacao.mock.calls;
+    expect(opcoes.title).toBe(_R.ATENCAO);
+    expect(opcoes.msg).toBe('DESEJA REALMENTE CANCELAR A COMANDA NÚMERO 042?');
+    opcoes.btns.find((b) => b.text === _R.NAO)?.handler();
+    expect(http.requests).toHaveLength(0);
+    expect(esconder).toHaveBeenCalled();
+  });
+
+  it('nothing happens for pad 0', () => {
+    ce.cancelarOuRemoverComanda(5, '0', 'E', vi.fn());
+    expect(confirmacao).not.toHaveBeenCalled();
+  });
+});
+
+describe('configuration', () => {
+  const CONFIG = 'comandaService/adquirirConfiguracaoComanda';
+  const PROGRAMA = 'configuracaoProgramaService/adquirir';
+
+  it('a pad configuration without gerarNumeracao is typed numbering stored as "false"; 5000 gives width 4', async () => {
+    void ce.obterConfiguracaoComandaServer(true);
+    expect(JSON.parse(corpo(enviados(CONFIG)[0]))).toMatchObject({ codigoEmpresa: '1' });
+    responder(CONFIG, '{"valorInicial":1,"valorFinal":5000,"codigoTipoCliente":8,"validaPesavel":true}');
+    await esperar(0);
+    expect(ce.gerarNumeracao).toBe(false);
+    expect(_storage.getLocalStorage(StorageKeys.gerar_numeracao_comanda)).toBe('false');
+    expect(ce.aplicarMascara('7')).toBe('0007');
+    expect(view.btnNovaComanda.isDisabled()).toBe(true);
+  });
+
+  it('a failure returns to the menu and shows the server message 200 ms later', async () => {
+    void ce.obterConfiguracaoComandaServer(true);
+    responder(CONFIG, '{"mensagem":"SEM CONFIGURAÇÃO."}', 400);
+    await esperar(0);
+    expect(voltar).toHaveBeenCalled();
+    expect(mensagens()).toEqual([]);
+    await esperar(210);
+    expect(mensagens()).toEqual(['SEM CONFIGURAÇÃO.']);
+  });
+
+  async function lerPrograma(bloco: unknown): Promise<void> {
+    const lido = ce.verificarMesaObrigatoria();
+    expect(JSON.parse(corpo(enviados(PROGRAMA).at(-1) as HttpRequest))).toEqual({
+      codPrograma: 21,
+      codEmpresa: '1',
+      codSistema: 1,
+    });
+    responder(PROGRAMA, JSON.stringify({ codPrograma: 21, blConfiguracao: bloco }));
+    await lido;
+    await esperar(210);
+  }
+
+  it('stores the table requirement; a malformed setting counts as {}', async () => {
+    await lerPrograma('{"mesaObrigatoria":true}');
+    expect(_storage.getLocalStorage(StorageKeys.mesaObrigatoria)).toBe('true');
+    await lerPrograma('{mesa');
+    expect(_storage.getLocalStorage(StorageKeys.mesaObrigatoria)).toBe('false');
+  });
+
+  it('inicializarVisaoGeral stays on once seen', async () => {
+    await lerPrograma('{"inicializarVisaoGeral":true}');
+    await lerPrograma('{"inicializarVisaoGeral":false}');
+    expect(ce.inicializarVisaoGeral).toBe(true);
+  });
+
+  it.each([
+    ['1.00.32.001', '{"trabalharComMesas":false}', false],
+    ['1.00.32.001', '{"trabalharComMesas":null}', true],
+    ['1.00.32.000', '{"trabalharComMesas":false}', true],
+    [null, '{"trabalharComMesas":false}', true],
+  ])('version %s with %s: tables %s', async (versao, bloco, mesas) => {
+    ce.versaoServidorAtual = versao;
+    view.campoNumeroMesa.setValue('4', true);
+    await lerPrograma(bloco);
+    expect(ce.utilizaMesa).toBe(mesas);
+    expect(view.campoNumeroMesa.isHidden()).toBe(!mesas);
+    expect(view.campoNumeroMesa.getValue()).toBe(mesas ? '4' : '');
+  });
+});
+
+describe('pad total', () => {
+  it('shows the money format and keeps the value', () => {
+    ce.atualizarSubTotal(1234.5);
+    expect(view.subTotal.element.textContent).toBe('1.234,50');
+    expect(ce.valorTotal).toBe(1234.5);
+  });
+});

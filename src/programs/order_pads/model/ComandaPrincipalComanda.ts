@@ -1,0 +1,12 @@
+import { type FieldConfig, Model } from '../../../framework/data/index.ts';
+
+/** A pad tile of the overview. */
+export class ComandaPrincipalComanda extends Model {
+  static override fields: readonly FieldConfig[] = [
+    { name: 'numeroComanda', type: 'int' },
+    { name: 'numeroMesa', type: 'int' },
+    { name: 'codigoEmpresa', type: 'int' },
+    { name: 'comandaOcupada', type: 'boolean' },
+    { name: 'comandasRelacionadas', type: 'auto' },
+  ];
+}
