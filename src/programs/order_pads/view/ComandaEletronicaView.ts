@@ -19,7 +19,11 @@ import './comanda.css';
 /** The options rows of the title bar (AJUDA comes from the help id). */
 export const OPCOES_COMANDA = [
   { descricao: 'CADASTRO DE COMPLEMENTO', identificador: 'cadastrocomplemento', classe: 'icon-editar' },
-  { descricao: 'VÍNCULO DOS COMPLEMENTOS', identificador: 'vinculoprodutocomplemento', classe: 'icon-seletor' },
+  {
+    descricao: 'VÍNCULO DOS COMPLEMENTOS',
+    identificador: 'vinculoprodutocomplemento',
+    classe: 'icon-seletor',
+  },
   { descricao: 'CONFIGURAÇÕES', identificador: 'configuracoes', classe: 'icon-configuracao' },
 ] as const;
 
