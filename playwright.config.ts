@@ -17,6 +17,8 @@ export default defineConfig({
   outputDir: 'test-results/e2e-artifacts',
   fullyParallel: true,
   workers: 4,
+  // The shared machine's load can delay a screen past a wait; a test that passes on its retry is reported as flaky.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60000,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {

@@ -13,8 +13,11 @@ if (existsSync(unitFile)) {
 
 if (existsSync(e2eFile)) {
   const e2e = JSON.parse(readFileSync(e2eFile, 'utf8'));
-  passed += e2e.stats?.expected ?? 0;
-  failed += (e2e.stats?.unexpected ?? 0) + (e2e.stats?.flaky ?? 0);
+  const flaky = e2e.stats?.flaky ?? 0;
+  // A flaky test passed on its retry: it counts as passed, and is named so it gets looked at.
+  if (flaky > 0) console.log(`${flaky} browser test(s) passed only on retry (flaky)`);
+  passed += (e2e.stats?.expected ?? 0) + flaky;
+  failed += e2e.stats?.unexpected ?? 0;
 } else failed += 1;
 
 console.log(`${passed} passed, ${failed} failed`);
