@@ -17,9 +17,9 @@ function sourceFiles(dir: string): string[] {
 }
 
 /** The package a bare import names: `@scope/name` or `name`, without its sub-path. */
-function packageOf(spec: string): string {
-  const parts = spec.split('/');
-  return spec.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+function packageOf(specifier: string): string {
+  const parts = specifier.split('/');
+  return specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
 }
 
 const BARE =
@@ -35,7 +35,7 @@ it('every package the app imports is one of its declared dependencies', () => {
       [...code.matchAll(BARE)]
         .map((m) => m[1] ?? m[2])
         // Node's own modules, and the modules the build makes (the icon sheet).
-        .filter((spec) => !spec.startsWith('node:') && !spec.startsWith('virtual:'))
+        .filter((specifier) => !specifier.startsWith('node:') && !specifier.startsWith('virtual:'))
         .map(packageOf)
         .filter((name) => !(test ? all : runtime).has(name))
         .map((name) => `${relative(root, file)} -> ${name}`)

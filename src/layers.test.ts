@@ -49,24 +49,25 @@ function violations(file: string, text = readFileSync(file, 'utf8')): string[] {
   const base = own.startsWith('programs/') ? 'programs' : own === 'platform/http' ? 'platform' : own;
   const found: string[] = [];
   for (const match of text.matchAll(IMPORTS)) {
-    const spec = match[1] ?? match[2] ?? match[3];
-    const target = resolve(file, '..', spec);
+    const specifier = match[1] ?? match[2] ?? match[3];
+    const target = resolve(file, '..', specifier);
     if (!target.startsWith(`${root}/`)) {
       const outside = relative(repo, target).split('/')[0];
       const testOnly = outside === 'simulator' || outside === 'e2e';
-      if (!(testOnly && isTestCode(file))) found.push(`${relative(root, file)} -> ${spec} (outside the app)`);
+      if (!(testOnly && isTestCode(file)))
+        found.push(`${relative(root, file)} -> ${specifier} (outside the app)`);
       continue;
     }
     const layer = layerOf(target);
     if (layer === own || ENTRY.includes(own)) continue;
     if (layer.startsWith('programs/')) {
-      found.push(`${relative(root, file)} -> ${spec} (another program)`);
+      found.push(`${relative(root, file)} -> ${specifier} (another program)`);
       continue;
     }
     const ok = allowed[base]?.some(
       (l) => layer === l || layer.startsWith(`${l}/`) || (l === 'platform' && layer === 'platform/http'),
     );
-    if (!ok) found.push(`${relative(root, file)} -> ${spec}`);
+    if (!ok) found.push(`${relative(root, file)} -> ${specifier}`);
   }
   return found;
 }
