@@ -24,15 +24,17 @@ let nextLabelId = 1;
 const OWN_LABEL = 'data-label-by-title';
 
 /**
- * Names a dialog by its first shown title with text, when nothing else names it. Checked on every show: a
+ * Names a dialog by its first shown title with text (else its first title with text), when nothing else names it. Checked on every show: a
  * dialog that swaps title bars (a notice with or without its close button) is named by the one it shows.
  */
 export function labelByTitle(dialog: HTMLElement, titleSelector: string): void {
   const own = dialog.hasAttribute(OWN_LABEL);
   if (!own && (dialog.hasAttribute('aria-label') || dialog.hasAttribute('aria-labelledby'))) return;
-  const title = [...dialog.querySelectorAll<HTMLElement>(titleSelector)].find(
-    (el) => (el.textContent ?? '').trim() !== '' && el.closest('.x-hidden') === null,
+  const titles = [...dialog.querySelectorAll<HTMLElement>(titleSelector)].filter(
+    (el) => (el.textContent ?? '').trim() !== '',
   );
+  // A title filled in a part shown later still names the dialog.
+  const title = titles.find((el) => el.closest('.x-hidden') === null) ?? titles[0];
   if (!title) {
     dialog.removeAttribute('aria-labelledby');
     dialog.removeAttribute(OWN_LABEL);
