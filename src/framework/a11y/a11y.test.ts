@@ -90,7 +90,8 @@ describe('dialogs', () => {
     const titleOf = (bar: TitleBar) => bar.element.querySelector('.x-title') as HTMLElement;
     plain.setHidden(true);
     panel.show();
-    expect(panel.element.hasAttribute('aria-labelledby')).toBe(false);
+    // Nothing shown has text: the first title with text still names it.
+    expect(panel.element.getAttribute('aria-labelledby')).toBe(titleOf(plain).id);
     panel.hide();
     closable.setTitle('AVISO');
     panel.show();
