@@ -33,36 +33,19 @@ export interface ProdutoData {
   detalhes?: unknown;
 }
 
-/** One product line of the order picking list. */
+/**
+ * One product line of the order picking list. The fields the list sorts, compares and counts are
+ * typed; the others keep the server's JSON values as they come (a 1,200-line order is drawn at once).
+ */
 export class Produto extends Model {
   static override fields: readonly FieldConfig[] = [
     { name: 'id', type: 'int' },
-    { name: 'codigoEmpresaCD', type: 'int' },
-    { name: 'codigoEmpresaFilial', type: 'int' },
-    { name: 'sistema', type: 'string' },
-    { name: 'descricaoProduto', type: 'string' },
-    { name: 'descricaoReduzidaProduto', type: 'string' },
+    { name: 'codigoProduto', type: 'int' },
+    { name: 'situacao', type: 'int' },
     { name: 'endereco', type: 'string' },
     { name: 'enderecoComMascara', type: 'string' },
-    { name: 'unidadeMedida' },
-    { name: 'descricaoUnidadeVenda', type: 'string' },
+    { name: 'descricaoProduto', type: 'string' },
     { name: 'quantidadeLiberada', type: 'float' },
     { name: 'quantidadeSeparada', type: 'float' },
-    { name: 'situacao', type: 'int' },
-    { name: 'produtoUtilizaGerenciamento', type: 'boolean' },
-    { name: 'codigoLote', type: 'int' },
-    { name: 'codigoProduto', type: 'int' },
-    { name: 'dataValidadeEndereco', allowNull: true },
-    { name: 'dataRecepcaoEndereco', allowNull: true },
-    { name: 'unidadeLogistica', type: 'string' },
-    { name: 'codigoBarraExpedicao', type: 'string' },
-    { name: 'codigoBarraPrincipal', type: 'string' },
-    { name: 'codigoBarraLogistica', type: 'string' },
-    { name: 'codigoPedido', type: 'int' },
-    { name: 'codigoSetor', type: 'int' },
-    { name: 'loteEndereco', type: 'string' },
-    { name: 'tipoProduto', type: 'int' },
-    { name: 'flagTipoProduto', type: 'string' },
-    { name: 'detalhes' },
   ];
 }

@@ -30,6 +30,16 @@ export class ProdutoStore extends ServerStore<Produto, ProxyListaLogistica> {
   substituir(linhas: readonly ProdutoData[]): void {
     for (const linha of linhas) {
       const atual = this.getById(linha.id);
+      // A row keeping its place takes the new values where it stands: only that row is drawn again.
+      if (
+        atual &&
+        atual.get('endereco') === linha.endereco &&
+        atual.get('descricaoProduto') === linha.descricaoProduto
+      ) {
+        atual.set({ ...linha });
+        atual.commit();
+        continue;
+      }
       if (atual) this.remove(atual);
       this.add({ ...linha });
     }
