@@ -24,13 +24,14 @@ import { platform } from '../../platform/index.ts';
 import { ColumnConfigController } from '../columns/ColumnConfigController.ts';
 import type { GradeConfiguravel } from '../columns/modoColuna.ts';
 import { janelaConfiguracaoPrograma } from '../settings/ConfiguracaoProgramaView.ts';
-import { mensagemFalha } from '../settings/chamadaDireta.ts';
+import { mensagemFalha, type Resultado } from '../settings/chamadaDireta.ts';
 import {
   type ItemConfiguracao,
   modoColetor,
   type PedidoConfiguracao,
   PROGRAMA_COLETOR,
 } from '../settings/itens.ts';
+import type { DetalheLogistica } from './DetalheLogistica.ts';
 import { MENU_COLUNA, MENU_CONFIGURACOES, type ProgramaLogistica } from './ProgramaLogistica.ts';
 import { chamarLogistica } from './servicoLogistica.ts';
 
@@ -394,6 +395,36 @@ export abstract class ControllerLogistica<P extends object> extends Controller {
       plugin.snapBack();
       this.recarregarPull();
     });
+  }
+
+  // ---- detail panel
+
+  /**
+   * The detail's save through the program's service: success shows PRODUTOS (when it is not showing)
+   * and ends the panel; a failure tells why and, once the notice is closed, clears the quantity.
+   */
+  async salvarDetalhe(
+    painel: DetalheLogistica,
+    chamada: () => Promise<Resultado<unknown>>,
+    destruir: boolean,
+  ): Promise<boolean> {
+    const resposta = await chamada();
+    painel.salvou();
+    if (!resposta.ok) {
+      setMask(false);
+      const { response } = resposta;
+      if (!foiCancelada(response))
+        _notificacao.Msg({
+          msg: mensagemFalha(response),
+          autoClose: false,
+          callBack: () => painel.limparQuantidade(),
+        });
+      return false;
+    }
+    if (this.tabPanel()?.getActiveItem()?.getItemId() !== this.programa.tela.abaProdutos)
+      this.selecionarProdutos();
+    painel.fechar(destruir);
+    return true;
   }
 
   // ---- failures and leaving

@@ -7,6 +7,15 @@ export {
 } from './ControllerLogistica.ts';
 export { prepararCampoCabecalho } from './camposCabecalho.ts';
 export {
+  type AberturaDetalhe,
+  ATRASO_FECHAR,
+  ATRASO_FOCO_DETALHE,
+  ATRASO_LIMPAR,
+  DetalheLogistica,
+  type DetalheLogisticaConfig,
+  lerQuantidade,
+} from './DetalheLogistica.ts';
+export {
   ENTRADA_COLUNAS,
   ENTRADA_CONFIGURACOES,
   type LinhaConfiguracaoPropria,
