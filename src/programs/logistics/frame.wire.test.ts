@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { globals } from '../../core/app/globals.ts';
 import { format } from '../../core/messages/format.ts';
 import { _R } from '../../core/messages/index.ts';
 import { _notificacao } from '../../core/notices/index.ts';
 import { useWireTest } from '../../core/server/testing.ts';
 import type { Component, Container, ControllerClass } from '../../framework/index.ts';
+import { ColumnConfigController } from '../../shell/columns/index.ts';
 import type { ControllerLogistica, ProgramaLogistica } from '../../shell/logistics/index.ts';
 import { janelaConfiguracaoPrograma } from '../../shell/settings/index.ts';
 import { LINHA_SEPARACAO, Separacao } from './separacao/controller/Separacao.ts';
@@ -157,5 +159,19 @@ describe.each(PROGRAMAS)('frame of $linha.nomeModulo', (programa) => {
     p.controller.grade()?.getStore().add({ id: 1 });
     p.controller.scrollProdutos();
     expect(rolar).toHaveBeenLastCalledWith(0, 0);
+  });
+
+  it('a turn of the device re-applies the columns only while the program is the screen shown', async () => {
+    const p = abrir(programa);
+    await p.controller.activate();
+    const colunas = p.app.getController(ColumnConfigController);
+    const definir = vi.spyOn(colunas, 'definir');
+    globals.root = { getActiveItem: () => null } as unknown as Container;
+    p.controller.orientationchange();
+    expect(definir).not.toHaveBeenCalled();
+    globals.root = { getActiveItem: () => p.view } as unknown as Container;
+    p.controller.orientationchange();
+    expect(definir).toHaveBeenCalledWith(p.controller.grade(), window.screen.width);
+    globals.root = null;
   });
 });

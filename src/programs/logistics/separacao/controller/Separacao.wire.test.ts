@@ -167,6 +167,21 @@ describe('order picking list', () => {
     ).toContain('coluna');
   });
 
+  it('saved settings reload the list of a valid header, silently checked; an invalid header stays unmarked', async () => {
+    const p = await abrir(1);
+    const cargas = () => p.pedidos.filter((r) => servicoDe(r) === 'separacaoService/adquirirProduto').length;
+    p.controller.adquirirConfiguracaoSalvar(null, [{ codPrograma: 27, descricao: '', checado: true }]);
+    expect(p.controller.getUtilizaColetor()).toBe(true);
+    expect(p.controller.scanners().every((s) => s.getUtilizaColetor())).toBe(true);
+    expect(campo(p, 'empresa').isInvalido()).toBe(false);
+    await esperar(50);
+    expect(cargas()).toBe(0);
+    await entrarProdutos(p, 1, 6);
+    const antes = cargas();
+    p.controller.adquirirConfiguracaoSalvar(null, []);
+    await vi.waitFor(() => expect(cargas()).toBe(antes + 1));
+  });
+
   it('a list mensagem without rows, with picked products listed, shows the header again and the text', async () => {
     const p = await abrir(1);
     p.controller.configuracao = [{ codPrograma: 36, descricao: '', checado: true }];
