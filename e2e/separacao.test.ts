@@ -90,7 +90,7 @@ test('order picking from the menu: header chain, lines by address, readings, a p
   // Either company 1 or 2 may be the default: both hold the same kind of orders for company 3.
   const cd = Number(await storedValue(page, 'empresa_padrao'));
   const numero = numeroPedido(cd, PEDIDO_DO_TESTE);
-  const setor = setorDoPedido(PEDIDO_DO_TESTE);
+  const setor = setorDoPedido(cd, PEDIDO_DO_TESTE);
   const linhas = (seedSeparacao(seedProdutos()).linhas.get(chavePedido(cd, numero)) ?? [])
     .filter((l) => l.situacao !== 3)
     .sort(
@@ -101,7 +101,7 @@ test('order picking from the menu: header chain, lines by address, readings, a p
   await escolher(page, cabecalho.nth(0), 'KELTO LOGISTICA', 'separação: empresas');
   await escolher(page, cabecalho.nth(1), String(numero), 'separação: pedidos');
   const carga = page.waitForResponse((r) => r.url().includes(LISTA) && r.status() === 200);
-  await escolher(page, cabecalho.nth(2), `${String(setor).padStart(2, '0')}`, 'separação: setores');
+  await escolher(page, cabecalho.nth(2), String(setor), 'separação: setores');
   const pedido = JSON.parse((await carga).request().postData() ?? '{}');
   expect(pedido).toMatchObject({
     empresaCD: String(cd),

@@ -31,8 +31,11 @@ const LINHAS_POR_SETOR = 30;
 export const numeroPedido = (cd: number, k: number) => 61000 + cd * 100 + k;
 /** The order of 1,200 lines of a centre. */
 export const pedidoGrande = (cd: number) => numeroPedido(cd, LINHAS_POR_PEDIDO.length - 1);
+/** A centre's sectors are numbered apart from the others': 101..140 for centre 1. */
+const setorDoCentro = (cd: number, i: number) => cd * 100 + i + 1;
 /** The sector holding the lines of an order of up to 30 lines (and the first 30 of longer ones). */
-export const setorDoPedido = (k: number, bloco = 0) => ((k * 3 + bloco) % TOTAL_SETORES) + 1;
+export const setorDoPedido = (cd: number, k: number, bloco = 0) =>
+  setorDoCentro(cd, (k * 3 + bloco) % TOTAL_SETORES);
 
 export interface PedidoLiberado {
   cd: number;
@@ -73,7 +76,7 @@ const TIPOS_SETOR = ['SECOS', 'REFRIGERADOS', 'CONGELADOS', 'QUIMICOS'];
 export function linhasSetoresSeparacao(): Linha[] {
   return CENTROS_DISTRIBUICAO.flatMap((cd) =>
     gerar(TOTAL_SETORES, (i) => ({
-      id: i + 1,
+      id: setorDoCentro(cd, i),
       descricao: `SETOR ${TIPOS_SETOR[i % TIPOS_SETOR.length]} ${dois(i + 1)}`,
       gerenciaEndereco: parametrosDoCentro(cd).utilizaGerenciamento,
       _cd: cd,
@@ -129,8 +132,9 @@ export function codigoBalanca(codigoProduto: number, gramas: number): string {
   return doze + digitoEan(doze);
 }
 
-/** The address of a place in a sector: street = sector, building, level and check digit. */
-function endereco(setor: number, posicao: number): { endereco: string; enderecoComMascara: string } {
+/** The address of a place in a sector: street = the sector's number in its centre, building, level, check digit. */
+function endereco(codigoSetor: number, posicao: number): { endereco: string; enderecoComMascara: string } {
+  const setor = codigoSetor % 100;
   const predio = Math.floor(posicao / 10) + 1;
   const nivel = (posicao % 10) + 1;
   const digito = (setor + predio + nivel) % 10;
@@ -148,7 +152,7 @@ function data(j: number, ano: number): string {
 function linhaDoPedido(pedido: PedidoLiberado, j: number, produtos: readonly Produto[]): LinhaSeparacao {
   const { cd, k } = pedido;
   const produto = produtos[(cd * 7919 + k * 613 + j * 37) % produtos.length];
-  const setor = setorDoPedido(k, Math.floor(j / LINHAS_POR_SETOR));
+  const setor = setorDoPedido(cd, k, Math.floor(j / LINHAS_POR_SETOR));
   // Lines are scattered over the sector's places, so the list order differs from the order's.
   const posicao = (j * 7) % LINHAS_POR_SETOR;
   const pesavel = j % 6 === 4;

@@ -66,7 +66,7 @@ async function entrarProdutos(
   p: ProgramaEmTeste<Separacao>,
   cd: number,
   k: number,
-  setor = setorDoPedido(k),
+  setor = setorDoPedido(cd, k),
 ) {
   const { empresa, numero } = pedido(cd, k);
   escolher(p, 'empresa', empresa);
@@ -106,7 +106,7 @@ describe('order picking header', () => {
       const { empresa, numero } = pedido(cd, 0);
       escolher(p, 'empresa', empresa);
       escolher(p, 'pedidoLiberado', numero);
-      escolher(p, 'setor', setorDoPedido(0));
+      escolher(p, 'setor', setorDoPedido(cd, 0));
       for (let i = 0; i < cadeia.length - 1; i++) {
         p.controller.focusControl(campo(p, cadeia[i]));
         await esperar(220);
@@ -143,7 +143,7 @@ describe('order picking list', () => {
     const p = await abrir(1);
     await entrarProdutos(p, 1, 6);
     const { linhas, empresa, numero } = pedido(1, 6);
-    const esperadas = naoSeparadas(linhas.filter((l) => l.codigoSetor === setorDoPedido(6)));
+    const esperadas = naoSeparadas(linhas.filter((l) => l.codigoSetor === setorDoPedido(1, 6)));
     expect(p.controller.store.getRange().map((r) => r.get('id'))).toEqual(esperadas.map((l) => l.id));
     expect(p.controller.grade()?.getSelection()[0]?.get('id')).toBe(esperadas[0].id);
     expect(p.controller.campoEndereco()?.getValue()).toBe(esperadas[0].enderecoComMascara);
@@ -152,7 +152,7 @@ describe('order picking list', () => {
       empresaCD: '1',
       empresaPedido: String(empresa),
       numeroPedido: String(numero),
-      codigoSetor: String(setorDoPedido(6)),
+      codigoSetor: String(setorDoPedido(1, 6)),
       gerenciaEndereco: true,
       codigoUsuario: 1,
       exibeSeparados: false,
@@ -186,7 +186,7 @@ describe('order picking list', () => {
     const p = await abrir(1);
     p.controller.configuracao = [{ codPrograma: 36, descricao: '', checado: true }];
     // A sector holding none of the order's lines.
-    await entrarProdutos(p, 1, 0, setorDoPedido(0) + 1);
+    await entrarProdutos(p, 1, 0, setorDoPedido(1, 0) + 1);
     await vi.waitFor(() => expect(avisos()).toEqual(['NÃO HÁ PRODUTOS A SEPARAR NESTE PEDIDO.']));
     expect(aba(p)).toBe('abaCabecalho');
   });
@@ -227,7 +227,7 @@ describe('order picking readings', () => {
   ])('an address read %s selects its row and shows it masked', async (_c, texto) => {
     const p = await abrir(1);
     await entrarProdutos(p, 1, 6);
-    const alvo = naoSeparadas(pedido(1, 6).linhas.filter((l) => l.codigoSetor === setorDoPedido(6)))[3];
+    const alvo = naoSeparadas(pedido(1, 6).linhas.filter((l) => l.codigoSetor === setorDoPedido(1, 6)))[3];
     const endereco = p.controller.campoEndereco();
     if (!endereco) throw new Error('address field');
     endereco.setValue(texto(alvo));
@@ -262,8 +262,8 @@ describe('order picking readings', () => {
     ['a product the server does not know', () => false, false, ['PRODUTO NÃO ENCONTRADO NO PEDIDO.']],
   ])('%s: its notice, no detail, the guard released', async (_c, escolha, outroEndereco, esperados) => {
     const p = await abrir(1);
-    await entrarProdutos(p, 1, 12, setorDoPedido(12));
-    const linhas = pedido(1, 12).linhas.filter((l) => l.codigoSetor === setorDoPedido(12));
+    await entrarProdutos(p, 1, 12, setorDoPedido(1, 12));
+    const linhas = pedido(1, 12).linhas.filter((l) => l.codigoSetor === setorDoPedido(1, 12));
     const alvo = linhas.find(escolha);
     const endereco = outroEndereco
       ? linhas.find((l) => l.endereco !== alvo?.endereco)?.endereco
