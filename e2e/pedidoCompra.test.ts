@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { dipSizes, expectAccessible, screenFindings, TAP_DIP } from './harness/a11y.ts';
 import { entrarDemo, seedDevice } from './harness/page.ts';
 
 const mascara = (page: Page) => page.locator('.x-mensagemloadsplash');
@@ -43,6 +44,26 @@ async function escolher(page: Page, campo: Locator, texto: string): Promise<void
   await expect(tela).toHaveCount(0);
 }
 
+// Controls whose sizes the components fix in pixels: the search fields (35 px), the date button (35 px) and the
+// filter accordion's bar (40 px).
+const TAMANHOS_FIXOS = { fixed: ['.campo-formulario', '.campo-data', '.toolbar-filtros'] };
+
+/** Each control at least a tap target in both sides. */
+async function esperarAlvos(alvos: Locator[]): Promise<void> {
+  for (const tamanho of await dipSizes(alvos)) {
+    expect(Math.min(tamanho.width, tamanho.height)).toBeGreaterThanOrEqual(TAP_DIP);
+  }
+}
+
+/** Leaves a screenshot, runs axe and gathers what the size check finds on the screen as it stands. */
+async function conferirTela(page: Page, tela: string, achados: string[]): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/pedido-compra-${tela}.png` });
+  await expectAccessible(page, tela);
+  const achado = await screenFindings(page, TAMANHOS_FIXOS);
+  for (const [tipo, lista] of Object.entries(achado)) for (const item of lista) achados.push(`${tela} ${tipo}: ${item}`);
+}
+
 test('purchase orders: the list, its filters, a delete, a new order and an opened batch', async ({
   page,
   baseURL,
@@ -67,13 +88,10 @@ test('purchase orders: the list, its filters, a delete, a new order and an opene
   await expect(mascara(page)).toBeHidden();
   const linhas = lista.locator('.grid-pedidos .x-list-item');
   await expect(linhas.first()).toContainText('78 - FLORESTA ALIMENTOS LTDA');
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/pedido-compra-lista.png' });
-  // The thumb's targets: a row and the add button, at least 44 dip (73.33 px at the 0.6 scale).
-  for (const alvo of [linhas.first(), lista.locator('.btn-mais')]) {
-    const caixa = await alvo.boundingBox();
-    expect(Math.min(caixa?.width ?? 0, caixa?.height ?? 0)).toBeGreaterThanOrEqual(73);
-  }
+  const achados: string[] = [];
+  await conferirTela(page, 'lista', achados);
+  // The thumb's targets: a row and the add button.
+  await esperarAlvos([linhas.first(), lista.locator('.btn-mais')]);
 
   // Scrolling to the end brings the next page.
   const segunda = listar(page);
@@ -138,8 +156,7 @@ test('purchase orders: the list, its filters, a delete, a new order and an opene
   expect(filtroDe((await porDia).url())).toMatchObject({ dataPedido: dia, start: 0 });
   await expect(linhas).toHaveCount(1);
   await expect(linhas.first()).toContainText(FORNECEDOR_ABERTO);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/pedido-compra-filtros.png' });
+  await conferirTela(page, 'filtros', achados);
   const puxada = listar(page);
   const topo = await linhas.first().boundingBox();
   if (!topo) throw new Error('list not shown');
@@ -155,14 +172,13 @@ test('purchase orders: the list, its filters, a delete, a new order and an opene
   await expect(form).toBeVisible();
   const aba = (titulo: string) => form.locator('.x-tab', { hasText: titulo });
   await expect(aba('CABEÇALHO')).toHaveAttribute('aria-selected', 'true');
-  expect((await aba('PRODUTOS').boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(73);
+  await esperarAlvos([aba('CABEÇALHO'), aba('PRODUTOS'), aba('TOTAL'), form.locator('.icon-voltar').first()]);
   const campo = (itemId: string) => form.locator(`.linha-cabecalho:has(.label-cabecalho) >> nth=${itemId}`);
   const entrada = (indice: number) => campo(String(indice)).locator('input');
   await expect(entrada(0)).toHaveValue('<1,2>');
   await expect(entrada(1)).toHaveValue('100 - ANA ALMEIDA');
   await expect(entrada(4)).toHaveValue('1 - ENTRADA COMPRA 01');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/pedido-compra-novo.png' });
+  await conferirTela(page, 'novo', achados);
   await escolher(page, campo('0'), 'KELTO LOGISTICA');
   await expect(entrada(0)).toHaveValue('3 - KELTO LOGISTICA E DISTRIBUICAO LTDA');
   await expect(entrada(1)).toHaveValue('');
@@ -206,8 +222,8 @@ test('purchase orders: the list, its filters, a delete, a new order and an opene
   await expect(entrada(0)).toHaveValue('1 - LOJA CENTRO');
   await expect(entrada(2)).toHaveValue(FORNECEDOR_ABERTO);
   for (const indice of [0, 1, 2, 3, 4, 5]) await expect(entrada(indice)).toBeDisabled();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/pedido-compra-aberto.png' });
+  await conferirTela(page, 'aberto', achados);
 
+  expect(achados).toEqual([]);
   expect(errors).toEqual([]);
 });

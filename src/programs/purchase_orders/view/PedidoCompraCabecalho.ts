@@ -133,7 +133,11 @@ export class PedidoCompraCabecalho extends Container {
         ],
       }),
     );
-    for (const { campo } of CAMPOS_CABECALHO) this.campo(campo).getBtnInfo()?.hide();
+    for (const { campo, texto } of CAMPOS_CABECALHO) {
+      this.campo(campo).getBtnInfo()?.hide();
+      // The label stands in its own row above the field: the box takes its text as its name.
+      this.campo(campo).getTextField()?.input.setAttribute('aria-label', texto);
+    }
   }
 
   campo(nome: CampoCabecalho): CampoPesquisa {
