@@ -61,7 +61,8 @@ async function conferirTela(page: Page, tela: string, achados: string[]): Promis
   await page.screenshot({ path: `test-results/pedido-compra-${tela}.png` });
   await expectAccessible(page, tela);
   const achado = await screenFindings(page, TAMANHOS_FIXOS);
-  for (const [tipo, lista] of Object.entries(achado)) for (const item of lista) achados.push(`${tela} ${tipo}: ${item}`);
+  for (const [tipo, lista] of Object.entries(achado))
+    for (const item of lista) achados.push(`${tela} ${tipo}: ${item}`);
 }
 
 test('purchase orders: the list, its filters, a delete, a new order and an opened batch', async ({

@@ -863,6 +863,23 @@ describe('the TOTAL tab', () => {
     expect(view().panelItens.getHeight()).toBe(161);
   });
 
+  it.each([
+    ['one company keeps its only order selected', '78', 1],
+    ['three companies show all three', '80', 3],
+  ])('%s; up to five rows the grid does not scroll', async (_c, fornecedor, linhas) => {
+    await noTotal(fornecedor);
+    const grid = view().grid;
+    expect(grid.getStore().getCount()).toBe(linhas);
+    expect(grid.getScrollable()?.element.classList.contains('grid-total-fixa')).toBe(true);
+    await esperar(200);
+    const primeira = grid.getStore().getAt(0);
+    if (!primeira) throw new Error('no row');
+    expect(grid.getSelection()).toEqual([primeira]);
+    const ultima = grid.getStore().getAt(linhas - 1);
+    if (ultima) grid.fireEvent('itemtap', grid, linhas - 1, grid.element, ultima, new Event('tap'));
+    expect(grid.getSelection()).toEqual([ultima]);
+  });
+
   it('a batch worth 0 cannot be concluded, not even from the last field', async () => {
     await noTotal('29');
     expect(pc.garantirFormulario().botao('btnConcluir').isDisabled()).toBe(true);

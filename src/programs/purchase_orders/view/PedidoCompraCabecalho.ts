@@ -11,6 +11,7 @@ import {
   type Label,
   registerWidget,
 } from '../../../framework/index.ts';
+import { nomearPeloRotulo } from './rotuloCampo.ts';
 
 /** The header fields by item id, with their label's item id, text, requirement and lookup. */
 export const CAMPOS_CABECALHO = [
@@ -133,10 +134,9 @@ export class PedidoCompraCabecalho extends Container {
         ],
       }),
     );
-    for (const { campo, texto } of CAMPOS_CABECALHO) {
+    for (const { campo } of CAMPOS_CABECALHO) {
       this.campo(campo).getBtnInfo()?.hide();
-      // The label stands in its own row above the field: the box takes its text as its name.
-      this.campo(campo).getTextField()?.input.setAttribute('aria-label', texto);
+      nomearPeloRotulo(this.campo(campo), this.label(campo));
     }
   }
 
