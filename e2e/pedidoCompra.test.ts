@@ -1,69 +1,17 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { dipSizes, expectAccessible, screenFindings, TAP_DIP } from './harness/a11y.ts';
-import { entrarDemo, seedDevice } from './harness/page.ts';
-
-const mascara = (page: Page) => page.locator('.x-mensagemloadsplash');
+import { expect, test } from '@playwright/test';
+import { entrarDemo, seedDevice, swipe } from './harness/page.ts';
+import {
+  conferirTela,
+  escolher,
+  esperarAlvos,
+  parametrosDe as filtroDe,
+  listarPedidos as listar,
+  mascara,
+} from './harness/pedidoCompra.ts';
 
 /** This file's own rows: the batch of supplier 80 is deleted here, the order of supplier 78 opened. */
 const FORNECEDOR_EXCLUIDO = '80 - HORIZONTE ALIMENTOS LTDA';
 const FORNECEDOR_ABERTO = '78 - FLORESTA ALIMENTOS LTDA';
-
-const listar = (page: Page) =>
-  page.waitForResponse((r) => r.url().includes('pedidoCompraService/listar') && r.status() === 200);
-
-function filtroDe(url: string): Record<string, unknown> {
-  return JSON.parse(new URL(url).searchParams.get('jsonParametros') ?? '{}');
-}
-
-async function swipe(page: Page, row: Locator, dx: number): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row not shown');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 10 });
-  await page.mouse.up();
-}
-
-/** Opens a field's lookup and takes the row holding the text. */
-async function escolher(page: Page, campo: Locator, texto: string): Promise<void> {
-  // A filled field's magnifier checks its text; erased, it opens the lookup.
-  const caixa = campo.locator('input');
-  if ((await caixa.inputValue()) !== '') {
-    await caixa.fill('');
-    await caixa.press('Backspace');
-  }
-  await campo.locator('.x-button:has(.icon-pesquisar)').click();
-  const tela = page.locator('.formulario-pesquisa');
-  await expect(tela).toBeVisible();
-  await expect(mascara(page)).toBeHidden();
-  await tela.locator('.x-touchgrid-item', { hasText: texto }).first().click();
-  const ok = tela.getByText('OK', { exact: true });
-  if (await ok.isVisible()) await ok.click();
-  await expect(tela).toHaveCount(0);
-}
-
-// Controls whose sizes the components fix in pixels: the search fields (35 px), the date button (35 px) and the
-// filter accordion's bar (40 px).
-const TAMANHOS_FIXOS = { fixed: ['.campo-formulario', '.campo-data', '.toolbar-filtros'] };
-
-/** Each control at least a tap target in both sides. */
-async function esperarAlvos(alvos: Locator[]): Promise<void> {
-  for (const tamanho of await dipSizes(alvos)) {
-    expect(Math.min(tamanho.width, tamanho.height)).toBeGreaterThanOrEqual(TAP_DIP);
-  }
-}
-
-/** Leaves a screenshot, runs axe and gathers what the size check finds on the screen as it stands. */
-async function conferirTela(page: Page, tela: string, achados: string[]): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/pedido-compra-${tela}.png` });
-  await expectAccessible(page, tela);
-  const achado = await screenFindings(page, TAMANHOS_FIXOS);
-  for (const [tipo, lista] of Object.entries(achado))
-    for (const item of lista) achados.push(`${tela} ${tipo}: ${item}`);
-}
 
 test('purchase orders: the list, its filters, a delete, a new order and an opened batch', async ({
   page,
