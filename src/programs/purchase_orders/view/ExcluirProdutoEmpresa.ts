@@ -53,7 +53,7 @@ export class ExcluirProdutoEmpresa extends Panel<ExcluirProdutoEmpresaEvents> {
       cls: ['icon-fechar-1', 'excluir-produto-fechar'],
       ariaLabel: _R.FECHAR,
     });
-    const titulo = new Label({ text: _R.SELECIONE_EXCLUIR });
+    const titulo = new Label({ text: _R.SELECIONE_EXCLUIR, cls: 'excluir-produto-titulo-texto' });
     this.add(
       new Toolbar({
         docked: 'top',
