@@ -1,7 +1,7 @@
 // The numbers of the item purchase screen: the suggestion in units of purchase, the conversion line, the
 // price conversion, the tolerance, the item total and its half-even rounding. Plain functions over numbers
 // and the screen's texts; nothing here reaches the server or the screen.
-import { formatarMoeda, formatarNumerico, parseFloat } from '../../../core/util/formatting.ts';
+import { formatarMoeda, formatarNumerico, parseFloat as lerDecimal } from '../../../core/util/formatting.ts';
 
 /** A unit of purchase as the unit search and the server deliver it. */
 export interface UnidadeCompra {
@@ -93,7 +93,7 @@ export function calcularQuantidadeSugestao(
 export function lerNumeroTexto(texto: string | number | null | undefined, vazio = 0): number {
   if (typeof texto === 'number') return texto;
   if (texto === null || texto === undefined || texto.trim() === '') return vazio;
-  return parseFloat(texto);
+  return lerDecimal(texto);
 }
 
 /** "(12 x 3 = 36 UN)": base units per unit, the quantity and their product, in the unit's decimals. */
