@@ -48,7 +48,7 @@ async function itensDoProduto(pedidos: number[] = []): Promise<ItemEmpresa[]> {
     cabecalho: cabecalho(),
     pedidos,
     codigoProduto: PRODUTO,
-    empresasAutorizadas: '<1,2,3>',
+    empresasAutorizadas: [1, 2, 3],
     fornecedoresFiltro: [],
     codigoEmpresaLogada: '1',
   });
