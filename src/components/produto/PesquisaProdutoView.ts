@@ -12,7 +12,6 @@ import {
 import type { TextBox } from '../fields/index.ts';
 import { GridListPaging } from '../grid/GridListPaging.ts';
 import type { GridList } from '../grid/List.ts';
-import { OPCOES } from '../toolbar/MenuPopUp.ts';
 import type { PesquisaProdutoStore } from './PesquisaProdutoStore.ts';
 
 /** The viewport height (px) at or below which the screen scrolls as a whole. */
@@ -59,7 +58,7 @@ export class PesquisaProdutoView extends Panel {
             { xtype: 'button', itemId: 'btnOpcoes', iconCls: 'icon-menu-2' },
           ],
         },
-        { xtype: 'label', text: 'PESQUISA DE PRODUTO', cls: 'titulo-pesquisa' },
+        { xtype: 'label', itemId: 'tituloPesquisa', text: 'PESQUISA DE PRODUTO', cls: 'titulo-pesquisa' },
         {
           xtype: 'container',
           cls: 'pesquisa-produto-linha',
@@ -112,14 +111,8 @@ export class PesquisaProdutoView extends Panel {
     this.btnOk = parte<Button>(this, 'btnOk');
     this.btnCancelar = parte<Button>(this, 'btnCancelar');
     this.titulo = parte(this, 'tituloToolbar');
-    // Icon-only buttons get a name for screen readers.
-    for (const [botao, nome] of [
-      [this.btnVoltar, 'VOLTAR'],
-      [this.btnOpcoes, OPCOES],
-      [this.btnPesquisar, 'PESQUISAR'],
-      [this.btnCamera, 'LER CÓDIGO DE BARRAS'],
-    ] as const)
-      botao.element.setAttribute('aria-label', nome);
+    // The heading names the dialog.
+    parte(this, 'tituloPesquisa').element.setAttribute('data-dialog-title', '');
   }
 
   setTitulo(titulo: string): void {
