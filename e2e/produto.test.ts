@@ -49,7 +49,8 @@ test('a word of 200 products opens the picker, pages at the end of the scroll an
   const botoes = ['.icon-voltar', '.icon-menu-2', '.icon-pesquisar', '.icon-codigo-barras-1'].map((icone) =>
     tela.locator('.x-button').filter({ has: page.locator(icone) }),
   );
-  for (const texto of [/^OK$/, /^CANCELAR$/]) botoes.push(tela.locator('.x-button').filter({ hasText: texto }));
+  for (const texto of [/^OK$/, /^CANCELAR$/])
+    botoes.push(tela.locator('.x-button').filter({ hasText: texto }));
   for (const tamanho of await dipSizes(botoes))
     expect(Math.min(tamanho.width, tamanho.height)).toBeGreaterThanOrEqual(TAP_DIP);
 
