@@ -25,6 +25,7 @@ import { registerPedidoCompraItens } from './pedidoCompraItens.ts';
 import { registerPesquisa } from './pesquisa.ts';
 import { registerPesquisaPreco } from './pesquisaPreco.ts';
 import { registerProduto } from './produto.ts';
+import { registerRuptura } from './ruptura.ts';
 
 export type ServiceModule = (router: Router) => void;
 
@@ -56,6 +57,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerProduto,
   registerMovimentacaoFinanceira,
   registerComanda,
+  registerRuptura,
 ];
 
 export function registerServices(router: Router): void {
