@@ -311,6 +311,7 @@ export class ProdutoRuptura extends Disposable {
     const tela = this.tela.existente();
     if (!tela) return;
     const dica = new Tooltip({ msg: _R.TOQUE_DETALHAR_ESTOQUE_REDE, icone: 'icon-estoque-2' });
+    dica.element.setAttribute('aria-label', _R.TOQUE_DETALHAR_ESTOQUE_REDE);
     this.dica.value = dica;
     dica.showBy(tela.estoqueRede);
   }

@@ -80,6 +80,8 @@ export class RupturaGondola extends Controller {
 
   /** Every opening of the program: the configuration is read again and the module's state emptied. */
   startProgram(view: RupturaGondolaView): void {
+    // The shell's opening mask goes once the view shows.
+    setMask(false);
     view.setMenu(this.storeMenu);
     void this.adquirirConfiguracao();
     this.limparModulo();

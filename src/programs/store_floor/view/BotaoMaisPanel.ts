@@ -1,4 +1,5 @@
 import './rupturaGondola.css';
+import { OPCOES } from '../../../components/toolbar/MenuPopUp.ts';
 import { _R } from '../../../core/messages/index.ts';
 import {
   Button,
@@ -60,6 +61,7 @@ export class BotaoMaisPanel extends Panel<BotaoMaisPanelEvents> {
       modal: true,
       hideOnMaskTap: true,
     });
+    this.element.setAttribute('aria-label', OPCOES);
     const botoes = BOTOES.map(({ itemId, text, numero, icone, inicial }) => {
       const botao = this.add(
         new Button({

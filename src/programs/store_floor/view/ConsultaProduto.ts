@@ -113,7 +113,9 @@ export class ConsultaProduto extends Panel {
       }),
     );
     this.blocoPromocao.add(linhas('itensPromocao', htmlPromocao, this.promocoes));
-    this.accordion = corpo.add(
+    // The section resizes its own container and scrolls the body to bring itself into view.
+    const secoes = corpo.add(new Container({ itemId: 'secoesConsultaProduto' })) as Container;
+    this.accordion = secoes.add(
       new AccordionPanel({
         itemId: 'estruturaMercadologica',
         title: _R.ESTRUTURA_MERCADOLOGICA,
