@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { PALAVRA_200_PRODUTOS, PRODUTO_DA_PALAVRA_UNICA } from '../simulator/data/produtos.ts';
 import { appHeaders, DEMO_LOGIN, DEMO_SENHA } from '../simulator/testServer.ts';
-import { dipSizes, expectAccessible, screenFindings, TAP_DIP } from './harness/a11y.ts';
+import { dipSizes, expectAccessible, screenFindings, TAP_DIP, widerThanScreen } from './harness/a11y.ts';
 import { deviceEntries } from './harness/page.ts';
 
 const PAGINA = '/e2e/pages/produto.html';
@@ -46,6 +46,7 @@ test('a word of 200 products opens the picker, pages at the end of the scroll an
     smallTexts: [],
     cutTexts: [],
   });
+  expect(await widerThanScreen(page)).toEqual([]);
   const botoes = ['.icon-voltar', '.icon-menu-2', '.icon-pesquisar', '.icon-codigo-barras-1'].map((icone) =>
     tela.locator('.x-button').filter({ has: page.locator(icone) }),
   );

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { dipSizes, expectAccessible, screenFindings, TAP_DIP } from './harness/a11y.ts';
+import { dipSizes, expectAccessible, screenFindings, TAP_DIP, widerThanScreen } from './harness/a11y.ts';
 import { fakeCamera } from './harness/camera.ts';
 import { abrirPrograma, entrarDemo, seedDevice } from './harness/page.ts';
 
@@ -19,7 +19,7 @@ const TELEFONE = {
     'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
 };
 
-async function tela(page: Page, nome: string): Promise<void> {
+async function tela(page: Page, nome: string, larguraDoTelefone = true): Promise<void> {
   await page.screenshot({ path: `test-results/ruptura-${nome}.png` });
   await expectAccessible(page, nome);
   expect.soft(await screenFindings(page, TAMANHOS), `sizes on ${nome}`).toEqual({
@@ -27,6 +27,7 @@ async function tela(page: Page, nome: string): Promise<void> {
     smallTexts: [],
     cutTexts: [],
   });
+  if (larguraDoTelefone) expect.soft(await widerThanScreen(page), `width of ${nome}`).toEqual([]);
 }
 
 async function tocaveis(controles: readonly Locator[]): Promise<void> {
@@ -196,6 +197,7 @@ test.describe('on a screen 340 px wide', () => {
     await expect(linhas.filter({ hasText: 'PREÇO SUGERIDO:' })).not.toHaveClass(/dupla/);
     await expect(produto.locator('.linha-ruptura-dupla', { hasText: 'PREÇO PDV:' })).toHaveCount(1);
     await page.mouse.click(20, 600);
-    await tela(page, 'produto-estreito');
+    // A page 340 px wide at scale 1 is no phone's: the width check is the phone walk's.
+    await tela(page, 'produto-estreito', false);
   });
 });
