@@ -382,7 +382,8 @@ describe('local mode: the kept selection', () => {
     if (!tela || !grid) throw new Error('no screen');
     const antes = grid.getSelection().map((r) => r.get('ID_DEPARTAMENTO'));
     tela.caixaPesquisa.setValue(texto, true);
-    tela.down<Button>('#btnAplicar')?.fireEvent('tap');
+    const aplicar = tela.down<Button>('#btnAplicar');
+    aplicar?.fireEvent('tap', aplicar, {} as never);
     await vi.waitFor(() => expect(grid.getStore().findRecord('TX_DESCRICAO', texto)).toBeTruthy());
     const linhas = grid
       .getStore()

@@ -1,7 +1,7 @@
 import { type FieldConfig, Model } from '../../../framework/data/index.ts';
 
 /** A row of the collector: a survey product under one GTIN, or an extra GTIN priced here. */
-export interface LinhaProdutoPesquisa {
+export type LinhaProdutoPesquisa = {
   /** None for an extra GTIN. */
   idProduto: number | null;
   gtin: number;
@@ -16,7 +16,7 @@ export interface LinhaProdutoPesquisa {
   estado: string;
   flagProdutoCombate: string | null;
   dt_manutencao?: string | null;
-}
+};
 
 /** The collector's carousel row. */
 export class ProdutosPesquisa extends Model {
