@@ -92,11 +92,17 @@ export interface PesquisaColetor {
   flAceitaproduto: string;
 }
 
-const picker = (itemId: string, label: string, parametros: string, extra: CampoPesquisaConfig = {}) =>
+const picker = (
+  itemId: string,
+  label: string,
+  tituloPrograma: string,
+  parametros: string,
+  extra: CampoPesquisaConfig = {},
+) =>
   new CampoPesquisa({
     itemId,
     label,
-    labelWidth: LARGURA_LABEL_DEPARTAMENTO,
+    tituloPrograma,
     parametros,
     pesquisaLocal: true,
     guardaSelecao: false,
@@ -134,10 +140,10 @@ export class PanelColetor extends Panel {
         cls: ['panelGroup', 'area-dep-cat'],
         height: ALTURA_AREA_DEP_CAT,
         items: [
-          picker('departamento', _R.L_DEPARTAMENTO, 'local.PesquisaDepartamento', {
+          picker('departamento', _R.L_DEPARTAMENTO, _R.DEPARTAMENTO, 'local.PesquisaDepartamento', {
             dependeFixo: [{ chave: 'cd_pesquisapreco', valor: null }],
           }),
-          picker('categoria', _R.L_CATEGORIA, 'local.PesquisaCategoria', {
+          picker('categoria', _R.L_CATEGORIA, _R.CATEGORIA, 'local.PesquisaCategoria', {
             dependeFixo: [
               { chave: 'cd_pesquisapreco', valor: null },
               { chave: 'cd_departamento', valor: '' },
@@ -149,8 +155,12 @@ export class PanelColetor extends Panel {
     this.departamento = this.areaDepCat.down<CampoPesquisa>('#departamento') as CampoPesquisa;
     this.categoria = this.areaDepCat.down<CampoPesquisa>('#categoria') as CampoPesquisa;
     for (const campo of [this.departamento, this.categoria]) {
-      campo.getTextField()?.setClearIcon(false);
+      const caixa = campo.getTextField();
+      caixa?.setClearIcon(false);
       campo.getBtnInfo()?.hide();
+      // The labels are 121 px at least and grow to hold their words ("DEPARTAMENTO:" does not fit).
+      const rotulo = caixa?.getLabelElement();
+      if (rotulo) Object.assign(rotulo.style, { width: 'auto', minWidth: `${LARGURA_LABEL_DEPARTAMENTO}px` });
     }
     this.sugestao = this.add(new PanelSugestaoColeta()) as PanelSugestaoColeta;
     this.scanner = this.add(
