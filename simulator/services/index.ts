@@ -13,6 +13,7 @@ import { registerHelp } from './help.ts';
 import { registerHelpOffline } from './helpOffline.ts';
 import { registerHistoricoNotificacao } from './historicoNotificacao.ts';
 import { registerHistoricoPrograma } from './historicoPrograma.ts';
+import { registerInventario } from './inventario.ts';
 import { registerMapaGerencial } from './mapaGerencial.ts';
 import { registerMenu } from './menu.ts';
 import { registerMonitorVenda } from './monitorVenda.ts';
@@ -56,6 +57,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerProduto,
   registerMovimentacaoFinanceira,
   registerComanda,
+  registerInventario,
 ];
 
 export function registerServices(router: Router): void {

@@ -76,7 +76,7 @@ const KEYS_BY_GROUP: Record<string, readonly string[]> = {
     EXCLUIR_PESQUISA EXPORTACAO_NAO_ACEITA EXPORTACAO_SUCESSO EXPORTAR IMPORTACAO_SUCESSO IMPORTAR NENHUMA_COLETA
     PAINEL_LISTAR_PRODUTOS PESQUISAS PESQUISA_SEM_PRODUTOS PRODUTO_NAO_ENCONTRADO_PESQUISA_FECHADA
     PRODUTO_NAO_ENCONTRADO_PRECIFICAR P_UMA_DESCRICAO SUCESSO ULTIMA_ATUALIZACAO_PESQUISA
-    COLETADO COLETANDO CONCORRENTE CONCORRENTES L_CATEGORIA L_DEPARTAMENTO PESQUISA_PRODUTO SUGESTAO
+    COLETADO COLETANDO CONCORRENTE CONCORRENTES L_CATEGORIA L_DEPARTAMENTO SUGESTAO
   `),
   orderPads: words(`
     BALANCA_VALOR_ZERO BOTAO_COMANDA_VISUALIZACAO BOTAO_EMPRESA_DISABLED CADASTRO_COMPLEMENTO
@@ -100,7 +100,9 @@ const KEYS_BY_GROUP: Record<string, readonly string[]> = {
   `),
   inventory: words(`
     AREA FECHARCONTAGEMFINAL H_CONTADOS INVENTARIO_PRODUTO_BLOQUEADO QUANTIDADE_MAIOR_ZERO
-    TITULO_ASSOCIAR_ENDERECO TOTAL_PRODUTO_NEGATIVO
+    TITULO_ASSOCIAR_ENDERECO TOTAL_PRODUTO_NEGATIVO CONTADO CONTAR_PRODUTO EMPRESAS INVENTARIO
+    LER_CODIGO_BARRAS LISTA_PRODUTOS NAO_CONTADO PESQUISAR PRODUTO_ANTERIOR PRODUTO_SEM_GTIN
+    PROXIMO_PRODUTO RECONTAGEM TITULO_INVENTARIO_EMPRESA TITULO_SETORES_INVENTARIO
   `),
   receiving: words(`
     BONO BONO_ENCERRADO BONO_ENCONTRA_ENCERRADO BONO_NAO_INFORMADO CAM COMPRADOR_NAO_INFORMADO
@@ -162,6 +164,8 @@ const PLACEHOLDER_KEYS = [
   'QUANTIDADE_SEM_CADASTRO',
   'REMOVER_VINCULO_PRODUTO',
   'SELECIONE_UM',
+  'TITULO_INVENTARIO_EMPRESA',
+  'TITULO_SETORES_INVENTARIO',
   'TOTAL_ETIQUETA',
   'TOTAL_PRODUTO_NEGATIVO',
 ];
@@ -173,9 +177,9 @@ function parse(markup: string): HTMLElement {
 }
 
 describe('message table', () => {
-  it('holds exactly the 431 keys of the list', () => {
-    expect(ALL_KEYS).toHaveLength(439);
-    expect(new Set(ALL_KEYS).size).toBe(439);
+  it('holds exactly the 452 keys of the list', () => {
+    expect(ALL_KEYS).toHaveLength(452);
+    expect(new Set(ALL_KEYS).size).toBe(452);
     expect(Object.keys(_R).sort()).toEqual([...ALL_KEYS].sort());
   });
 
@@ -184,11 +188,11 @@ describe('message table', () => {
     expect(blank).toEqual([]);
   });
 
-  it('has numbered places in the 34 placeholder texts and in no other', () => {
+  it('has numbered places in the 36 placeholder texts and in no other', () => {
     const withPlaces = Object.entries(_R)
       .filter(([, text]) => /\{\d+\}/.test(text))
       .map(([key]) => key);
-    expect(PLACEHOLDER_KEYS).toHaveLength(34);
+    expect(PLACEHOLDER_KEYS).toHaveLength(36);
     expect(withPlaces.sort()).toEqual([...PLACEHOLDER_KEYS].sort());
   });
 

@@ -126,7 +126,7 @@ export class PanelColetor extends Panel {
   constructor(config: PanelConfig = {}) {
     super(tela('pesquisa-preco-coletor', config));
     this.add(toolbarPesquisaPreco('toolbarColetor', AJUDA_COLETOR));
-    this.add(titulo(_R.PESQUISA_PRODUTO));
+    this.add(titulo(_R.TITULO_PESQUISA_PRODUTO));
     this.iconeProduto = this.add(
       new Component({ itemId: 'iconeProduto', cls: ['icone-produto-coletor', 'icon-estoque'] }),
     ) as Component;
