@@ -143,6 +143,17 @@ describe('the carousel', () => {
     expect([coletor.posicaoColeta, mostrada(), tela.categoria.isDisabled()]).toEqual([-1, null, true]);
   });
 
+  it('shows a row priced 0 as still to collect, and the GTIN of a row without description', async () => {
+    const pacote = pacoteColetor();
+    const X3 = 2000000000031;
+    pacote.pesquisaGtinDescricoes.push({ id: X3, descricao: '' });
+    pacote.pesquisaColetas.push({ ...pacote.pesquisaColetas[0], numeroGtin: X3, valorProdutoConcorrente: 0 });
+    await pesquisaPrecoDAO.importarPesquisaLocal(pacote);
+    await abrir();
+    const linha = coletor.storeCarrossel.getRange().find((r) => r.get('gtin') === X3);
+    expect([linha?.get('estado'), linha?.get('descricaoProduto')]).toEqual(['A COLETAR', String(X3)]);
+  });
+
   it('drops the rows of a competitor no longer current', async () => {
     tela.pesquisa = {
       idPesquisa: 1,
