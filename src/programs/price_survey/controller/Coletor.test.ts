@@ -3,6 +3,7 @@ import { sqlite } from '../../../core/database/SQLite.ts';
 import { _R } from '../../../core/messages/index.ts';
 import { _notificacao } from '../../../core/notices/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
+import { _util } from '../../../core/util/Utilitario.ts';
 import { configuracaoColetorDAO } from '../dao/ConfiguracaoColetorDAO.ts';
 import { pesquisaPrecoDAO } from '../dao/PesquisaPrecoDAO.ts';
 import { abrirBaseDeTeste, pacoteColetor, X1, X2 } from '../dao/testing.ts';
@@ -108,6 +109,7 @@ describe('the carousel', () => {
       true,
     ]);
     expect(tela.categoria.getDependeFixo()).toContainEqual({ chave: 'cd_departamento', valor: 2 });
+    expect(tela.departamento.getDependeFixo()).toEqual([{ chave: 'cd_pesquisapreco', valor: 1 }]);
     coletor.posicaoColeta = indice(200) - 1;
     coletor.avancarSugestao();
     expect([tela.departamento.getValue(), tela.categoria.isDisabled()]).toEqual(['1 - MERCEARIA', false]);
@@ -230,6 +232,20 @@ describe('the search field', () => {
     await buscar('100');
     expect(destinos.buscaporCampoGtin.mock.calls).toEqual([['avulso'], ['100']]);
     expect(tela.scanner.getValue()).toBe('');
+  });
+
+  it('a camera read searches the numbers read; a failed read says so and frees the button', async () => {
+    await abrir();
+    const ler = vi.spyOn(_util, 'barcodeScan');
+    ler.mockImplementationOnce((onRead) => onRead({ cancelled: false, sucess: true, text: '200' }));
+    coletor.btnCamera();
+    await vi.waitFor(() => expect(destinos.precificar).toHaveBeenCalledTimes(1));
+    expect(destinos.precificar.mock.calls[0][0].get('idProduto')).toBe(200);
+    ler.mockImplementationOnce((_onRead, onFail) => onFail({ cancelled: false, sucess: false, text: '' }));
+    coletor.btnCamera();
+    expect(msgs()).toEqual([_R.ERRO_LEITURA]);
+    expect(tela.scanner.getBtnCamera()?.isDisabled()).toBe(false);
+    expect(ler.mock.calls.every(([, , numerico]) => numerico === undefined || numerico === true)).toBe(true);
   });
 
   it('an empty field prices the row shown', async () => {
