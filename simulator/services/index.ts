@@ -26,6 +26,7 @@ import { registerPedidoCompraItens } from './pedidoCompraItens.ts';
 import { registerPesquisa } from './pesquisa.ts';
 import { registerPesquisaPreco } from './pesquisaPreco.ts';
 import { registerProduto } from './produto.ts';
+import { registerSeparacao } from './separacao.ts';
 
 export type ServiceModule = (router: Router) => void;
 
@@ -58,6 +59,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerMovimentacaoFinanceira,
   registerComanda,
   registerInventario,
+  registerSeparacao,
 ];
 
 export function registerServices(router: Router): void {
