@@ -1,14 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { dipSizes, expectAccessible, TAP_DIP } from './harness/a11y.ts';
-import {
-  abrirPrograma,
-  entrarDemo,
-  openHarness,
-  seedDevice,
-  storedValue,
-  swipe,
-  tocarOndeEsta,
-} from './harness/page.ts';
+import { abrirPrograma, entrarDemo, openHarness, seedDevice, storedValue, swipe } from './harness/page.ts';
+import { avisoQueFica, verificarTela } from './harness/telas.ts';
 
 // The collector reads only the device's copy of the large survey; nothing here reaches the server's copies.
 // Its settings (both pickers on) are the device's own, in this page's database.
@@ -21,25 +13,6 @@ test.use({
   userAgent:
     'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
 });
-
-async function tamanhoDeToque(...controles: Locator[]): Promise<void> {
-  for (const { width, height } of await dipSizes(controles))
-    expect(Math.min(width, height)).toBeGreaterThanOrEqual(TAP_DIP);
-}
-
-async function verificarTela(page: Page, nome: string, controles: Locator[]): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/pesquisa-preco-${nome}.png` });
-  await expectAccessible(page, nome);
-  await tamanhoDeToque(...controles);
-}
-
-async function aviso(page: Page, texto: string): Promise<void> {
-  const notificacao = page.locator('.x-mensagemnotificacao').filter({ hasText: texto });
-  await expect(notificacao).toBeVisible();
-  await tocarOndeEsta(notificacao.locator('.btn-fechar-notificacao'));
-  await expect(notificacao).toBeHidden();
-}
 
 /** From the start page to the program: the login when the session asks for it, then the menu. */
 async function entrarNoPrograma(page: Page): Promise<void> {
@@ -67,7 +40,7 @@ async function escolherNaPesquisa(page: Page, campo: Locator, descricao: string)
   const tela = page.locator('.formulario-pesquisa');
   await expect(tela).toBeVisible();
   await expect(tela.locator('.x-touchgrid-item').first()).toBeVisible();
-  await verificarTela(page, `pesquisa-local-${descricao.toLowerCase().replace(/\W+/g, '-')}`, [
+  await verificarTela(page, `pesquisa-preco-local-${descricao.toLowerCase().replace(/\W+/g, '-')}`, [
     tela.getByRole('button', { name: 'OK', exact: true }),
   ]);
   const caixa = tela.locator('input').first();
@@ -97,7 +70,7 @@ test('the collector offline: competitors with their progress, the carousel, the 
   await expect(linhaGrande).toBeVisible();
   await swipe(page, linhaGrande, 150);
   await linhaGrande.locator('.botao-list-slide', { hasText: 'IMPORTAR' }).click();
-  await aviso(page, 'IMPORTAÇÃO REALIZADA COM SUCESSO.');
+  await avisoQueFica(page, 'IMPORTAÇÃO REALIZADA COM SUCESSO.');
 
   // Both pickers on, as the collector settings would leave them for this user on this device.
   const usuario = Number(await storedValue(page, 'login_idusuario'));
@@ -122,7 +95,7 @@ test('the collector offline: competitors with their progress, the carousel, the 
   await expect(linhasConcorrentes).toHaveCount(8);
   await expect(linhasConcorrentes.first().locator('.qtd-coletado')).toHaveText(/^\d+ \/ 5000$/);
   await expect(linhasConcorrentes.first().locator('.progress-pie-chart')).toBeVisible();
-  await verificarTela(page, 'concorrentes', [concorrentes.locator('.icon-voltar').first()]);
+  await verificarTela(page, 'pesquisa-preco-concorrentes', [concorrentes.locator('.icon-voltar').first()]);
 
   await linhasConcorrentes.first().click();
   const coletor = page.locator('.x-panelcoletor');
@@ -133,7 +106,7 @@ test('the collector offline: competitors with their progress, the carousel, the 
   const voltar = coletor.locator('.botao-sugestao:has(.icon-seta-12)');
   const avancar = coletor.locator('.botao-sugestao:has(.icon-seta-13)');
   const scanner = coletor.locator('.x-pesquisaProdutoScanner');
-  await verificarTela(page, 'coletor', [
+  await verificarTela(page, 'pesquisa-preco-coletor', [
     voltar,
     avancar,
     coletor.locator('.icone-produto-coletor'),
@@ -166,7 +139,7 @@ test('the collector offline: competitors with their progress, the carousel, the 
   await expect(
     page.getByText('PRODUTO NÃO FOI GERADO PARA PESQUISA, DESEJA ADICIONÁ-LO MESMO ASSIM?'),
   ).toBeVisible();
-  await verificarTela(page, 'coletor-gtin-novo', []);
+  await verificarTela(page, 'pesquisa-preco-coletor-gtin-novo', []);
   await page.getByRole('button', { name: 'NÃO', exact: true }).click();
   await expect(campo).toHaveValue('');
   expect(erros).toEqual([]);
