@@ -76,6 +76,7 @@ const KEYS_BY_GROUP: Record<string, readonly string[]> = {
     EXCLUIR_PESQUISA EXPORTACAO_NAO_ACEITA EXPORTACAO_SUCESSO EXPORTAR IMPORTACAO_SUCESSO IMPORTAR NENHUMA_COLETA
     PAINEL_LISTAR_PRODUTOS PESQUISAS PESQUISA_SEM_PRODUTOS PRODUTO_NAO_ENCONTRADO_PESQUISA_FECHADA
     PRODUTO_NAO_ENCONTRADO_PRECIFICAR P_UMA_DESCRICAO SUCESSO ULTIMA_ATUALIZACAO_PESQUISA
+    COLETADO COLETANDO CONCORRENTE CONCORRENTES L_CATEGORIA L_DEPARTAMENTO SUGESTAO
   `),
   orderPads: words(`
     BALANCA_VALOR_ZERO BOTAO_COMANDA_VISUALIZACAO BOTAO_EMPRESA_DISABLED CADASTRO_COMPLEMENTO
@@ -184,9 +185,9 @@ function parse(markup: string): HTMLElement {
 }
 
 describe('message table', () => {
-  it('holds exactly the 482 keys of the list', () => {
-    expect(ALL_KEYS).toHaveLength(482);
-    expect(new Set(ALL_KEYS).size).toBe(482);
+  it('holds exactly the 489 keys of the list', () => {
+    expect(ALL_KEYS).toHaveLength(489);
+    expect(new Set(ALL_KEYS).size).toBe(489);
     expect(Object.keys(_R).sort()).toEqual([...ALL_KEYS].sort());
   });
 
