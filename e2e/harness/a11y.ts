@@ -113,3 +113,49 @@ export function screenFindings(page: Page, rules: SizeRules = {}): Promise<Scree
     { fixed: [...(rules.fixed ?? [])], hitAreas: [...(rules.hitAreas ?? [])], dip: DIP_PER_PX, tap: TAP_DIP },
   );
 }
+
+/** Where a screen check leaves its pictures. */
+export const SCREENS_DIR = 'test-results/screens';
+
+/**
+ * Checks one screen as it stands: a picture into `test-results/screens/<name>.png`, axe (no critical or
+ * serious violation) and the size check (no undersized control or text, nothing cut, nothing wider than the
+ * screen). Each finding fails softly under the screen's name, so one run reports every screen.
+ */
+export async function verificarTela(page: Page, nome: string, rules: SizeRules = {}): Promise<void> {
+  // Slides and fades end first: a screen is judged as it rests.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+  await page.screenshot({ path: `${SCREENS_DIR}/${nome}.png` });
+  await expectAccessible(page, nome);
+  const { smallControls, smallTexts, cutTexts } = await screenFindings(page, rules);
+  const largos = await page.evaluate(() => {
+    // A control or text that starts on the screen and runs past its right edge, outside a sideways scroller.
+    const rolaDeLado = (el: Element) => {
+      for (let a = el.parentElement; a; a = a.parentElement)
+        if (/auto|scroll/.test(getComputedStyle(a).overflowX)) return true;
+      return false;
+    };
+    const largos: string[] = [];
+    for (const el of document.body.querySelectorAll('*')) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.left >= window.innerWidth || r.right <= window.innerWidth + 1) continue;
+      const temTexto = [...el.childNodes].some((n) => n.nodeType === 3 && (n.textContent ?? '').trim());
+      if (!temTexto && !el.matches('button, [role=button], [role=tab], input, select')) continue;
+      if (getComputedStyle(el).visibility === 'hidden' || rolaDeLado(el)) continue;
+      largos.push(
+        `${el.tagName.toLowerCase()}.${[...el.classList].slice(0, 3).join('.')} ends at ${r.right}`,
+      );
+    }
+    return largos;
+  });
+  expect.soft({ smallControls, smallTexts, cutTexts, largos }, `sizes on ${nome}`).toEqual({
+    smallControls: [],
+    smallTexts: [],
+    cutTexts: [],
+    largos: [],
+  });
+}

@@ -21,11 +21,13 @@ export function trapFocusIn(dialog: HTMLElement): () => void {
 
 let nextLabelId = 1;
 
-/** Names a dialog by its first title inside, when nothing names it yet. */
+/** Names a dialog by its first shown title with a text, when nothing names it yet. */
 export function labelByTitle(dialog: HTMLElement, titleSelector: string): void {
   if (dialog.hasAttribute('aria-label') || dialog.hasAttribute('aria-labelledby')) return;
-  const title = dialog.querySelector<HTMLElement>(titleSelector);
-  if (!title || (title.textContent ?? '').trim() === '') return;
+  const title = [...dialog.querySelectorAll<HTMLElement>(titleSelector)].find(
+    (t) => !t.closest('.x-hidden') && (t.textContent ?? '').trim() !== '',
+  );
+  if (!title) return;
   if (!title.id) title.id = `x-title-${nextLabelId++}`;
   dialog.setAttribute('aria-labelledby', title.id);
 }
