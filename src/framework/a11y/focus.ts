@@ -21,12 +21,13 @@ export function trapFocusIn(dialog: HTMLElement): () => void {
 
 let nextLabelId = 1;
 
-/** Names a dialog by its first shown title with a text, when nothing names it yet. */
+/** Names a dialog by its first title with a text (a shown one before a hidden one), when nothing names it yet. */
 export function labelByTitle(dialog: HTMLElement, titleSelector: string): void {
   if (dialog.hasAttribute('aria-label') || dialog.hasAttribute('aria-labelledby')) return;
-  const title = [...dialog.querySelectorAll<HTMLElement>(titleSelector)].find(
-    (t) => !t.closest('.x-hidden') && (t.textContent ?? '').trim() !== '',
+  const titles = [...dialog.querySelectorAll<HTMLElement>(titleSelector)].filter(
+    (t) => (t.textContent ?? '').trim() !== '',
   );
+  const title = titles.find((t) => !t.closest('.x-hidden')) ?? titles[0];
   if (!title) return;
   if (!title.id) title.id = `x-title-${nextLabelId++}`;
   dialog.setAttribute('aria-labelledby', title.id);
