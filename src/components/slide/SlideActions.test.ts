@@ -78,7 +78,7 @@ describe('slide actions', () => {
     expect(right.querySelector('.botao-list-slide.botao-excluir-slide')?.textContent).toBe('EXCLUIR');
   });
 
-  it('makes the open row a group of its buttons, and a button again once closed', () => {
+  it('makes a row holding the buttons a group, and a button again once they go', () => {
     const { row, slide } = setup();
     expect(row(0).getAttribute('role')).toBe('button');
     swipe(row(0), -80);

@@ -42,7 +42,7 @@ interface HeldRow {
   strip: SlideStrip;
   record: Model;
   offset: number;
-  /** The row's role before the strip came in. */
+  /** The row's role before it held the strip's buttons: a button may not hold buttons. */
   role: string | null;
 }
 
@@ -228,7 +228,6 @@ export class SlideActions extends Disposable {
     content.style.boxShadow = this.boxShadow;
     const strip = new SlideStrip(this.buttons, record, this.actionsBackground);
     row.append(strip.element, content);
-    // While it holds the strip's buttons the row groups them: a button holds no buttons.
     const role = row.getAttribute('role');
     row.setAttribute('role', 'group');
     return { row, content, strip, record, offset: 0, role };
