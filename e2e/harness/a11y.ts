@@ -114,6 +114,36 @@ export function screenFindings(page: Page, rules: SizeRules = {}): Promise<Scree
   );
 }
 
+/** Visible elements that reach past the right edge of the screen (the page must never scroll sideways). */
+export function widerThanScreen(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const limit = window.innerWidth + 1;
+    const wide: string[] = [];
+    if (document.documentElement.scrollWidth > limit)
+      wide.push(`the page ${document.documentElement.scrollWidth} in ${window.innerWidth}`);
+    for (const el of document.body.querySelectorAll('*')) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || r.right <= limit) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
+      // Off screen on purpose: a stacked screen waiting to slide in.
+      if (r.left >= window.innerWidth) continue;
+      // Cut by a box inside the screen (a row's hidden slide buttons, a scrolling list).
+      let clip = el.parentElement;
+      while (
+        clip &&
+        (getComputedStyle(clip).overflowX === 'visible' || clip.getBoundingClientRect().right > limit)
+      )
+        clip = clip.parentElement;
+      if (clip) continue;
+      wide.push(
+        `${el.tagName.toLowerCase()}.${[...el.classList].slice(0, 3).join('.')} right ${Math.round(r.right)}`,
+      );
+    }
+    return wide;
+  });
+}
+
 /** Where a screen check leaves its pictures. */
 export const SCREENS_DIR = 'test-results/screens';
 
@@ -132,26 +162,7 @@ export async function verificarTela(page: Page, nome: string, rules: SizeRules =
   await page.screenshot({ path: `${SCREENS_DIR}/${nome}.png` });
   await expectAccessible(page, nome);
   const { smallControls, smallTexts, cutTexts } = await screenFindings(page, rules);
-  const largos = await page.evaluate(() => {
-    // A control or text that starts on the screen and runs past its right edge, outside a sideways scroller.
-    const rolaDeLado = (el: Element) => {
-      for (let a = el.parentElement; a; a = a.parentElement)
-        if (/auto|scroll/.test(getComputedStyle(a).overflowX)) return true;
-      return false;
-    };
-    const largos: string[] = [];
-    for (const el of document.body.querySelectorAll('*')) {
-      const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.left >= window.innerWidth || r.right <= window.innerWidth + 1) continue;
-      const temTexto = [...el.childNodes].some((n) => n.nodeType === 3 && (n.textContent ?? '').trim());
-      if (!temTexto && !el.matches('button, [role=button], [role=tab], input, select')) continue;
-      if (getComputedStyle(el).visibility === 'hidden' || rolaDeLado(el)) continue;
-      largos.push(
-        `${el.tagName.toLowerCase()}.${[...el.classList].slice(0, 3).join('.')} ends at ${r.right}`,
-      );
-    }
-    return largos;
-  });
+  const largos = await widerThanScreen(page);
   expect.soft({ smallControls, smallTexts, cutTexts, largos }, `sizes on ${nome}`).toEqual({
     smallControls: [],
     smallTexts: [],
