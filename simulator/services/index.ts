@@ -13,6 +13,7 @@ import { registerHelp } from './help.ts';
 import { registerHelpOffline } from './helpOffline.ts';
 import { registerHistoricoNotificacao } from './historicoNotificacao.ts';
 import { registerHistoricoPrograma } from './historicoPrograma.ts';
+import { registerInventario } from './inventario.ts';
 import { registerMapaGerencial } from './mapaGerencial.ts';
 import { registerMenu } from './menu.ts';
 import { registerMonitorVenda } from './monitorVenda.ts';
@@ -25,6 +26,7 @@ import { registerPedidoCompraItens } from './pedidoCompraItens.ts';
 import { registerPesquisa } from './pesquisa.ts';
 import { registerPesquisaPreco } from './pesquisaPreco.ts';
 import { registerProduto } from './produto.ts';
+import { registerSeparacao } from './separacao.ts';
 
 export type ServiceModule = (router: Router) => void;
 
@@ -56,6 +58,8 @@ export const serviceModules: readonly ServiceModule[] = [
   registerProduto,
   registerMovimentacaoFinanceira,
   registerComanda,
+  registerInventario,
+  registerSeparacao,
 ];
 
 export function registerServices(router: Router): void {
