@@ -1,5 +1,6 @@
 import type { Router } from '../router.ts';
 import { registerAgendaComprador } from './agendaComprador.ts';
+import { registerAgendadorRecebimento } from './agendadorRecebimento.ts';
 import { registerAutenticacao } from './autenticacao.ts';
 import { registerBusinessServer } from './businessServer.ts';
 import { registerComanda } from './comanda.ts';
@@ -56,6 +57,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerProduto,
   registerMovimentacaoFinanceira,
   registerComanda,
+  registerAgendadorRecebimento,
 ];
 
 export function registerServices(router: Router): void {
