@@ -86,7 +86,15 @@ export class CampoData extends CampoGenerico<CampoDataEvents> {
           labelWidth: rest.label ? largura : 0,
         },
         botaoInfo({ width: 33, height: 34 }),
-        { xtype: 'button', itemId: 'btnClean', width: 34, height: 34, cls: 'button-clean', hidden: true },
+        {
+          xtype: 'button',
+          itemId: 'btnClean',
+          width: 34,
+          height: 34,
+          cls: 'button-clean',
+          ariaLabel: 'LIMPAR DATA',
+          hidden: true,
+        },
         botaoEditar({ width: 43, height: 34, iconCls: 'icon-calendario-3' }),
       ],
     });

@@ -157,6 +157,7 @@ export class AgendadorRecebimentosPrograma extends AgendadorRecebimentos {
     this.pickerStatus?.picker.destroy();
     const picker = new PanelPicker({ width: 270, height: 240 });
     picker.setPikerId('pickerStatus');
+    picker.addCls('picker-status-agenda');
     picker.setTitle('TROCAR STATUS');
     picker.setData({ name: 'status', data: linhasStatus(r.dados) });
     const novo = picker.down('#btnNovo') as Button;

@@ -12,6 +12,7 @@ import {
   type PanelEvents,
   registerWidget,
   toDisposable,
+  trustedMarkup,
 } from '../../../framework/index.ts';
 import { periodo } from '../controller/periodoAgenda.ts';
 import { PainelRecebimento } from '../model/PainelRecebimento.ts';
@@ -55,7 +56,7 @@ export class AgendadorRecebimentos extends Panel {
     this.toolbar = this.add(
       new GenericToolbar({
         itemId: 'toolbarAgendador',
-        tituloToolbar: _R.TITULO_AGENDADOR_RECEBIMENTOS,
+        tituloToolbar: trustedMarkup(_R.TITULO_AGENDADOR_RECEBIMENTOS),
         idHelp: 48,
         tamanhoMenuOpcoes: tamanhoMenuOpcoes(84),
         botoes: [{ itemId: 'btnperiodos', text: periodo(1).descricao }],

@@ -21,13 +21,14 @@ import {
   Spacer,
   Toolbar,
   toDisposable,
+  trustedMarkup,
 } from '../../../framework/index.ts';
 import { InformacoesBono, linhasInformacoes } from '../model/InformacoesBono.ts';
 import { tamanhoMenuOpcoes } from './telasAgenda.ts';
 import './receiving.css';
 
 const TAP = 'var(--km-tap, 73.33px)';
-const LARGURA_LABEL = 150;
+const LARGURA_LABEL = 215;
 /** The BONO section holds nine rows of the touch height. */
 const ALTURA_BONO = 760;
 const ALTURA_INFORMACOES = 420;
@@ -72,7 +73,7 @@ export class ConsultaBono extends Panel {
     this.toolbar = this.add(
       new GenericToolbar({
         itemId: 'toolbarConsultaBono',
-        tituloToolbar: _R.TITULO_AGENDADOR_RECEBIMENTOS,
+        tituloToolbar: trustedMarkup(_R.TITULO_AGENDADOR_RECEBIMENTOS),
         voltarMenu: false,
         idHelp: 49,
         tamanhoMenuOpcoes: tamanhoMenuOpcoes(84),
@@ -127,6 +128,8 @@ export class ConsultaBono extends Panel {
       ...comum,
     });
     this.placa = new CampoAlfanumerico({ itemId: 'placa', label: 'PLACA:', maxLength: 20, ...comum });
+    // The magnifier fields draw no label of their own: their box carries it.
+    for (const campo of [this.horaInicio, this.horaFim, this.doca]) campo.setLabel(campo.getLabel());
     this.accordionItensBono = new AccordionPanel({
       itemId: 'accordionItensBono',
       title: 'BONO',
