@@ -96,7 +96,7 @@ const bono = (extra: Partial<RespostaBono> = {}): RespostaBono => ({
   nomeConferente: null,
   ...extra,
 });
-const recusa = (mensagem: string): ScriptedAnswer => ({ status: 400, body: { mensagem } });
+const recusa = (mensagem: string, status = 400): ScriptedAnswer => ({ status, body: { mensagem } });
 
 const corpo = (i: number): Record<string, unknown> => JSON.parse(String(http.requests[i]?.body ?? '{}'));
 const servico = (i: number) => http.requests[i]?.url.split('/').slice(-2).join('/');
@@ -217,7 +217,13 @@ describe('the status picker', () => {
 
   it.each<[string, ScriptedAnswer, boolean, string | null]>([
     ['true changes the row at once and closes the picker', { body: true }, true, null],
-    ['a failure leaves the row and the picker', recusa('STATUS BLOQUEADO.'), false, 'STATUS BLOQUEADO.'],
+    ['a refusal leaves the row and the picker; the log shows its message', recusa('BLOQUEADO.'), false, null],
+    [
+      'a failure with a message shows it once more, closing by itself',
+      recusa('FALHOU.', 500),
+      false,
+      'FALHOU.',
+    ],
     ['an answer other than true leaves the row and the picker', { body: false }, false, null],
   ])('%s', async (_caso, resposta, muda, aviso) => {
     await abrir(painel([linha(1)]));
@@ -238,7 +244,8 @@ describe('the status picker', () => {
     const estado = [registro.get('codigoStatus'), registro.get('descricaoStatus'), registro.get('flagCor')];
     expect(estado).toEqual(muda ? [3, 'RECEBIDO', 20] : [1, 'AGENDADO', 0]);
     expect(p.isDestroyed()).toBe(muda);
-    expect(vi.mocked(_notificacao.Msg).mock.calls).toEqual(aviso ? [[{ msg: aviso, autoClose: true }]] : []);
+    const avisos = vi.mocked(_notificacao.Msg).mock.calls.filter(([o]) => o?.autoClose === true);
+    expect(avisos).toEqual(aviso ? [[{ msg: aviso, autoClose: true }]] : []);
   });
 
   it('CONFIRMAR with no status on the wheel sends nothing, says so and stays open', async () => {
@@ -360,7 +367,7 @@ describe('the bono editor', () => {
   });
 
   it('an unknown number clears and disables the fields; APLICAR with a valid one enables them', async () => {
-    const editor = await abrirEditor(recusa('BONO NÃO ENCONTRADO.'));
+    const editor = await abrirEditor(recusa('BONO NÃO ENCONTRADO.', 500));
     expect(_notificacao.Msg).toHaveBeenCalledWith({ msg: 'BONO NÃO ENCONTRADO.', autoClose: true });
     expect(editor.horaInicio.isDisabled()).toBe(true);
     expect([editor.status.getValue(), editor.transportadora.getValue()]).toEqual(['', '']);
@@ -402,7 +409,7 @@ describe('the bono editor', () => {
   it('two taps on SALVAR send one request; a refused save keeps every value', async () => {
     const editor = await abrirEditor();
     editor.motorista.setValue('MARIA');
-    http.queue(recusa('BONO BLOQUEADO.'));
+    http.queue(recusa('BONO BLOQUEADO.', 500));
     tap(editor.btnSalvar.element);
     tap(editor.btnSalvar.element);
     await soltar();

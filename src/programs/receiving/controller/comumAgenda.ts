@@ -3,10 +3,16 @@ import { lerMensagem } from '../../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import type { HttpResponse } from '../../../platform/http/HttpClient.ts';
 
-/** A failure's own message, in a notice that closes by itself (the failure log already reported it). */
+/** Statuses whose `mensagem` the failure log itself already shows. */
+const MENSAGEM_DO_LOG = new Set([400, 501]);
+
+/**
+ * After the failure log's report: the answer's `mensagem` in a notice that closes by itself, unless
+ * the log already showed that very text (the user would read it twice).
+ */
 export function avisarMensagem(response: HttpResponse): void {
   const mensagem = lerMensagem(response);
-  if (mensagem) _notificacao.Msg({ msg: mensagem, autoClose: true });
+  if (mensagem && !MENSAGEM_DO_LOG.has(response.status)) _notificacao.Msg({ msg: mensagem, autoClose: true });
 }
 
 /** The default company as stored. */
