@@ -9,4 +9,10 @@ export const programa: ProgramFolder = {
         import('./controller/AgendadorRecebimentosPrograma.ts').then((m) => m.AgendadorRecebimentosPrograma),
     },
   },
+  'view.agendaCompras.AgendaCompras': {
+    view: () => import('./view/AgendaCompras.ts').then((m) => m.AgendaCompras),
+    controllers: {
+      AgendaCompras: () => import('./controller/AgendaCompras.ts').then((m) => m.AgendaCompras),
+    },
+  },
 };
