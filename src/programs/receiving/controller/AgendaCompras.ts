@@ -118,22 +118,29 @@ export class AgendaCompras extends Controller {
   // ---- the list
 
   agendaComprasRefresh(pull: PullRefreshPanel): void {
-    void this.carregar(pull);
+    const tela = this.tela();
+    if (tela) void this.carregar(tela, tela.isMinhaAgenda(), pull);
   }
 
   /** Reloads the list with the current period, tab and filters (the editor uses it too). */
-  pesquisar(): Promise<void> {
-    return this.carregar(null);
+  async pesquisar(): Promise<void> {
+    const tela = this.tela();
+    if (tela) await this.carregar(tela, tela.isMinhaAgenda(), null);
+  }
+
+  private estadoFiltros(minhaAgenda: boolean) {
+    const config = this.telaConfiguracao();
+    return {
+      compradorHabilitado: config.campoToggleComprador.getValue(),
+      vendedorHabilitado: config.campoToggleVendedor.getValue(),
+      minhaAgenda,
+    };
   }
 
   /** Filter visibility, then the request of the tab, the filters and the period. */
-  getParametros(tela: Tela) {
+  getParametros(tela: Tela, minhaAgenda: boolean) {
     const config = this.telaConfiguracao();
-    const estado = {
-      compradorHabilitado: config.campoToggleComprador.getValue(),
-      vendedorHabilitado: config.campoToggleVendedor.getValue(),
-      minhaAgenda: tela.isMinhaAgenda(),
-    };
+    const estado = this.estadoFiltros(minhaAgenda);
     const visiveis = filtrosVisiveis(estado);
     tela.pesquisarComprador.setHidden(!visiveis.comprador);
     tela.pesquisarVendedor.setHidden(!visiveis.vendedor);
@@ -149,10 +156,8 @@ export class AgendaCompras extends Controller {
   }
 
   /** Only the latest load replaces the rows; a failure keeps them and says only the log's message. */
-  private async carregar(pull: PullRefreshPanel | null): Promise<void> {
-    const tela = this.tela();
-    if (!tela) return;
-    const filtro = this.getParametros(tela);
+  private async carregar(tela: Tela, minhaAgenda: boolean, pull: PullRefreshPanel | null): Promise<void> {
+    const filtro = this.getParametros(tela, minhaAgenda);
     const token = this.carga.iniciar(pull);
     const r = await adquirirAtendimentos(filtro);
     if (!token.isCurrent()) return;
@@ -170,19 +175,15 @@ export class AgendaCompras extends Controller {
     this.carga.terminar(token);
   }
 
-  /** A tab came to the front: both filters emptied, the list loaded, then the focus moved. */
-  selecionaAba(): void {
+  /** A tab comes to the front (told before it shows): filters emptied, its list loaded, the focus moved. */
+  selecionaAba(_abas: unknown, aba: unknown): void {
     const tela = this.tela();
     if (!tela) return;
+    const minhaAgenda = aba === tela.abaMinhaAgenda.aba;
     tela.pesquisarComprador.clear();
     tela.pesquisarVendedor.clear();
-    void this.pesquisar();
-    const config = this.telaConfiguracao();
-    const alvo = focoAposAba({
-      compradorHabilitado: config.campoToggleComprador.getValue(),
-      vendedorHabilitado: config.campoToggleVendedor.getValue(),
-      minhaAgenda: tela.isMinhaAgenda(),
-    });
+    void this.carregar(tela, minhaAgenda, null);
+    const alvo = focoAposAba(this.estadoFiltros(minhaAgenda));
     if (alvo)
       tela.defer(
         () => (alvo === 'comprador' ? tela.pesquisarComprador : tela.pesquisarVendedor).focus(),
