@@ -2,6 +2,7 @@ import type { SimData } from '../data/index.ts';
 import { type Router, ServiceError, type ServiceRequest } from '../router.ts';
 import { type Atendimento, STATUS_AGENDA, seedAtendimentos } from './agendaCompradorDados.ts';
 import { agora } from './historicoNotificacao.ts';
+import { seedCompradores } from './pesquisaDados.ts';
 import { bodyOf, domainState, registrarLeitura, userId } from './sessionData.ts';
 
 interface Vinculo {
@@ -80,10 +81,12 @@ function salvarConfiguracaoComprador(request: ServiceRequest) {
   const comprador = body.usuarioComprador as Partial<Vinculo> | null | undefined;
   const chave = comprador?.chave;
   // An empty key links no buyer.
+  // The server names the buyer from its own records when the app sends only the key.
+  const nome = seedCompradores().find((c) => c.id === Number(chave))?.razaoSocial ?? '';
   atual.usuarioComprador =
     chave === undefined || chave === null || chave === ''
       ? null
-      : { chave, valor: String(comprador?.valor ?? '') };
+      : { chave, valor: String(comprador?.valor ?? nome) };
   atual.compradorHabilitado = alternancia(body.compradorHabilitado, atual.compradorHabilitado);
   atual.vendedorHabilitado = alternancia(body.vendedorHabilitado, atual.vendedorHabilitado);
   return { json: { sucesso: true } };

@@ -106,6 +106,7 @@ export class AgendaCompras extends Panel {
       placeHolder: _R.P_PESQUISA_COMPRADOR,
       titulo: TITULO_PESQUISA_COMPRADORES,
       cls: ['campo-formulario', 'filtro-agenda'],
+      height: 'var(--km-tap, 73.33px)',
       hidden: true,
     });
     this.pesquisarVendedor = new CampoPesquisa({
@@ -114,6 +115,7 @@ export class AgendaCompras extends Panel {
       placeHolder: _R.P_PESQUISA_VENDEDOR,
       titulo: 'PESQUISA DE VENDEDORES',
       cls: ['campo-formulario', 'filtro-agenda'],
+      height: 'var(--km-tap, 73.33px)',
       hidden: true,
     });
     for (const [campo, nome] of [

@@ -29,6 +29,7 @@ export class ConfiguracaoAgendaCompras extends Panel {
     parametros: 'PesquisaNomeComprador',
     placeHolder: _R.P_INFORME_COMPRADOR,
     titulo: TITULO_PESQUISA_COMPRADORES,
+    height: 'var(--km-tap, 73.33px)',
     flex: 1,
   });
   readonly btnDesvincular = new Button({
