@@ -25,7 +25,8 @@ export class ConfiguracaoAgendaCompras extends Panel {
   readonly campoPesquisaComprador = new CampoPesquisa({
     itemId: 'campoPesquisaComprador',
     label: 'UTILIZAR:',
-    labelWidth: 130,
+    labelWidth: 150,
+    cls: ['campo-formulario', 'campo-comprador-agenda'],
     parametros: 'PesquisaNomeComprador',
     placeHolder: _R.P_INFORME_COMPRADOR,
     titulo: TITULO_PESQUISA_COMPRADORES,
@@ -71,7 +72,8 @@ export class ConfiguracaoAgendaCompras extends Panel {
       secao('MINHA AGENDA'),
       new Container({
         cls: 'linha-comprador-agenda',
-        layout: { type: 'hbox', align: 'center' },
+        // On a phone the unlink button stands under the field, at its right end.
+        layout: { type: 'vbox', align: 'end' },
         items: [this.campoPesquisaComprador, this.btnDesvincular],
       }),
       new Toolbar({
