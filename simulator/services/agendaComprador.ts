@@ -1,46 +1,165 @@
+import type { SimData } from '../data/index.ts';
 import { type Router, ServiceError, type ServiceRequest } from '../router.ts';
-import { bodyOf, domainState, userId } from './sessionData.ts';
+import { type Atendimento, STATUS_AGENDA, seedAtendimentos } from './agendaCompradorDados.ts';
+import { agora } from './historicoNotificacao.ts';
+import { seedCompradores } from './pesquisaDados.ts';
+import { bodyOf, domainState, registrarLeitura, userId } from './sessionData.ts';
 
 interface Vinculo {
   chave: unknown;
   valor: string;
 }
 
-/** Buyer linked to each user and company: "user:company". */
-function vinculos(request: ServiceRequest): Map<string, Vinculo> {
-  return domainState('agendaComprador', request.state.data, () => new Map<string, Vinculo>());
+/** The agenda's configuration of one user in one company. */
+interface Configuracao {
+  usuarioComprador: Vinculo | null;
+  compradorHabilitado: number;
+  vendedorHabilitado: number;
+}
+
+interface Chamada {
+  id: number;
+  usuario: number;
+  quando: string;
+}
+
+interface EstadoAgenda {
+  /** By "user:company". */
+  configuracoes: Map<string, Configuracao>;
+  atendimentos: Atendimento[];
+  chamadas: Chamada[];
+}
+
+const DOMINIO = 'agendaComprador';
+
+function estado(data: SimData): EstadoAgenda {
+  return domainState(DOMINIO, data, () => ({
+    configuracoes: new Map<string, Configuracao>(),
+    atendimentos: seedAtendimentos(),
+    chamadas: [],
+  }));
 }
 
 function empresa(value: unknown): number {
   const n = Number(value);
-  if (value === null || value === undefined || !Number.isInteger(n))
+  if (value === null || value === undefined || value === '' || !Number.isInteger(n))
     throw new ServiceError('EMPRESA NÃO INFORMADA.');
   return n;
 }
 
+function configuracao(request: ServiceRequest, codigo: number): Configuracao {
+  const chave = `${userId(request)}:${codigo}`;
+  const mapa = estado(request.state.data).configuracoes;
+  let atual = mapa.get(chave);
+  if (!atual) {
+    atual = { usuarioComprador: null, compradorHabilitado: 0, vendedorHabilitado: 0 };
+    mapa.set(chave, atual);
+  }
+  return atual;
+}
+
+/** A toggle as sent: 1 or true switch it on; null keeps the stored value. */
+function alternancia(valor: unknown, atual: number): number {
+  if (valor === null || valor === undefined) return atual;
+  return valor === true || Number(valor) === 1 ? 1 : 0;
+}
+
 function adquirirConfiguracaoComprador(request: ServiceRequest) {
-  const body = bodyOf(request);
-  const codigo = empresa(body.codigoEmpresa);
-  empresa(body.codigoEmpresaLogada);
-  const vinculo = vinculos(request).get(`${userId(request)}:${codigo}`);
-  return { json: vinculo ? { usuarioComprador: { ...vinculo } } : {} };
+  const atual = configuracao(request, empresa(bodyOf(request).codigoEmpresa));
+  return {
+    json: {
+      usuarioComprador: atual.usuarioComprador ? { ...atual.usuarioComprador } : null,
+      compradorHabilitado: atual.compradorHabilitado,
+      vendedorHabilitado: atual.vendedorHabilitado,
+    },
+  };
 }
 
 function salvarConfiguracaoComprador(request: ServiceRequest) {
   const body = bodyOf(request);
+  const atual = configuracao(request, empresa(body.codigoEmpresa));
+  const comprador = body.usuarioComprador as Partial<Vinculo> | null | undefined;
+  const chave = comprador?.chave;
+  // An empty key links no buyer.
+  // The server names the buyer from its own records when the app sends only the key.
+  const nome = seedCompradores().find((c) => c.id === Number(chave))?.razaoSocial ?? '';
+  atual.usuarioComprador =
+    chave === undefined || chave === null || chave === ''
+      ? null
+      : { chave, valor: String(comprador?.valor ?? nome) };
+  atual.compradorHabilitado = alternancia(body.compradorHabilitado, atual.compradorHabilitado);
+  atual.vendedorHabilitado = alternancia(body.vendedorHabilitado, atual.vendedorHabilitado);
+  return { json: { sucesso: true } };
+}
+
+function desvincularComprador(request: ServiceRequest) {
+  configuracao(request, empresa(bodyOf(request).codigoEmpresa)).usuarioComprador = null;
+  return { json: { sucesso: true } };
+}
+
+/** "dd/mm/yyyy" as a sortable number; NaN for any other text. */
+function diaNumero(texto: unknown): number {
+  const m = typeof texto === 'string' ? /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(texto) : null;
+  return m ? Number(`${m[3]}${m[2]}${m[1]}`) : Number.NaN;
+}
+
+const chaveDe = (valor: unknown): number | null => {
+  const n = Number(Array.isArray(valor) ? valor[0] : valor);
+  return valor === null || valor === undefined || valor === '' || !Number.isFinite(n) || n === 0 ? null : n;
+};
+
+function adquirirAtendimentos(request: ServiceRequest) {
+  const body = bodyOf(request);
   const codigo = empresa(body.codigoEmpresa);
-  const comprador = body.usuarioComprador as Partial<Vinculo> | undefined;
-  if (!comprador || comprador.chave === undefined || comprador.chave === null || comprador.chave === '')
-    throw new ServiceError('COMPRADOR NÃO INFORMADO.');
-  vinculos(request).set(`${userId(request)}:${codigo}`, {
-    chave: comprador.chave,
-    valor: String(comprador.valor ?? ''),
-  });
+  const de = diaNumero(body.dataInicial);
+  const ate = diaNumero(body.dataFinal);
+  if (Number.isNaN(de) || Number.isNaN(ate)) throw new ServiceError('PERÍODO INVÁLIDO.');
+  const comprador = chaveDe(body.codigoComprador);
+  const vendedor = chaveDe(body.codigoVendedor);
+  if (Number(body.abaSelecionada) === 2 && comprador === null)
+    throw new ServiceError('COMPRADOR NÃO VINCULADO AO USUÁRIO.');
+  const status = STATUS_AGENDA[codigo] ?? [];
+  const linhas = estado(request.state.data)
+    .atendimentos.filter((a) => a.codigoEmpresa === codigo)
+    .filter((a) => {
+      const dia = diaNumero(a.dataAgendamento);
+      return dia >= de && dia <= ate;
+    })
+    .filter((a) => comprador === null || a.codigoComprador === comprador)
+    .filter((a) => vendedor === null || a.codigoVendedor === vendedor)
+    .reverse()
+    .map((a) => {
+      const s = status.find((x) => x.id === a.codigoStatus);
+      return { ...a, descricaoStatus: s?.descricao ?? '', flagCor: s?.flagCor ?? null };
+    });
+  return { json: { dataHora: agora(), agendaComprasAtendimentoDTO: linhas } };
+}
+
+function chamadaAtendimento(request: ServiceRequest) {
+  const id = Number(bodyOf(request).id);
+  const dados = estado(request.state.data);
+  if (!dados.atendimentos.some((a) => a.id === id)) throw new ServiceError('ATENDIMENTO NÃO ENCONTRADO.');
+  dados.chamadas.push({ id, usuario: userId(request), quando: agora() });
   return { json: { sucesso: true } };
 }
 
 export function registerAgendaComprador(router: Router): void {
   const post = { methods: ['POST'] } as const;
-  router.registerFacade('agendaComprador/adquirirConfiguracaoComprador', adquirirConfiguracaoComprador, post);
-  router.registerFacade('agendaComprador/salvarConfiguracaoComprador', salvarConfiguracaoComprador, post);
+  const servico = (nome: string) => `agendaComprador/${nome}`;
+  router.registerFacade(servico('adquirirConfiguracaoComprador'), adquirirConfiguracaoComprador, post);
+  router.registerFacade(servico('salvarConfiguracaoComprador'), salvarConfiguracaoComprador, post);
+  router.registerFacade(servico('desvincularComprador'), desvincularComprador, post);
+  router.registerFacade(servico('adquirirAtendimentos'), adquirirAtendimentos, post);
+  router.registerFacade(servico('chamadaAtendimento'), chamadaAtendimento, post);
 }
+
+// The browser tests read back the configurations and the calls.
+registrarLeitura(DOMINIO, (data) => {
+  const dados = estado(data);
+  return {
+    configuracoes: [...dados.configuracoes].map(([chave, c]) => ({ chave, ...c })),
+    chamadas: dados.chamadas.map((c) => ({ ...c })),
+  };
+});
+
+export { estado as estadoAgendaComprador };

@@ -1,5 +1,6 @@
 import type { Router } from '../router.ts';
 import { registerAgendaComprador } from './agendaComprador.ts';
+import { registerAgendadorRecebimento } from './agendadorRecebimento.ts';
 import { registerAutenticacao } from './autenticacao.ts';
 import { registerBusinessServer } from './businessServer.ts';
 import { registerComanda } from './comanda.ts';
@@ -64,6 +65,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerInventario,
   registerRuptura,
   registerSeparacao,
+  registerAgendadorRecebimento,
 ];
 
 export function registerServices(router: Router): void {

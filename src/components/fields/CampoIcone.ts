@@ -45,7 +45,7 @@ export class CampoIcone extends CampoGenerico<CampoLupaEvents> {
     // The field's own label stands before the icon; the box keeps none.
     caixa.setLabel('');
     caixa.setLabelWidth(0);
-    this.getLabelCampo()?.setText(this.getLabel());
+    this.setLabel(this.getLabel());
     const owner = { owner: this.store };
     tocarAbrePesquisa(this, caixa, lupa, owner);
   }
@@ -66,6 +66,8 @@ export class CampoIcone extends CampoGenerico<CampoLupaEvents> {
   override setLabel(label: string): void {
     this.label = label;
     this.getLabelCampo()?.setText(label);
+    // The label stands apart from the box: the box is named after it.
+    this.getTextField()?.input.setAttribute('aria-label', label);
   }
 }
 

@@ -1,0 +1,107 @@
+// The buyer's agenda data set: about 400 supplier appointments per company over three months.
+import { textoDia } from './agendadorRecebimentoDados.ts';
+import { dois, seedCompradores, seedFornecedores, seedVendedores } from './pesquisaDados.ts';
+
+export interface StatusAtendimento {
+  id: number;
+  descricao: string;
+  flagCor: number;
+}
+
+export interface Atendimento {
+  id: number;
+  codigoEmpresa: number;
+  codigoComprador: number;
+  comprador: string;
+  codigoVendedor: number | null;
+  vendedor: string;
+  fornecedor: string;
+  /** dd/mm/yyyy. */
+  dataAgendamento: string;
+  /** HH:MM:SS. */
+  horaInicio: string;
+  tempoAgendado: string;
+  codigoStatus: number;
+}
+
+/** Companies with appointments: either may be the demo user's default company. */
+export const EMPRESAS_AGENDA = [1, 2] as const;
+const DIAS = 45;
+
+/** Each company's statuses: different ids and palette indices. */
+export const STATUS_AGENDA: Readonly<Record<number, readonly StatusAtendimento[]>> = {
+  1: [
+    { id: 11, descricao: 'AGENDADO', flagCor: 0 },
+    { id: 12, descricao: 'CONFIRMADO', flagCor: 3 },
+    { id: 13, descricao: 'EM ATENDIMENTO', flagCor: 7 },
+    { id: 14, descricao: 'ATENDIDO', flagCor: 20 },
+    { id: 15, descricao: 'CANCELADO', flagCor: 45 },
+  ],
+  2: [
+    { id: 21, descricao: 'PENDENTE', flagCor: 12 },
+    { id: 22, descricao: 'CONFIRMADO', flagCor: 30 },
+    { id: 23, descricao: 'ATENDIDO', flagCor: 40 },
+    { id: 24, descricao: 'NÃO COMPARECEU', flagCor: 46 },
+  ],
+};
+
+/**
+ * The buyer the browser test links in each company (its first buyer): it has three appointments
+ * every day, at 08:15, 08:50 and 10:00, so MINHA AGENDA always has today's rows.
+ */
+export const COMPRADOR_E2E: Readonly<Record<number, number>> = { 1: 100, 2: 101 };
+const HORAS_E2E = ['08:15:00', '08:50:00', '10:00:00'];
+
+function sorteio(semente: number): number {
+  const x = Math.sin(semente * 78.233) * 12345.6789;
+  return x - Math.floor(x);
+}
+
+function hora(minutos: number): string {
+  return `${dois(Math.floor(minutos / 60))}:${dois(minutos % 60)}:00`;
+}
+
+export function seedAtendimentos(hoje = new Date()): Atendimento[] {
+  const compradores = seedCompradores();
+  const vendedores = seedVendedores();
+  const fornecedores = seedFornecedores();
+  const lista: Atendimento[] = [];
+  let id = 0;
+  for (const empresa of EMPRESAS_AGENDA) {
+    const daEmpresa = compradores.filter((c) => c.empresa === empresa);
+    const status = STATUS_AGENDA[empresa] ?? [];
+    const novo = (dia: Date, inicio: string, k: number, comprador = daEmpresa[k % daEmpresa.length]) => {
+      const s = (n: number) => sorteio(empresa * 7907 + k * 31 + n);
+      const vendedor = s(1) < 0.7 ? vendedores[Math.floor(s(2) * vendedores.length)] : undefined;
+      const quantos = [0, 1, 1, 3][Math.floor(s(3) * 4)] ?? 1;
+      const base = Math.floor(s(4) * fornecedores.length);
+      const nomes = Array.from({ length: quantos }, (_, j) => fornecedores[(base + j) % fornecedores.length]);
+      id++;
+      lista.push({
+        id,
+        codigoEmpresa: empresa,
+        codigoComprador: comprador?.id ?? 0,
+        comprador: comprador?.razaoSocial ?? '',
+        codigoVendedor: vendedor?.codigoVendedor ?? null,
+        vendedor: vendedor?.razaoSocial ?? (s(5) < 0.5 ? 'NÃO INFORMADO' : ''),
+        fornecedor: nomes.map((f) => f?.razaoSocial ?? '').join(', '),
+        dataAgendamento: textoDia(dia),
+        horaInicio: inicio,
+        tempoAgendado: hora(15 * (1 + Math.floor(s(6) * 8))),
+        codigoStatus: status[Math.floor(s(7) * status.length)]?.id ?? 0,
+      });
+    };
+    let k = 0;
+    for (let d = -DIAS; d <= DIAS; d++) {
+      const dia = new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + d, 12);
+      const quantos = Math.floor(sorteio(empresa * 131 + d + 90) * 10);
+      for (let j = 0; j < quantos; j++) {
+        k++;
+        novo(dia, hora(7 * 60 + Math.floor(sorteio(k * 17 + empresa) * 11 * 60)), k);
+      }
+      const reservado = compradores.find((c) => c.id === COMPRADOR_E2E[empresa]);
+      if (d === 0) for (const inicio of HORAS_E2E) novo(dia, inicio, ++k, reservado);
+    }
+  }
+  return lista;
+}

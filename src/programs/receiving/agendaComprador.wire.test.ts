@@ -1,0 +1,119 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { estadoAgendaComprador } from '../../../simulator/services/agendaComprador.ts';
+import { COMPRADOR_E2E } from '../../../simulator/services/agendaCompradorDados.ts';
+import { useWireTest } from '../../core/server/testing.ts';
+import { Data } from '../../core/util/Data.ts';
+import { salvarConfiguracaoComprador as salvarDaNotificacao } from '../../shell/notifications/receive/compradorService.ts';
+import {
+  adquirirAtendimentos,
+  adquirirConfiguracaoComprador,
+  chamadaAtendimento,
+  desvincularComprador,
+  salvarConfiguracaoComprador,
+} from './agendaCompradorService.ts';
+
+vi.mock('../../core/notices/index.ts', async () =>
+  (await import('../../core/notices/testing.ts')).noticesMock(),
+);
+
+const wire = useWireTest({ login: true });
+const dia = (n: number) => {
+  const hoje = new Date();
+  return Data.formatar(new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + n, 12), 'd/m/Y');
+};
+const periodo = { dataInicial: dia(-60), dataFinal: dia(60), tipoPeriodo: 3 as const };
+
+describe("the simulated buyer's agenda", () => {
+  it.each(['1', '2'])(
+    'company %s: about 400 appointments, with and without seller, 0 to 3 suppliers',
+    async (empresa) => {
+      const r = await adquirirAtendimentos({
+        codigoEmpresa: empresa,
+        ...periodo,
+        codigoComprador: 0,
+        codigoVendedor: null,
+        abaSelecionada: 1,
+      });
+      if (!r.ok) throw new Error('refused');
+      const linhas = r.dados.agendaComprasAtendimentoDTO;
+      expect(linhas.length).toBeGreaterThan(330);
+      expect(linhas.length).toBeLessThan(480);
+      expect(linhas.some((l) => l.vendedor === 'NÃO INFORMADO' || l.vendedor === '')).toBe(true);
+      expect(linhas.some((l) => (l.fornecedor ?? '').split(', ').length === 3)).toBe(true);
+      expect(linhas.some((l) => l.fornecedor === '')).toBe(true);
+      expect(linhas.every((l) => Number.isInteger(l.flagCor))).toBe(true);
+    },
+  );
+
+  it('gives statuses of different ids per company; MINHA AGENDA and the filters narrow the list', async () => {
+    const todas = async (empresa: string, extra: object = {}) => {
+      const r = await adquirirAtendimentos({
+        codigoEmpresa: empresa,
+        ...periodo,
+        codigoComprador: 0,
+        codigoVendedor: null,
+        abaSelecionada: 1,
+        ...extra,
+      });
+      if (!r.ok) throw new Error('refused');
+      return r.dados.agendaComprasAtendimentoDTO;
+    };
+    const [um, dois] = [await todas('1'), await todas('2')];
+    const ids = (l: typeof um) => new Set(l.map((a) => a.codigoStatus));
+    expect([...ids(um)].some((id) => ids(dois).has(id))).toBe(false);
+    const doComprador = await todas('1', { abaSelecionada: 2, codigoComprador: COMPRADOR_E2E[1] });
+    expect(doComprador.length).toBeGreaterThan(0);
+    expect(new Set(doComprador.map((a) => a.comprador)).size).toBe(1);
+    const vendedor = um.find((a) => a.vendedor && a.vendedor !== 'NÃO INFORMADO') as {
+      codigoVendedor?: number;
+    };
+    const doVendedor = await todas('1', { codigoVendedor: vendedor.codigoVendedor });
+    expect(
+      doVendedor.every((a) => (a as { codigoVendedor?: number }).codigoVendedor === vendedor.codigoVendedor),
+    ).toBe(true);
+  });
+
+  it('keeps the configuration: no buyer at first, toggles kept when sent null, an empty key, the unlink', async () => {
+    expect(await adquirirConfiguracaoComprador('1')).toEqual({
+      ok: true,
+      dados: { usuarioComprador: null, compradorHabilitado: false, vendedorHabilitado: false },
+    });
+    await salvarConfiguracaoComprador({
+      codigoEmpresa: '1',
+      usuarioComprador: { chave: 100 },
+      compradorHabilitado: 1,
+      vendedorHabilitado: 0,
+    });
+    // The notification settings send the toggles null: the stored ones stay.
+    await salvarDaNotificacao(1, { chave: 103, valor: 'DIEGO ALMEIDA' });
+    expect(await adquirirConfiguracaoComprador('1')).toMatchObject({
+      dados: { usuarioComprador: { chave: 103, valor: 'DIEGO ALMEIDA' }, compradorHabilitado: true },
+    });
+    await salvarConfiguracaoComprador({
+      codigoEmpresa: '1',
+      usuarioComprador: { chave: '' },
+      compradorHabilitado: 0,
+      vendedorHabilitado: 1,
+    });
+    expect(await adquirirConfiguracaoComprador('1')).toMatchObject({
+      dados: { usuarioComprador: null, compradorHabilitado: false, vendedorHabilitado: true },
+    });
+    await salvarConfiguracaoComprador({
+      codigoEmpresa: '2',
+      usuarioComprador: { chave: 101 },
+      compradorHabilitado: 0,
+      vendedorHabilitado: 0,
+    });
+    expect(await desvincularComprador('2')).toEqual({ ok: true, dados: null });
+    expect(await adquirirConfiguracaoComprador('2')).toMatchObject({ dados: { usuarioComprador: null } });
+  });
+
+  it('holds a call; an unknown appointment is refused', async () => {
+    expect(await chamadaAtendimento(1)).toEqual({ ok: true, dados: null });
+    const r = await chamadaAtendimento(99999);
+    expect(r.ok).toBe(false);
+    const { chamadas } = estadoAgendaComprador(wire().sim.simulator.state.data);
+    expect(chamadas).toEqual([expect.objectContaining({ id: 1 })]);
+  });
+});
