@@ -102,6 +102,7 @@ const KEYS_BY_GROUP: Record<string, readonly string[]> = {
     TITULO_ASSOCIAR_ENDERECO TOTAL_PRODUTO_NEGATIVO CONTADO CONTAR_PRODUTO EMPRESAS INVENTARIO
     LER_CODIGO_BARRAS LISTA_PRODUTOS NAO_CONTADO PESQUISAR PRODUTO_ANTERIOR PRODUTO_SEM_GTIN
     PROXIMO_PRODUTO RECONTAGEM TITULO_INVENTARIO_EMPRESA TITULO_SETORES_INVENTARIO
+    DATA_RECEPCAO_INVALIDA DATA_VALIDADE_INVALIDA
   `),
   receiving: words(`
     BONO BONO_ENCERRADO BONO_ENCONTRA_ENCERRADO BONO_NAO_INFORMADO CAM COMPRADOR_NAO_INFORMADO
@@ -176,9 +177,9 @@ function parse(markup: string): HTMLElement {
 }
 
 describe('message table', () => {
-  it('holds exactly the 445 keys of the list', () => {
-    expect(ALL_KEYS).toHaveLength(445);
-    expect(new Set(ALL_KEYS).size).toBe(445);
+  it('holds exactly the 447 keys of the list', () => {
+    expect(ALL_KEYS).toHaveLength(447);
+    expect(new Set(ALL_KEYS).size).toBe(447);
     expect(Object.keys(_R).sort()).toEqual([...ALL_KEYS].sort());
   });
 

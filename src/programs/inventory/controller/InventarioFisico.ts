@@ -47,7 +47,9 @@ import { CONFIGURACOES, PainelInventarioFisico } from '../view/PainelInventarioF
 import type { PainelNivel } from '../view/PainelNivel.ts';
 import { PainelSelecaoProduto } from '../view/PainelSelecaoProduto.ts';
 import { PainelSetores } from '../view/PainelSetores.ts';
+import { ContagemProduto } from './ContagemProduto.ts';
 import { processaAvancarRetroceder } from './passoCarrossel.ts';
+import { ZERAR_QUANTIDADE } from './regrasContagem.ts';
 
 const FOCO_MS = 200;
 /** The small notice of the product search. */
@@ -97,9 +99,23 @@ export class InventarioFisico extends Controller {
   private readonly leituraColetor = new LatestCall();
   private readonly gravacao = new SingleSubmit();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The count and recount screen. */
+  readonly contagem: ContagemProduto;
 
   constructor(app: Application) {
     super(app);
+    this.contagem = this._register(
+      new ContagemProduto({
+        codigoInventario: () => this.codigoInventarioAtual(),
+        codigoSetorAtual: () => this.getPainelSelecao().carrossel.codigoSetorAtual,
+        esvaziarPesquisa: () => this.getPainelSelecao().campoPesProdutoAnalise.setValue(''),
+        focarPesquisa: () => this.getPainelSelecao().campoPesProdutoAnalise.focus(),
+        avancarProduto: () => this.avancarProduto(),
+        recarregarCarrossel: () => this.recarregarCarrossel(),
+        carregarEmpresa: () => void this.carregarEmpresa(),
+        depois: (ms, acao) => this.depois(ms, acao),
+      }),
+    );
     this._register(
       toDisposable(() => {
         for (const t of this.timers) clearTimeout(t);
@@ -142,6 +158,21 @@ export class InventarioFisico extends Controller {
       'painelSelecaoProduto #btnPesquisaProduto': { tap: this.pesquisaSelecaoProduto },
       'painelSelecaoProduto #campoPesProdutoAnalise': { keyup: this.keySelecaoProduto },
       'painelSelecaoProduto #btnCamera': { tap: this.btnCamera },
+      'painelContagemProduto generictoolbar': {
+        voltarManualmente: () => this.contagem.voltar(),
+        tapitemtoolbar: this.tapOpcoesInventario,
+      },
+      'painelContagemProduto #btnRetroceder': { tap: this.retrocederContagem },
+      'painelContagemProduto #btnAvancar': { tap: this.avancarContagem },
+      'painelContagemProduto #quantidadeContagem': {
+        afterkeyup: () => this.contagem.atualizarValorQuantidade(),
+      },
+      'painelContagemProduto #quantidadeContagem textbox': {
+        keyup: (_campo: unknown, e: KeyboardEvent) => this.contagem.teclaEnter(e),
+        blur: () => this.contagem.atualizarValorQuantidade(),
+        clearicontap: () => this.contagem.limparQuantidade(),
+      },
+      'painelContagemProduto #btSalvarContagem': { tap: () => this.contagem.salvarContagemProduto() },
     });
   }
 
@@ -390,7 +421,9 @@ export class InventarioFisico extends Controller {
   }
 
   tapOpcoesInventario(_list: unknown, _index: number, _item: HTMLElement, record: Model): void {
-    if (record.get('identificador') === CONFIGURACOES) void this.adquirirConfiguracaoInventario(true);
+    const identificador = record.get('identificador');
+    if (identificador === CONFIGURACOES) void this.adquirirConfiguracaoInventario(true);
+    else if (identificador === ZERAR_QUANTIDADE) void this.contagem.zerarQuantidadeProduto();
   }
 
   private tapConfiguracao(
@@ -592,8 +625,25 @@ export class InventarioFisico extends Controller {
   }
 
   /** Opens the count screen for one product of the carousel's current sector. */
-  abreContagemProduto(_abertura: AberturaContagem): void {
-    // The count screen is its own screen; until it is installed there is nothing to open.
+  abreContagemProduto(abertura: AberturaContagem): void {
+    this.contagem.abreContagemProduto(abertura);
+  }
+
+  /** Back from the count: the carousel row goes and position 0 loads for it, the camera loop kept. */
+  private recarregarCarrossel(): void {
+    const linha = this.linhaCarrossel();
+    this.storeDadosProduto.removeAll();
+    if (linha) void this.processaCarrosselProduto(linha, 0);
+  }
+
+  private retrocederContagem(): void {
+    this.btnAbrirCamera = false;
+    this.contagem.processaCarrosselContagemProduto(this.contagem.getTela().carrossel.voltar);
+  }
+
+  private avancarContagem(): void {
+    this.btnAbrirCamera = false;
+    this.contagem.processaCarrosselContagemProduto(this.contagem.getTela().carrossel.avancar);
   }
 
   /** Opens the product list, filtered by the text given (empty: the whole list). */

@@ -8,6 +8,7 @@ import {
   INVENTARIO_A,
   INVENTARIO_B,
   INVENTARIO_C,
+  INVENTARIO_D,
 } from '../../../../simulator/services/inventarioDados.ts';
 import type { QrBarCodeScanner } from '../../../components/scanner/index.ts';
 import { _R } from '../../../core/messages/index.ts';
@@ -27,7 +28,8 @@ import { type HttpRequest, paramEntries } from '../../../platform/http/HttpClien
 import { installPlatform, type Subscription } from '../../../platform/index.ts';
 import { adquirirConfiguracoes, modoColetor } from '../../../shell/settings/index.ts';
 import { PainelInventarioFisico } from '../view/PainelInventarioFisico.ts';
-import { InventarioFisico } from './InventarioFisico.ts';
+import { CONTAGEM_EXCLUIDA_SUCESSO } from '../view/textosContagem.ts';
+import { type AberturaContagem, InventarioFisico } from './InventarioFisico.ts';
 
 vi.mock('../../../core/notices/index.ts', async () =>
   (await import('../../../core/notices/testing.ts')).noticesMock(),
@@ -594,5 +596,242 @@ describe('the configuration window', () => {
     expect(avisos()).toEqual(['NÃO FOI POSSÍVEL SALVAR.']);
     expect(ctl.configuracaoInventario).toBe(false);
     expect(vi.mocked(setMask).mock.calls.at(-1)).toEqual([false]);
+  });
+});
+
+describe('the count screen', () => {
+  const contagem = () => ctl.contagem;
+  const telaContagem = () => ctl.contagem.getTela();
+
+  /** The selection on inventory A's third sector, then the count for one product (as a search found it). */
+  async function contar(produto: number, extra: Partial<AberturaContagem> = {}): Promise<void> {
+    await abrirSetorDeA(2);
+    ctl.abreContagemProduto({
+      origem: 'pesquisa',
+      codigoInventario: INVENTARIO_A,
+      codigoProduto: produto,
+      codigoInventarioProduto: INVENTARIO_A * 100000 + produto,
+      ...extra,
+    });
+    await assentar();
+  }
+
+  function digitar(texto: string): void {
+    telaContagem().quantidadeContagem.setValue(texto);
+    contagem().atualizarValorQuantidade();
+  }
+
+  const lancamentos = () => chamadas('salvarContagemProduto').map(parametros);
+
+  it.each([
+    ['"0" on a package of 0', 641, '0', 0, '0'],
+    ['"-2" on a package of 6', 643, '-2', -12, '-12'],
+    ['"5" on no package', 645, '5', 5, '5'],
+    ['"5" on a package of 0.5', 642, '5', 5, '5'],
+    ['"1.234,5" with 3 decimals', 680, '1.234,5', 1234.5, '1.234,500'],
+  ])('%s previews and sends the amount added', async (_caso, produto, texto, enviado, previa) => {
+    await contar(produto);
+    digitar(texto);
+    expect(telaContagem().novaQuantidade.getTexto()).toBe(previa);
+    await contagem().salvarContagemProduto();
+    await assentar();
+    expect(lancamentos()).toEqual([
+      expect.objectContaining({
+        codigoInventario: INVENTARIO_A,
+        codigoProduto: produto,
+        quantidadeInformada: enviado,
+      }),
+    ]);
+  });
+
+  it('an empty quantity is refused and sends nothing', async () => {
+    await contar(641);
+    msg.mockClear();
+    digitar('');
+    await contagem().salvarContagemProduto();
+    expect(avisos()).toEqual([_R.QUANTIDADE_MAIOR_ZERO]);
+    expect(lancamentos()).toEqual([]);
+  });
+
+  it.each([
+    ['one address: no arrows', 645, 1, []],
+    ['three addresses: forward, forward, forward, back', 642, 3, [1, 2, 0, 2]],
+  ])('%s', async (_caso, produto, enderecos, indices) => {
+    await contar(produto);
+    const carrossel = telaContagem().carrossel;
+    expect(carrossel.btnAvancar.isHidden()).toBe(enderecos <= 1);
+    for (const [i, esperado] of indices.entries()) {
+      const alvo = i < 3 ? carrossel.avancar : carrossel.voltar;
+      contagem().processaCarrosselContagemProduto(alvo);
+      await assentar();
+      expect(parametros(chamadas('adquirirProdutoParaContagem').at(-1) as HttpRequest).start).toBe(esperado);
+    }
+  });
+
+  it('right after opening, back loads the last address', async () => {
+    await contar(642);
+    contagem().processaCarrosselContagemProduto(telaContagem().carrossel.voltar);
+    await assentar();
+    expect(parametros(chamadas('adquirirProdutoParaContagem').at(-1) as HttpRequest)).toMatchObject({
+      start: 2,
+      codigoInventarioProduto: 0,
+    });
+  });
+
+  it.each([
+    ['not managed by address: no batch nor dates', 641, null],
+    ['managed, flags absent, false and true', 642, [true, false, true]],
+    ['managed but without an address on a fresh screen', 660, null],
+  ])('%s', async (_caso, produto, habilitados) => {
+    await contar(produto);
+    const t = telaContagem();
+    const campos = [t.lote, t.dataValidade, t.dataRecepcao];
+    expect(campos.map((c) => !c.isHidden())).toEqual([
+      habilitados !== null,
+      habilitados !== null,
+      habilitados !== null,
+    ]);
+    if (habilitados) expect(campos.map((c) => !c.isDisabled())).toEqual(habilitados);
+  });
+
+  it('"C" with nothing counted shows as not counted; the clear option follows the answer', async () => {
+    await contar(700);
+    expect(ctl.contagem.store.getAt(0)?.get('statusContagem')).toBe('N');
+    const opcoes = () =>
+      telaContagem()
+        .toolbar.getMenuPopUp()
+        .getRows()
+        .getRange()
+        .map((r) => r.get('identificador'));
+    expect(opcoes()).toContain('zerarQuantidade');
+    ctl.abreContagemProduto({
+      origem: 'pesquisa',
+      codigoInventario: INVENTARIO_A,
+      codigoProduto: 647,
+      codigoInventarioProduto: 0,
+    });
+    await assentar();
+    expect(opcoes()).not.toContain('zerarQuantidade');
+    expect(opcoes()).toContain('associarEndereco');
+  });
+
+  it('a blocked product: the notice, no quantity, no save, AJUDA only', async () => {
+    await contar(13);
+    expect(msg).toHaveBeenCalledWith(
+      expect.objectContaining({ msg: _R.INVENTARIO_PRODUTO_BLOQUEADO, height: 155, autoClose: false }),
+    );
+    expect(telaContagem().quantidadeContagem.isDisabled()).toBe(true);
+    expect(telaContagem().btSalvarContagem.isDisabled()).toBe(true);
+    const opcoes = telaContagem()
+      .toolbar.getMenuPopUp()
+      .getRows()
+      .getRange()
+      .map((r) => r.get('identificador'));
+    expect(opcoes).toEqual(['ajuda']);
+  });
+
+  it('a save from the carousel brings up the next position, also after a searched product', async () => {
+    await contar(700);
+    digitar('3');
+    await contagem().salvarContagemProduto();
+    await assentar();
+    expect(telaContagem().isHidden()).toBe(true);
+    expect(produtoMostrado()).toBe(642);
+  });
+
+  it('a save in the camera loop opens the camera again for the next product', async () => {
+    await contar(700);
+    ctl.btnAbrirCamera = true;
+    digitar('1');
+    await contagem().salvarContagemProduto();
+    await assentar();
+    await vi.waitFor(() => expect(doubles.barcode.running).toBe(true));
+    expect(produtoMostrado()).toBe(642);
+  });
+
+  it('two Enters before the answer make one save', async () => {
+    await contar(641);
+    digitar('2');
+    const enter = new KeyboardEvent('keyup', { key: 'Enter' });
+    contagem().teclaEnter(enter);
+    contagem().teclaEnter(enter);
+    await assentar();
+    expect(lancamentos()).toHaveLength(1);
+  });
+
+  it('a refused save keeps the screen and the typed quantity', async () => {
+    await contar(641);
+    await wire().fault('inventarioService/salvarContagemProduto', {
+      kind: 'status',
+      status: 500,
+      mensagem: 'CONTAGEM RECUSADA.',
+      times: 1,
+    });
+    digitar('4');
+    msg.mockClear();
+    await contagem().salvarContagemProduto();
+    await assentar();
+    expect(avisos()).toEqual(['CONTAGEM RECUSADA.']);
+    expect(telaContagem().isHidden()).toBe(false);
+    expect(telaContagem().quantidadeContagem.getValue()).toBe('4');
+  });
+
+  it('a verified inventory refuses the save, and the companies reload 2500 ms later beneath', async () => {
+    await abrir();
+    await empresa(1);
+    await inventario(INVENTARIO_D);
+    await setor(0);
+    ctl.abreContagemProduto({
+      origem: 'icone',
+      codigoInventario: INVENTARIO_D,
+      codigoProduto: 1501,
+      codigoInventarioProduto: 0,
+    });
+    await assentar();
+    digitar('1');
+    const antes = chamadas('adquirirEmpresa').length;
+    await contagem().salvarContagemProduto();
+    await assentar();
+    expect(avisos().at(-1)).toMatch(/CONFERIDO/);
+    expect(chamadas('adquirirEmpresa')).toHaveLength(antes);
+    await vi.waitFor(() => expect(chamadas('adquirirEmpresa')).toHaveLength(antes + 1), { timeout: 4000 });
+    expect(telaContagem().isHidden()).toBe(false);
+  });
+
+  it('the clear reloads the first address and says so', async () => {
+    await contar(642);
+    contagem().processaCarrosselContagemProduto(2);
+    await assentar();
+    msg.mockClear();
+    await contagem().zerarQuantidadeProduto();
+    await assentar();
+    expect(chamadas('zerarQuantidadeProduto')).toHaveLength(1);
+    expect(parametros(chamadas('adquirirProdutoParaContagem').at(-1) as HttpRequest).start).toBe(0);
+    expect(avisos()).toEqual([CONTAGEM_EXCLUIDA_SUCESSO]);
+    expect([telaContagem().carrossel.avancar, telaContagem().carrossel.voltar]).toEqual([1, -1]);
+  });
+
+  it('each opening empties the batch and the dates the previous product had', async () => {
+    await contar(642);
+    telaContagem().lote.setValue('L-77');
+    telaContagem().dataValidade.setValue('31/12/2027');
+    contagem().voltar();
+    await assentar();
+    ctl.abreContagemProduto({
+      origem: 'pesquisa',
+      codigoInventario: INVENTARIO_A,
+      codigoProduto: 645,
+      codigoInventarioProduto: 0,
+    });
+    await assentar();
+    digitar('1');
+    await contagem().salvarContagemProduto();
+    await assentar();
+    expect(lancamentos().at(-1)).toMatchObject({
+      codigoProduto: 645,
+      lote: null,
+      dataValidade: null,
+      dataRecepcao: null,
+    });
   });
 });

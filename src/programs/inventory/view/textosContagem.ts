@@ -1,0 +1,11 @@
+// The count screen's own texts: captions and names the message table does not hold.
+
+export const CONTAGEM_EXCLUIDA_SUCESSO = 'CONTAGEM EXCLUÍDA COM SUCESSO.';
+export const ENDERECO_ANTERIOR = 'ENDEREÇO ANTERIOR';
+export const LIMPAR_QUANTIDADE = 'LIMPAR QUANTIDADE';
+export const NOVA_QUANTIDADE = 'NOVA QUANTIDADE';
+export const PROXIMO_ENDERECO = 'PRÓXIMO ENDEREÇO';
+export const QUANTIDADE_ATUAL = 'QUANTIDADE ATUAL';
+export const QUANTIDADE_EMBALAGEM = 'QUANTIDADE EMBALAGEM';
+export const TITULO_CONTAGEM_PRODUTOS = 'CONTAGEM DE PRODUTOS';
+export const UNIDADE_LOGISTICA = 'UNIDADE DE LOGÍSTICA';
