@@ -1,3 +1,4 @@
+import type { SimData } from '../data/index.ts';
 import { type Router, ServiceError, type ServiceRequest } from '../router.ts';
 import { bodyOf, domainState, userId } from './sessionData.ts';
 
@@ -66,6 +67,23 @@ function seed(): Configuracoes {
 }
 
 const estado = (request: ServiceRequest) => domainState('configuracaoPrograma', request.state.data, seed);
+
+/** Tests put a company's program record in place, a text that is no JSON included. */
+export function definirConfiguracaoPrograma(
+  data: SimData,
+  chave: { codPrograma: number; codEmpresa: number; codSistema: number },
+  blConfiguracao: string,
+): void {
+  const { programas } = domainState('configuracaoPrograma', data, seed);
+  const atual = programas.find(
+    (r) =>
+      r.codPrograma === chave.codPrograma &&
+      r.codEmpresa === chave.codEmpresa &&
+      r.codSistema === chave.codSistema,
+  );
+  if (atual) atual.blConfiguracao = blConfiguracao;
+  else programas.push({ id: programas.length + 200, ...chave, blConfiguracao });
+}
 
 function inteiro(value: unknown, nome: string): number {
   if (!Number.isInteger(value)) throw new ServiceError(`${nome} INVÁLIDO.`);
