@@ -15,7 +15,7 @@ import {
 } from '../inventarioService.ts';
 import { ListaContagemRecontagemProduto } from '../model/ListaContagemRecontagemProduto.ts';
 import { PainelContagemProduto } from '../view/PainelContagemProduto.ts';
-import { CONTAGEM_EXCLUIDA_SUCESSO } from '../view/textosContagem.ts';
+import { CONTAGEM_EXCLUIDA_SUCESSO, PRODUTO_SEM_GTIN } from '../view/textosInventario.ts';
 import {
   ASSOCIAR_ENDERECO,
   camposLote,
@@ -170,7 +170,7 @@ export class ContagemProduto extends Disposable {
         ...r,
         statusContagem: status,
         rotuloStatus: rotuloContagem(status),
-        gtinMostrado: r.gtin ? r.gtin : _R.PRODUTO_SEM_GTIN,
+        gtinMostrado: r.gtin ? r.gtin : PRODUTO_SEM_GTIN,
       },
     ]);
     const opcoes = opcoesContagem(r);

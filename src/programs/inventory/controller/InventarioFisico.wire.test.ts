@@ -28,7 +28,7 @@ import { type HttpRequest, paramEntries } from '../../../platform/http/HttpClien
 import { installPlatform, type Subscription } from '../../../platform/index.ts';
 import { adquirirConfiguracoes, modoColetor } from '../../../shell/settings/index.ts';
 import { PainelInventarioFisico } from '../view/PainelInventarioFisico.ts';
-import { CONTAGEM_EXCLUIDA_SUCESSO } from '../view/textosContagem.ts';
+import { CONTAGEM_EXCLUIDA_SUCESSO } from '../view/textosInventario.ts';
 import { type AberturaContagem, InventarioFisico } from './InventarioFisico.ts';
 
 vi.mock('../../../core/notices/index.ts', async () =>

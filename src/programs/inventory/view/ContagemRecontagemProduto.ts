@@ -4,7 +4,7 @@ import type { ModelData, Store } from '../../../framework/data/index.ts';
 import { Button, Container, type ContainerConfig, html, registerWidget } from '../../../framework/index.ts';
 import type { ListaContagemRecontagemProduto } from '../model/ListaContagemRecontagemProduto.ts';
 import { classeStatus } from '../model/statusContagem.ts';
-import { ENDERECO_ANTERIOR, PROXIMO_ENDERECO } from './textosContagem.ts';
+import { ENDERECO_ANTERIOR, PROXIMO_ENDERECO } from './textosInventario.ts';
 
 /** The count row: the product in its status colour, the GTIN, and the address under its caption. */
 function linhaContagem(data: ModelData) {

@@ -16,7 +16,7 @@ import {
   QUANTIDADE_EMBALAGEM,
   TITULO_CONTAGEM_PRODUTOS,
   UNIDADE_LOGISTICA,
-} from './textosContagem.ts';
+} from './textosInventario.ts';
 
 /** A box of the count figures: its caption over its value, "-" while nothing is known. */
 class Quadro extends Container {

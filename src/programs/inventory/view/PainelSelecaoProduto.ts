@@ -6,6 +6,7 @@ import { Button, Container, Label, Panel, registerWidget } from '../../../framew
 import type { DadosProduto } from '../model/DadosProduto.ts';
 import { PainelDadosProduto } from './PainelDadosProduto.ts';
 import './inventario.css';
+import { CONTAR_PRODUTO, LER_CODIGO_BARRAS, LISTA_PRODUTOS, PESQUISAR } from './textosInventario.ts';
 
 /** The product icon's colour classes, one per count status. */
 export const CLASSES_STATUS = ['cor-contado', 'cor-nao-contado', 'cor-recontagem'] as const;
@@ -19,7 +20,7 @@ export class PainelSelecaoProduto extends Panel {
     itemId: 'iconeProduto',
     iconCls: 'icon-estoque',
     cls: 'icone-produto-inventario',
-    ariaLabel: _R.CONTAR_PRODUTO,
+    ariaLabel: CONTAR_PRODUTO,
   });
   readonly tituloInventario = new Label({ itemId: 'tituloInventario', cls: 'titulo-inventario-produto' });
   readonly carrossel: PainelDadosProduto;
@@ -36,13 +37,13 @@ export class PainelSelecaoProduto extends Panel {
     itemId: 'btnPesquisaProduto',
     iconCls: 'icon-pesquisar',
     cls: 'botao-pesquisa-inventario',
-    ariaLabel: _R.PESQUISAR,
+    ariaLabel: PESQUISAR,
   });
   readonly btnCamera = new Button({
     itemId: 'btnCamera',
     iconCls: 'icon-codigo-barras-1',
     cls: 'botao-pesquisa-inventario',
-    ariaLabel: _R.LER_CODIGO_BARRAS,
+    ariaLabel: LER_CODIGO_BARRAS,
   });
 
   constructor(store: Store<DadosProduto>) {
@@ -61,7 +62,7 @@ export class PainelSelecaoProduto extends Panel {
       voltarMenu: false,
       voltarManualmente: true,
       idHelp: 47,
-      botoes: [{ itemId: 'btListaProdutos', icone: 'icon-lista', ariaLabel: _R.LISTA_PRODUTOS }],
+      botoes: [{ itemId: 'btListaProdutos', icone: 'icon-comanda', ariaLabel: LISTA_PRODUTOS }],
     });
     this.carrossel = new PainelDadosProduto(store, { itemId: 'dadosProduto' });
     this.campoPesProdutoAnalise.input.setAttribute('aria-label', _R.P_GTIN_CODIGO_DESCRICAO_PRODUTO);
