@@ -49,6 +49,14 @@ function seed(): Configuracoes {
         codUsuario: 1,
         blConfiguracao: item('PERMITIR DIGITAR QUANTIDADE', true, { id: 4, superUsuario: false }),
       },
+      // The order picking's "picked products too" switch, per user; off at first.
+      ...[1, 27].map((codUsuario, i) => ({
+        id: 5 + i,
+        codPrograma: 36,
+        codSistema: 2,
+        codUsuario,
+        blConfiguracao: item('EXIBIR PRODUTOS JÁ SEPARADOS', false, { id: 1 }),
+      })),
       {
         id: 4,
         codPrograma: 497,

@@ -27,6 +27,7 @@ import { registerPedidoCompraItens } from './pedidoCompraItens.ts';
 import { registerPesquisa } from './pesquisa.ts';
 import { registerPesquisaPreco } from './pesquisaPreco.ts';
 import { registerProduto } from './produto.ts';
+import { registerSeparacao } from './separacao.ts';
 
 export type ServiceModule = (router: Router) => void;
 
@@ -60,6 +61,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerComanda,
   registerInventario,
   registerInventarioContagem,
+  registerSeparacao,
 ];
 
 export function registerServices(router: Router): void {
