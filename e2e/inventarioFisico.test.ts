@@ -301,5 +301,29 @@ test('physical inventory counts: an address step, Enter, the camera loop, a refu
   await expect(contagem).toBeHidden();
   const finais = (await lancamentosNoServidor(page)).slice(antes + 1 + lidos.length);
   expect(finais.map((l) => [l.codigoProduto, l.quantidadeInformada])).toEqual([[961, 7]]);
+
+  // ASSOCIAR ENDEREÇO from the count's options: CONFIRMAR on an available address associates it.
+  await campo.fill(gtinDe(962));
+  await campo.press('Enter');
+  await expect(contagem.locator('.mostra-dados-contagem')).toContainText(descricao(962));
+  await contagem.getByRole('button', { name: 'OPÇÕES' }).click();
+  await page.locator('.x-list-item', { hasText: 'ASSOCIAR ENDEREÇO' }).click();
+  const enderecos = page.locator('.x-painelListarEndereco');
+  await expect(enderecos.locator('.x-list-item')).toHaveCount(6);
+  await verificarTela(page, 'enderecos', [
+    enderecos.getByRole('button', { name: 'CONFIRMAR' }),
+    enderecos.getByRole('button', { name: 'CANCELAR' }),
+    enderecos.getByRole('button', { name: 'PESQUISAR' }),
+  ]);
+  await enderecos.locator('.x-list-item', { hasText: 'R03-P90' }).click();
+  await enderecos.getByRole('button', { name: 'CONFIRMAR' }).click();
+  await expect(page.getByText('PRODUTO VINCULADO AO ENDEREÇO')).toBeVisible();
+  await expect(enderecos).toBeHidden();
+  const vinculos = await page.request.post('__sim/registros', { data: { dominio: 'inventarioEndereco' } });
+  expect(
+    ((await vinculos.json()) as Array<{ codigoProduto: number; endereco: string }>).filter(
+      (a) => a.codigoProduto === 962,
+    ),
+  ).toEqual([expect.objectContaining({ codigoInventario: 101, endereco: 'R03-P90' })]);
   expect(erros).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import type { CampoData } from '../../../components/date/CampoData.ts';
 import { _R } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
-import { foiCancelada, lerMensagem, lerResposta } from '../../../core/server/index.ts';
+import { lerResposta } from '../../../core/server/index.ts';
 import { LatestCall, SingleSubmit, Store } from '../../../framework/data/index.ts';
 import { Disposable, toDisposable } from '../../../framework/index.ts';
 import type { HttpResponse } from '../../../platform/http/HttpClient.ts';
@@ -16,6 +16,7 @@ import {
 import { ListaContagemRecontagemProduto } from '../model/ListaContagemRecontagemProduto.ts';
 import { PainelContagemProduto } from '../view/PainelContagemProduto.ts';
 import { CONTAGEM_EXCLUIDA_SUCESSO, PRODUTO_SEM_GTIN } from '../view/textosInventario.ts';
+import { mensagemNaoAvisada } from './falhas.ts';
 import {
   ASSOCIAR_ENDERECO,
   camposLote,
@@ -188,8 +189,7 @@ export class ContagemProduto extends Disposable {
   }
 
   private falhaCarga(response: HttpResponse): void {
-    if (response.status === 401 || foiCancelada(response)) return;
-    const mensagem = lerMensagem(response);
+    const mensagem = mensagemNaoAvisada(response);
     if (mensagem) _notificacao.Msg({ msg: mensagem, autoClose: false });
   }
 
@@ -315,8 +315,7 @@ export class ContagemProduto extends Disposable {
   }
 
   private falhaLancamento(response: HttpResponse, foco: { focus(): void } | null | undefined): void {
-    if (response.status === 401 || foiCancelada(response)) return;
-    const mensagem = lerMensagem(response);
+    const mensagem = mensagemNaoAvisada(response);
     const resposta = lerResposta(response) as { codigo?: unknown } | undefined;
     if (mensagem)
       _notificacao.Msg({

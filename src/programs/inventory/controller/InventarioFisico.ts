@@ -52,9 +52,11 @@ import {
   tituloInventarioEmpresa,
   tituloSetoresInventario,
 } from '../view/textosInventario.ts';
+import { AssociacaoEndereco } from './AssociacaoEndereco.ts';
 import { ContagemProduto } from './ContagemProduto.ts';
+import { mensagemNaoAvisada } from './falhas.ts';
 import { processaAvancarRetroceder } from './passoCarrossel.ts';
-import { ZERAR_QUANTIDADE } from './regrasContagem.ts';
+import { ASSOCIAR_ENDERECO, ZERAR_QUANTIDADE } from './regrasContagem.ts';
 
 const FOCO_MS = 200;
 /** The small notice of the product search. */
@@ -106,6 +108,8 @@ export class InventarioFisico extends Controller {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** The count and recount screen. */
   readonly contagem: ContagemProduto;
+  /** The address association of the count screen. */
+  readonly associacao: AssociacaoEndereco;
 
   constructor(app: Application) {
     super(app);
@@ -118,6 +122,16 @@ export class InventarioFisico extends Controller {
         avancarProduto: () => this.avancarProduto(),
         recarregarCarrossel: () => this.recarregarCarrossel(),
         carregarEmpresa: () => void this.carregarEmpresa(),
+        depois: (ms, acao) => this.depois(ms, acao),
+      }),
+    );
+    this.associacao = this._register(
+      new AssociacaoEndereco({
+        codigoInventario: () => this.codigoInventarioAtual(),
+        codigoSetorAtual: () => this.getPainelSelecao().carrossel.codigoSetorAtual,
+        contagem: () => this.contagem.resposta,
+        modoColetor: () => this.lerModoColetor(),
+        scanner: (botao, lido) => this.scanner(botao, lido),
         depois: (ms, acao) => this.depois(ms, acao),
       }),
     );
@@ -178,6 +192,18 @@ export class InventarioFisico extends Controller {
         clearicontap: () => this.contagem.limparQuantidade(),
       },
       'painelContagemProduto #btSalvarContagem': { tap: () => this.contagem.salvarContagemProduto() },
+      'painelListarEndereco gridListaEndereco': {
+        itemtapGrid: (_g: unknown, _i: number, _el: HTMLElement, record: Model) =>
+          this.associacao.bloquearConfirmarEndereco(record),
+        pullrefresh: (pull: PullRefreshPanel) => this.associacao.carregaPullrefresh(pull),
+      },
+      'painelListarEndereco #btnOk': { tap: () => this.associacao.confirmaVinculoEndereco() },
+      'painelListarEndereco #btnCancelar': { tap: () => this.associacao.cancelar() },
+      'painelListarEndereco #btnPesquisaEndereco': { tap: () => this.associacao.listaEndereco(true) },
+      'painelListarEndereco #campoPesquisaEndereco': {
+        clearicontap: () => this.associacao.clearlistaEndereco(),
+      },
+      'painelListarEndereco #btnCamera': { tap: (botao: Button) => this.associacao.btnCamera(botao) },
     });
   }
 
@@ -253,9 +279,8 @@ export class InventarioFisico extends Controller {
    * told (no connection, logout, 400 and 501 with the message) get no second notice.
    */
   retornoFalha(response: HttpResponse): void {
-    const jaAvisada = [0, 400, 401, 501].includes(response.status) || foiCancelada(response);
-    const mensagem = lerMensagem(response);
-    if (!jaAvisada && mensagem) _notificacao.Msg({ msg: mensagem });
+    const mensagem = mensagemNaoAvisada(response);
+    if (mensagem) _notificacao.Msg({ msg: mensagem });
     this.fecharLoad();
   }
 
@@ -413,9 +438,8 @@ export class InventarioFisico extends Controller {
 
   // A silent read runs under no mask of its own: a mask of a running load must stay.
   private falhaSilenciosa(response: HttpResponse): void {
-    const jaAvisada = [0, 400, 401, 501].includes(response.status) || foiCancelada(response);
-    const mensagem = lerMensagem(response);
-    if (!jaAvisada && mensagem) _notificacao.Msg({ msg: mensagem });
+    const mensagem = mensagemNaoAvisada(response);
+    if (mensagem) _notificacao.Msg({ msg: mensagem });
   }
 
   private chaveColetor() {
@@ -429,6 +453,7 @@ export class InventarioFisico extends Controller {
     const identificador = record.get('identificador');
     if (identificador === CONFIGURACOES) void this.adquirirConfiguracaoInventario(true);
     else if (identificador === ZERAR_QUANTIDADE) void this.contagem.zerarQuantidadeProduto();
+    else if (identificador === ASSOCIAR_ENDERECO) void this.associacao.listaEndereco(false);
   }
 
   private tapConfiguracao(
@@ -726,10 +751,16 @@ export class InventarioFisico extends Controller {
     });
   }
 
-  /** The scan button: the collector's field gets the focus, or the camera reads into it. */
-  btnCamera(botao: Button): void {
+  /** The collector mode held at a scan tap; the tap's own read serves the next taps. */
+  private lerModoColetor(): boolean {
     const modoColetor = this.configuracaoInventario === true;
     void this.adquirirConfiguracaoInventario(false);
+    return modoColetor;
+  }
+
+  /** The scan button: the collector's field gets the focus, or the camera reads into it. */
+  btnCamera(botao: Button): void {
+    const modoColetor = this.lerModoColetor();
     const campo = this.getPainelSelecao().campoPesProdutoAnalise;
     campo.setValue('');
     if (modoColetor) {

@@ -1,7 +1,5 @@
 // @vitest-environment node
-import { Window } from 'happy-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { populateGlobal } from 'vitest/runtime';
 import { estadoInventario } from '../../../../simulator/services/inventario.ts';
 import {
   EMBALAGENS,
@@ -10,6 +8,7 @@ import {
   INVENTARIO_C,
   INVENTARIO_D,
 } from '../../../../simulator/services/inventarioDados.ts';
+import { lerDominio } from '../../../../simulator/services/sessionData.ts';
 import type { QrBarCodeScanner } from '../../../components/scanner/index.ts';
 import { _R } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
@@ -23,12 +22,13 @@ import {
   type GestureEvent,
   type Observable,
 } from '../../../framework/index.ts';
+import { lendPageToNode } from '../../../framework/testing/nodePage.ts';
 import { createPlatformDoubles, type PlatformDoubles } from '../../../platform/doubles.ts';
 import { type HttpRequest, paramEntries } from '../../../platform/http/HttpClient.ts';
 import { installPlatform, type Subscription } from '../../../platform/index.ts';
 import { adquirirConfiguracoes, modoColetor } from '../../../shell/settings/index.ts';
 import { PainelInventarioFisico } from '../view/PainelInventarioFisico.ts';
-import { CONTAGEM_EXCLUIDA_SUCESSO } from '../view/textosInventario.ts';
+import { CONTAGEM_EXCLUIDA_SUCESSO, PRODUTO_VINCULADO_ENDERECO } from '../view/textosInventario.ts';
 import { type AberturaContagem, InventarioFisico } from './InventarioFisico.ts';
 
 vi.mock('../../../core/notices/index.ts', async () =>
@@ -36,12 +36,8 @@ vi.mock('../../../core/notices/index.ts', async () =>
 );
 
 // The screens need a page, and the services the simulator's real network server, which starts only
-// under node: the page is lent to node here, keeping node's own network classes.
-const deNode = Object.getOwnPropertyNames(globalThis)
-  .filter((nome) => !/Event/.test(nome))
-  .map((nome) => [nome, Object.getOwnPropertyDescriptor(globalThis, nome)] as const);
-populateGlobal(globalThis, new Window({ url: 'https://localhost/' }), { bindFunctions: true });
-for (const [nome, descritor] of deNode) if (descritor) Object.defineProperty(globalThis, nome, descritor);
+// under node.
+lendPageToNode();
 await import('../../../components/index.ts');
 await import('../../../components/scanner/index.ts');
 
@@ -833,5 +829,82 @@ describe('the count screen', () => {
       dataValidade: null,
       dataRecepcao: null,
     });
+  });
+});
+
+describe('the address association', () => {
+  const associacoes = () =>
+    (lerDominio('inventarioEndereco', wire().sim.simulator.state.data)?.registros ?? []) as Array<{
+      codigoProduto: number;
+      endereco: string;
+    }>;
+
+  async function abrirAssociacao(produto: number) {
+    await abrirSetorDeA(2);
+    ctl.abreContagemProduto({
+      origem: 'pesquisa',
+      codigoInventario: INVENTARIO_A,
+      codigoProduto: produto,
+      codigoInventarioProduto: 0,
+    });
+    await assentar();
+    await ctl.associacao.listaEndereco(false);
+    const tela = ctl.associacao.getTela();
+    expect(tela.isHidden()).toBe(false);
+    return tela;
+  }
+
+  function escolher(tela: ReturnType<typeof ctl.associacao.getTela>, local: string) {
+    const linha = ctl.associacao.store.getRange().find((r) => r.get('descricaoLocal') === local);
+    if (!linha) throw new Error(local);
+    tela.grid.select(linha);
+    disparar(tela.grid, 'itemtapGrid', 0, document.createElement('div'), linha, evento());
+  }
+
+  it('lists the product’s addresses and the aisle’s; an unavailable one disables CONFIRMAR', async () => {
+    const tela = await abrirAssociacao(642);
+    expect(parametros(chamadas('adquirirEndereco')[0])).toMatchObject({
+      codigoProduto: 642,
+      codigoSetor: 3,
+      enderecoPesquisado: null,
+    });
+    expect(ctl.associacao.store.getRange().map((r) => r.get('status'))).toEqual([
+      'S',
+      'S',
+      'S',
+      'S',
+      'N',
+      'S',
+    ]);
+    escolher(tela, 'R03-P91');
+    expect(tela.btnOk.isDisabled()).toBe(true);
+    escolher(tela, 'R03-P90');
+    expect(tela.btnOk.isDisabled()).toBe(false);
+  });
+
+  it.each([
+    ['an available address is associated', 'R03-P90', [PRODUTO_VINCULADO_ENDERECO], true],
+    [
+      'a refused one keeps the screen with the server’s message',
+      'R03-P91',
+      ['ENDEREÇO INDISPONÍVEL.'],
+      false,
+    ],
+  ])('%s', async (_caso, local, aviso, guardada) => {
+    const tela = await abrirAssociacao(642);
+    escolher(tela, local);
+    msg.mockClear();
+    await ctl.associacao.confirmaVinculoEndereco();
+    expect(avisos()).toEqual(aviso);
+    expect(tela.isHidden()).toBe(guardada);
+    expect(associacoes().map((a) => [a.codigoProduto, a.endereco])).toEqual(guardada ? [[642, local]] : []);
+  });
+
+  it('CONFIRMAR without a row asks for one and sends nothing', async () => {
+    await abrirAssociacao(642);
+    msg.mockClear();
+    await ctl.associacao.confirmaVinculoEndereco();
+    expect(avisos()).toEqual(['SELECIONE AO MENOS UM REGISTRO.']);
+    expect(chamadas('associarEndereco')).toHaveLength(0);
   });
 });

@@ -8,6 +8,7 @@ import { Button, Container, Label, Panel, registerWidget } from '../../../framew
 import { ASSOCIAR_ENDERECO, ZERAR_QUANTIDADE } from '../controller/regrasContagem.ts';
 import type { ListaContagemRecontagemProduto } from '../model/ListaContagemRecontagemProduto.ts';
 import { ContagemRecontagemProduto } from './ContagemRecontagemProduto.ts';
+import { telaCheia } from './linhaPesquisa.ts';
 import './inventario.css';
 import {
   LIMPAR_QUANTIDADE,
@@ -103,17 +104,7 @@ export class PainelContagemProduto extends Panel {
   readonly unidadeLogistica = new Quadro('unidadeLogistica', UNIDADE_LOGISTICA);
 
   constructor(store: Store<ListaContagemRecontagemProduto>) {
-    super({
-      itemId: 'painelContagemProduto',
-      layout: 'vbox',
-      width: '100%',
-      height: '100%',
-      floating: true,
-      left: 0,
-      top: 0,
-      scrollable: 'vertical',
-      cls: 'painel-selecao-produto',
-    });
+    super({ ...telaCheia('painelContagemProduto'), scrollable: 'vertical' });
     this.toolbar = new GenericToolbar({
       tituloToolbar: _R.TITULO_INVENTARIO_FISICO,
       voltarMenu: false,

@@ -25,3 +25,6 @@ export const PROXIMO_PRODUTO = 'PRÓXIMO PRODUTO';
 export const RECONTAGEM = 'RECONTAGEM';
 export const tituloInventarioEmpresa = (empresa: string) => `INVENTÁRIO - ${empresa}`;
 export const tituloSetoresInventario = (inventario: string) => `SETORES - ${inventario}`;
+export const DISPONIVEL = 'DISPONÍVEL';
+export const INDISPONIVEL = 'INDISPONÍVEL';
+export const PRODUTO_VINCULADO_ENDERECO = 'PRODUTO VINCULADO AO ENDEREÇO';
