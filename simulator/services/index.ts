@@ -23,6 +23,7 @@ import { registerNotificacao } from './notificacao.ts';
 import { registerOneSignal } from './oneSignal.ts';
 import { registerPdvBloqueio } from './pdvBloqueio.ts';
 import { registerPedidoCompra } from './pedidoCompra.ts';
+import { registerPedidoCompraItem } from './pedidoCompraItem.ts';
 import { registerPedidoCompraItens } from './pedidoCompraItens.ts';
 import { registerPesquisa } from './pesquisa.ts';
 import { registerPesquisaPreco } from './pesquisaPreco.ts';
@@ -51,6 +52,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerControleAutenticacao,
   registerPedidoCompra,
   registerPedidoCompraItens,
+  registerPedidoCompraItem,
   registerPdvBloqueio,
   registerConsultaSaldo,
   registerMapaGerencial,
