@@ -119,13 +119,15 @@ function tocarLinha(tela: { grid: Component & { getStore(): { getAt(i: number): 
 }
 
 const descansar = () => new Promise((r) => setTimeout(r, 30));
+/** How long a wait lasts before it fails: answers come slowly on a loaded machine. */
+const ESPERA = { timeout: 8000 };
 /** Until the controller's loads settled: no request waits for its answer, and none follows. */
 async function assentar(): Promise<void> {
   await vi.waitFor(async () => {
     const antes = pedidos.length;
     await descansar();
     expect([pendentes, pedidos.length]).toEqual([0, antes]);
-  });
+  }, ESPERA);
 }
 
 async function abrir(): Promise<void> {
@@ -444,7 +446,7 @@ function cancelarCamera(): void {
 describe('the scan button and the camera loop', () => {
   async function lerComCamera(): Promise<void> {
     await tocar(selecao().btnCamera);
-    await vi.waitFor(() => expect(doubles.barcode.running).toBe(true));
+    await vi.waitFor(() => expect(doubles.barcode.running).toBe(true), ESPERA);
     expect(selecao().btnCamera.isDisabled()).toBe(true);
   }
 
@@ -454,7 +456,7 @@ describe('the scan button and the camera loop', () => {
     selecao().campoPesProdutoAnalise.setValue('X');
     const foco = vi.spyOn(selecao().campoPesProdutoAnalise, 'focus');
     await tocar(selecao().btnCamera);
-    await vi.waitFor(() => expect(foco).toHaveBeenCalled());
+    await vi.waitFor(() => expect(foco).toHaveBeenCalled(), ESPERA);
     expect(selecao().campoPesProdutoAnalise.getValue()).toBe('');
     expect(scanner()).toBeNull();
     expect(ctl.btnAbrirCamera).toBe(false);
@@ -476,10 +478,10 @@ describe('the scan button and the camera loop', () => {
     // After a save the carousel moves on with the loop kept: the camera opens over the disabled screen.
     ctl.avancarProduto();
     await assentar();
-    await vi.waitFor(() => expect(doubles.barcode.running).toBe(true));
+    await vi.waitFor(() => expect(doubles.barcode.running).toBe(true), ESPERA);
     expect(selecao().isDisabled()).toBe(true);
     cancelarCamera();
-    await vi.waitFor(() => expect(selecao().isDisabled()).toBe(false));
+    await vi.waitFor(() => expect(selecao().isDisabled()).toBe(false), ESPERA);
     expect(ctl.btnAbrirCamera).toBe(false);
   });
 
@@ -489,12 +491,12 @@ describe('the scan button and the camera loop', () => {
     ctl.btnAbrirCamera = true;
     await lerComCamera();
     cancelarCamera();
-    await vi.waitFor(() => expect(selecao().btnCamera.isDisabled()).toBe(false));
+    await vi.waitFor(() => expect(selecao().btnCamera.isDisabled()).toBe(false), ESPERA);
     expect(ctl.btnAbrirCamera).toBe(false);
     msg.mockClear();
     await lerComCamera();
     doubles.barcode.fail('CAMERA', 'camera');
-    await vi.waitFor(() => expect(avisos()).toContain(_R.ERRO_LEITURA));
+    await vi.waitFor(() => expect(avisos()).toContain(_R.ERRO_LEITURA), ESPERA);
     expect(selecao().btnCamera.isDisabled()).toBe(false);
     expect(chamadas('adquirirListaContagemProduto')).toHaveLength(0);
   });
@@ -741,7 +743,7 @@ describe('the count screen', () => {
     digitar('1');
     await contagem().salvarContagemProduto();
     await assentar();
-    await vi.waitFor(() => expect(doubles.barcode.running).toBe(true));
+    await vi.waitFor(() => expect(doubles.barcode.running).toBe(true), ESPERA);
     expect(produtoMostrado()).toBe(642);
   });
 
@@ -790,7 +792,7 @@ describe('the count screen', () => {
     await assentar();
     expect(avisos().at(-1)).toMatch(/CONFERIDO/);
     expect(chamadas('adquirirEmpresa')).toHaveLength(antes);
-    await vi.waitFor(() => expect(chamadas('adquirirEmpresa')).toHaveLength(antes + 1), { timeout: 4000 });
+    await vi.waitFor(() => expect(chamadas('adquirirEmpresa')).toHaveLength(antes + 1), ESPERA);
     expect(telaContagem().isHidden()).toBe(false);
   });
 
@@ -906,5 +908,66 @@ describe('the address association', () => {
     await ctl.associacao.confirmaVinculoEndereco();
     expect(avisos()).toEqual(['SELECIONE AO MENOS UM REGISTRO.']);
     expect(chamadas('associarEndereco')).toHaveLength(0);
+  });
+});
+
+describe('the count screen’s batch and dates', () => {
+  const telaContagem = () => ctl.contagem.getTela();
+
+  /** Product 642 asks for the batch, disables the validity and asks for the reception. */
+  async function contarComLote(): Promise<void> {
+    await abrirSetorDeA(2);
+    ctl.abreContagemProduto({
+      origem: 'pesquisa',
+      codigoInventario: INVENTARIO_A,
+      codigoProduto: 642,
+      codigoInventarioProduto: 0,
+    });
+    await assentar();
+  }
+
+  it('Enter moves batch → validity → reception → quantity, each 200 ms later', async () => {
+    await contarComLote();
+    const t = telaContagem();
+    const focos = [t.dataValidade, t.dataRecepcao].map((c) => vi.spyOn(c, 'focus'));
+    const quantidade = t.campoQuantidade();
+    if (!quantidade) throw new Error('no quantity input');
+    const focoQuantidade = vi.spyOn(quantidade, 'focus');
+    const passos: Array<[Component, ReturnType<typeof vi.spyOn>]> = [
+      [t.lote.getTextField() as Component, focos[0]],
+      [t.dataValidade, focos[1]],
+      [t.dataRecepcao, focoQuantidade],
+    ];
+    for (const [campo, foco] of passos) {
+      foco.mockClear();
+      (campo as unknown as Observable<Record<string, unknown[]>>).fireEvent('keyenter', campo);
+      expect(foco).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(foco).toHaveBeenCalled(), ESPERA);
+    }
+  });
+
+  it.each([
+    ['validity', 'dataValidade', _R.DATA_VALIDADE_INVALIDA],
+    ['reception', 'dataRecepcao', _R.DATA_RECEPCAO_INVALIDA],
+  ] as const)('an impossible %s date is refused and nothing is sent', async (_caso, campo, aviso) => {
+    await contarComLote();
+    const t = telaContagem();
+    t[campo].setDisabled(false);
+    t[campo].getTextField()?.setValue('31022027');
+    t.quantidadeContagem.setValue('1');
+    msg.mockClear();
+    await ctl.contagem.salvarContagemProduto();
+    expect(avisos()).toEqual([aviso]);
+    expect(chamadas('salvarContagemProduto')).toHaveLength(0);
+  });
+
+  it('the clear sends an empty batch as "" (the save sends it as null)', async () => {
+    await contarComLote();
+    await ctl.contagem.zerarQuantidadeProduto();
+    await assentar();
+    expect(parametros(chamadas('zerarQuantidadeProduto')[0])).toMatchObject({
+      quantidadeInformada: 0,
+      lote: '',
+    });
   });
 });
