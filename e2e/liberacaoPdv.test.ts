@@ -153,7 +153,8 @@ test('POS release: list, detail, a refused and an accepted password, the remembe
   const segunda = page.waitForRequest((r) => r.url().endsWith('PDVBloqueioService/liberarPDV'));
   await janela.locator('.botao-autenticacao', { hasText: 'OK' }).click();
   expect((await segunda).postDataJSON()).toMatchObject({ senhaOperador: md5('3333') });
-  await expect(aviso.filter({ hasText: 'Desbloqueio realizado com sucesso.' })).toBeVisible();
+  // The first notice may still be in the page, hidden.
+  await expect(aviso.filter({ hasText: 'Desbloqueio realizado com sucesso.', visible: true })).toBeVisible();
   await expect(linhas).toHaveCount(0);
   expect(await bloqueadosNoServidor(page, 1)).toEqual([]);
   await aviso.first().waitFor({ state: 'hidden' });
