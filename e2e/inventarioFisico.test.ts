@@ -6,7 +6,8 @@ import { abrirPrograma, entrarDemo, falharNaPagina, seedDevice } from './harness
 
 // This file only reads the inventories; it never counts nor saves the collector mode.
 
-const mascara = (page: Page) => page.locator('.msg-load-splash');
+// The loading mask itself: notices carry its look class too.
+const mascara = (page: Page) => page.locator('.x-mensagemloadsplash');
 const produtos = seedProdutos();
 const descricao = (id: number) => `${id} - ${produtos[id - 1].descricaoProduto}`;
 /** Inventory A's third sector starts at product 641; the last sector ends at product 2400. */
