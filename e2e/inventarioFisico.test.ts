@@ -2,11 +2,12 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { digitoEan, seedProdutos } from '../simulator/data/produtos.ts';
 import { dipSizes, expectAccessible, screenFindings, TAP_DIP } from './harness/a11y.ts';
 import { fakeCamera } from './harness/camera.ts';
-import { abrirPrograma, entrarDemo, seedDevice } from './harness/page.ts';
+import { abrirPrograma, entrarDemo, falharNaPagina, seedDevice } from './harness/page.ts';
 
 // This file only reads the inventories; it never counts nor saves the collector mode.
 
-const mascara = (page: Page) => page.locator('.msg-load-splash');
+// The loading mask itself: notices carry its look class too.
+const mascara = (page: Page) => page.locator('.x-mensagemloadsplash');
 const produtos = seedProdutos();
 const descricao = (id: number) => `${id} - ${produtos[id - 1].descricaoProduto}`;
 /** Inventory A's third sector starts at product 641; the last sector ends at product 2400. */
@@ -190,5 +191,140 @@ test('physical inventory: companies, inventory A, its third sector, the carousel
   // The menu icon back to the main menu.
   await entrada.getByRole('button', { name: 'MENU PRINCIPAL' }).click();
   await expect(page.locator('.x-principal')).toBeVisible();
+  expect(erros).toEqual([]);
+});
+
+/** The GTIN the catalogue gives a product. */
+const gtinDe = (id: number) => produtos[id - 1].gtins[0];
+
+async function lancamentosNoServidor(
+  page: Page,
+): Promise<Array<{ codigoProduto: number; quantidadeInformada: number; endereco: string }>> {
+  const resposta = await page.request.post('__sim/registros', { data: { dominio: 'inventarioContagem' } });
+  expect(resposta.status()).toBe(200);
+  return (
+    (await resposta.json()) as {
+      lancamentos: Array<{
+        codigoInventario: number;
+        codigoProduto: number;
+        quantidadeInformada: number;
+        endereco: string;
+      }>;
+    }
+  ).lancamentos.filter(
+    (l) => l.codigoInventario === 101 && l.codigoProduto >= 941 && l.codigoProduto <= 1440,
+  );
+}
+
+// Counts only in inventory A's fifth sector (products 941 to 1440), which no other test counts.
+test('physical inventory counts: an address step, Enter, the camera loop, a refused save and a collector read', async ({
+  page,
+  baseURL,
+}) => {
+  const erros: string[] = [];
+  page.on('pageerror', (e) => erros.push(e.message));
+  const camera = await fakeCamera(page);
+  await seedDevice(page, baseURL ?? '');
+  await page.goto('/');
+  await entrarDemo(page);
+  await abrirPrograma(page, 'ESTOQUE', 'INVENTÁRIO FÍSICO');
+  const entrada = page.locator('.x-painelInventarioFisico');
+  await entrada.locator('.x-list-item').filter({ hasText: 'LOJA CENTRO' }).click();
+  const inventarios = page.locator('.x-painelInventario');
+  await inventarios.locator('.x-list-item').filter({ hasText: 'INVENTARIO GERAL 2026' }).click();
+  const setores = page.locator('.x-painelSetores');
+  await setores.locator('.x-list-item').filter({ hasText: 'PADARIA' }).click();
+  const selecao = page.locator('.x-painelSelecaoProduto');
+  const linhaProduto = selecao.locator('.mostra-dados-produto');
+  await expect(linhaProduto).toContainText(descricao(941));
+  const antes = (await lancamentosNoServidor(page)).length;
+
+  // The product row opens its count; the second address; 12 with Enter; the next product comes up.
+  await linhaProduto.click();
+  const contagem = page.locator('.x-painelContagemProduto');
+  await expect(contagem.locator('.mostra-dados-contagem')).toContainText(descricao(941));
+  await verificarTela(page, 'contagem', [
+    contagem.getByRole('button', { name: 'PRÓXIMO ENDEREÇO' }),
+    contagem.getByRole('button', { name: 'SALVAR' }),
+  ]);
+  await contagem.getByRole('button', { name: 'PRÓXIMO ENDEREÇO' }).click();
+  await expect(contagem.locator('.endereco-contagem')).toContainText('P02');
+  const quantidade = contagem.locator('#quantidadeContagem input, .x-camponumerico input').first();
+  await expect(quantidade).toBeFocused();
+  await quantidade.fill('12');
+  await quantidade.press('Enter');
+  await expect(contagem).toBeHidden();
+  await expect(linhaProduto).toContainText(descricao(942));
+  expect((await lancamentosNoServidor(page)).slice(antes)).toEqual([
+    expect.objectContaining({
+      codigoProduto: 941,
+      quantidadeInformada: 12,
+      endereco: expect.stringContaining('P02'),
+    }),
+  ]);
+
+  // The camera loop: four reads in a row, one product twice; each quantity typed as soon as it has the focus.
+  const lidos = [950, 951, 951, 952]; // packages of none, 0, 0 and 0.5: each counts as typed
+  await selecao.getByRole('button', { name: 'LER CÓDIGO DE BARRAS' }).click();
+  for (const [i, produto] of lidos.entries()) {
+    await expect(page.locator('.x-qrbarcodescanner')).toBeVisible();
+    await camera.read(gtinDe(produto));
+    await expect(contagem.locator('.mostra-dados-contagem')).toContainText(descricao(produto));
+    await expect(quantidade).toBeFocused();
+    await quantidade.fill(String(i + 1));
+    await quantidade.press('Enter');
+    await expect(contagem).toBeHidden();
+  }
+  await expect(page.locator('.x-qrbarcodescanner')).toBeVisible();
+  await page.locator('.x-qrbarcodescanner').getByRole('button', { name: 'VOLTAR' }).first().click();
+  await expect(page.locator('.x-qrbarcodescanner')).toBeHidden();
+  expect(
+    (await lancamentosNoServidor(page)).slice(antes + 1).map((l) => [l.codigoProduto, l.quantidadeInformada]),
+  ).toEqual(lidos.map((p, i) => [p, i + 1]));
+
+  // A refused save shows the server's message and keeps the quantity; saving again records it once.
+  await falharNaPagina(page, {
+    service: 'inventarioService/salvarContagemProduto',
+    kind: 'status',
+    status: 500,
+    mensagem: 'CONTAGEM RECUSADA.',
+    times: 1,
+  });
+  const campo = selecao.locator('input');
+  await campo.fill(gtinDe(961));
+  await campo.press('Enter');
+  await expect(contagem.locator('.mostra-dados-contagem')).toContainText(descricao(961));
+  await quantidade.fill('7');
+  await quantidade.press('Enter');
+  await expect(page.getByText('CONTAGEM RECUSADA.')).toBeVisible();
+  await expect(quantidade).toHaveValue('7');
+  await contagem.getByRole('button', { name: 'SALVAR' }).click();
+  await expect(contagem).toBeHidden();
+  const finais = (await lancamentosNoServidor(page)).slice(antes + 1 + lidos.length);
+  expect(finais.map((l) => [l.codigoProduto, l.quantidadeInformada])).toEqual([[961, 7]]);
+
+  // ASSOCIAR ENDEREÇO from the count's options: CONFIRMAR on an available address associates it.
+  await campo.fill(gtinDe(962));
+  await campo.press('Enter');
+  await expect(contagem.locator('.mostra-dados-contagem')).toContainText(descricao(962));
+  await contagem.getByRole('button', { name: 'OPÇÕES' }).click();
+  await page.locator('.x-list-item', { hasText: 'ASSOCIAR ENDEREÇO' }).click();
+  const enderecos = page.locator('.x-painelListarEndereco');
+  await expect(enderecos.locator('.x-list-item')).toHaveCount(6);
+  await verificarTela(page, 'enderecos', [
+    enderecos.getByRole('button', { name: 'CONFIRMAR' }),
+    enderecos.getByRole('button', { name: 'CANCELAR' }),
+    enderecos.getByRole('button', { name: 'PESQUISAR' }),
+  ]);
+  await enderecos.locator('.x-list-item', { hasText: 'R03-P90' }).click();
+  await enderecos.getByRole('button', { name: 'CONFIRMAR' }).click();
+  await expect(page.getByText('PRODUTO VINCULADO AO ENDEREÇO')).toBeVisible();
+  await expect(enderecos).toBeHidden();
+  const vinculos = await page.request.post('__sim/registros', { data: { dominio: 'inventarioEndereco' } });
+  expect(
+    ((await vinculos.json()) as Array<{ codigoProduto: number; endereco: string }>).filter(
+      (a) => a.codigoProduto === 962,
+    ),
+  ).toEqual([expect.objectContaining({ codigoInventario: 101, endereco: 'R03-P90' })]);
   expect(erros).toEqual([]);
 });

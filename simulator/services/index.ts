@@ -15,6 +15,7 @@ import { registerHelpOffline } from './helpOffline.ts';
 import { registerHistoricoNotificacao } from './historicoNotificacao.ts';
 import { registerHistoricoPrograma } from './historicoPrograma.ts';
 import { registerInventario } from './inventario.ts';
+import { registerInventarioContagem } from './inventarioContagem.ts';
 import { registerMapaGerencial } from './mapaGerencial.ts';
 import { registerMenu } from './menu.ts';
 import { registerMonitorVenda } from './monitorVenda.ts';
@@ -63,6 +64,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerMovimentacaoFinanceira,
   registerComanda,
   registerInventario,
+  registerInventarioContagem,
   registerRuptura,
   registerSeparacao,
   registerAgendadorRecebimento,

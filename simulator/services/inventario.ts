@@ -41,13 +41,13 @@ function totais(posicoes: readonly Posicao[]): Totais {
   return { totalInventario: posicoes.length, totalContados, quantidadeRecontagem };
 }
 
-function inteiro(valor: unknown): number | null {
+export function inteiro(valor: unknown): number | null {
   if (valor === null || valor === undefined || valor === '') return null;
   const n = Number(valor);
   return Number.isInteger(n) ? n : null;
 }
 
-function obrigatorio(valor: unknown, nome: string): number {
+export function obrigatorio(valor: unknown, nome: string): number {
   const n = inteiro(valor);
   if (n === null) throw new ServiceError(`${nome} NÃO INFORMADO.`);
   return n;
@@ -91,7 +91,7 @@ function adquirirInventarioEmpresa(request: ServiceRequest) {
   return { json };
 }
 
-function inventarioDe(request: ServiceRequest, codigo: number): InventarioSimulado {
+export function inventarioDe(request: ServiceRequest, codigo: number): InventarioSimulado {
   const inv = estado(request).inventarios.find((i) => i.codigo === codigo);
   if (!inv) throw new ServiceError('INVENTÁRIO NÃO ENCONTRADO.');
   return inv;
@@ -103,7 +103,7 @@ function adquirirInventarioSetores(request: ServiceRequest) {
   return { json };
 }
 
-function produtoDe(data: SimData, codigo: number): Produto | undefined {
+export function produtoDe(data: SimData, codigo: number): Produto | undefined {
   return data.produtos[codigo - 1]?.id === codigo ? data.produtos[codigo - 1] : undefined;
 }
 

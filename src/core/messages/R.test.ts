@@ -108,9 +108,7 @@ const KEYS_BY_GROUP: Record<string, readonly string[]> = {
   `),
   inventory: words(`
     AREA FECHARCONTAGEMFINAL H_CONTADOS INVENTARIO_PRODUTO_BLOQUEADO QUANTIDADE_MAIOR_ZERO
-    TITULO_ASSOCIAR_ENDERECO TOTAL_PRODUTO_NEGATIVO CONTADO CONTAR_PRODUTO EMPRESAS INVENTARIO
-    LER_CODIGO_BARRAS LISTA_PRODUTOS NAO_CONTADO PESQUISAR PRODUTO_ANTERIOR PRODUTO_SEM_GTIN
-    PROXIMO_PRODUTO RECONTAGEM TITULO_INVENTARIO_EMPRESA TITULO_SETORES_INVENTARIO
+    TITULO_ASSOCIAR_ENDERECO TOTAL_PRODUTO_NEGATIVO DATA_RECEPCAO_INVALIDA DATA_VALIDADE_INVALIDA
   `),
   receiving: words(`
     BONO BONO_ENCERRADO BONO_ENCONTRA_ENCERRADO BONO_NAO_INFORMADO CAM COMPRADOR_NAO_INFORMADO
@@ -172,8 +170,6 @@ const PLACEHOLDER_KEYS = [
   'QUANTIDADE_SEM_CADASTRO',
   'REMOVER_VINCULO_PRODUTO',
   'SELECIONE_UM',
-  'TITULO_INVENTARIO_EMPRESA',
-  'TITULO_SETORES_INVENTARIO',
   'TOTAL_ETIQUETA',
   'TOTAL_PRODUTO_NEGATIVO',
 ];
@@ -185,9 +181,9 @@ function parse(markup: string): HTMLElement {
 }
 
 describe('message table', () => {
-  it('holds exactly the 489 keys of the list', () => {
-    expect(ALL_KEYS).toHaveLength(489);
-    expect(new Set(ALL_KEYS).size).toBe(489);
+  it('holds exactly the 477 keys of the list', () => {
+    expect(ALL_KEYS).toHaveLength(477);
+    expect(new Set(ALL_KEYS).size).toBe(477);
     expect(Object.keys(_R).sort()).toEqual([...ALL_KEYS].sort());
   });
 
@@ -196,11 +192,11 @@ describe('message table', () => {
     expect(blank).toEqual([]);
   });
 
-  it('has numbered places in the 36 placeholder texts and in no other', () => {
+  it('has numbered places in the 34 placeholder texts and in no other', () => {
     const withPlaces = Object.entries(_R)
       .filter(([, text]) => /\{\d+\}/.test(text))
       .map(([key]) => key);
-    expect(PLACEHOLDER_KEYS).toHaveLength(36);
+    expect(PLACEHOLDER_KEYS).toHaveLength(34);
     expect(withPlaces.sort()).toEqual([...PLACEHOLDER_KEYS].sort());
   });
 

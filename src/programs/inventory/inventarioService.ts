@@ -110,3 +110,115 @@ export function adquirirListaContagemProduto(
 ): Promise<Resultado<RespostaContagemProduto>> {
   return chamar(`${SERVICO}/adquirirListaContagemProduto`, pedido, lerContagem);
 }
+
+/** The answer of the count load, as the screen reads it. */
+export interface RespostaContagem {
+  codigoProduto: number;
+  descricaoProduto: string;
+  gtin: string;
+  localizacaoSetor: string;
+  mascaraSetor?: string;
+  descricaoSetor?: string;
+  statusContagem: string;
+  novaQuantidade?: number | null;
+  casasDecimais?: number;
+  quantidadeEmbalagem?: number | null;
+  unidadeProduto?: string;
+  quantidadeEnderecoProduto?: number;
+  produtoGerenciaEndereco?: boolean;
+  novaVersao?: boolean;
+  controlaLote?: boolean;
+  controlaDataValidade?: boolean;
+  controlaDataRecepcao?: boolean;
+  permitirZerarQuantidade?: boolean;
+  produtoBloqueado?: string;
+  codigoColeta: number;
+  codigoInventarioProduto: number;
+  codigoSetor: number;
+}
+
+/** The product's count at one of its addresses. */
+export interface PedidoProdutoContagem {
+  codigoInventario: number | null;
+  codigoProdutoInformado: number;
+  start: number;
+  codigoSetor: number;
+  codigoInventarioProduto: number;
+  endereco?: string;
+}
+
+/** Save and clear: the amount added (0 for a clear) with the batch and dates. */
+export interface PedidoLancamento {
+  codigoInventario: number | null;
+  codigoProduto: number;
+  codigoColeta: number;
+  codigoInventarioProduto: number;
+  quantidadeInformada: number;
+  codigoSetor: number;
+  lote: string | null;
+  dataValidade: string | null;
+  dataRecepcao: string | null;
+  endereco: string;
+}
+
+export interface PedidoEndereco {
+  codigoInventario: number | null;
+  codigoSetor: number;
+  codigoProduto: number;
+  enderecoPesquisado: string | null;
+}
+
+export interface LinhaEndereco {
+  descricaoMascara: string;
+  descricaoLocal: string;
+  descricaoArea: string;
+  status: string;
+}
+
+export interface PedidoAssociacao {
+  codigoInventario: number | null;
+  codigoSetor: number;
+  codigoProduto: number;
+  codigoInventarioProduto: number;
+  endereco: string;
+  descricaoMascara: string;
+}
+
+const objeto = (resposta: unknown): Record<string, unknown> | null =>
+  typeof resposta === 'object' && resposta !== null && !Array.isArray(resposta)
+    ? (resposta as Record<string, unknown>)
+    : null;
+
+export function adquirirProdutoParaContagem(
+  pedido: PedidoProdutoContagem,
+): Promise<Resultado<RespostaContagem | null>> {
+  return chamar(
+    `${SERVICO}/adquirirProdutoParaContagem`,
+    pedido,
+    (r) => objeto(r) as RespostaContagem | null,
+  );
+}
+
+/** The answer, or null for an empty one. */
+export function salvarContagemProduto(
+  pedido: PedidoLancamento,
+): Promise<Resultado<Record<string, unknown> | null>> {
+  return chamar(`${SERVICO}/salvarContagemProduto`, pedido, objeto);
+}
+
+/** Whether the answer held anything. */
+export function zerarQuantidadeProduto(pedido: PedidoLancamento): Promise<Resultado<boolean>> {
+  return chamar(
+    `${SERVICO}/zerarQuantidadeProduto`,
+    pedido,
+    (r) => r !== undefined && r !== null && r !== '',
+  );
+}
+
+export function adquirirEndereco(pedido: PedidoEndereco): Promise<Resultado<LinhaEndereco[]>> {
+  return chamar(`${SERVICO}/adquirirEndereco`, pedido, lista<LinhaEndereco>());
+}
+
+export function associarEndereco(pedido: PedidoAssociacao): Promise<Resultado<void>> {
+  return chamar(`${SERVICO}/associarEndereco`, pedido, () => undefined);
+}

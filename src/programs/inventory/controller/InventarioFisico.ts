@@ -1,7 +1,7 @@
 import type { GridList } from '../../../components/grid/List.ts';
 import type { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
 import { isToggleTap } from '../../../components/toggle/index.ts';
-import { _R, format } from '../../../core/messages/index.ts';
+import { _R } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { foiCancelada, lerMensagem } from '../../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
@@ -47,7 +47,16 @@ import { CONFIGURACOES, PainelInventarioFisico } from '../view/PainelInventarioF
 import type { PainelNivel } from '../view/PainelNivel.ts';
 import { PainelSelecaoProduto } from '../view/PainelSelecaoProduto.ts';
 import { PainelSetores } from '../view/PainelSetores.ts';
+import {
+  PRODUTO_SEM_GTIN,
+  tituloInventarioEmpresa,
+  tituloSetoresInventario,
+} from '../view/textosInventario.ts';
+import { AssociacaoEndereco } from './AssociacaoEndereco.ts';
+import { ContagemProduto } from './ContagemProduto.ts';
+import { mensagemNaoAvisada } from './falhas.ts';
 import { processaAvancarRetroceder } from './passoCarrossel.ts';
+import { ASSOCIAR_ENDERECO, ZERAR_QUANTIDADE } from './regrasContagem.ts';
 
 const FOCO_MS = 200;
 /** The small notice of the product search. */
@@ -97,9 +106,35 @@ export class InventarioFisico extends Controller {
   private readonly leituraColetor = new LatestCall();
   private readonly gravacao = new SingleSubmit();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The count and recount screen. */
+  readonly contagem: ContagemProduto;
+  /** The address association of the count screen. */
+  readonly associacao: AssociacaoEndereco;
 
   constructor(app: Application) {
     super(app);
+    this.contagem = this._register(
+      new ContagemProduto({
+        codigoInventario: () => this.codigoInventarioAtual(),
+        codigoSetorAtual: () => this.getPainelSelecao().carrossel.codigoSetorAtual,
+        esvaziarPesquisa: () => this.getPainelSelecao().campoPesProdutoAnalise.setValue(''),
+        focarPesquisa: () => this.getPainelSelecao().campoPesProdutoAnalise.focus(),
+        avancarProduto: () => this.avancarProduto(),
+        recarregarCarrossel: () => this.recarregarCarrossel(),
+        carregarEmpresa: () => void this.carregarEmpresa(),
+        depois: (ms, acao) => this.depois(ms, acao),
+      }),
+    );
+    this.associacao = this._register(
+      new AssociacaoEndereco({
+        codigoInventario: () => this.codigoInventarioAtual(),
+        codigoSetorAtual: () => this.getPainelSelecao().carrossel.codigoSetorAtual,
+        contagem: () => this.contagem.resposta,
+        modoColetor: () => this.lerModoColetor(),
+        scanner: (botao, lido) => this.scanner(botao, lido),
+        depois: (ms, acao) => this.depois(ms, acao),
+      }),
+    );
     this._register(
       toDisposable(() => {
         for (const t of this.timers) clearTimeout(t);
@@ -142,6 +177,33 @@ export class InventarioFisico extends Controller {
       'painelSelecaoProduto #btnPesquisaProduto': { tap: this.pesquisaSelecaoProduto },
       'painelSelecaoProduto #campoPesProdutoAnalise': { keyup: this.keySelecaoProduto },
       'painelSelecaoProduto #btnCamera': { tap: this.btnCamera },
+      'painelContagemProduto generictoolbar': {
+        voltarManualmente: () => this.contagem.voltar(),
+        tapitemtoolbar: this.tapOpcoesInventario,
+      },
+      'painelContagemProduto #btnRetroceder': { tap: this.retrocederContagem },
+      'painelContagemProduto #btnAvancar': { tap: this.avancarContagem },
+      'painelContagemProduto #quantidadeContagem': {
+        afterkeyup: () => this.contagem.atualizarValorQuantidade(),
+      },
+      'painelContagemProduto #quantidadeContagem textbox': {
+        keyup: (_campo: unknown, e: KeyboardEvent) => this.contagem.teclaEnter(e),
+        blur: () => this.contagem.atualizarValorQuantidade(),
+        clearicontap: () => this.contagem.limparQuantidade(),
+      },
+      'painelContagemProduto #btSalvarContagem': { tap: () => this.contagem.salvarContagemProduto() },
+      'painelListarEndereco gridListaEndereco': {
+        itemtapGrid: (_g: unknown, _i: number, _el: HTMLElement, record: Model) =>
+          this.associacao.bloquearConfirmarEndereco(record),
+        pullrefresh: (pull: PullRefreshPanel) => this.associacao.carregaPullrefresh(pull),
+      },
+      'painelListarEndereco #btnOk': { tap: () => this.associacao.confirmaVinculoEndereco() },
+      'painelListarEndereco #btnCancelar': { tap: () => this.associacao.cancelar() },
+      'painelListarEndereco #btnPesquisaEndereco': { tap: () => this.associacao.listaEndereco(true) },
+      'painelListarEndereco #campoPesquisaEndereco': {
+        clearicontap: () => this.associacao.clearlistaEndereco(),
+      },
+      'painelListarEndereco #btnCamera': { tap: (botao: Button) => this.associacao.btnCamera(botao) },
     });
   }
 
@@ -217,9 +279,8 @@ export class InventarioFisico extends Controller {
    * told (no connection, logout, 400 and 501 with the message) get no second notice.
    */
   retornoFalha(response: HttpResponse): void {
-    const jaAvisada = [0, 400, 401, 501].includes(response.status) || foiCancelada(response);
-    const mensagem = lerMensagem(response);
-    if (!jaAvisada && mensagem) _notificacao.Msg({ msg: mensagem });
+    const mensagem = mensagemNaoAvisada(response);
+    if (mensagem) _notificacao.Msg({ msg: mensagem });
     this.fecharLoad();
   }
 
@@ -277,7 +338,7 @@ export class InventarioFisico extends Controller {
     this.mostrarMascara();
     this.storeInventario.removeAll();
     this.recordEmpresa = empresa;
-    tela.setTitulo(format(_R.TITULO_INVENTARIO_EMPRESA, String(empresa.get('descricaoEmpresa') ?? '')));
+    tela.setTitulo(tituloInventarioEmpresa(String(empresa.get('descricaoEmpresa') ?? '')));
     const call = this.cargaNivel.start();
     const r = await adquirirInventarioEmpresa(Number(empresa.get('codigoEmpresa')));
     if (!call.isCurrent()) return;
@@ -303,7 +364,7 @@ export class InventarioFisico extends Controller {
     }
     this.mostrarMascara();
     const tela = this.getPainelSetores();
-    tela.setTitulo(format(_R.TITULO_SETORES_INVENTARIO, String(inventario.get('descricaoInventario') ?? '')));
+    tela.setTitulo(tituloSetoresInventario(String(inventario.get('descricaoInventario') ?? '')));
     tela.show();
     const call = this.cargaNivel.start();
     const r = await adquirirInventarioSetores(Number(inventario.get('codigoInventario')));
@@ -377,9 +438,8 @@ export class InventarioFisico extends Controller {
 
   // A silent read runs under no mask of its own: a mask of a running load must stay.
   private falhaSilenciosa(response: HttpResponse): void {
-    const jaAvisada = [0, 400, 401, 501].includes(response.status) || foiCancelada(response);
-    const mensagem = lerMensagem(response);
-    if (!jaAvisada && mensagem) _notificacao.Msg({ msg: mensagem });
+    const mensagem = mensagemNaoAvisada(response);
+    if (mensagem) _notificacao.Msg({ msg: mensagem });
   }
 
   private chaveColetor() {
@@ -390,7 +450,10 @@ export class InventarioFisico extends Controller {
   }
 
   tapOpcoesInventario(_list: unknown, _index: number, _item: HTMLElement, record: Model): void {
-    if (record.get('identificador') === CONFIGURACOES) void this.adquirirConfiguracaoInventario(true);
+    const identificador = record.get('identificador');
+    if (identificador === CONFIGURACOES) void this.adquirirConfiguracaoInventario(true);
+    else if (identificador === ZERAR_QUANTIDADE) void this.contagem.zerarQuantidadeProduto();
+    else if (identificador === ASSOCIAR_ENDERECO) void this.associacao.listaEndereco(false);
   }
 
   private tapConfiguracao(
@@ -508,7 +571,7 @@ export class InventarioFisico extends Controller {
         statusContagem: rotulo,
         codigoProduto: produto.codigo,
         descricaoProduto: produto.descricao,
-        gtin: produto.gtin ? produto.gtin : _R.PRODUTO_SEM_GTIN,
+        gtin: produto.gtin ? produto.gtin : PRODUTO_SEM_GTIN,
         descricaoInventario: linha.descricaoInventario,
         codigoInventario: linha.codigoInventario,
         totalInventario: linha.totalInventario,
@@ -592,8 +655,25 @@ export class InventarioFisico extends Controller {
   }
 
   /** Opens the count screen for one product of the carousel's current sector. */
-  abreContagemProduto(_abertura: AberturaContagem): void {
-    // The count screen is its own screen; until it is installed there is nothing to open.
+  abreContagemProduto(abertura: AberturaContagem): void {
+    this.contagem.abreContagemProduto(abertura);
+  }
+
+  /** Back from the count: the carousel row goes and position 0 loads for it, the camera loop kept. */
+  private recarregarCarrossel(): void {
+    const linha = this.linhaCarrossel();
+    this.storeDadosProduto.removeAll();
+    if (linha) void this.processaCarrosselProduto(linha, 0);
+  }
+
+  private retrocederContagem(): void {
+    this.btnAbrirCamera = false;
+    this.contagem.processaCarrosselContagemProduto(this.contagem.getTela().carrossel.voltar);
+  }
+
+  private avancarContagem(): void {
+    this.btnAbrirCamera = false;
+    this.contagem.processaCarrosselContagemProduto(this.contagem.getTela().carrossel.avancar);
   }
 
   /** Opens the product list, filtered by the text given (empty: the whole list). */
@@ -671,10 +751,16 @@ export class InventarioFisico extends Controller {
     });
   }
 
-  /** The scan button: the collector's field gets the focus, or the camera reads into it. */
-  btnCamera(botao: Button): void {
+  /** The collector mode held at a scan tap; the tap's own read serves the next taps. */
+  private lerModoColetor(): boolean {
     const modoColetor = this.configuracaoInventario === true;
     void this.adquirirConfiguracaoInventario(false);
+    return modoColetor;
+  }
+
+  /** The scan button: the collector's field gets the focus, or the camera reads into it. */
+  btnCamera(botao: Button): void {
+    const modoColetor = this.lerModoColetor();
     const campo = this.getPainelSelecao().campoPesProdutoAnalise;
     campo.setValue('');
     if (modoColetor) {

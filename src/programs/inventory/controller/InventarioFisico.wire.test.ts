@@ -1,14 +1,14 @@
 // @vitest-environment node
-import { Window } from 'happy-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { populateGlobal } from 'vitest/runtime';
 import { estadoInventario } from '../../../../simulator/services/inventario.ts';
 import {
   EMBALAGENS,
   INVENTARIO_A,
   INVENTARIO_B,
   INVENTARIO_C,
+  INVENTARIO_D,
 } from '../../../../simulator/services/inventarioDados.ts';
+import { lerDominio } from '../../../../simulator/services/sessionData.ts';
 import type { QrBarCodeScanner } from '../../../components/scanner/index.ts';
 import { _R } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
@@ -22,24 +22,22 @@ import {
   type GestureEvent,
   type Observable,
 } from '../../../framework/index.ts';
+import { lendPageToNode } from '../../../framework/testing/nodePage.ts';
 import { createPlatformDoubles, type PlatformDoubles } from '../../../platform/doubles.ts';
 import { type HttpRequest, paramEntries } from '../../../platform/http/HttpClient.ts';
 import { installPlatform, type Subscription } from '../../../platform/index.ts';
 import { adquirirConfiguracoes, modoColetor } from '../../../shell/settings/index.ts';
 import { PainelInventarioFisico } from '../view/PainelInventarioFisico.ts';
-import { InventarioFisico } from './InventarioFisico.ts';
+import { CONTAGEM_EXCLUIDA_SUCESSO, PRODUTO_VINCULADO_ENDERECO } from '../view/textosInventario.ts';
+import { type AberturaContagem, InventarioFisico } from './InventarioFisico.ts';
 
 vi.mock('../../../core/notices/index.ts', async () =>
   (await import('../../../core/notices/testing.ts')).noticesMock(),
 );
 
 // The screens need a page, and the services the simulator's real network server, which starts only
-// under node: the page is lent to node here, keeping node's own network classes.
-const deNode = Object.getOwnPropertyNames(globalThis)
-  .filter((nome) => !/Event/.test(nome))
-  .map((nome) => [nome, Object.getOwnPropertyDescriptor(globalThis, nome)] as const);
-populateGlobal(globalThis, new Window({ url: 'https://localhost/' }), { bindFunctions: true });
-for (const [nome, descritor] of deNode) if (descritor) Object.defineProperty(globalThis, nome, descritor);
+// under node.
+lendPageToNode();
 await import('../../../components/index.ts');
 await import('../../../components/scanner/index.ts');
 
@@ -121,13 +119,15 @@ function tocarLinha(tela: { grid: Component & { getStore(): { getAt(i: number): 
 }
 
 const descansar = () => new Promise((r) => setTimeout(r, 30));
+/** How long a wait lasts before it fails: answers come slowly on a loaded machine. */
+const ESPERA = { timeout: 8000 };
 /** Until the controller's loads settled: no request waits for its answer, and none follows. */
 async function assentar(): Promise<void> {
   await vi.waitFor(async () => {
     const antes = pedidos.length;
     await descansar();
     expect([pendentes, pedidos.length]).toEqual([0, antes]);
-  });
+  }, ESPERA);
 }
 
 async function abrir(): Promise<void> {
@@ -446,7 +446,7 @@ function cancelarCamera(): void {
 describe('the scan button and the camera loop', () => {
   async function lerComCamera(): Promise<void> {
     await tocar(selecao().btnCamera);
-    await vi.waitFor(() => expect(doubles.barcode.running).toBe(true));
+    await vi.waitFor(() => expect(doubles.barcode.running).toBe(true), ESPERA);
     expect(selecao().btnCamera.isDisabled()).toBe(true);
   }
 
@@ -456,7 +456,7 @@ describe('the scan button and the camera loop', () => {
     selecao().campoPesProdutoAnalise.setValue('X');
     const foco = vi.spyOn(selecao().campoPesProdutoAnalise, 'focus');
     await tocar(selecao().btnCamera);
-    await vi.waitFor(() => expect(foco).toHaveBeenCalled());
+    await vi.waitFor(() => expect(foco).toHaveBeenCalled(), ESPERA);
     expect(selecao().campoPesProdutoAnalise.getValue()).toBe('');
     expect(scanner()).toBeNull();
     expect(ctl.btnAbrirCamera).toBe(false);
@@ -478,10 +478,10 @@ describe('the scan button and the camera loop', () => {
     // After a save the carousel moves on with the loop kept: the camera opens over the disabled screen.
     ctl.avancarProduto();
     await assentar();
-    await vi.waitFor(() => expect(doubles.barcode.running).toBe(true));
+    await vi.waitFor(() => expect(doubles.barcode.running).toBe(true), ESPERA);
     expect(selecao().isDisabled()).toBe(true);
     cancelarCamera();
-    await vi.waitFor(() => expect(selecao().isDisabled()).toBe(false));
+    await vi.waitFor(() => expect(selecao().isDisabled()).toBe(false), ESPERA);
     expect(ctl.btnAbrirCamera).toBe(false);
   });
 
@@ -491,12 +491,12 @@ describe('the scan button and the camera loop', () => {
     ctl.btnAbrirCamera = true;
     await lerComCamera();
     cancelarCamera();
-    await vi.waitFor(() => expect(selecao().btnCamera.isDisabled()).toBe(false));
+    await vi.waitFor(() => expect(selecao().btnCamera.isDisabled()).toBe(false), ESPERA);
     expect(ctl.btnAbrirCamera).toBe(false);
     msg.mockClear();
     await lerComCamera();
     doubles.barcode.fail('CAMERA', 'camera');
-    await vi.waitFor(() => expect(avisos()).toContain(_R.ERRO_LEITURA));
+    await vi.waitFor(() => expect(avisos()).toContain(_R.ERRO_LEITURA), ESPERA);
     expect(selecao().btnCamera.isDisabled()).toBe(false);
     expect(chamadas('adquirirListaContagemProduto')).toHaveLength(0);
   });
@@ -594,5 +594,380 @@ describe('the configuration window', () => {
     expect(avisos()).toEqual(['NÃO FOI POSSÍVEL SALVAR.']);
     expect(ctl.configuracaoInventario).toBe(false);
     expect(vi.mocked(setMask).mock.calls.at(-1)).toEqual([false]);
+  });
+});
+
+describe('the count screen', () => {
+  const contagem = () => ctl.contagem;
+  const telaContagem = () => ctl.contagem.getTela();
+
+  /** The selection on inventory A's third sector, then the count for one product (as a search found it). */
+  async function contar(produto: number, extra: Partial<AberturaContagem> = {}): Promise<void> {
+    await abrirSetorDeA(2);
+    ctl.abreContagemProduto({
+      origem: 'pesquisa',
+      codigoInventario: INVENTARIO_A,
+      codigoProduto: produto,
+      codigoInventarioProduto: INVENTARIO_A * 100000 + produto,
+      ...extra,
+    });
+    await assentar();
+  }
+
+  function digitar(texto: string): void {
+    telaContagem().quantidadeContagem.setValue(texto);
+    contagem().atualizarValorQuantidade();
+  }
+
+  const lancamentos = () => chamadas('salvarContagemProduto').map(parametros);
+
+  it.each([
+    ['"0" on a package of 0', 641, '0', 0, '0'],
+    ['"-2" on a package of 6', 643, '-2', -12, '-12'],
+    ['"5" on no package', 645, '5', 5, '5'],
+    ['"5" on a package of 0.5', 642, '5', 5, '5'],
+    ['"1.234,5" with 3 decimals', 680, '1.234,5', 1234.5, '1.234,500'],
+  ])('%s previews and sends the amount added', async (_caso, produto, texto, enviado, previa) => {
+    await contar(produto);
+    digitar(texto);
+    expect(telaContagem().novaQuantidade.getTexto()).toBe(previa);
+    await contagem().salvarContagemProduto();
+    await assentar();
+    expect(lancamentos()).toEqual([
+      expect.objectContaining({
+        codigoInventario: INVENTARIO_A,
+        codigoProduto: produto,
+        quantidadeInformada: enviado,
+      }),
+    ]);
+  });
+
+  it('an empty quantity is refused and sends nothing', async () => {
+    await contar(641);
+    msg.mockClear();
+    digitar('');
+    await contagem().salvarContagemProduto();
+    expect(avisos()).toEqual([_R.QUANTIDADE_MAIOR_ZERO]);
+    expect(lancamentos()).toEqual([]);
+  });
+
+  it.each([
+    ['one address: no arrows', 645, 1, []],
+    ['three addresses: forward, forward, forward, back', 642, 3, [1, 2, 0, 2]],
+  ])('%s', async (_caso, produto, enderecos, indices) => {
+    await contar(produto);
+    const carrossel = telaContagem().carrossel;
+    expect(carrossel.btnAvancar.isHidden()).toBe(enderecos <= 1);
+    for (const [i, esperado] of indices.entries()) {
+      const alvo = i < 3 ? carrossel.avancar : carrossel.voltar;
+      contagem().processaCarrosselContagemProduto(alvo);
+      await assentar();
+      expect(parametros(chamadas('adquirirProdutoParaContagem').at(-1) as HttpRequest).start).toBe(esperado);
+    }
+  });
+
+  it('right after opening, back loads the last address', async () => {
+    await contar(642);
+    contagem().processaCarrosselContagemProduto(telaContagem().carrossel.voltar);
+    await assentar();
+    expect(parametros(chamadas('adquirirProdutoParaContagem').at(-1) as HttpRequest)).toMatchObject({
+      start: 2,
+      codigoInventarioProduto: 0,
+    });
+  });
+
+  it.each([
+    ['not managed by address: no batch nor dates', 641, null],
+    ['managed, flags absent, false and true', 642, [true, false, true]],
+    ['managed but without an address on a fresh screen', 660, null],
+  ])('%s', async (_caso, produto, habilitados) => {
+    await contar(produto);
+    const t = telaContagem();
+    const campos = [t.lote, t.dataValidade, t.dataRecepcao];
+    expect(campos.map((c) => !c.isHidden())).toEqual([
+      habilitados !== null,
+      habilitados !== null,
+      habilitados !== null,
+    ]);
+    if (habilitados) expect(campos.map((c) => !c.isDisabled())).toEqual(habilitados);
+  });
+
+  it('"C" with nothing counted shows as not counted; the clear option follows the answer', async () => {
+    await contar(700);
+    expect(ctl.contagem.store.getAt(0)?.get('statusContagem')).toBe('N');
+    const opcoes = () =>
+      telaContagem()
+        .toolbar.getMenuPopUp()
+        .getRows()
+        .getRange()
+        .map((r) => r.get('identificador'));
+    expect(opcoes()).toContain('zerarQuantidade');
+    ctl.abreContagemProduto({
+      origem: 'pesquisa',
+      codigoInventario: INVENTARIO_A,
+      codigoProduto: 647,
+      codigoInventarioProduto: 0,
+    });
+    await assentar();
+    expect(opcoes()).not.toContain('zerarQuantidade');
+    expect(opcoes()).toContain('associarEndereco');
+  });
+
+  it('a blocked product: the notice, no quantity, no save, AJUDA only', async () => {
+    await contar(13);
+    expect(msg).toHaveBeenCalledWith(
+      expect.objectContaining({ msg: _R.INVENTARIO_PRODUTO_BLOQUEADO, height: 155, autoClose: false }),
+    );
+    expect(telaContagem().quantidadeContagem.isDisabled()).toBe(true);
+    expect(telaContagem().btSalvarContagem.isDisabled()).toBe(true);
+    const opcoes = telaContagem()
+      .toolbar.getMenuPopUp()
+      .getRows()
+      .getRange()
+      .map((r) => r.get('identificador'));
+    expect(opcoes).toEqual(['ajuda']);
+  });
+
+  it('a save from the carousel brings up the next position, also after a searched product', async () => {
+    await contar(700);
+    digitar('3');
+    await contagem().salvarContagemProduto();
+    await assentar();
+    expect(telaContagem().isHidden()).toBe(true);
+    expect(produtoMostrado()).toBe(642);
+  });
+
+  it('a save in the camera loop opens the camera again for the next product', async () => {
+    await contar(700);
+    ctl.btnAbrirCamera = true;
+    digitar('1');
+    await contagem().salvarContagemProduto();
+    await assentar();
+    await vi.waitFor(() => expect(doubles.barcode.running).toBe(true), ESPERA);
+    expect(produtoMostrado()).toBe(642);
+  });
+
+  it('two Enters before the answer make one save', async () => {
+    await contar(641);
+    digitar('2');
+    const enter = new KeyboardEvent('keyup', { key: 'Enter' });
+    contagem().teclaEnter(enter);
+    contagem().teclaEnter(enter);
+    await assentar();
+    expect(lancamentos()).toHaveLength(1);
+  });
+
+  it('a refused save keeps the screen and the typed quantity', async () => {
+    await contar(641);
+    await wire().fault('inventarioService/salvarContagemProduto', {
+      kind: 'status',
+      status: 500,
+      mensagem: 'CONTAGEM RECUSADA.',
+      times: 1,
+    });
+    digitar('4');
+    msg.mockClear();
+    await contagem().salvarContagemProduto();
+    await assentar();
+    expect(avisos()).toEqual(['CONTAGEM RECUSADA.']);
+    expect(telaContagem().isHidden()).toBe(false);
+    expect(telaContagem().quantidadeContagem.getValue()).toBe('4');
+  });
+
+  it('a verified inventory refuses the save, and the companies reload 2500 ms later beneath', async () => {
+    await abrir();
+    await empresa(1);
+    await inventario(INVENTARIO_D);
+    await setor(0);
+    ctl.abreContagemProduto({
+      origem: 'icone',
+      codigoInventario: INVENTARIO_D,
+      codigoProduto: 1501,
+      codigoInventarioProduto: 0,
+    });
+    await assentar();
+    digitar('1');
+    const antes = chamadas('adquirirEmpresa').length;
+    await contagem().salvarContagemProduto();
+    await assentar();
+    expect(avisos().at(-1)).toMatch(/CONFERIDO/);
+    expect(chamadas('adquirirEmpresa')).toHaveLength(antes);
+    await vi.waitFor(() => expect(chamadas('adquirirEmpresa')).toHaveLength(antes + 1), ESPERA);
+    expect(telaContagem().isHidden()).toBe(false);
+  });
+
+  it('the clear reloads the first address and says so', async () => {
+    await contar(642);
+    contagem().processaCarrosselContagemProduto(2);
+    await assentar();
+    msg.mockClear();
+    await contagem().zerarQuantidadeProduto();
+    await assentar();
+    expect(chamadas('zerarQuantidadeProduto')).toHaveLength(1);
+    expect(parametros(chamadas('adquirirProdutoParaContagem').at(-1) as HttpRequest).start).toBe(0);
+    expect(avisos()).toEqual([CONTAGEM_EXCLUIDA_SUCESSO]);
+    expect([telaContagem().carrossel.avancar, telaContagem().carrossel.voltar]).toEqual([1, -1]);
+  });
+
+  it('each opening empties the batch and the dates the previous product had', async () => {
+    await contar(642);
+    telaContagem().lote.setValue('L-77');
+    telaContagem().dataValidade.setValue('31/12/2027');
+    contagem().voltar();
+    await assentar();
+    ctl.abreContagemProduto({
+      origem: 'pesquisa',
+      codigoInventario: INVENTARIO_A,
+      codigoProduto: 645,
+      codigoInventarioProduto: 0,
+    });
+    await assentar();
+    digitar('1');
+    await contagem().salvarContagemProduto();
+    await assentar();
+    expect(lancamentos().at(-1)).toMatchObject({
+      codigoProduto: 645,
+      lote: null,
+      dataValidade: null,
+      dataRecepcao: null,
+    });
+  });
+});
+
+describe('the address association', () => {
+  const associacoes = () =>
+    (lerDominio('inventarioEndereco', wire().sim.simulator.state.data)?.registros ?? []) as Array<{
+      codigoProduto: number;
+      endereco: string;
+    }>;
+
+  async function abrirAssociacao(produto: number) {
+    await abrirSetorDeA(2);
+    ctl.abreContagemProduto({
+      origem: 'pesquisa',
+      codigoInventario: INVENTARIO_A,
+      codigoProduto: produto,
+      codigoInventarioProduto: 0,
+    });
+    await assentar();
+    await ctl.associacao.listaEndereco(false);
+    const tela = ctl.associacao.getTela();
+    expect(tela.isHidden()).toBe(false);
+    return tela;
+  }
+
+  function escolher(tela: ReturnType<typeof ctl.associacao.getTela>, local: string) {
+    const linha = ctl.associacao.store.getRange().find((r) => r.get('descricaoLocal') === local);
+    if (!linha) throw new Error(local);
+    tela.grid.select(linha);
+    disparar(tela.grid, 'itemtapGrid', 0, document.createElement('div'), linha, evento());
+  }
+
+  it('lists the product’s addresses and the aisle’s; an unavailable one disables CONFIRMAR', async () => {
+    const tela = await abrirAssociacao(642);
+    expect(parametros(chamadas('adquirirEndereco')[0])).toMatchObject({
+      codigoProduto: 642,
+      codigoSetor: 3,
+      enderecoPesquisado: null,
+    });
+    expect(ctl.associacao.store.getRange().map((r) => r.get('status'))).toEqual([
+      'S',
+      'S',
+      'S',
+      'S',
+      'N',
+      'S',
+    ]);
+    escolher(tela, 'R03-P91');
+    expect(tela.btnOk.isDisabled()).toBe(true);
+    escolher(tela, 'R03-P90');
+    expect(tela.btnOk.isDisabled()).toBe(false);
+  });
+
+  it.each([
+    ['an available address is associated', 'R03-P90', [PRODUTO_VINCULADO_ENDERECO], true],
+    [
+      'a refused one keeps the screen with the server’s message',
+      'R03-P91',
+      ['ENDEREÇO INDISPONÍVEL.'],
+      false,
+    ],
+  ])('%s', async (_caso, local, aviso, guardada) => {
+    const tela = await abrirAssociacao(642);
+    escolher(tela, local);
+    msg.mockClear();
+    await ctl.associacao.confirmaVinculoEndereco();
+    expect(avisos()).toEqual(aviso);
+    expect(tela.isHidden()).toBe(guardada);
+    expect(associacoes().map((a) => [a.codigoProduto, a.endereco])).toEqual(guardada ? [[642, local]] : []);
+  });
+
+  it('CONFIRMAR without a row asks for one and sends nothing', async () => {
+    await abrirAssociacao(642);
+    msg.mockClear();
+    await ctl.associacao.confirmaVinculoEndereco();
+    expect(avisos()).toEqual(['SELECIONE AO MENOS UM REGISTRO.']);
+    expect(chamadas('associarEndereco')).toHaveLength(0);
+  });
+});
+
+describe('the count screen’s batch and dates', () => {
+  const telaContagem = () => ctl.contagem.getTela();
+
+  /** Product 642 asks for the batch, disables the validity and asks for the reception. */
+  async function contarComLote(): Promise<void> {
+    await abrirSetorDeA(2);
+    ctl.abreContagemProduto({
+      origem: 'pesquisa',
+      codigoInventario: INVENTARIO_A,
+      codigoProduto: 642,
+      codigoInventarioProduto: 0,
+    });
+    await assentar();
+  }
+
+  it('Enter moves batch → validity → reception → quantity, each 200 ms later', async () => {
+    await contarComLote();
+    const t = telaContagem();
+    const focos = [t.dataValidade, t.dataRecepcao].map((c) => vi.spyOn(c, 'focus'));
+    const quantidade = t.campoQuantidade();
+    if (!quantidade) throw new Error('no quantity input');
+    const focoQuantidade = vi.spyOn(quantidade, 'focus');
+    const passos: Array<[Component, ReturnType<typeof vi.spyOn>]> = [
+      [t.lote.getTextField() as Component, focos[0]],
+      [t.dataValidade, focos[1]],
+      [t.dataRecepcao, focoQuantidade],
+    ];
+    for (const [campo, foco] of passos) {
+      foco.mockClear();
+      (campo as unknown as Observable<Record<string, unknown[]>>).fireEvent('keyenter', campo);
+      expect(foco).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(foco).toHaveBeenCalled(), ESPERA);
+    }
+  });
+
+  it.each([
+    ['validity', 'dataValidade', _R.DATA_VALIDADE_INVALIDA],
+    ['reception', 'dataRecepcao', _R.DATA_RECEPCAO_INVALIDA],
+  ] as const)('an impossible %s date is refused and nothing is sent', async (_caso, campo, aviso) => {
+    await contarComLote();
+    const t = telaContagem();
+    t[campo].setDisabled(false);
+    t[campo].getTextField()?.setValue('31022027');
+    t.quantidadeContagem.setValue('1');
+    msg.mockClear();
+    await ctl.contagem.salvarContagemProduto();
+    expect(avisos()).toEqual([aviso]);
+    expect(chamadas('salvarContagemProduto')).toHaveLength(0);
+  });
+
+  it('the clear sends an empty batch as "" (the save sends it as null)', async () => {
+    await contarComLote();
+    await ctl.contagem.zerarQuantidadeProduto();
+    await assentar();
+    expect(parametros(chamadas('zerarQuantidadeProduto')[0])).toMatchObject({
+      quantidadeInformada: 0,
+      lote: '',
+    });
   });
 });

@@ -4,6 +4,7 @@ import { _R } from '../../../core/messages/index.ts';
 import type { ModelData, Store } from '../../../framework/data/index.ts';
 import { registerWidget } from '../../../framework/index.ts';
 import { celulaProgresso } from './celulaProgresso.ts';
+import { INVENTARIO } from './textosInventario.ts';
 
 /** Rows of the three levels, 70 px high. */
 const ALTURA_LINHA = 70;
@@ -71,7 +72,7 @@ export function gridInventario(contarPosicoes: () => boolean): GridNivel {
   return new GridNivel('gridInventario', {
     codigo: 'codigoInventario',
     descricao: 'descricaoInventario',
-    cabecalho: _R.INVENTARIO,
+    cabecalho: INVENTARIO,
     total: (data) => numero(contarPosicoes() ? data.totalInventario : data.quantidadeProdutosInventario),
   });
 }

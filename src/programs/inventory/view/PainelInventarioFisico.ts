@@ -2,6 +2,7 @@ import { _R } from '../../../core/messages/index.ts';
 import { registerWidget } from '../../../framework/index.ts';
 import { gridEmpresa } from './GridsNivel.ts';
 import { PainelNivel } from './PainelNivel.ts';
+import { EMPRESAS } from './textosInventario.ts';
 
 export const CONFIGURACOES = 'configuracoes';
 
@@ -13,7 +14,7 @@ export class PainelInventarioFisico extends PainelNivel {
     super({
       itemId: 'painelInventarioFisico',
       idHelp: 44,
-      titulo: _R.EMPRESAS,
+      titulo: EMPRESAS,
       grid: gridEmpresa(),
       entrada: { itensLista: [{ descricao: _R.CONFIGURACOES, identificador: CONFIGURACOES }] },
     });
