@@ -4,6 +4,7 @@ import { isEnter } from '../../components/fields/keys.ts';
 import { GenericToolbar, type ToolbarItem } from '../../components/toolbar/GenericToolbar.ts';
 import { _R } from '../../core/messages/index.ts';
 import { formatarNumerico, parseNumerico } from '../../core/util/formatting.ts';
+import { SingleSubmit } from '../../framework/data/index.ts';
 import {
   Button,
   Container,
@@ -19,10 +20,10 @@ export const ATRASO_FOCO_DETALHE = 200;
 export const ATRASO_LIMPAR = 50;
 export const ATRASO_FECHAR = 300;
 
-export type DetalheLogisticaEvents = PanelEvents & {
-  /** (panel, quantity read): SALVAR or Enter with a quantity that reads as a number. */
-  salvarDetalhe: [DetalheLogistica, number];
-};
+export type DetalheLogisticaEvents = PanelEvents;
+
+/** The program's save of a quantity read; the panel takes no second save until it settles. */
+export type AcaoSalvar = (quantidade: number) => Promise<unknown>;
 
 export interface DetalheLogisticaConfig extends PanelConfig<DetalheLogisticaEvents> {
   titulo: string;
@@ -31,8 +32,11 @@ export interface DetalheLogisticaConfig extends PanelConfig<DetalheLogisticaEven
   menu?: readonly ToolbarItem[];
   /** The back icon is the program's (`voltarManualmente` on the toolbar); otherwise it hides the panel. */
   voltarManualmente: boolean;
-  /** The program's rows above the quantity. */
+  /** The program's rows above the quantity, and below SALVAR. */
   conteudo?: ItemConfig[];
+  rodape?: ItemConfig[];
+  /** Integer digits of the quantity. */
+  digitosQuantidade?: number;
 }
 
 /** How the panel opens for a product: the unit's decimals and a weighed quantity the reading carries. */
@@ -59,14 +63,15 @@ export class DetalheLogistica<D = unknown> extends Panel<DetalheLogisticaEvents>
   declare readonly eventMap?: DetalheLogisticaEvents;
 
   dados: D | null = null;
-  private salvando = false;
+  private readonly envio = new SingleSubmit();
+  private acaoSalvar: AcaoSalvar = () => Promise.resolve();
   readonly toolbar: GenericToolbar;
   readonly conteudo: Container;
   readonly campoQuantidade: CampoNumerico;
   readonly btnSalvar: Button;
 
   constructor(config: DetalheLogisticaConfig) {
-    const { titulo, ajuda, menu, voltarManualmente, conteudo, ...rest } = config;
+    const { titulo, ajuda, menu, voltarManualmente, conteudo, rodape, digitosQuantidade, ...rest } = config;
     super({ floating: true, hidden: true, layout: 'vbox', ...rest });
     this.addCls(['x-fullscreen', 'logistica-detalhe']);
     this.toolbar = this.add(
@@ -97,15 +102,19 @@ export class DetalheLogistica<D = unknown> extends Panel<DetalheLogisticaEvents>
       label: _R.QUANTIDADE,
       disableMask: true,
       showButton: false,
+      obrigatorio: true,
+      tamanho: digitosQuantidade ?? 15,
     }) as CampoNumerico;
-    this.btnSalvar = this.add(
+    this.btnSalvar = this.conteudo.add(
       new Button({
         itemId: 'btnSalvar',
         cls: ['botao-primario', 'logistica-salvar'],
+        iconCls: 'icon-salvar-2',
         text: _R.SALVAR,
         disabled: true,
       }),
     ) as Button;
+    if (rodape) this.conteudo.add(rodape);
     const owner = { owner: this.store };
     const caixa = this.campoQuantidade.getTextField();
     caixa?.on('keyup', (_c, e) => this.aoSoltarTecla(e), owner);
@@ -116,7 +125,6 @@ export class DetalheLogistica<D = unknown> extends Panel<DetalheLogisticaEvents>
   /** Shows the product: the quantity emptied and open, SALVAR off; a weighed quantity fills and locks it. */
   abrir(dados: D, abertura: AberturaDetalhe): void {
     this.dados = dados;
-    this.salvando = false;
     const campo = this.campoQuantidade;
     campo.setCasasDecimais(abertura.casasDecimais);
     campo.setDisabled(false);
@@ -150,21 +158,20 @@ export class DetalheLogistica<D = unknown> extends Panel<DetalheLogisticaEvents>
     }, ATRASO_LIMPAR);
   }
 
-  /**
-   * A quantity that reads as a number goes to the program, SALVAR off meanwhile; any other does
-   * nothing, and so does a second SALVAR or Enter until the program ends the save (`salvou`).
-   */
-  salvar(): void {
-    const quantidade = lerQuantidade(this.campoQuantidade.getValue());
-    if (quantidade === null || this.salvando) return;
-    this.salvando = true;
-    this.btnSalvar.disable();
-    this.fireEvent('salvarDetalhe', this, quantidade);
+  /** The program's save, run by SALVAR and Enter. */
+  definirSalvar(acao: AcaoSalvar): void {
+    this.acaoSalvar = acao;
   }
 
-  /** The program's save ended. */
-  salvou(): void {
-    this.salvando = false;
+  /**
+   * A quantity that reads as a number goes to the program's save, SALVAR off meanwhile; any other does
+   * nothing, and so does a second SALVAR or Enter while the save runs.
+   */
+  salvar(): Promise<unknown> | undefined {
+    const quantidade = lerQuantidade(this.campoQuantidade.getValue());
+    if (quantidade === null || this.envio.running) return undefined;
+    this.btnSalvar.disable();
+    return this.envio.run(() => this.acaoSalvar(quantidade));
   }
 
   /** Ends the panel 300 ms later: destroyed, or only hidden for a program that refills it. */

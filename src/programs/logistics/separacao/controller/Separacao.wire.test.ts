@@ -292,11 +292,11 @@ describe('order picking readings', () => {
     expect(p.controller.store.getRange().map((r) => r.get('quantidadeSeparada'))).toEqual(antes);
   });
 
-  it('a weighed label reads its product; a found row is selected and carries the reading', async () => {
+  it('a weighed label opens its product’s detail with the weight filled and locked', async () => {
     const p = await abrir(3);
     await entrarProdutos(p, 3, 6);
     const alvo = naoSeparadas(pedido(3, 6).linhas).find(
-      (l) => l.flagTipoProduto === 'B' && l.quantidadeCarregada === 0,
+      (l) => l.flagTipoProduto === 'B' && l.quantidadeCarregada === 0 && l.situacao === 1,
     );
     if (!alvo) throw new Error('weighed line');
     await ler(p, codigoBalanca(alvo.codigoProduto, 1250), '');
@@ -307,7 +307,12 @@ describe('order picking readings', () => {
       quantidadeBalanca: 1.25,
     });
     expect(p.controller.ultimaPesquisa).toBe(String(alvo.codigoProduto));
-    expect(p.controller.abrindoItem).toBe(false);
+    const painel = p.controller.detalhe.atual();
+    expect(painel?.dados).toBe(linha);
+    expect(painel?.campoQuantidade.getValue()).toBe('1,250');
+    expect(painel?.campoQuantidade.getTextField()?.isReadOnly()).toBe(true);
+    expect(painel?.btnSalvar.isDisabled()).toBe(false);
+    expect(p.controller.abrindoItem).toBe(true);
   });
 
   it('a product without a row in the list opens nothing, silently', async () => {
@@ -332,7 +337,7 @@ describe('order picking readings', () => {
     p.controller.clicouProduto(linha);
     p.controller.clicouProduto(linha);
     expect(p.controller.valorProduto).toBe(linha);
-    await vi.waitFor(() => expect(p.controller.abrindoItem).toBe(false));
+    await vi.waitFor(() => expect(p.controller.detalhe.atual()?.dados).toBe(linha));
     expect(leituras()).toBe(1);
     p.dispose();
 
