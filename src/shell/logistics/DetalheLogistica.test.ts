@@ -91,6 +91,12 @@ describe('detail panel', () => {
     await vi.runAllTimersAsync();
     digitar('3', 'Enter');
     expect(salvos.mock.calls).toEqual([[2.5], [3]]);
+    // A panel on its way out after a save takes no further Enter.
+    painel.fechar(false);
+    terminar(true);
+    await Promise.resolve();
+    digitar('4', 'Enter');
+    expect(salvos.mock.calls).toEqual([[2.5], [3]]);
   });
 
   it('the clear icon turns SALVAR off, then empties and focuses the quantity 50 ms later', () => {

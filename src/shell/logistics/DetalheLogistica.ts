@@ -14,6 +14,7 @@ import {
   type PanelEvents,
   registerWidget,
 } from '../../framework/index.ts';
+import { prepararCampoCabecalho } from './camposCabecalho.ts';
 
 /** Focus moves after the panel opens, the quantity's clearing, and the panel's end after save or back. */
 export const ATRASO_FOCO_DETALHE = 200;
@@ -64,6 +65,8 @@ export class DetalheLogistica<D = unknown> extends Panel<DetalheLogisticaEvents>
 
   dados: D | null = null;
   private readonly envio = new SingleSubmit();
+  /** Set from the end of a save or back until the panel goes: it takes no further save. */
+  private fechando = false;
   private acaoSalvar: AcaoSalvar = () => Promise.resolve();
   readonly toolbar: GenericToolbar;
   readonly conteudo: Container;
@@ -100,6 +103,7 @@ export class DetalheLogistica<D = unknown> extends Panel<DetalheLogisticaEvents>
       itemId: 'quantidade',
       cls: ['campo-formulario', 'logistica-campo'],
       label: _R.QUANTIDADE,
+      labelWidth: 190,
       disableMask: true,
       showButton: false,
       obrigatorio: true,
@@ -115,6 +119,7 @@ export class DetalheLogistica<D = unknown> extends Panel<DetalheLogisticaEvents>
       }),
     ) as Button;
     if (rodape) this.conteudo.add(rodape);
+    prepararCampoCabecalho(this.campoQuantidade, _R.QUANTIDADE);
     const owner = { owner: this.store };
     const caixa = this.campoQuantidade.getTextField();
     caixa?.on('keyup', (_c, e) => this.aoSoltarTecla(e), owner);
@@ -125,6 +130,7 @@ export class DetalheLogistica<D = unknown> extends Panel<DetalheLogisticaEvents>
   /** Shows the product: the quantity emptied and open, SALVAR off; a weighed quantity fills and locks it. */
   abrir(dados: D, abertura: AberturaDetalhe): void {
     this.dados = dados;
+    this.fechando = false;
     const campo = this.campoQuantidade;
     campo.setCasasDecimais(abertura.casasDecimais);
     campo.setDisabled(false);
@@ -144,7 +150,7 @@ export class DetalheLogistica<D = unknown> extends Panel<DetalheLogisticaEvents>
   /** SALVAR is on exactly while the text begins with a number; Enter saves. */
   private aoSoltarTecla(e: KeyboardEvent): void {
     const texto = this.campoQuantidade.getValue();
-    this.btnSalvar.setDisabled(!/^\d/.test(texto));
+    this.btnSalvar.setDisabled(this.fechando || !/^\d/.test(texto));
     if (isEnter(e)) this.salvar();
   }
 
@@ -169,13 +175,15 @@ export class DetalheLogistica<D = unknown> extends Panel<DetalheLogisticaEvents>
    */
   salvar(): Promise<unknown> | undefined {
     const quantidade = lerQuantidade(this.campoQuantidade.getValue());
-    if (quantidade === null || this.envio.running) return undefined;
+    if (quantidade === null || this.envio.running || this.fechando) return undefined;
     this.btnSalvar.disable();
     return this.envio.run(() => this.acaoSalvar(quantidade));
   }
 
   /** Ends the panel 300 ms later: destroyed, or only hidden for a program that refills it. */
   fechar(destruir: boolean): void {
+    this.fechando = true;
+    this.btnSalvar.disable();
     this.defer(() => (destruir ? this.destroy() : this.hide()), ATRASO_FECHAR);
   }
 }

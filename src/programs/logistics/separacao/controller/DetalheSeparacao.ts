@@ -122,7 +122,6 @@ export class DetalheSeparacao {
     painel.texto('qtdeSeparar').setText(contas.qtdeSeparar);
     painel.campoQuantidade.setTamanho(6);
     painel.abrir(linha, { casasDecimais: contas.casasDecimais, quantidadeBalanca: lido.quantidadeBalanca });
-    painel.campoQuantidade.atualizar();
     const corte = situacao === SituacaoSeparacaoEnum.CONTEM_CORTE;
     painel.campoQuantidade.setDisabled(corte);
     if (corte) painel.btnSalvar.disable();
