@@ -11,6 +11,18 @@ function chromiumPath(): string {
 
 const port = Number(process.env.E2E_PORT ?? 8543);
 
+/**
+ * Files that change the demo user's default company on the server (and restore it). Every other file logs
+ * the demo user in expecting company 1, so these run after them, one file at a time.
+ */
+const EMPRESA_PADRAO = ['shell.test.ts', 'comandaEletronica.test.ts'];
+const PARALELOS = 'paralelos';
+const nomeSozinho = (arquivo: string) => `sozinho ${arquivo}`;
+// A run of named files keeps no order: a project's dependencies would run every other file too. The
+// workers read the decision the main process made from its command line.
+process.env.E2E_ARQUIVOS ??= process.argv.some((arg) => /\.test\.ts|^e2e\//.test(arg)) ? '1' : '0';
+const emOrdem = process.env.E2E_ARQUIVOS !== '1';
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
@@ -39,6 +51,14 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: PARALELOS, testIgnore: EMPRESA_PADRAO.map((arquivo) => `**/${arquivo}`) },
+    ...EMPRESA_PADRAO.map((arquivo, i) => ({
+      name: nomeSozinho(arquivo),
+      testMatch: `**/${arquivo}`,
+      dependencies: emOrdem ? [i === 0 ? PARALELOS : nomeSozinho(EMPRESA_PADRAO[i - 1])] : [],
+    })),
+  ],
   webServer: {
     command: `npx tsx simulator/main.ts`,
     url: `https://localhost:${port}/`,

@@ -136,7 +136,13 @@ test('POS release: list, detail, a refused and an accepted password, the remembe
   await expect(janela).toBeHidden();
   await expect(linhas).toHaveCount(2);
   expect(await bloqueadosNoServidor(page, 1)).toEqual([1, 6]);
-  await aviso.first().waitFor({ state: 'hidden' });
+  // The first success notice gone, so the second one is the only one shown.
+  await expect(aviso.filter({ hasText: 'Desbloqueio realizado com sucesso.', visible: true })).toHaveCount(
+    0,
+    {
+      timeout: 10000,
+    },
+  );
 
   // The rest (levels 1 and 3) with the remembered digest, nothing typed.
   await expect(tela.locator('.x-list-item.x-item-selected')).toHaveCount(2);

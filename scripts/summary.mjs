@@ -16,6 +16,9 @@ if (existsSync(e2eFile)) {
   const flaky = e2e.stats?.flaky ?? 0;
   // A flaky test passed on its retry: it counts as passed, and is named so it gets looked at.
   if (flaky > 0) console.log(`${flaky} browser test(s) passed only on retry (flaky)`);
+  // A failed file makes the files ordered after it (playwright.config.ts) skip: they are named too.
+  const skipped = e2e.stats?.skipped ?? 0;
+  if (skipped > 0) console.log(`${skipped} browser test(s) did not run`);
   passed += (e2e.stats?.expected ?? 0) + flaky;
   failed += e2e.stats?.unexpected ?? 0;
 } else failed += 1;

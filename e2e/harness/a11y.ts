@@ -113,3 +113,33 @@ export function screenFindings(page: Page, rules: SizeRules = {}): Promise<Scree
     { fixed: [...(rules.fixed ?? [])], hitAreas: [...(rules.hitAreas ?? [])], dip: DIP_PER_PX, tap: TAP_DIP },
   );
 }
+
+/** Visible elements that reach past the right edge of the screen (the page must never scroll sideways). */
+export function widerThanScreen(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const limit = window.innerWidth + 1;
+    const wide: string[] = [];
+    if (document.documentElement.scrollWidth > limit)
+      wide.push(`the page ${document.documentElement.scrollWidth} in ${window.innerWidth}`);
+    for (const el of document.body.querySelectorAll('*')) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || r.right <= limit) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
+      // Off screen on purpose: a stacked screen waiting to slide in.
+      if (r.left >= window.innerWidth) continue;
+      // Cut by a box inside the screen (a row's hidden slide buttons, a scrolling list).
+      let clip = el.parentElement;
+      while (
+        clip &&
+        (getComputedStyle(clip).overflowX === 'visible' || clip.getBoundingClientRect().right > limit)
+      )
+        clip = clip.parentElement;
+      if (clip) continue;
+      wide.push(
+        `${el.tagName.toLowerCase()}.${[...el.classList].slice(0, 3).join('.')} right ${Math.round(r.right)}`,
+      );
+    }
+    return wide;
+  });
+}

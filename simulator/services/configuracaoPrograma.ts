@@ -1,3 +1,4 @@
+import type { SimData } from '../data/index.ts';
 import { type Router, ServiceError, type ServiceRequest } from '../router.ts';
 import { bodyOf, domainState, userId } from './sessionData.ts';
 
@@ -74,6 +75,23 @@ function seed(): Configuracoes {
 }
 
 const estado = (request: ServiceRequest) => domainState('configuracaoPrograma', request.state.data, seed);
+
+/** Tests put a company's program record in place, a text that is no JSON included. */
+export function definirConfiguracaoPrograma(
+  data: SimData,
+  chave: { codPrograma: number; codEmpresa: number; codSistema: number },
+  blConfiguracao: string,
+): void {
+  const { programas } = domainState('configuracaoPrograma', data, seed);
+  const atual = programas.find(
+    (r) =>
+      r.codPrograma === chave.codPrograma &&
+      r.codEmpresa === chave.codEmpresa &&
+      r.codSistema === chave.codSistema,
+  );
+  if (atual) atual.blConfiguracao = blConfiguracao;
+  else programas.push({ id: programas.length + 200, ...chave, blConfiguracao });
+}
 
 function inteiro(value: unknown, nome: string): number {
   if (!Number.isInteger(value)) throw new ServiceError(`${nome} INVÁLIDO.`);
@@ -168,10 +186,18 @@ const mesmo = (registro: Registro, k: Chaves) =>
   (k.codEmpresa === undefined || registro.codEmpresa === k.codEmpresa) &&
   (k.codSistema === undefined || registro.codSistema === k.codSistema);
 
+/** The collector mode is one item per user: its single record is the item the list services keep. */
+const PROGRAMA_COLETOR = 27;
+
+function registrosDe(configuracoes: Configuracoes, k: Chaves): Registro[] {
+  const porItem = k.codPrograma === PROGRAMA_COLETOR && k.codUsuario !== undefined;
+  return porItem ? configuracoes.itens : configuracoes.programas;
+}
+
 /** The program's record; a program that never saved answers its keys without a setting. */
 function adquirir(request: ServiceRequest) {
   const k = chaves(request);
-  const registro = estado(request).programas.find((r) => mesmo(r, k));
+  const registro = registrosDe(estado(request), k).find((r) => mesmo(r, k));
   return { json: registro ?? { ...k, blConfiguracao: null } };
 }
 
@@ -179,16 +205,18 @@ function salvar(request: ServiceRequest) {
   const configuracoes = estado(request);
   const k = chaves(request);
   const { blConfiguracao } = bodyOf(request);
+  const registros = registrosDe(configuracoes, k);
+  if (registros === configuracoes.itens) blocoItem(blConfiguracao);
   if (typeof blConfiguracao !== 'string') throw new ServiceError('CONFIGURAÇÃO INVÁLIDA.');
   try {
     JSON.parse(blConfiguracao);
   } catch {
     throw new ServiceError('CONFIGURAÇÃO INVÁLIDA.');
   }
-  const atual = configuracoes.programas.find((r) => mesmo(r, k));
+  const atual = registros.find((r) => mesmo(r, k));
   if (atual) atual.blConfiguracao = blConfiguracao;
-  else configuracoes.programas.push({ id: configuracoes.proximo++, ...k, blConfiguracao });
-  return { json: configuracoes.programas.find((r) => mesmo(r, k)) };
+  else registros.push({ id: configuracoes.proximo++, ...k, blConfiguracao });
+  return { json: registros.find((r) => mesmo(r, k)) };
 }
 
 export function registerConfiguracaoPrograma(router: Router): void {

@@ -57,7 +57,8 @@ export function seedDocumentos(empresas: number[], fornecedores: Parte[]): Docum
     formasPagamento: gerar(55, (i) => ({
       id: 1 + i,
       descricao: `${['BOLETO', 'DEPOSITO', 'CHEQUE', 'PIX', 'CARTEIRA'][i % 5]} ${dois(i + 1)}`,
-      condicaoPagamento: (i % 6) + 1,
+      // "P": the form needs a payment condition; "V": it does not.
+      condicaoPagamento: i % 3 === 0 ? 'P' : 'V',
     })),
     condicoesPagamento: gerar(55, (i) => ({
       id: 1 + i,

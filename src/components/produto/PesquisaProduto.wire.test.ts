@@ -1,7 +1,5 @@
 // @vitest-environment node
-import { Window } from 'happy-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { populateGlobal } from 'vitest/runtime';
 import {
   PALAVRA_1_PRODUTO,
   PALAVRA_200_PRODUTOS,
@@ -13,19 +11,14 @@ import { useWireTest } from '../../core/server/testing.ts';
 import { _storage, StorageKeys } from '../../core/storage/index.ts';
 import { _util } from '../../core/util/Utilitario.ts';
 import { Application } from '../../framework/index.ts';
+import { lendPageToNode } from '../../framework/testing/nodePage.ts';
 import { PesquisaProdutoController } from './PesquisaProdutoController.ts';
 
 vi.mock('../../core/notices/index.ts', async () =>
   (await import('../../core/notices/testing.ts')).noticesMock(),
 );
 
-// The picker's screen needs a page, and its searches the simulator's real network server, which
-// starts only under node: the page is lent to node here, keeping node's own network classes.
-const deNode = Object.getOwnPropertyNames(globalThis)
-  .filter((nome) => !/Event/.test(nome))
-  .map((nome) => [nome, Object.getOwnPropertyDescriptor(globalThis, nome)] as const);
-populateGlobal(globalThis, new Window({ url: 'https://localhost/' }), { bindFunctions: true });
-for (const [nome, descritor] of deNode) if (descritor) Object.defineProperty(globalThis, nome, descritor);
+lendPageToNode();
 
 const wire = useWireTest({ login: true });
 let app: Application;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setVoltarMenu } from '../../../components/toolbar/menuReturn.ts';
 import { _R } from '../../../core/messages/index.ts';
-import { _notificacao } from '../../../core/notices/index.ts';
+import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
-import { setDefaultHttpClient } from '../../../framework/data/index.ts';
+import { Model, setDefaultHttpClient } from '../../../framework/data/index.ts';
 import { Application, type IDisposable } from '../../../framework/index.ts';
 import type { HttpRequest } from '../../../platform/http/HttpClient.ts';
 import { ScriptedHttpClient } from '../../../platform/http/ScriptedHttpClient.ts';
@@ -275,53 +275,28 @@ describe('configuration', () => {
     expect(view.btnNovaComanda.isDisabled()).toBe(true);
   });
 
-  it('a failure returns to the menu and shows the server message 200 ms later', async () => {
-    void ce.obterConfiguracaoComandaServer(true);
-    responder(CONFIG, '{"mensagem":"SEM CONFIGURAÇÃO."}', 400);
-    await esperar(0);
-    expect(voltar).toHaveBeenCalled();
-    expect(mensagens()).toEqual([]);
-    await esperar(210);
-    expect(mensagens()).toEqual(['SEM CONFIGURAÇÃO.']);
-  });
-
-  async function lerPrograma(bloco: unknown): Promise<void> {
+  it('the settings request names program 21, system 1 and the company as its stored text', async () => {
     const lido = ce.verificarMesaObrigatoria();
-    expect(JSON.parse(corpo(enviados(PROGRAMA).at(-1) as HttpRequest))).toEqual({
+    expect(JSON.parse(corpo(enviados(PROGRAMA)[0]))).toEqual({
       codPrograma: 21,
       codEmpresa: '1',
       codSistema: 1,
     });
-    responder(PROGRAMA, JSON.stringify({ codPrograma: 21, blConfiguracao: bloco }));
+    responder(PROGRAMA, JSON.stringify({ codPrograma: 21, blConfiguracao: '{"mesaObrigatoria":true}' }));
     await lido;
-    await esperar(210);
-  }
-
-  it('stores the table requirement; a malformed setting counts as {}', async () => {
-    await lerPrograma('{"mesaObrigatoria":true}');
     expect(_storage.getLocalStorage(StorageKeys.mesaObrigatoria)).toBe('true');
-    await lerPrograma('{mesa');
-    expect(_storage.getLocalStorage(StorageKeys.mesaObrigatoria)).toBe('false');
   });
+});
 
-  it('inicializarVisaoGeral stays on once seen', async () => {
-    await lerPrograma('{"inicializarVisaoGeral":true}');
-    await lerPrograma('{"inicializarVisaoGeral":false}');
-    expect(ce.inicializarVisaoGeral).toBe(true);
-  });
-
+describe('options menu', () => {
   it.each([
-    ['1.00.32.001', '{"trabalharComMesas":false}', false],
-    ['1.00.32.001', '{"trabalharComMesas":null}', true],
-    ['1.00.32.000', '{"trabalharComMesas":false}', true],
-    [null, '{"trabalharComMesas":false}', true],
-  ])('version %s with %s: tables %s', async (versao, bloco, mesas) => {
-    ce.versaoServidorAtual = versao;
-    view.campoNumeroMesa.setValue('4', true);
-    await lerPrograma(bloco);
-    expect(ce.utilizaMesa).toBe(mesas);
-    expect(view.campoNumeroMesa.isHidden()).toBe(!mesas);
-    expect(view.campoNumeroMesa.getValue()).toBe(mesas ? '4' : '');
+    ['configuracoes', 1],
+    ['cadastrocomplemento', 0],
+    ['vinculoprodutocomplemento', 0],
+  ])('%s reads the pad configuration again %d time(s), under the mask', (identificador, vezes) => {
+    ce.tapOpcoesComanda(null, 0, null, new Model({ identificador }));
+    expect(enviados('comandaService/adquirirConfiguracaoComanda')).toHaveLength(vezes);
+    expect(vi.mocked(setMask).mock.calls.filter(([shown]) => shown)).toHaveLength(vezes);
   });
 });
 

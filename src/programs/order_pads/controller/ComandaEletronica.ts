@@ -139,14 +139,14 @@ export class ComandaEletronica extends Controller {
   // ---- Program entry and configuration
 
   startProgram(): void {
-    this.versaoServidor();
+    void this.versaoServidor();
     this.preparaFiltroEmpresa();
     void this.verificarMesaObrigatoria();
     this.after(ATRASO_CONFIGURACAO_MS, () => void this.obterConfiguracaoComandaServer(true));
   }
 
-  versaoServidor(): void {
-    void obterVersaoServidor({
+  versaoServidor(): Promise<void> {
+    return obterVersaoServidor({
       success: (versao) => {
         this.versaoServidorAtual = versao;
       },
@@ -489,13 +489,16 @@ export class ComandaEletronica extends Controller {
 
   /** The two-button confirmation; each button hides it before acting. */
   private confirmar(msg: string, sim: () => void, nao: () => void = () => undefined): void {
-    const esconder = () => _notificacao.getConfirmacao()?.hide();
+    const escondendo = (acao: () => void) => () => {
+      _notificacao.getConfirmacao()?.hide();
+      acao();
+    };
     _notificacao.MsgConfirmacao({
       title: _R.ATENCAO,
       msg,
       btns: [
-        { text: _R.SIM, handler: () => (esconder(), sim()) },
-        { text: _R.NAO, handler: () => (esconder(), nao()) },
+        { text: _R.SIM, handler: escondendo(sim) },
+        { text: _R.NAO, handler: escondendo(nao) },
       ],
     });
   }

@@ -30,14 +30,12 @@ export const OPCOES_COMANDA = [
 /** Keys that pass the pad number field: digits, Backspace, Delete (and the keys that move or leave). */
 const TECLAS_LIVRES = new Set(['Backspace', 'Delete', 'Tab', 'ArrowLeft', 'ArrowRight', 'Home', 'End']);
 
-function botaoIcone(itemId: string, iconCls: string, nome: string, cls: string): Button {
-  const botao = new Button({ itemId, iconCls, cls });
-  botao.element.setAttribute('aria-label', nome);
-  return botao;
+function botaoIcone(itemId: string, iconCls: string, ariaLabel: string, cls: string): Button {
+  return new Button({ itemId, iconCls, cls, ariaLabel });
 }
 
-function campoNumerico(itemId: string, placeHolder: string, cls: string): TextBox {
-  const campo = new TextBox({ itemId, placeHolder, type: 'tel', cls });
+function campoNumerico(itemId: string, placeHolder: string, cls: string, flex?: number): TextBox {
+  const campo = new TextBox({ itemId, placeHolder, type: 'tel', cls, ...(flex ? { flex } : {}) });
   campo.input.inputMode = 'numeric';
   campo.input.setAttribute('aria-label', placeHolder.replace('...', ''));
   return campo;
@@ -73,20 +71,18 @@ export class ComandaEletronicaView extends Panel {
         itensLista: OPCOES_COMANDA,
         tamanhoMenuOpcoes: { width: 260, height: 176 },
         botoes: [
-          { itemId: 'btListarComandas', icone: 'icon-relatorio-3' },
-          { itemId: 'visaoGeral', icone: 'icon-comanda' },
+          { itemId: 'btListarComandas', icone: 'icon-relatorio-3', ariaLabel: 'LISTAR COMANDAS' },
+          { itemId: 'visaoGeral', icone: 'icon-comanda', ariaLabel: 'VISÃO GERAL' },
         ],
       }),
     ) as GenericToolbar;
-    this.nomear('#btListarComandas', 'LISTAR COMANDAS');
-    this.nomear('#visaoGeral', 'VISÃO GERAL');
 
     const corpo = this.add(
       new Container({ itemId: 'corpoComanda', cls: 'corpo-comanda', layout: 'vbox' }),
     ) as Container;
     const linha = corpo.add(new Container({ cls: 'linha-comanda', layout: 'hbox' })) as Container;
     this.campoNumeroComanda = linha.add(
-      campoNumerico('campoNumeroComanda', _R.P_COMANDA, 'campo-numero-comanda'),
+      campoNumerico('campoNumeroComanda', _R.P_COMANDA, 'campo-numero-comanda', 1),
     ) as TextBox;
     this.campoNumeroMesa = linha.add(
       campoNumerico('campoNumeroMesa', _R.P_MESA, 'campo-numero-mesa'),
@@ -102,9 +98,11 @@ export class ComandaEletronicaView extends Panel {
         itemId: 'pesquisaProdutoComanda',
         placeHolder: _R.P_PESQUISA_PRODUTO,
         iconCamera: true,
+        // The screen's style sheet sizes the box: a tap target high, the row's full width.
+        height: undefined,
+        style: {},
       }),
     ) as PesquisaProdutoScanner;
-    this.pesquisaProduto.down('#btnCamera')?.element.setAttribute('aria-label', 'LER PRODUTO');
 
     this.grid = this.add(new GridItensComanda({ store: this.storeItens })) as GridItensComanda;
 
@@ -140,10 +138,6 @@ export class ComandaEletronicaView extends Panel {
   private filtrarTecla(evento: KeyboardEvent): void {
     if (evento.ctrlKey || evento.metaKey || /^\d$/.test(evento.key) || TECLAS_LIVRES.has(evento.key)) return;
     evento.preventDefault();
-  }
-
-  private nomear(seletor: string, nome: string): void {
-    this.toolbar.down(seletor)?.element.setAttribute('aria-label', nome);
   }
 }
 

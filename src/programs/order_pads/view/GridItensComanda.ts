@@ -13,13 +13,18 @@ function classeSituacao(situacao: unknown, complemento: boolean): string {
   return complemento ? `${base} situacao-com-complemento` : base;
 }
 
+/** The kitchen situation read out for the flag: any other value than 0 and 1 counts as ready. */
+function situacaoItem(situacao: unknown): string {
+  return situacao === 0 ? 'AF - A FAZER' : situacao === 1 ? 'F - FAZENDO' : 'P - PRONTO';
+}
+
 /** The product cell: code, " - ", the description (cut with an ellipsis) and the icons. */
 export function celulaProduto(data: ModelData): SafeHtml {
   const complemento = data.complemento === true;
   const balao = complemento
-    ? html`<span class="icone-complemento-item" aria-label="COMPLEMENTOS"></span>`
+    ? html`<span class="icon-balao icone-complemento-item" role="img" aria-label="COMPLEMENTOS"></span>`
     : html``;
-  return html`<div class="celula-produto-comanda"><span class="abrevia-texto descricao-item-comanda">${data.codigoProduto} - ${data.descricaoProduto}</span>${balao}<span class="icone-situacao-item ${classeSituacao(data.flagStatus, complemento)}"></span></div>`;
+  return html`<div class="celula-produto-comanda"><span class="abrevia-texto descricao-item-comanda">${data.codigoProduto} - ${data.descricaoProduto}</span>${balao}<span class="icon-bandeira icone-situacao-item ${classeSituacao(data.flagStatus, complemento)}" role="img" aria-label="${situacaoItem(data.flagStatus)}"></span></div>`;
 }
 
 /** The item total: "--" for exactly 0. */
@@ -60,7 +65,7 @@ export class GridItensComanda extends GridList {
           dataIndex: 'quantidadeRegistrada',
           header: _R.QUANTIDADE_ABREVIADA,
           align: 'right',
-          width: 90,
+          width: 110,
           minWidth: 60,
           renderer: (valor) => formatarMoeda(Number(valor) || 0, '', 3),
         },
@@ -68,6 +73,7 @@ export class GridItensComanda extends GridList {
           dataIndex: 'valorTotal',
           header: _R.TOTAL,
           align: 'right',
+          width: 120,
           minWidth: 70,
           renderer: (valor) => totalItem(valor),
         },
