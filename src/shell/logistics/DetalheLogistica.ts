@@ -38,6 +38,8 @@ export interface DetalheLogisticaConfig extends PanelConfig<DetalheLogisticaEven
   rodape?: ItemConfig[];
   /** Integer digits of the quantity. */
   digitosQuantidade?: number;
+  /** Width of the options pop-up. */
+  larguraMenu?: number;
 }
 
 /** How the panel opens for a product: the unit's decimals and a weighed quantity the reading carries. */
@@ -74,7 +76,17 @@ export class DetalheLogistica<D = unknown> extends Panel<DetalheLogisticaEvents>
   readonly btnSalvar: Button;
 
   constructor(config: DetalheLogisticaConfig) {
-    const { titulo, ajuda, menu, voltarManualmente, conteudo, rodape, digitosQuantidade, ...rest } = config;
+    const {
+      titulo,
+      ajuda,
+      menu,
+      voltarManualmente,
+      conteudo,
+      rodape,
+      digitosQuantidade,
+      larguraMenu,
+      ...rest
+    } = config;
     super({ floating: true, hidden: true, layout: 'vbox', ...rest });
     this.addCls(['x-fullscreen', 'logistica-detalhe']);
     this.toolbar = this.add(
@@ -85,7 +97,7 @@ export class DetalheLogistica<D = unknown> extends Panel<DetalheLogisticaEvents>
         voltarMenu: false,
         voltarManualmente,
         itensLista: menu ? [...menu] : [],
-        tamanhoMenuOpcoes: { width: 240, height: 136 },
+        tamanhoMenuOpcoes: { width: larguraMenu ?? 240, height: 136 },
       }),
     ) as GenericToolbar;
     this.conteudo = this.add(

@@ -520,4 +520,16 @@ describe('order picking detail', () => {
       expect(painel?.isDestroyed()).toBe(true);
     },
   );
+
+  it('a menu entry for a product whose row has left the list sends nothing', async () => {
+    const { p, linha } = await comSituacao(2);
+    p.controller.detalhe.abrirDetalhamentoProduto(linha, false);
+    p.controller.store.remove(linha);
+    const antes = p.pedidos.length;
+    p.controller.abrindoItem = true;
+    p.controller.detalhe.tapMenuDetalhamento('efetuarCorte');
+    await esperar(50);
+    expect(p.pedidos.length).toBe(antes);
+    expect(p.controller.abrindoItem).toBe(false);
+  });
 });

@@ -6,6 +6,8 @@ import {
   type PanelConfig,
   registerWidget,
 } from '../../../../framework/index.ts';
+import type { OsName } from '../../../../platform/device/DeviceInfo.ts';
+import { platform } from '../../../../platform/index.ts';
 import { DetalheLogistica } from '../../../../shell/logistics/index.ts';
 import type { Produto } from '../model/Produto.ts';
 
@@ -13,6 +15,7 @@ export const AJUDA_DETALHE = 80;
 export const MENU_CANCELAR_CORTE = 'cancelarExclusao';
 export const MENU_CANCELAR_SEPARACAO = 'cancelarSeparacao';
 export const MENU_EFETUAR_CORTE = 'efetuarCorte';
+const LARGURA_MENU: Partial<Record<OsName, number>> = { ios: 250, windowsphone: 230, other: 235 };
 
 /** A line of a label and its value. */
 function linha(painel: string, rotulo: string, valor: string): ItemConfig {
@@ -52,6 +55,7 @@ export class DetalhamentoProduto extends DetalheLogistica<Produto> {
       ajuda: AJUDA_DETALHE,
       voltarManualmente: true,
       digitosQuantidade: 6,
+      larguraMenu: LARGURA_MENU[platform.device.os] ?? LARGURA_MENU.other,
       menu: [
         { descricao: _R.CANCELAMENTO_CORTE, identificador: MENU_CANCELAR_CORTE, classe: 'icon-desfazer' },
         {
