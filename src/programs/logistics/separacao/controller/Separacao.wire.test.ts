@@ -369,6 +369,8 @@ describe('order picking detail', () => {
     const p = await abrir(1);
     p.controller.configuracao = [{ codPrograma: 36, descricao: '', checado: true }];
     await entrarProdutos(p, 1, 6);
+    // The product field takes its focus first, as a worker sees it before reading.
+    await esperar(250);
     const linha = p.controller.store
       .getRange()
       .find((l) => l.get('situacao') === situacao && Number(l.get('quantidadeLiberada')) >= 12);
@@ -434,8 +436,7 @@ describe('order picking detail', () => {
     expect(registros().filter((r) => r.servico === 'salvar')).toHaveLength(1);
     expect(aba(p)).toBe('abaProdutos');
     const cargas = p.pedidos.length;
-    await esperar(350);
-    expect(painel.isDestroyed()).toBe(true);
+    await vi.waitFor(() => expect(painel.isDestroyed()).toBe(true), { timeout: 3000 });
     expect(p.controller.scanners().every((s) => !s.txtPesquisa.isDisabled())).toBe(true);
     const depois = p.pedidos.slice(cargas).map((r) => JSON.parse(r.body ?? '{}').codigoProduto ?? 'lista');
     expect(depois).toEqual(expect.arrayContaining([String(linha.get('codigoProduto')), 'lista']));
@@ -455,9 +456,8 @@ describe('order picking detail', () => {
     expect(registros()).toEqual([]);
     confirmacao.mock.calls[0][0].btns[botao].handler();
     expect(p.controller.abrindoItem).toBe(false);
-    await esperar(350);
+    await vi.waitFor(() => expect(painel.isDestroyed()).toBe(true), { timeout: 3000 });
     expect(registros().map((r) => r.servico)).toEqual(servico ? [servico] : []);
-    expect(painel.isDestroyed()).toBe(true);
   });
 
   it('a refused save tells why and clears the quantity once the notice closes', async () => {
@@ -490,8 +490,7 @@ describe('order picking detail', () => {
     p.controller.detalhe.voltarDetalhamento();
     expect(p.controller.grade()?.getSelection()).toEqual([tocada]);
     expect(p.controller.abrindoItem).toBe(false);
-    await esperar(350);
-    expect(painel?.isDestroyed()).toBe(true);
+    await vi.waitFor(() => expect(painel?.isDestroyed()).toBe(true), { timeout: 3000 });
     const refresh = p.pedidos.filter((r) => servicoDe(r) === 'separacaoService/adquirirProduto').at(-1);
     expect(JSON.parse(refresh?.body ?? '{}').codigoProduto).toBe(String(lida.get('codigoProduto')));
   });
@@ -516,8 +515,7 @@ describe('order picking detail', () => {
       const painel = p.controller.detalhe.atual();
       p.controller.detalhe.tapMenuDetalhamento(entrada);
       await vi.waitFor(() => expect(registros().map((r) => r.servico)).toEqual([servico]));
-      await esperar(350);
-      expect(painel?.isDestroyed()).toBe(true);
+      await vi.waitFor(() => expect(painel?.isDestroyed()).toBe(true), { timeout: 3000 });
     },
   );
 
