@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { seedProdutos } from '../simulator/data/produtos.ts';
 import {
   chavePedido,
+  codigoBalanca,
   numeroPedido,
   seedSeparacao,
   setorDoPedido,
@@ -167,5 +168,151 @@ test('order picking from the menu: header chain, lines by address, readings, a p
   await abrirPrograma(page, 'LOGÍSTICA', 'SEPARAÇÃO');
   await aviso(page, 'O MÓDULO SEPARAÇÃO NÃO ESTÁ RESPONDENDO.');
   await expect(page.locator('.x-principal')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+// The sixth order of each centre (company 3's, 30 lines in one sector) is this test's own to pick.
+const PEDIDO_DETALHE = 5;
+
+test('order picking detail: picks by reading, one save per Enter, a refused save, a weighed product, a cut and a cancelled picking', async ({
+  page,
+  baseURL,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const camera = await fakeCamera(page);
+  await seedDevice(page, baseURL ?? '');
+  await page.goto('/');
+  await entrarDemo(page);
+  await abrirPrograma(page, 'LOGÍSTICA', 'SEPARAÇÃO');
+  const tela = page.locator('.x-separacao');
+  await expect(tela).toBeVisible();
+  await expect(mascara(page)).toBeHidden();
+
+  const cd = Number(await storedValue(page, 'empresa_padrao'));
+  const numero = numeroPedido(cd, PEDIDO_DETALHE);
+  const setor = setorDoPedido(cd, PEDIDO_DETALHE);
+  // In address order, as the list shows them: the first ones are drawn without scrolling.
+  const linhas = (seedSeparacao(seedProdutos()).linhas.get(chavePedido(cd, numero)) ?? [])
+    .filter((l) => l.situacao !== 3)
+    .sort(
+      (a, b) => a.endereco.localeCompare(b.endereco) || a.descricaoProduto.localeCompare(b.descricaoProduto),
+    );
+  const cabecalho = tela.locator('.logistica-cabecalho .campo-formulario:has(.icon-pesquisar)');
+  await escolher(page, cabecalho.nth(0), 'KELTO LOGISTICA', 'separação: empresas');
+  await escolher(page, cabecalho.nth(1), String(numero), 'separação: pedidos');
+  const carga = page.waitForResponse((r) => r.url().includes(LISTA) && r.status() === 200);
+  await escolher(page, cabecalho.nth(2), String(setor), 'separação: setores');
+  expect(((await (await carga).json()) as { produtos: unknown[] }).produtos).toHaveLength(linhas.length);
+  const rows = tela.locator('.logistica-grade .x-touchgrid-item');
+
+  const endereco = tela.locator('.campo-scanner').nth(0).locator('input');
+  const produto = tela.locator('.campo-scanner').nth(1).locator('input');
+  const detalhe = page.locator('.x-detalhamentoProduto');
+  const quantidade = detalhe.locator('.campo-numerico-texto input');
+  const linhaDe = (codigo: number) => rows.filter({ hasText: `${codigo} - ` });
+  const registros = async () => {
+    const resposta = await page.request.post(`${baseURL}__sim/registros`, { data: { dominio: 'separacao' } });
+    const todos = (await resposta.json()) as Array<{
+      servico: string;
+      cd: number;
+      numeroPedido: number;
+      codigoProduto: number;
+    }>;
+    return todos.filter((r) => r.cd === cd && r.numeroPedido === numero);
+  };
+  /** Reads an address and a product by typing, each as soon as its field has the focus. */
+  const ler = async (texto: string, codigo: string) => {
+    await endereco.fill(texto);
+    await endereco.press('Enter');
+    await expect(produto).toBeFocused();
+    await produto.fill(codigo);
+    await produto.press('Enter');
+  };
+  // Lines not picked whose one package leaves them partly picked, so they stay listed.
+  const embalagem: Record<string, number> = { CX: 12, FD: 6 };
+  const livres = linhas.filter(
+    (l) =>
+      l.situacao === 1 &&
+      l.quantidadeCarregada === 0 &&
+      l.flagTipoProduto !== 'B' &&
+      (embalagem[l.unidadeLogistica] ?? 1) < l.quantidadeLiberada,
+  );
+
+  // An address and a product read by the camera open the detail; a quantity and Enter pick it.
+  const primeira = livres[0];
+  await tela.locator('.campo-scanner').nth(0).locator('.icon-codigo-barras-1').click();
+  await camera.read(primeira.endereco);
+  await expect(produto).toBeFocused();
+  await tela.locator('.campo-scanner').nth(1).locator('.icon-codigo-barras-1').click();
+  await camera.read(String(primeira.codigoProduto));
+  await expect(detalhe).toBeVisible();
+  await expect(quantidade).toBeFocused();
+  await page.waitForTimeout(300);
+  await conferirTela(page, 'separação: detalhe');
+  await page.screenshot({ path: 'test-results/separacao-detalhe.png' });
+  await quantidade.fill('1');
+  await quantidade.press('Enter');
+  await expect(detalhe).toHaveCount(0);
+  await expect(linhaDe(primeira.codigoProduto).locator('.marcador-situacao')).toHaveCount(1);
+
+  // Five picks in a row; the third gets Enter twice.
+  const cinco = livres.slice(1, 6);
+  for (const [i, linha] of cinco.entries()) {
+    await ler(linha.enderecoComMascara, String(linha.codigoProduto));
+    await expect(quantidade).toBeFocused();
+    await quantidade.fill('1');
+    await quantidade.press('Enter');
+    if (i === 2) await quantidade.press('Enter').catch(() => undefined);
+    await expect(detalhe).toHaveCount(0);
+  }
+  const picks = (await registros()).filter((r) => r.servico === 'salvar');
+  expect(picks.map((r) => r.codigoProduto)).toEqual([primeira, ...cinco].map((l) => l.codigoProduto));
+
+  // A save the server refuses records nothing and says why.
+  const recusada = livres[6];
+  await falharNaPagina(page, {
+    service: 'separacaoService/salvar',
+    kind: 'status',
+    status: 400,
+    mensagem: 'SEPARAÇÃO BLOQUEADA PELO SUPERVISOR.',
+    times: 1,
+  });
+  await ler(recusada.enderecoComMascara, String(recusada.codigoProduto));
+  await quantidade.fill('1');
+  await quantidade.press('Enter');
+  await aviso(page, 'SEPARAÇÃO BLOQUEADA PELO SUPERVISOR.');
+  await expect(quantidade).toHaveValue('');
+  expect((await registros()).filter((r) => r.codigoProduto === recusada.codigoProduto)).toEqual([]);
+  await detalhe.locator('.icon-voltar').click();
+  await expect(detalhe).toHaveCount(0);
+
+  // A weighed product comes up with its weight filled and locked.
+  const pesavel = linhas.find(
+    (l) => l.flagTipoProduto === 'B' && l.quantidadeCarregada === 0 && l.situacao !== 0,
+  );
+  if (!pesavel) throw new Error('the order has no weighed line');
+  await ler(pesavel.enderecoComMascara, codigoBalanca(pesavel.codigoProduto, 1250));
+  await expect(detalhe).toBeVisible();
+  await expect(quantidade).toHaveValue('1,250');
+  await expect(quantidade).toHaveAttribute('readonly', '');
+  await detalhe.locator('.icon-voltar').click();
+  await expect(detalhe).toHaveCount(0);
+
+  // EFETUAR CORTE on a partly picked product; CANCELAR SEPARAÇÃO on the first one picked.
+  const menuDetalhe = async (entrada: string) => {
+    await detalhe.locator('.icon-menu-2').click();
+    await page.locator('.x-toolbarmenupopup').getByText(entrada, { exact: true }).click();
+    await expect(detalhe).toHaveCount(0);
+  };
+  await ler(primeira.enderecoComMascara, String(primeira.codigoProduto));
+  await expect(detalhe.getByText('PRODUTO EM SEPARAÇÃO')).toBeVisible();
+  await menuDetalhe('EFETUAR CORTE');
+  await expect(linhaDe(primeira.codigoProduto).locator('.situacao-corte')).toHaveCount(1);
+  const segunda = cinco[0];
+  await ler(segunda.enderecoComMascara, String(segunda.codigoProduto));
+  await menuDetalhe('CANCELAR SEPARAÇÃO');
+  await expect(linhaDe(segunda.codigoProduto).locator('.marcador-situacao')).toHaveCount(0);
+  expect((await registros()).map((r) => r.servico).slice(-2)).toEqual(['corte', 'cancelarSeparacao']);
   expect(errors).toEqual([]);
 });

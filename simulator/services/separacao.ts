@@ -10,7 +10,7 @@ import {
   seedSeparacao,
   UNIDADES_LOGISTICAS,
 } from './separacaoDados.ts';
-import { bodyOf, domainState } from './sessionData.ts';
+import { bodyOf, domainState, type LeituraDominio, registrarLeitura } from './sessionData.ts';
 
 const GET = { methods: ['GET'] } as const;
 const POST = { methods: ['POST'] } as const;
@@ -107,7 +107,118 @@ function bodyOfJson(value: unknown): Record<string, unknown> {
     : {};
 }
 
+const SITUACAO = { CORTE: 0, NAO_SEPARADO: 1, PARCIAL: 2, SEPARADO: 3 } as const;
+
+function objeto(valor: unknown): Record<string, unknown> {
+  return bodyOfJson(valor);
+}
+
+/** The order line a picking request names, on the server's data. */
+function linhaDoPedidoInterno(request: ServiceRequest, dto: Record<string, unknown>) {
+  const cd = chaveTexto(dto.codigoEmpresaCD, 'CENTRO DE DISTRIBUIÇÃO');
+  const numero = chaveTexto(dto.numeroPedido, 'PEDIDO');
+  const linhas = linhasDoPedido(request, cd, chaveTexto(dto.codigoEmpresaPedido, 'EMPRESA'), numero);
+  const linha = linhas.find((l) => l.codigoProduto === Number(dto.codigoProduto));
+  if (!linha) throw new ServiceError('PRODUTO NÃO ENCONTRADO NO PEDIDO.');
+  return { cd, numero, linha };
+}
+
+/** The picked quantity's state: cut lines keep theirs until the cut is cancelled. */
+function situacaoSeparada(linha: LinhaSeparacao): number {
+  if (linha.quantidadeSeparada <= 0) return SITUACAO.NAO_SEPARADO;
+  return linha.quantidadeSeparada >= linha.quantidadeLiberada ? SITUACAO.SEPARADO : SITUACAO.PARCIAL;
+}
+
+const arredondar = (valor: number) => Math.round(valor * 1000) / 1000;
+
+function salvar(request: ServiceRequest) {
+  const corpo = bodyOf(request);
+  const { cd, numero, linha } = linhaDoPedidoInterno(request, objeto(corpo.pedidoInternoGerenciaEnderecoDTO));
+  const digitada = Number(corpo.quantidadeDigitada);
+  if (!Number.isFinite(digitada) || digitada <= 0) throw new ServiceError('QUANTIDADE INVÁLIDA.');
+  if (typeof corpo.quantidadeEmbalagem !== 'string' || !/^\d+\.\d{3}$/.test(corpo.quantidadeEmbalagem))
+    throw new ServiceError('QUANTIDADE DA EMBALAGEM INVÁLIDA.');
+  const embalagem = Number(corpo.quantidadeEmbalagem);
+  const quantidade = arredondar(digitada * (embalagem > 0 ? embalagem : 1));
+  const parametros = parametrosDoCentro(cd);
+  const acima = arredondar(linha.quantidadeSeparada + quantidade) > linha.quantidadeLiberada;
+  const permitido =
+    parametros.separacaoMaior || (parametros.separacaoMaiorPesavel && linha.flagTipoProduto === 'B');
+  if (acima && !permitido) return { json: { valor: false } };
+  linha.quantidadeSeparada = arredondar(linha.quantidadeSeparada + quantidade);
+  linha.situacao = situacaoSeparada(linha);
+  estado(request).registros.push({
+    servico: 'salvar',
+    cd,
+    numeroPedido: numero,
+    codigoProduto: linha.codigoProduto,
+    quantidade,
+  });
+  return { json: { valor: true } };
+}
+
+function cancelarSeparacao(request: ServiceRequest) {
+  const { cd, numero, linha } = linhaDoPedidoInterno(
+    request,
+    objeto(bodyOf(request).pedidoInternoGerenciaEnderecoDTO),
+  );
+  linha.quantidadeSeparada = 0;
+  linha.situacao = SITUACAO.NAO_SEPARADO;
+  estado(request).registros.push({
+    servico: 'cancelarSeparacao',
+    cd,
+    numeroPedido: numero,
+    codigoProduto: linha.codigoProduto,
+  });
+  return { json: true };
+}
+
+function cancelarExclusao(request: ServiceRequest) {
+  const { cd, numero, linha } = linhaDoPedidoInterno(request, bodyOf(request));
+  if (linha.situacao !== SITUACAO.CORTE) throw new ServiceError('O PRODUTO NÃO ESTÁ EM CORTE.');
+  linha.situacao = situacaoSeparada(linha);
+  estado(request).registros.push({
+    servico: 'cancelarExclusao',
+    cd,
+    numeroPedido: numero,
+    codigoProduto: linha.codigoProduto,
+  });
+  return { json: true };
+}
+
+function corte(request: ServiceRequest) {
+  const corpo = bodyOf(request);
+  const produto = objeto(corpo.separacaoProdutoDTO);
+  const { cd, numero, linha } = linhaDoPedidoInterno(request, {
+    codigoEmpresaCD: produto.codigoEmpresaCD,
+    codigoEmpresaPedido: corpo.codigoEmpresaFilial,
+    numeroPedido: corpo.codigoPedidoInterno,
+    codigoProduto: produto.codigoProduto,
+  });
+  linha.situacao = SITUACAO.CORTE;
+  estado(request).registros.push({
+    servico: 'corte',
+    cd,
+    numeroPedido: numero,
+    codigoProduto: linha.codigoProduto,
+  });
+  return { json: true };
+}
+
+/** The accepted picking requests, in order. */
+const lerRegistros: LeituraDominio = (data) =>
+  domainState('separacao', data, () => seedSeparacao(data.produtos)).registros;
+
 export function registerSeparacao(router: Router): void {
+  registrarLeitura('separacao', lerRegistros);
+  router.registerModular('erp', 'separacaoService/salvar', salvar, POST);
+  router.registerModular('erp', 'separacaoService/cancelarSeparacao', cancelarSeparacao, {
+    methods: ['DELETE'],
+  });
+  router.registerModular('erp', 'separacaoService/cancelarExclusao', cancelarExclusao, {
+    methods: ['DELETE'],
+  });
+  router.registerModular('erp', 'separacaoService/corte', corte, POST);
   router.registerModular('erp', 'separacaoService/adquirirParametros', adquirirParametros, GET);
   router.registerModular('erp', 'separacaoService/adquirirProduto', adquirirProduto, POST);
   router.registerModular('erp', 'separacaoService/detalharProduto', detalharProduto, GET);

@@ -194,10 +194,21 @@ function linhaDoPedido(pedido: PedidoLiberado, j: number, produtos: readonly Pro
   };
 }
 
+/** A request the picking services accepted, as the browser tests read it back. */
+export interface RegistroSeparacao {
+  servico: 'salvar' | 'cancelarSeparacao' | 'cancelarExclusao' | 'corte';
+  cd: number;
+  numeroPedido: number;
+  codigoProduto: number;
+  /** What the save added to the picked quantity. */
+  quantidade?: number;
+}
+
 export interface DadosSeparacao {
   pedidos: PedidoLiberado[];
   /** The lines by `cd:order`. */
   linhas: Map<string, LinhaSeparacao[]>;
+  registros: RegistroSeparacao[];
 }
 
 export const chavePedido = (cd: number, numero: number) => `${cd}:${numero}`;
@@ -211,5 +222,5 @@ export function seedSeparacao(produtos: readonly Produto[]): DadosSeparacao {
       gerar(LINHAS_POR_PEDIDO[pedido.k], (j) => linhaDoPedido(pedido, j, produtos)),
     );
   }
-  return { pedidos, linhas };
+  return { pedidos, linhas, registros: [] };
 }

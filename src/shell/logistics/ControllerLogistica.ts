@@ -24,7 +24,7 @@ import { platform } from '../../platform/index.ts';
 import { ColumnConfigController } from '../columns/ColumnConfigController.ts';
 import type { GradeConfiguravel } from '../columns/modoColuna.ts';
 import { janelaConfiguracaoPrograma } from '../settings/ConfiguracaoProgramaView.ts';
-import { mensagemFalha, type Resultado } from '../settings/chamadaDireta.ts';
+import { mensagemFalha } from '../settings/chamadaDireta.ts';
 import {
   type ItemConfiguracao,
   modoColetor,
@@ -399,32 +399,22 @@ export abstract class ControllerLogistica<P extends object> extends Controller {
 
   // ---- detail panel
 
-  /**
-   * The detail's save through the program's service: success shows PRODUTOS (when it is not showing)
-   * and ends the panel; a failure tells why and, once the notice is closed, clears the quantity.
-   */
-  async salvarDetalhe(
-    painel: DetalheLogistica,
-    chamada: () => Promise<Resultado<unknown>>,
-    destruir: boolean,
-  ): Promise<boolean> {
-    const resposta = await chamada();
-    painel.salvou();
-    if (!resposta.ok) {
-      setMask(false);
-      const { response } = resposta;
-      if (!foiCancelada(response))
-        _notificacao.Msg({
-          msg: mensagemFalha(response),
-          autoClose: false,
-          callBack: () => painel.limparQuantidade(),
-        });
-      return false;
-    }
+  /** A refused detail save: the notice, and once it is closed the quantity cleared and focused. */
+  falhaDetalhe(painel: DetalheLogistica, response: HttpResponse): void {
+    setMask(false);
+    if (foiCancelada(response)) return;
+    _notificacao.Msg({
+      msg: mensagemFalha(response),
+      autoClose: false,
+      callBack: () => painel.limparQuantidade(),
+    });
+  }
+
+  /** A detail done: PRODUTOS when it is not showing, and the panel ended 300 ms later. */
+  concluirDetalhe(painel: DetalheLogistica | null, destruir: boolean): void {
     if (this.tabPanel()?.getActiveItem()?.getItemId() !== this.programa.tela.abaProdutos)
       this.selecionarProdutos();
-    painel.fechar(destruir);
-    return true;
+    painel?.fechar(destruir);
   }
 
   // ---- failures and leaving

@@ -3,11 +3,17 @@ import { DetalheLogistica, lerQuantidade } from './DetalheLogistica.ts';
 
 let painel: DetalheLogistica<{ id: number }>;
 const salvos = vi.fn();
+let terminar: (valor: unknown) => void = () => undefined;
 
 beforeEach(() => {
   vi.useFakeTimers();
   painel = new DetalheLogistica({ titulo: 'SEPARAÇÃO', ajuda: 80, voltarManualmente: true });
-  painel.on('salvarDetalhe', (_p, quantidade) => salvos(quantidade));
+  painel.definirSalvar((quantidade) => {
+    salvos(quantidade);
+    return new Promise((resolve) => {
+      terminar = resolve;
+    });
+  });
   document.body.append(painel.element);
 });
 afterEach(() => {
@@ -76,13 +82,20 @@ describe('detail panel', () => {
     expect(painel.btnSalvar.isDisabled()).toBe(desligado);
   });
 
-  it('Enter saves a quantity; a second Enter while the save runs does nothing', () => {
+  it('Enter saves a quantity; a second Enter while the save runs does nothing', async () => {
     painel.abrir({ id: 4 }, { casasDecimais: 2 });
     digitar('2,5', 'Enter');
     digitar('2,5', 'Enter');
     expect(salvos.mock.calls).toEqual([[2.5]]);
-    painel.salvou();
+    terminar(true);
+    await vi.runAllTimersAsync();
     digitar('3', 'Enter');
+    expect(salvos.mock.calls).toEqual([[2.5], [3]]);
+    // A panel on its way out after a save takes no further Enter.
+    painel.fechar(false);
+    terminar(true);
+    await Promise.resolve();
+    digitar('4', 'Enter');
     expect(salvos.mock.calls).toEqual([[2.5], [3]]);
   });
 

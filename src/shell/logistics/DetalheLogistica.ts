@@ -4,6 +4,7 @@ import { isEnter } from '../../components/fields/keys.ts';
 import { GenericToolbar, type ToolbarItem } from '../../components/toolbar/GenericToolbar.ts';
 import { _R } from '../../core/messages/index.ts';
 import { formatarNumerico, parseNumerico } from '../../core/util/formatting.ts';
+import { SingleSubmit } from '../../framework/data/index.ts';
 import {
   Button,
   Container,
@@ -13,16 +14,17 @@ import {
   type PanelEvents,
   registerWidget,
 } from '../../framework/index.ts';
+import { prepararCampoCabecalho } from './camposCabecalho.ts';
 
 /** Focus moves after the panel opens, the quantity's clearing, and the panel's end after save or back. */
 export const ATRASO_FOCO_DETALHE = 200;
 export const ATRASO_LIMPAR = 50;
 export const ATRASO_FECHAR = 300;
 
-export type DetalheLogisticaEvents = PanelEvents & {
-  /** (panel, quantity read): SALVAR or Enter with a quantity that reads as a number. */
-  salvarDetalhe: [DetalheLogistica, number];
-};
+export type DetalheLogisticaEvents = PanelEvents;
+
+/** The program's save of a quantity read; the panel takes no second save until it settles. */
+export type AcaoSalvar = (quantidade: number) => Promise<unknown>;
 
 export interface DetalheLogisticaConfig extends PanelConfig<DetalheLogisticaEvents> {
   titulo: string;
@@ -31,8 +33,13 @@ export interface DetalheLogisticaConfig extends PanelConfig<DetalheLogisticaEven
   menu?: readonly ToolbarItem[];
   /** The back icon is the program's (`voltarManualmente` on the toolbar); otherwise it hides the panel. */
   voltarManualmente: boolean;
-  /** The program's rows above the quantity. */
+  /** The program's rows above the quantity, and below SALVAR. */
   conteudo?: ItemConfig[];
+  rodape?: ItemConfig[];
+  /** Integer digits of the quantity. */
+  digitosQuantidade?: number;
+  /** Width of the options pop-up. */
+  larguraMenu?: number;
 }
 
 /** How the panel opens for a product: the unit's decimals and a weighed quantity the reading carries. */
@@ -59,14 +66,27 @@ export class DetalheLogistica<D = unknown> extends Panel<DetalheLogisticaEvents>
   declare readonly eventMap?: DetalheLogisticaEvents;
 
   dados: D | null = null;
-  private salvando = false;
+  private readonly envio = new SingleSubmit();
+  /** Set from the end of a save or back until the panel goes: it takes no further save. */
+  private fechando = false;
+  private acaoSalvar: AcaoSalvar = () => Promise.resolve();
   readonly toolbar: GenericToolbar;
   readonly conteudo: Container;
   readonly campoQuantidade: CampoNumerico;
   readonly btnSalvar: Button;
 
   constructor(config: DetalheLogisticaConfig) {
-    const { titulo, ajuda, menu, voltarManualmente, conteudo, ...rest } = config;
+    const {
+      titulo,
+      ajuda,
+      menu,
+      voltarManualmente,
+      conteudo,
+      rodape,
+      digitosQuantidade,
+      larguraMenu,
+      ...rest
+    } = config;
     super({ floating: true, hidden: true, layout: 'vbox', ...rest });
     this.addCls(['x-fullscreen', 'logistica-detalhe']);
     this.toolbar = this.add(
@@ -77,7 +97,7 @@ export class DetalheLogistica<D = unknown> extends Panel<DetalheLogisticaEvents>
         voltarMenu: false,
         voltarManualmente,
         itensLista: menu ? [...menu] : [],
-        tamanhoMenuOpcoes: { width: 240, height: 136 },
+        tamanhoMenuOpcoes: { width: larguraMenu ?? 240, height: 136 },
       }),
     ) as GenericToolbar;
     this.conteudo = this.add(
@@ -95,17 +115,23 @@ export class DetalheLogistica<D = unknown> extends Panel<DetalheLogisticaEvents>
       itemId: 'quantidade',
       cls: ['campo-formulario', 'logistica-campo'],
       label: _R.QUANTIDADE,
+      labelWidth: 190,
       disableMask: true,
       showButton: false,
+      obrigatorio: true,
+      tamanho: digitosQuantidade ?? 15,
     }) as CampoNumerico;
-    this.btnSalvar = this.add(
+    this.btnSalvar = this.conteudo.add(
       new Button({
         itemId: 'btnSalvar',
         cls: ['botao-primario', 'logistica-salvar'],
+        iconCls: 'icon-salvar-2',
         text: _R.SALVAR,
         disabled: true,
       }),
     ) as Button;
+    if (rodape) this.conteudo.add(rodape);
+    prepararCampoCabecalho(this.campoQuantidade, _R.QUANTIDADE);
     const owner = { owner: this.store };
     const caixa = this.campoQuantidade.getTextField();
     caixa?.on('keyup', (_c, e) => this.aoSoltarTecla(e), owner);
@@ -116,7 +142,7 @@ export class DetalheLogistica<D = unknown> extends Panel<DetalheLogisticaEvents>
   /** Shows the product: the quantity emptied and open, SALVAR off; a weighed quantity fills and locks it. */
   abrir(dados: D, abertura: AberturaDetalhe): void {
     this.dados = dados;
-    this.salvando = false;
+    this.fechando = false;
     const campo = this.campoQuantidade;
     campo.setCasasDecimais(abertura.casasDecimais);
     campo.setDisabled(false);
@@ -136,7 +162,7 @@ export class DetalheLogistica<D = unknown> extends Panel<DetalheLogisticaEvents>
   /** SALVAR is on exactly while the text begins with a number; Enter saves. */
   private aoSoltarTecla(e: KeyboardEvent): void {
     const texto = this.campoQuantidade.getValue();
-    this.btnSalvar.setDisabled(!/^\d/.test(texto));
+    this.btnSalvar.setDisabled(this.fechando || !/^\d/.test(texto));
     if (isEnter(e)) this.salvar();
   }
 
@@ -150,25 +176,26 @@ export class DetalheLogistica<D = unknown> extends Panel<DetalheLogisticaEvents>
     }, ATRASO_LIMPAR);
   }
 
-  /**
-   * A quantity that reads as a number goes to the program, SALVAR off meanwhile; any other does
-   * nothing, and so does a second SALVAR or Enter until the program ends the save (`salvou`).
-   */
-  salvar(): void {
-    const quantidade = lerQuantidade(this.campoQuantidade.getValue());
-    if (quantidade === null || this.salvando) return;
-    this.salvando = true;
-    this.btnSalvar.disable();
-    this.fireEvent('salvarDetalhe', this, quantidade);
+  /** The program's save, run by SALVAR and Enter. */
+  definirSalvar(acao: AcaoSalvar): void {
+    this.acaoSalvar = acao;
   }
 
-  /** The program's save ended. */
-  salvou(): void {
-    this.salvando = false;
+  /**
+   * A quantity that reads as a number goes to the program's save, SALVAR off meanwhile; any other does
+   * nothing, and so does a second SALVAR or Enter while the save runs.
+   */
+  salvar(): Promise<unknown> | undefined {
+    const quantidade = lerQuantidade(this.campoQuantidade.getValue());
+    if (quantidade === null || this.envio.running || this.fechando) return undefined;
+    this.btnSalvar.disable();
+    return this.envio.run(() => this.acaoSalvar(quantidade));
   }
 
   /** Ends the panel 300 ms later: destroyed, or only hidden for a program that refills it. */
   fechar(destruir: boolean): void {
+    this.fechando = true;
+    this.btnSalvar.disable();
     this.defer(() => (destruir ? this.destroy() : this.hide()), ATRASO_FECHAR);
   }
 }

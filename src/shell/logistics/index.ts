@@ -8,6 +8,7 @@ export {
 export { prepararCampoCabecalho } from './camposCabecalho.ts';
 export {
   type AberturaDetalhe,
+  type AcaoSalvar,
   ATRASO_FECHAR,
   ATRASO_FOCO_DETALHE,
   ATRASO_LIMPAR,

@@ -9,7 +9,7 @@ export const MODULO_LOGISTICA = 'PEDIDO_COMPRA';
 export async function chamarLogistica<T>(
   servico: string,
   parametros: unknown,
-  metodo: 'GET' | 'POST',
+  metodo: 'GET' | 'POST' | 'DELETE',
 ): Promise<Resultado<T | undefined>> {
   let sucesso: HttpResponse | undefined;
   let falha: HttpResponse | undefined;

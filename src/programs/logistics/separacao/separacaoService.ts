@@ -66,3 +66,66 @@ export const adquirirProduto = (pedido: PedidoProdutos) =>
 
 export const detalharProduto = (pedido: PedidoLeitura) =>
   chamarLogistica<RespostaLeitura>(SERVICO_DETALHAR, pedido, 'GET');
+
+export const SERVICO_SALVAR = 'separacaoService/salvar';
+export const SERVICO_CANCELAR_SEPARACAO = 'separacaoService/cancelarSeparacao';
+export const SERVICO_CANCELAR_EXCLUSAO = 'separacaoService/cancelarExclusao';
+export const SERVICO_CORTE = 'separacaoService/corte';
+
+/** The stock at the address of a product held by address. */
+export interface GerenciaEndereco {
+  codigoEmpresa: string;
+  codigoSetor: number;
+  endereco: string;
+  dataValidade: string | null;
+  dataRecepcao: string | null;
+  codigoLote: number;
+  loteEnderecoValidade: string;
+}
+
+/** The order line a picking, a cancellation or a cancelled cut acts on. */
+export interface PedidoInterno {
+  codigoEmpresaCD: string;
+  codigoEmpresaPedido: string;
+  codigoPedido: null;
+  numeroPedido: string;
+  codigoProduto: number;
+  codigoLote: number;
+  gerenciaEnderecoDTO: GerenciaEndereco | null;
+}
+
+/** The picking quantity request (a cancellation sends 0 and no package). */
+export interface PedidoQuantidade {
+  quantidadeDigitada: number;
+  /** The package quantity as a point decimal text with 3 decimals ("1000.000"). */
+  quantidadeEmbalagem: string | null;
+  unidadeProduto: string | undefined;
+  unidadeLogistica: string | null;
+  separacaoMaior: boolean | undefined;
+  separacaoMaiorPesavel: boolean | undefined;
+  porcentagemTolerancia: number | undefined;
+  quantidadeCasasDecimais: number | null;
+  pedidoInternoGerenciaEnderecoDTO: PedidoInterno;
+}
+
+/** The cut request. */
+export interface PedidoCorte {
+  empresaGerenciaEndereco: boolean;
+  codigoPedidoInterno: string;
+  codigoEmpresaFilial: string;
+  tipoProduto: number;
+  unidadeLogistica: boolean;
+  quantidadeEmbalagem: number;
+  separacaoProdutoDTO: Record<string, unknown>;
+}
+
+export const salvarSeparacao = (pedido: PedidoQuantidade) =>
+  chamarLogistica<{ valor?: boolean }>(SERVICO_SALVAR, pedido, 'POST');
+
+export const cancelarSeparacao = (pedido: PedidoQuantidade) =>
+  chamarLogistica<unknown>(SERVICO_CANCELAR_SEPARACAO, pedido, 'DELETE');
+
+export const cancelarExclusao = (pedido: PedidoInterno) =>
+  chamarLogistica<unknown>(SERVICO_CANCELAR_EXCLUSAO, pedido, 'DELETE');
+
+export const corte = (pedido: PedidoCorte) => chamarLogistica<unknown>(SERVICO_CORTE, pedido, 'POST');

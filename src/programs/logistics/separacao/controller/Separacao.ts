@@ -2,7 +2,7 @@ import type { CampoScanner } from '../../../../components/scanner/CampoScanner.t
 import { _R } from '../../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../../core/notices/index.ts';
 import { lerMensagem } from '../../../../core/server/index.ts';
-import { LatestCall } from '../../../../framework/data/index.ts';
+import { LatestCall, type Model } from '../../../../framework/data/index.ts';
 import { type Application, type Component, toDisposable } from '../../../../framework/index.ts';
 import {
   ATRASO_LISTA,
@@ -23,6 +23,7 @@ import {
 } from '../separacaoService.ts';
 import { ProdutoStore } from '../store/Produto.ts';
 import { EVENTO_COLUNAS_SEPARACAO } from '../view/SeparacaoProdutos.ts';
+import { DetalheSeparacao } from './DetalheSeparacao.ts';
 
 /** The picking's own setting: products already picked are listed too. */
 export const PROGRAMA_SEPARACAO = 36;
@@ -71,12 +72,14 @@ export class Separacao extends ControllerLogistica<ParametrosSeparacao> {
   /** The row last tapped. */
   valorProduto: Produto | null = null;
   private readonly leitura = new LatestCall();
+  readonly detalhe = new DetalheSeparacao(this);
 
   constructor(app: Application) {
     super(app);
     this._register(
       toDisposable(() => {
         this.leitura.cancel();
+        this.detalhe.dispose();
         this.store.destroy();
       }),
     );
@@ -93,6 +96,11 @@ export class Separacao extends ControllerLogistica<ParametrosSeparacao> {
       },
       'separacao #pesquisarProduto': {
         valueChange: (_campo: CampoScanner, texto: string) => void this.validarLeitura(texto),
+      },
+      'detalhamentoProduto #toolbarDetalhamento': {
+        voltarManualmente: () => this.detalhe.voltarDetalhamento(),
+        tapitemtoolbar: (_lista: unknown, _i: number, _elemento: unknown, registro: Model) =>
+          this.detalhe.tapMenuDetalhamento(String(registro.get('identificador') ?? '')),
       },
       [grade]: {
         ...controles[grade],
@@ -290,7 +298,13 @@ export class Separacao extends ControllerLogistica<ParametrosSeparacao> {
       return;
     }
     if (lido.produtoSeparado === true) {
-      this.confirmarJaSeparado();
+      // SIM cancels the picking, then the detail reopens from the refreshed row.
+      this.detalhe.confirmaAcao(
+        _R.PRODUTO_JA_SEPARADO,
+        () => void this.detalhe.cancelarSeparacao(lido, true),
+        undefined,
+        ALTURA_CONFIRMACAO,
+      );
       return;
     }
     const linha = this.store.getRange().find((l) => l.get('codigoProduto') === lido.codigoProduto);
@@ -309,24 +323,7 @@ export class Separacao extends ControllerLogistica<ParametrosSeparacao> {
     this.abrindoItem = false;
   }
 
-  private confirmarJaSeparado(): void {
-    const fechar = () => {
-      _notificacao.getConfirmacao()?.hide();
-      this.abrindoItem = false;
-    };
-    _notificacao.MsgConfirmacao({
-      title: _R.ATENCAO,
-      msg: _R.PRODUTO_JA_SEPARADO,
-      height: ALTURA_CONFIRMACAO,
-      btns: [
-        { text: _R.SIM, itemId: 'btnSimJaSeparado', handler: fechar },
-        { text: _R.NAO, itemId: 'btnNaoJaSeparado', handler: fechar },
-      ],
-    });
-  }
-
-  /** The product's detail opens here; until it exists the reading ends at the found row. */
-  protected abrirDetalhe(_linha: Produto): void {
-    this.abrindoItem = false;
+  protected abrirDetalhe(linha: Produto): void {
+    this.detalhe.abrirDetalhamentoProduto(linha, false);
   }
 }

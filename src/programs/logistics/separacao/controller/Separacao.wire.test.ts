@@ -17,6 +17,7 @@ import { _notificacao } from '../../../../core/notices/index.ts';
 import { useWireTest } from '../../../../core/server/testing.ts';
 import { janelaConfiguracaoPrograma } from '../../../../shell/settings/index.ts';
 import { emprestarPagina, esperar, montarPrograma, type ProgramaEmTeste, servicoDe } from '../../testing.ts';
+import type { Produto } from '../model/Produto.ts';
 import { Separacao as SeparacaoView } from '../view/Separacao.ts';
 import { Separacao } from './Separacao.ts';
 
@@ -292,11 +293,11 @@ describe('order picking readings', () => {
     expect(p.controller.store.getRange().map((r) => r.get('quantidadeSeparada'))).toEqual(antes);
   });
 
-  it('a weighed label reads its product; a found row is selected and carries the reading', async () => {
+  it('a weighed label opens its product’s detail with the weight filled and locked', async () => {
     const p = await abrir(3);
     await entrarProdutos(p, 3, 6);
     const alvo = naoSeparadas(pedido(3, 6).linhas).find(
-      (l) => l.flagTipoProduto === 'B' && l.quantidadeCarregada === 0,
+      (l) => l.flagTipoProduto === 'B' && l.quantidadeCarregada === 0 && l.situacao === 1,
     );
     if (!alvo) throw new Error('weighed line');
     await ler(p, codigoBalanca(alvo.codigoProduto, 1250), '');
@@ -307,7 +308,12 @@ describe('order picking readings', () => {
       quantidadeBalanca: 1.25,
     });
     expect(p.controller.ultimaPesquisa).toBe(String(alvo.codigoProduto));
-    expect(p.controller.abrindoItem).toBe(false);
+    const painel = p.controller.detalhe.atual();
+    expect(painel?.dados).toBe(linha);
+    expect(painel?.campoQuantidade.getValue()).toBe('1,250');
+    expect(painel?.campoQuantidade.getTextField()?.isReadOnly()).toBe(true);
+    expect(painel?.btnSalvar.isDisabled()).toBe(false);
+    expect(p.controller.abrindoItem).toBe(true);
   });
 
   it('a product without a row in the list opens nothing, silently', async () => {
@@ -332,7 +338,7 @@ describe('order picking readings', () => {
     p.controller.clicouProduto(linha);
     p.controller.clicouProduto(linha);
     expect(p.controller.valorProduto).toBe(linha);
-    await vi.waitFor(() => expect(p.controller.abrindoItem).toBe(false));
+    await vi.waitFor(() => expect(p.controller.detalhe.atual()?.dados).toBe(linha));
     expect(leituras()).toBe(1);
     p.dispose();
 
@@ -343,5 +349,185 @@ describe('order picking readings', () => {
     q.controller.clicouProduto(outra);
     expect(q.controller.campoEndereco()?.getValue()).toBe(outra.get('enderecoComMascara'));
     expect(q.pedidos.filter((r) => servicoDe(r) === 'separacaoService/detalharProduto')).toHaveLength(0);
+  });
+});
+
+describe('order picking detail', () => {
+  const registros = () =>
+    domainState<DadosSeparacao>('separacao', wire().sim.simulator.state.data, () => dados).registros;
+  const menuDe = (p: ProgramaEmTeste<Separacao>) =>
+    p.controller.detalhe
+      .atual()
+      ?.toolbar.getMenuPopUp()
+      .getRows()
+      .getRange()
+      .map((r) => r.get('identificador'))
+      .filter((id) => id !== 'ajuda');
+
+  /** Centre 1's seventh order with picked lines listed, and its first listed line of a state. */
+  async function comSituacao(situacao: number) {
+    const p = await abrir(1);
+    p.controller.configuracao = [{ codPrograma: 36, descricao: '', checado: true }];
+    await entrarProdutos(p, 1, 6);
+    // The product field takes its focus first, as a worker sees it before reading.
+    await esperar(250);
+    const linha = p.controller.store
+      .getRange()
+      .find((l) => l.get('situacao') === situacao && Number(l.get('quantidadeLiberada')) >= 12);
+    if (!linha) throw new Error(`a line in state ${situacao}`);
+    return { p, linha };
+  }
+
+  it.each([
+    [0, ['cancelarExclusao'], _R.PRODUTO_CORTE, true],
+    [1, [], '', false],
+    [2, ['cancelarSeparacao', 'efetuarCorte'], _R.PRODUTO_SEPARACAO, false],
+    [3, ['cancelarSeparacao'], _R.PRODUTO_SEPARADO, false],
+  ])(
+    'state %i offers %j, labels %j, quantity locked: %s; save off at first',
+    async (situacao, menu, rotulo, travada) => {
+      const { p, linha } = await comSituacao(situacao);
+      p.controller.detalhe.abrirDetalhamentoProduto(linha, false);
+      const painel = p.controller.detalhe.atual();
+      expect(menuDe(p)).toEqual(menu);
+      expect(painel?.texto('situacaoProduto').getText()).toBe(rotulo);
+      expect(painel?.parte('painelSituacao').element.classList.contains('com-situacao')).toBe(rotulo !== '');
+      expect(painel?.campoQuantidade.isDisabled()).toBe(travada);
+      expect(painel?.btnSalvar.isDisabled()).toBe(true);
+      expect(p.controller.scanners().every((s) => s.txtPesquisa.isDisabled())).toBe(true);
+    },
+  );
+
+  it.each([
+    ['one date missing', '2027-01-05', null, false, ['05/01/2027', '']],
+    ['no dates', '1899-12-30', null, true, ['', '']],
+    ['both 1899-12-30', '1899-12-30', '1899-12-30', true, ['', '']],
+  ])('the dates line with %s (hidden: %s)', async (_c, validade, recepcao, oculta, textos) => {
+    const { p, linha } = await comSituacao(1);
+    linha.set({ dataValidadeEndereco: validade, dataRecepcaoEndereco: recepcao, loteEndereco: ' ' });
+    p.controller.detalhe.abrirDetalhamentoProduto(linha, false);
+    const painel = p.controller.detalhe.atual();
+    expect(painel?.parte('panelDatas').isHidden()).toBe(oculta);
+    expect([painel?.texto('validade').getText(), painel?.texto('recepcao').getText()]).toEqual(textos);
+    expect(painel?.parte('panelLote').isHidden()).toBe(true);
+  });
+
+  /** Reads a line's product and types a quantity in its detail. */
+  async function abrirLido(p: ProgramaEmTeste<Separacao>, linha: Produto) {
+    p.controller.campoEndereco()?.setValue(String(linha.get('enderecoComMascara')));
+    await p.controller.validarLeitura(String(linha.get('codigoProduto')));
+    const painel = p.controller.detalhe.atual();
+    if (!painel) throw new Error('no detail');
+    return painel;
+  }
+
+  it('two saves before the answer send one pick; PRODUTOS, the panel gone 300 ms later, the list reloaded', async () => {
+    const { p, linha } = await comSituacao(1);
+    const painel = await abrirLido(p, linha);
+    painel.campoQuantidade.setValue('1');
+    const primeira = painel.salvar();
+    expect(painel.salvar()).toBeUndefined();
+    await primeira;
+    const salvos = p.pedidos.filter((r) => servicoDe(r) === 'separacaoService/salvar');
+    expect(salvos).toHaveLength(1);
+    const corpo = JSON.parse(salvos[0].body ?? '{}');
+    expect(corpo).toMatchObject({ quantidadeDigitada: 1, separacaoMaior: false, porcentagemTolerancia: 5 });
+    expect(corpo.quantidadeEmbalagem).toMatch(/^\d+\.\d{3}$/);
+    expect(registros().filter((r) => r.servico === 'salvar')).toHaveLength(1);
+    expect(aba(p)).toBe('abaProdutos');
+    const cargas = p.pedidos.length;
+    await vi.waitFor(() => expect(painel.isDestroyed()).toBe(true), { timeout: 3000 });
+    expect(p.controller.scanners().every((s) => !s.txtPesquisa.isDisabled())).toBe(true);
+    const depois = p.pedidos.slice(cargas).map((r) => JSON.parse(r.body ?? '{}').codigoProduto ?? 'lista');
+    expect(depois).toEqual(expect.arrayContaining([String(linha.get('codigoProduto')), 'lista']));
+  });
+
+  it.each([
+    ['SIM cuts', 0, 'corte'],
+    ['NÃO closes', 1, undefined],
+  ])('a pick above the release asks to cut: %s; either releases the guard', async (_c, botao, servico) => {
+    const { p, linha } = await comSituacao(1);
+    const painel = await abrirLido(p, linha);
+    painel.campoQuantidade.setValue('99999');
+    await painel.salvar();
+    expect(confirmacao).toHaveBeenCalledWith(
+      expect.objectContaining({ msg: _R.MARCAR_DIFERENCA_EXCLUIDA, height: 140 }),
+    );
+    expect(registros()).toEqual([]);
+    confirmacao.mock.calls[0][0].btns[botao].handler();
+    expect(p.controller.abrindoItem).toBe(false);
+    await vi.waitFor(() => expect(painel.isDestroyed()).toBe(true), { timeout: 3000 });
+    expect(registros().map((r) => r.servico)).toEqual(servico ? [servico] : []);
+  });
+
+  it('a refused save tells why and clears the quantity once the notice closes', async () => {
+    await wire().fault('separacaoService/salvar', {
+      kind: 'status',
+      status: 400,
+      mensagem: 'PEDIDO BLOQUEADO.',
+    });
+    const { p, linha } = await comSituacao(1);
+    const painel = await abrirLido(p, linha);
+    painel.campoQuantidade.setValue('2');
+    await painel.salvar();
+    const aviso = msg.mock.calls.find(([o]) => o?.msg === 'PEDIDO BLOQUEADO.')?.[0];
+    expect(painel.campoQuantidade.getValue()).toBe('2');
+    aviso?.callBack?.();
+    await esperar(80);
+    expect(painel.campoQuantidade.getValue()).toBe('');
+    expect(painel.isDestroyed()).toBe(false);
+  });
+
+  it('back selects the row last tapped, ends the panel 300 ms later and refreshes the read row', async () => {
+    const p = await abrir(3);
+    await entrarProdutos(p, 3, 6);
+    const tocada = p.controller.store.getAt(1);
+    const lida = p.controller.store.getAt(3);
+    if (!tocada || !lida) throw new Error('rows');
+    p.controller.valorProduto = tocada;
+    await p.controller.validarLeitura(String(lida.get('codigoProduto')));
+    const painel = p.controller.detalhe.atual();
+    p.controller.detalhe.voltarDetalhamento();
+    expect(p.controller.grade()?.getSelection()).toEqual([tocada]);
+    expect(p.controller.abrindoItem).toBe(false);
+    await vi.waitFor(() => expect(painel?.isDestroyed()).toBe(true), { timeout: 3000 });
+    const refresh = p.pedidos.filter((r) => servicoDe(r) === 'separacaoService/adquirirProduto').at(-1);
+    expect(JSON.parse(refresh?.body ?? '{}').codigoProduto).toBe(String(lida.get('codigoProduto')));
+  });
+
+  it('SIM on an already picked reading cancels the picking and reopens the detail from the refreshed row', async () => {
+    const { p, linha } = await comSituacao(3);
+    await abrirLido(p, linha).catch(() => undefined);
+    confirmacao.mock.calls[0][0].btns[0].handler();
+    await vi.waitFor(() => expect(p.controller.detalhe.atual()?.dados?.get('situacao')).toBe(1));
+    expect(registros().map((r) => r.servico)).toEqual(['cancelarSeparacao']);
+  });
+
+  it.each([
+    [0, 'cancelarExclusao', 'cancelarExclusao'],
+    [2, 'efetuarCorte', 'corte'],
+    [3, 'cancelarSeparacao', 'cancelarSeparacao'],
+  ])(
+    'the menu of a state-%i product: %s acts at once and closes the panel',
+    async (situacao, entrada, servico) => {
+      const { p, linha } = await comSituacao(situacao);
+      p.controller.detalhe.abrirDetalhamentoProduto(linha, false);
+      const painel = p.controller.detalhe.atual();
+      p.controller.detalhe.tapMenuDetalhamento(entrada);
+      await vi.waitFor(() => expect(registros().map((r) => r.servico)).toEqual([servico]));
+      await vi.waitFor(() => expect(painel?.isDestroyed()).toBe(true), { timeout: 3000 });
+    },
+  );
+
+  it('a menu entry for a product whose row has left the list sends nothing', async () => {
+    const { p, linha } = await comSituacao(2);
+    p.controller.detalhe.abrirDetalhamentoProduto(linha, false);
+    p.controller.store.remove(linha);
+    const antes = p.pedidos.length;
+    p.controller.abrindoItem = true;
+    p.controller.detalhe.tapMenuDetalhamento('efetuarCorte');
+    await esperar(50);
+    expect(p.pedidos.length).toBe(antes);
+    expect(p.controller.abrindoItem).toBe(false);
   });
 });
