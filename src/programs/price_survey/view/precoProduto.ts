@@ -14,6 +14,8 @@ const AJUDA_PRECO = 20;
 const LARGURA_LABEL_DESCRICAO = 110;
 const LARGURA_LABEL_PROMOCAO = 200;
 const TAMANHO_DESCRICAO = 40;
+/** The form rows are a thumb's height. */
+const LINHA = { height: 'var(--km-tap, 73.33px)', minHeight: 'var(--km-tap, 73.33px)' };
 
 /** The price screen: the row being priced, its description when it is an extra GTIN, price and promotion. */
 export class PanelPrecoProduto extends Panel {
@@ -43,6 +45,7 @@ export class PanelPrecoProduto extends Panel {
       new CampoAlfanumerico({
         itemId: 'descricao',
         cls: 'campo-formulario',
+        ...LINHA,
         label: _R.L_DESCRICAO_GTIN,
         labelWidth: LARGURA_LABEL_DESCRICAO,
         placeHolder: _R.P_UMA_DESCRICAO,
@@ -54,6 +57,7 @@ export class PanelPrecoProduto extends Panel {
       new CampoNumerico({
         itemId: 'precoconcorrente',
         cls: 'campo-formulario',
+        ...LINHA,
         label: _R.L_PRECO_CONCORRENTE,
         casasDecimais: 2,
         showButton: false,
