@@ -142,5 +142,30 @@ test('the collector offline: competitors with their progress, the carousel, the 
   await verificarTela(page, 'pesquisa-preco-coletor-gtin-novo', []);
   await page.getByRole('button', { name: 'NÃO', exact: true }).click();
   await expect(campo).toHaveValue('');
+
+  // The row shown priced offline: the screen opens at once, the price stays on the device.
+  const precificado = (await sugestao.locator('.gtin-sugestao').textContent()) ?? '';
+  await coletor.locator('.icone-produto-coletor').click();
+  const preco = page.locator('.x-precoproduto');
+  await expect(preco).toBeVisible();
+  await expect(preco.locator('.linha-sugestao')).toContainText(precificado);
+  await expect(preco.locator('.x-campoalfanumerico')).toBeHidden();
+  const caixaPreco = preco.locator('.x-camponumerico input');
+  await expect(caixaPreco).toBeFocused();
+  await verificarTela(page, 'pesquisa-preco-precificacao', [
+    preco.locator('.x-camponumerico'),
+    preco.locator('.x-campotoggle'),
+    preco.getByRole('button', { name: 'SALVAR', exact: true }),
+    preco.locator('.icon-voltar').first(),
+  ]);
+  await caixaPreco.fill('');
+  await caixaPreco.pressSequentially('123456');
+  await expect(caixaPreco).toHaveValue('1.234,56');
+  await preco.getByRole('button', { name: 'SALVAR', exact: true }).click();
+  await expect(preco).toBeHidden();
+  await expect(sugestao.locator('.gtin-sugestao')).not.toHaveText(precificado);
+  await voltar.click();
+  await expect(sugestao.locator('.gtin-sugestao')).toHaveText(precificado);
+  await expect(sugestao.locator('.estado-sugestao')).toHaveText('COLETADO');
   expect(erros).toEqual([]);
 });

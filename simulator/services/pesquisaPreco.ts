@@ -175,10 +175,38 @@ function exportar(request: ServiceRequest) {
   return { json: { valores: aceitas } };
 }
 
+/** Server dates carry fractions, as the ERP's database writes them. */
+const comFracao = (data: string) => (/\.\d+$/.test(data) ? data : `${data}.000`);
+
+/** The server copy's latest price of the product (or extra GTIN) at the competitor; an empty body when none. */
+function verificarProduto(request: ServiceRequest) {
+  const body = bodyOf(request);
+  const pesquisa = pesquisasServidor(request).get(Number(body.codigoPesquisaPreco));
+  const produto = body.codigoProduto === '' || body.codigoProduto == null ? null : Number(body.codigoProduto);
+  const gtin = Number(body.numeroGtin);
+  const concorrente = Number(body.codigoConcorrente);
+  const achadas = (pesquisa?.pacote.pesquisaColetas ?? []).filter(
+    (c) =>
+      c.codigoConcorrente === concorrente &&
+      (c.codigoProduto ?? null) === produto &&
+      (produto !== null || c.numeroGtin === gtin),
+  );
+  const ultima = achadas.sort((a, b) => (a.dataManutencao < b.dataManutencao ? 1 : -1))[0];
+  if (!ultima) return { text: '' };
+  return {
+    json: {
+      ...ultima,
+      dataCadastro: comFracao(ultima.dataCadastro),
+      dataManutencao: comFracao(ultima.dataManutencao),
+    },
+  };
+}
+
 export function registerPesquisaPreco(router: Router): void {
   const options = { methods: ['POST'] as const };
   router.registerFacade('pesquisaPrecoService/adquirir', adquirir, options);
   router.registerFacade('pesquisaPrecoService/importar', pacoteDe, options);
   router.registerFacade('pesquisaPrecoService/atualizar', pacoteDe, options);
   router.registerFacade('pesquisaPrecoService/exportar', exportar, options);
+  router.registerFacade('pesquisaPrecoService/verificarProduto', verificarProduto, options);
 }

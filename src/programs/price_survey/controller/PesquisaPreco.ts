@@ -16,13 +16,14 @@ import {
   PesquisaPrecoImportadasModel,
   PesquisaPrecoMenuEnum,
 } from '../model/MenuPesquisaPreco.ts';
-import type { ProdutosPesquisa } from '../model/ProdutosPesquisa.ts';
 import { PanelColetor } from '../view/coletor.ts';
 import { PanelSelecaoConcorrente } from '../view/concorrentes.ts';
 import type { PesquisaPreco as PesquisaPrecoView } from '../view/PesquisaPreco.ts';
+import { PanelPrecoProduto } from '../view/precoProduto.ts';
 import { PesquisaPrecoImportar, PesquisaPrecoPesquisas } from '../view/telas.ts';
 import { AcoesPesquisaPreco } from './AcoesPesquisaPreco.ts';
 import { Coletor } from './Coletor.ts';
+import { Precificacao } from './Precificacao.ts';
 
 const ALTURA_CONFIRMA_ATUALIZACAO = 200;
 const ALTURA_CONFIRMA_EXCLUSAO = 170;
@@ -51,6 +52,7 @@ export class PesquisaPreco extends Controller {
   telaImportar: PesquisaPrecoImportar | null = null;
   telaColetor: PanelColetor | null = null;
   coletor: Coletor | null = null;
+  precificacao: Precificacao | null = null;
   private readonly cargaLocal = new LatestCall();
   private readonly cargaKelto = new LatestCall();
   private readonly cargaConcorrentes = new LatestCall();
@@ -62,6 +64,7 @@ export class PesquisaPreco extends Controller {
         this.cargaLocal.cancel();
         this.cargaKelto.cancel();
         this.cargaConcorrentes.cancel();
+        this.precificacao?.dispose();
         this.coletor?.dispose();
         for (const tela of [this.telaPesquisas, this.telaImportar, this.telaColetor]) tela?.destroy();
         for (const store of [this.storeMenu, this.storeImportadas, this.storeKelto, this.storeConcorrentes])
@@ -105,16 +108,23 @@ export class PesquisaPreco extends Controller {
       tela.grid.on('itemSingleTap', (_g, _i, _r, _e, record) => this.itemDoubleTapCriadas(record), owner);
       this.telaPesquisas = tela;
     }
-    if (!this.telaColetor) {
+    if (!this.telaColetor || !this.coletor || !this.precificacao) {
       this.telaColetor = new PanelColetor();
-      this.coletor = new Coletor(this.telaColetor, {
-        // The price screen and the collection lists open here once they exist; until then the row
-        // found stays shown and a text with several matches leaves the carousel as it is.
-        precificar: (linha) => this.precificar(linha),
+      const coletor = new Coletor(this.telaColetor, {
+        precificar: (linha) => void this.precificacao?.abrirTelaParaPrecificacao(linha),
+        // The collection lists open here once they exist; until then several matches leave the carousel.
         buscaporCampoGtin: () => undefined,
       });
+      this.coletor = coletor;
+      this.precificacao = new Precificacao(new PanelPrecoProduto(), {
+        coletor,
+        concorrente: () => this.recordPesquisaPrecoConcorrente,
+        pesquisaLocal: () => this.recordPesquisaPreco,
+        exportarColeta: (coleta) => this.acoes.exportarColeta(coleta),
+      });
     }
-    for (const tela of [this.telaImportar, this.telaPesquisas, this.telaColetor]) this.noViewport(tela);
+    for (const tela of [this.telaImportar, this.telaPesquisas, this.telaColetor, this.precificacao.tela])
+      this.noViewport(tela);
   }
 
   private noViewport(tela: Component): void {
@@ -247,11 +257,6 @@ export class PesquisaPreco extends Controller {
     };
     tela.show();
     void this.coletor.initializeColeta();
-  }
-
-  /** Where the price screen opens; until it exists the row found stays shown in the carousel's view. */
-  precificar(linha: ProdutosPesquisa): void {
-    this.telaColetor?.sugestao.mostrar(linha);
   }
 
   /** Asks whatever the status: a confirmed act, and the list shows what is still to send. */

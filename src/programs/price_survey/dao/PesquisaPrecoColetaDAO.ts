@@ -140,23 +140,64 @@ export class PesquisaPrecoColetaDAO extends SQLite {
    * the GTIN and first date under which it was first priced at that competitor.
    */
   salvarItemDaPesquisa(linha: LinhaColeta): Promise<SqlResult | undefined> {
+    return this.transaction((tx) => this.gravar(tx, linha));
+  }
+
+  /**
+   * The price screen's save: a price of 0 takes the collection away (a kept zero would count as
+   * collected and be exported as the competitor's price); both in the one transaction.
+   */
+  salvarColeta(linha: LinhaColeta): Promise<SqlResult | undefined> {
     return this.transaction(async (tx) => {
-      const [anterior] = await this.adquirirPesquisaPrecoColetaById(tx, linha);
-      const base = anterior ?? linha;
-      const row = {
-        cd_pesquisapreco: base.cd_pesquisapreco,
-        cd_produto: base.cd_produto ?? null,
-        cd_concorrente: base.cd_concorrente,
-        nr_gtin: base.nr_gtin,
-        dt_cadastro: base.dt_cadastro,
-        vl_produtoconcorrente: linha.vl_produtoconcorrente,
-        fl_precopromocional: linha.fl_precopromocional,
-        dt_manutencao: linha.dt_manutencao,
-        cd_usuarioalt: linha.cd_usuarioalt,
-      };
-      await this.storeSave(tx, localStore(PesquisaPrecoColeta, [row]));
-      return pesquisaPrecoDAO.marcarNaoExportadoPesquisaPrecos(tx, [linha.cd_pesquisapreco]);
+      const result = await this.gravar(tx, linha);
+      if (Number(linha.vl_produtoconcorrente) !== 0) return result;
+      return linha.cd_produto === null
+        ? pesquisaPrecoDAO.deletePesquisaColetas(
+            tx,
+            linha.cd_pesquisapreco,
+            linha.cd_concorrente,
+            [linha.nr_gtin],
+            null,
+          )
+        : this.executeQuery(
+            tx,
+            `DELETE FROM tb_pesquisaprecocoleta WHERE CD_PESQUISAPRECO = ? AND CD_CONCORRENTE = ? AND CD_PRODUTO = ?`,
+            [linha.cd_pesquisapreco, linha.cd_concorrente, linha.cd_produto],
+          );
     });
+  }
+
+  /** When the device last changed the price of the product (or of the extra GTIN) here; null when none. */
+  async adquirirDataManutencao(chave: ChaveColeta & { nr_gtin: number }): Promise<string | null> {
+    const produto = chave.cd_produto === null ? 'CD_PRODUTO IS NULL AND NR_GTIN = ?' : 'CD_PRODUTO = ?';
+    const { rows } = await this.transaction((tx) =>
+      this.executeQuery(
+        tx,
+        `SELECT DT_MANUTENCAO AS dt FROM tb_pesquisaprecocoleta
+          WHERE CD_PESQUISAPRECO = ? AND CD_CONCORRENTE = ? AND ${produto}`,
+        [chave.cd_pesquisapreco, chave.cd_concorrente, chave.cd_produto ?? chave.nr_gtin],
+      ),
+    );
+    const dt = rows[0]?.dt;
+    return typeof dt === 'string' ? dt : null;
+  }
+
+  private async gravar(tx: SqlTransaction, linha: LinhaColeta): Promise<SqlResult | undefined> {
+    const [anterior] = await this.adquirirPesquisaPrecoColetaById(tx, linha);
+    const base = anterior ?? linha;
+    const row = {
+      cd_pesquisapreco: base.cd_pesquisapreco,
+      cd_produto: base.cd_produto ?? null,
+      cd_concorrente: base.cd_concorrente,
+      nr_gtin: base.nr_gtin,
+      dt_cadastro: base.dt_cadastro,
+      vl_produtoconcorrente: linha.vl_produtoconcorrente,
+      fl_precopromocional: linha.fl_precopromocional,
+      dt_manutencao: linha.dt_manutencao,
+      cd_usuarioalt: linha.cd_usuarioalt,
+    };
+    await this.storeSave(tx, localStore(PesquisaPrecoColeta, [row]));
+    return pesquisaPrecoDAO.marcarNaoExportadoPesquisaPrecos(tx, [linha.cd_pesquisapreco]);
   }
 }
 

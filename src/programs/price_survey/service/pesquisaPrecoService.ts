@@ -1,5 +1,5 @@
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
-import { Log, lerResposta, requisicaoUnica, ServerStore } from '../../../core/server/index.ts';
+import { Log, lerResposta, requisicaoUnica, ServerStore, Service } from '../../../core/server/index.ts';
 import {
   type FieldConfig,
   Model,
@@ -135,3 +135,39 @@ export const atualizar = (id: number) => enviar<PacotePesquisa>(ATUALIZAR, { val
 /** The ids of the surveys the server accepted. */
 export const exportar = (exporta: PesquisaPrecoExporta) =>
   enviar<{ valores?: number[] }>(EXPORTAR, { id: 1, ...exporta });
+
+/** The price the server knows for one product or extra GTIN at a competitor in a survey. */
+export interface PrecoServidor {
+  codigoProduto: number | null;
+  numeroGtin: number;
+  valorProdutoConcorrente: number;
+  flagPrecoPromocionalConcorrente: string;
+  dataCadastro: string;
+  dataManutencao: string;
+}
+
+export interface ConsultaPrecoServidor {
+  codigoConcorrente: number;
+  numeroGtin: number;
+  codigoProduto: number | null;
+  codigoPesquisaPreco: number;
+}
+
+/** The server's latest price; null when it knows none, undefined when the call failed (already logged). */
+export async function verificarProduto(
+  consulta: ConsultaPrecoServidor,
+): Promise<PrecoServidor | null | undefined> {
+  let resultado: PrecoServidor | null | undefined;
+  await Service.call(
+    'pesquisaPrecoService/verificarProduto',
+    { ...consulta, codigoProduto: consulta.codigoProduto ?? '' },
+    (response) => {
+      const corpo = lerResposta(response);
+      resultado =
+        typeof corpo === 'object' && corpo !== null && 'numeroGtin' in corpo
+          ? (corpo as PrecoServidor)
+          : null;
+    },
+  );
+  return resultado;
+}

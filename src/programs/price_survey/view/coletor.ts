@@ -29,8 +29,10 @@ const PREFIXO_ESTADO = 'cor-';
 export const classeEstado = (estado: unknown): string =>
   `${PREFIXO_ESTADO}${removeAcentos(String(estado ?? ''), true)}`;
 
-function linhaSugestao(data: Record<string, unknown>): SafeHtml {
-  return html`<div class="linha-sugestao"><div class="${`estado-sugestao ${classeEstado(data.estado)}`}">${String(data.estado ?? '')}</div><div class="descricao-linha-sugestao"><span class="descricao-sugestao">${String(data.descricaoProduto ?? '')}</span>${
+/** A row as the carousel shows it; the price screen shows its state without the colour. */
+export function linhaSugestao(data: Record<string, unknown>, comCor = true): SafeHtml {
+  const estado = comCor ? `estado-sugestao ${classeEstado(data.estado)}` : 'estado-sugestao';
+  return html`<div class="linha-sugestao"><div class="${estado}">${String(data.estado ?? '')}</div><div class="descricao-linha-sugestao"><span class="descricao-sugestao">${String(data.descricaoProduto ?? '')}</span>${
     data.flagProdutoCombate === 'S'
       ? html`<span class="badge-combate" aria-label="PRODUTO COMBATE">C</span>`
       : ''
@@ -58,7 +60,7 @@ export class PanelSugestaoColeta extends Container {
         height: ALTURA_SUGESTAO,
         infinite: false,
         store: this.linhas,
-        itemTpl: linhaSugestao,
+        itemTpl: (data: Record<string, unknown>) => linhaSugestao(data),
       }),
     ) as DataList;
     this.btnAvancar = this.add(
