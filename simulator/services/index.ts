@@ -4,6 +4,7 @@ import { registerAutenticacao } from './autenticacao.ts';
 import { registerBusinessServer } from './businessServer.ts';
 import { registerComanda } from './comanda.ts';
 import { registerConfiguracaoPrograma } from './configuracaoPrograma.ts';
+import { registerConsultaProduto } from './consultaProduto.ts';
 import { registerConsultaSaldo } from './consultaSaldo.ts';
 import { registerControleAutenticacao } from './controleAutenticacao.ts';
 import { registerControleVersao } from './controleVersao.ts';
@@ -64,6 +65,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerInventario,
   registerRuptura,
   registerSeparacao,
+  registerConsultaProduto,
 ];
 
 export function registerServices(router: Router): void {
