@@ -7,8 +7,10 @@ import { PesquisaProdutoController } from '../../../components/produto/PesquisaP
 import { voltarMenuPrincipal } from '../../../components/toolbar/menuReturn.ts';
 import { _notificacao } from '../../../core/notices/index.ts';
 import { useWireTest } from '../../../core/server/testing.ts';
+import { globals } from '../../../core/app/globals.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
-import { Application, ComponentQuery } from '../../../framework/index.ts';
+import { _util } from '../../../core/util/Utilitario.ts';
+import { Application, type Button, ComponentQuery, type Container } from '../../../framework/index.ts';
 import { CONSULTA_PRODUTO_SERVICO } from '../service/consultaProdutoService.ts';
 import { ConsultaDeProduto } from '../view/ConsultaDeProduto.ts';
 import type { EstoqueLojas } from '../view/EstoqueLojas.ts';
@@ -176,5 +178,48 @@ describe('the stock of the stores', () => {
     await programa.abrirEstoqueLojas();
     expect(lojas.linhas.getCount()).toBe(0);
     expect(avisos().at(-1)).toBe('OCORREU UM ERRO AO BUSCAR AS INFORMAÇÕES.');
+  });
+});
+
+describe('the screen around the product', () => {
+  beforeEach(() => programa.start(view));
+
+  it('shows the network-stock hint for the first product of the device only', async () => {
+    _storage.setLocalStorage(StorageKeys.primeiro_acesso_consulta_estoque, 'true');
+    await ler(EXCLUIDO);
+    expect(_storage.getLocalStorage(StorageKeys.primeiro_acesso_consulta_estoque)).toBe('false');
+    expect(document.querySelectorAll('.menu-popup-tooltip')).toHaveLength(1);
+    programa.produtoEstoque = null;
+    await ler(OUTRO);
+    expect(document.querySelectorAll('.menu-popup-tooltip')).toHaveLength(1);
+  });
+
+  it('with the collector on, the camera button only moves the focus; off, it opens the reader', async () => {
+    const leitor = vi.spyOn(_util, 'barcodeScan').mockImplementation(() => undefined);
+    const botao = { disable: vi.fn(), enable: vi.fn() } as unknown as Button;
+    programa.configuracao = [{ codPrograma: 27, descricao: 'UTILIZAR COLETOR', checado: true }];
+    programa.btnCamera(botao);
+    expect(leitor).not.toHaveBeenCalled();
+    programa.configuracao = [{ codPrograma: 27, descricao: 'UTILIZAR COLETOR', checado: false }];
+    programa.btnCamera(botao);
+    expect(leitor).toHaveBeenCalledTimes(1);
+    leitor.mockRestore();
+  });
+
+  it('turning the device re-lays out only while this screen is active; one answer missing empties it', async () => {
+    await ler(EXCLUIDO);
+    const anterior = globals.root;
+    try {
+      globals.root = { getActiveItem: () => null } as unknown as Container;
+      programa.dadosPreco = null;
+      programa.orientacaoAlterada();
+      expect(valores(view.estrutura)[0]).toMatch(new RegExp(`^${EXCLUIDO} - `));
+      globals.root = { getActiveItem: () => view } as unknown as Container;
+      programa.orientacaoAlterada();
+      expect(valores(view.estrutura).every((v) => v === '-')).toBe(true);
+      expect(programa.habilitarEstoque).toBe(false);
+    } finally {
+      globals.root = anterior;
+    }
   });
 });
