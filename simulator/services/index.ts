@@ -5,6 +5,7 @@ import { registerAutenticacao } from './autenticacao.ts';
 import { registerBusinessServer } from './businessServer.ts';
 import { registerComanda } from './comanda.ts';
 import { registerConfiguracaoPrograma } from './configuracaoPrograma.ts';
+import { registerConsultaProduto } from './consultaProduto.ts';
 import { registerConsultaSaldo } from './consultaSaldo.ts';
 import { registerControleAutenticacao } from './controleAutenticacao.ts';
 import { registerControleVersao } from './controleVersao.ts';
@@ -68,6 +69,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerRuptura,
   registerSeparacao,
   registerAgendadorRecebimento,
+  registerConsultaProduto,
 ];
 
 export function registerServices(router: Router): void {

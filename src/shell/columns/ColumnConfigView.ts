@@ -56,6 +56,7 @@ export class ColumnConfigView extends Panel<ColumnConfigEvents> {
       hideOnMaskTap: false,
     });
     this.addCls('popup-colunas');
+    this.element.setAttribute('aria-label', TITULO_COLUNAS);
     this.grid = new GridList({
       itemId: 'gridColunas',
       store: new Store({ model: Coluna, storeId: 'Colunas' }),

@@ -17,9 +17,10 @@ function linhaEmpresa(data: Readonly<Record<string, unknown>>): string {
 export class EstoqueLojas extends TelaProdutoRuptura<EstoqueEmpresa> {
   static override readonly xtype: string = 'estoqueLojas';
 
-  constructor(config: PanelConfig = {}) {
+  constructor(config: PanelConfig = {}, tituloToolbar?: string) {
     super(
       {
+        ...(tituloToolbar ? { tituloToolbar } : {}),
         cls: 'estoque-lojas-ruptura',
         idHelp: AJUDA_ESTOQUE_LOJAS,
         titulo: _R.ESTOQUE_NAS_LOJAS,

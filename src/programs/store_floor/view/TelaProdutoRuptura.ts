@@ -23,6 +23,8 @@ export interface TelaProdutoRupturaConfig<M extends Model> {
   model: ModelClass<M>;
   columns: GridColumn[];
   rowCls?: (data: Readonly<Record<string, unknown>>) => string;
+  /** The toolbar's title when the screen belongs to another program than the stock-outs. */
+  tituloToolbar?: string;
 }
 
 /** A stacked screen about the current product: heading, header box and a grid of its rows. */
@@ -45,7 +47,13 @@ export class TelaProdutoRuptura<M extends Model = Model> extends Panel {
       floating: true,
     });
     this.linhas = new Store({ model: config.model });
-    this.add(toolbarRuptura(`toolbar-${config.cls}`, config.idHelp));
+    this.add(
+      toolbarRuptura(
+        `toolbar-${config.cls}`,
+        config.idHelp,
+        config.tituloToolbar ? { titulo: config.tituloToolbar } : {},
+      ),
+    );
     this.add(new Label({ cls: 'titulo-tela-ruptura', text: config.titulo }));
     this.cabecalho = this.add(
       new Component({ itemId: 'cabecalhoProduto', cls: 'cabecalho-produto-ruptura' }),

@@ -12,20 +12,20 @@ function larguraMenu(): number {
 }
 
 /**
- * The toolbar of the stock-out screens: the program's title and help; `configuracoes` adds the
+ * The toolbar of the store-floor screens: the program's title (the stock-outs' unless given) and help; `configuracoes` adds the
  * CONFIGURAÇÕES option; `voltarMenu` makes the left button return to the main menu.
  */
 export function toolbarRuptura(
   itemId: string,
   idHelp: number,
-  opcoes: { configuracoes?: boolean; voltarMenu?: boolean } = {},
+  opcoes: { configuracoes?: boolean; voltarMenu?: boolean; titulo?: string } = {},
 ): GenericToolbar {
   const itens = opcoes.configuracoes
     ? [{ descricao: _R.CONFIGURACOES, identificador: OPCAO_CONFIGURACOES, classe: 'icon-configuracao' }]
     : false;
   return new GenericToolbar({
     itemId,
-    tituloToolbar: _R.TITULO_RUPTURA_GONDOLA,
+    tituloToolbar: opcoes.titulo ?? _R.TITULO_RUPTURA_GONDOLA,
     idHelp,
     itensLista: itens,
     voltarMenu: opcoes.voltarMenu === true,
