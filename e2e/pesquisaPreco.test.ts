@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { dipSizes, expectAccessible, TAP_DIP } from './harness/a11y.ts';
 import {
   abrirPrograma,
   entrarDemo,
@@ -12,8 +13,6 @@ import {
 // The price surveys live on the device; the server's copies change only by an accepted export, which
 // this file never makes (its one export has no prices to send).
 
-/** 44 dip at the page's 0.6 scale, in CSS px. */
-const TOQUE = 73;
 const PEQUENA = '2 - PESQUISA HORTIFRUTI';
 const GRANDE = '1 - PESQUISA GERAL DE PREÇOS';
 
@@ -24,13 +23,26 @@ test.use({
     'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
 });
 
-async function tamanhoDeToque(controle: Locator): Promise<void> {
-  const { w, h } = await controle.evaluate((el) => ({
-    w: (el as HTMLElement).offsetWidth,
-    h: (el as HTMLElement).offsetHeight,
-  }));
-  expect(Math.min(w, h)).toBeGreaterThanOrEqual(TOQUE);
+/** Every located control is a thumb's target: 44 dip both ways. */
+async function tamanhoDeToque(...controles: Locator[]): Promise<void> {
+  for (const tamanho of await dipSizes(controles)) {
+    expect(Math.min(tamanho.width, tamanho.height)).toBeGreaterThanOrEqual(TAP_DIP);
+  }
 }
+
+/** A screen as the clerk sees it: screenshot, no serious accessibility fault, its main controls' sizes. */
+async function verificarTela(page: Page, nome: string, controles: Locator[]): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/pesquisa-preco-${nome}.png` });
+  await expectAccessible(page, nome);
+  await tamanhoDeToque(...controles);
+}
+
+/** The back icon and the help icon of a screen's toolbar. */
+const iconesToolbar = (tela: Locator): Locator[] => [
+  tela.locator('.icon-voltar').first(),
+  tela.locator('.x-toolbar .x-button').last(),
+];
 
 const entrada = (page: Page) => page.locator('.x-pesquisaPreco');
 const telaImportar = (page: Page) => page.locator('.x-pesquisaPrecoImportar');
@@ -41,6 +53,8 @@ const linha = (tela: Locator, texto: string) => tela.locator('.x-list-item', { h
 async function aviso(page: Page, texto: string): Promise<void> {
   const notificacao = page.locator('.x-mensagemnotificacao').filter({ hasText: texto });
   await expect(notificacao).toBeVisible();
+  await expectAccessible(page, `aviso ${texto}`);
+  await tamanhoDeToque(notificacao.locator('.btn-fechar-notificacao'));
   // Tapped where it is drawn: the notice may still be moving in.
   await tocarOndeEsta(notificacao.locator('.btn-fechar-notificacao'));
   await expect(notificacao).toBeHidden();
@@ -60,12 +74,21 @@ async function voltar(tela: Locator): Promise<void> {
   await expect(tela).toBeHidden();
 }
 
+/** A confirmation: screenshot, accessibility, and SIM and NÃO a thumb high (their 70 px width is fixed). */
+async function verificarConfirmacao(page: Page, nome: string): Promise<void> {
+  await verificarTela(page, nome, []);
+  const botoes = ['SIM', 'NÃO'].map((texto) => page.getByRole('button', { name: texto, exact: true }));
+  for (const { height } of await dipSizes(botoes)) expect(height).toBeGreaterThanOrEqual(TAP_DIP);
+}
+
 /** Slides a row open to the side its button is on and taps it. */
 async function botaoSlide(page: Page, row: Locator, texto: string, dx: number): Promise<void> {
   await swipe(page, row, dx);
   const botao = row.locator('.botao-list-slide', { hasText: texto });
   await expect(botao).toBeVisible();
   await tamanhoDeToque(botao);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/pesquisa-preco-slide-${texto}.png` });
   await botao.click();
 }
 
@@ -81,11 +104,12 @@ test('price survey: import, status, export, an import cut by a reload, update an
   await entrarDemo(page);
   await expect(page.locator('.x-principal')).toBeVisible();
   await abrir(page);
-  for (const texto of ['PESQUISAS', 'IMPORTAR']) {
-    await tamanhoDeToque(entrada(page).locator('.tile-pesquisa-preco', { hasText: texto }));
-  }
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/pesquisa-preco-entrada.png' });
+  await verificarTela(page, 'entrada', [
+    ...['PESQUISAS', 'IMPORTAR'].map((texto) =>
+      entrada(page).locator('.tile-pesquisa-preco', { hasText: texto }),
+    ),
+    ...iconesToolbar(entrada(page)),
+  ]);
 
   // IMPORTAR: the offered surveys; a pull reloads them and stamps the time line.
   await tile(page, 'IMPORTAR');
@@ -103,7 +127,7 @@ test('price survey: import, status, export, an import cut by a reload, update an
   await page.mouse.up();
   await puxada;
   await expect(tempo).toHaveText(/às \d\d:\d\d:\d\d$/);
-  await page.screenshot({ path: 'test-results/pesquisa-preco-importar.png' });
+  await verificarTela(page, 'importar', [linha(importar, PEQUENA), ...iconesToolbar(importar)]);
 
   await botaoSlide(page, linha(importar, PEQUENA), 'IMPORTAR', 150);
   await aviso(page, 'IMPORTAÇÃO REALIZADA COM SUCESSO.');
@@ -115,7 +139,7 @@ test('price survey: import, status, export, an import cut by a reload, update an
   const pesquisas = telaPesquisas(page);
   await expect(pesquisas).toBeVisible();
   await expect(linha(pesquisas, PEQUENA).locator('.icon-ok-3')).toBeVisible();
-  await page.screenshot({ path: 'test-results/pesquisa-preco-pesquisas.png' });
+  await verificarTela(page, 'pesquisas', [linha(pesquisas, PEQUENA), ...iconesToolbar(pesquisas)]);
   let exportou = false;
   page.on('request', (r) => {
     if (r.url().endsWith('pesquisaPrecoService/exportar')) exportou = true;
@@ -164,6 +188,7 @@ test('price survey: import, status, export, an import cut by a reload, update an
   await expect(
     page.getByText('OS DADOS COLETADOS QUE NÃO FORAM EXPORTADOS SERÃO SOBRESCRITOS', { exact: false }),
   ).toBeVisible();
+  await verificarConfirmacao(page, 'atualizar');
   await page.getByText('SIM', { exact: true }).click();
   await aviso(page, 'ATUALIZAÇÃO REALIZADA COM SUCESSO.');
   await expect(linha(pesquisas, PEQUENA).locator('.icon-ok-3')).toBeVisible();
@@ -171,7 +196,7 @@ test('price survey: import, status, export, an import cut by a reload, update an
   // EXCLUIR asks, deletes from the device only, and the server offers the survey again.
   await botaoSlide(page, linha(pesquisas, PEQUENA), 'EXCLUIR', -150);
   await expect(page.getByText('DESEJA REALMENTE EXCLUIR A PESQUISA SELECIONADA?')).toBeVisible();
-  await page.screenshot({ path: 'test-results/pesquisa-preco-excluir.png' });
+  await verificarConfirmacao(page, 'excluir');
   await page.getByText('SIM', { exact: true }).click();
   await aviso(page, 'EXCLUÍDA COM SUCESSO.');
   await expect(linha(pesquisas, PEQUENA)).toHaveCount(0);

@@ -78,6 +78,15 @@ describe('slide actions', () => {
     expect(right.querySelector('.botao-list-slide.botao-excluir-slide')?.textContent).toBe('EXCLUIR');
   });
 
+  it('makes a row holding the buttons a group, and a button again once they go', () => {
+    const { row, slide } = setup();
+    expect(row(0).getAttribute('role')).toBe('button');
+    swipe(row(0), -80);
+    expect(row(0).getAttribute('role')).toBe('group');
+    slide.removeButtons(false);
+    expect(row(0).getAttribute('role')).toBe('button');
+  });
+
   it('snaps a row back at once when swiped towards a side without buttons', () => {
     const { row, offset } = setup({ buttons: [{ text: 'VER MAIS', width: 105 }] });
     const el = row(0);

@@ -42,6 +42,8 @@ interface HeldRow {
   strip: SlideStrip;
   record: Model;
   offset: number;
+  /** The row's role before it held the strip's buttons: a button may not hold buttons. */
+  role: string | null;
 }
 
 /**
@@ -226,7 +228,9 @@ export class SlideActions extends Disposable {
     content.style.boxShadow = this.boxShadow;
     const strip = new SlideStrip(this.buttons, record, this.actionsBackground);
     row.append(strip.element, content);
-    return { row, content, strip, record, offset: 0 };
+    const role = row.getAttribute('role');
+    row.setAttribute('role', 'group');
+    return { row, content, strip, record, offset: 0, role };
   }
 
   private moveTo(held: HeldRow, offset: number, animate: boolean): void {
@@ -268,7 +272,11 @@ export class SlideActions extends Disposable {
 
 /** Puts the row's markup back where it was and drops the strip (unless the row was redrawn meanwhile). */
 function unwrap(held: HeldRow): void {
-  if (held.row.contains(held.content)) held.row.append(...held.content.childNodes);
+  if (held.row.contains(held.content)) {
+    held.row.append(...held.content.childNodes);
+    if (held.role === null) held.row.removeAttribute('role');
+    else held.row.setAttribute('role', held.role);
+  }
   held.content.remove();
   held.strip.dispose();
 }

@@ -83,6 +83,26 @@ describe('dialogs', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('is named by the title bar it shows, also when a later show swaps the bars', () => {
+    const plain = new TitleBar({ title: 'ATENÇÃO' });
+    const closable = new TitleBar({ title: '' });
+    const panel = keep(new Panel({ floating: true, items: [plain, closable] }));
+    const titleOf = (bar: TitleBar) => bar.element.querySelector('.x-title') as HTMLElement;
+    plain.setHidden(true);
+    panel.show();
+    // Nothing shown has text: the first title with text still names it.
+    expect(panel.element.getAttribute('aria-labelledby')).toBe(titleOf(plain).id);
+    panel.hide();
+    closable.setTitle('AVISO');
+    panel.show();
+    expect(panel.element.getAttribute('aria-labelledby')).toBe(titleOf(closable).id);
+    panel.hide();
+    plain.setHidden(false);
+    closable.setHidden(true);
+    panel.show();
+    expect(panel.element.getAttribute('aria-labelledby')).toBe(titleOf(plain).id);
+  });
+
   it('leaves the focus in a text field, whose keyboard and focus handling it must not disturb', () => {
     const field = document.createElement('input');
     document.body.append(field);

@@ -20,12 +20,27 @@ export function trapFocusIn(dialog: HTMLElement): () => void {
 }
 
 let nextLabelId = 1;
+/** Marks a name this module gave, so that a later show may give another. */
+const OWN_LABEL = 'data-label-by-title';
 
-/** Names a dialog by its first title inside, when nothing names it yet. */
+/**
+ * Names a dialog by its first shown title with text (else its first title with text), when nothing else names it. Checked on every show: a
+ * dialog that swaps title bars (a notice with or without its close button) is named by the one it shows.
+ */
 export function labelByTitle(dialog: HTMLElement, titleSelector: string): void {
-  if (dialog.hasAttribute('aria-label') || dialog.hasAttribute('aria-labelledby')) return;
-  const title = dialog.querySelector<HTMLElement>(titleSelector);
-  if (!title || (title.textContent ?? '').trim() === '') return;
+  const own = dialog.hasAttribute(OWN_LABEL);
+  if (!own && (dialog.hasAttribute('aria-label') || dialog.hasAttribute('aria-labelledby'))) return;
+  const titles = [...dialog.querySelectorAll<HTMLElement>(titleSelector)].filter(
+    (el) => (el.textContent ?? '').trim() !== '',
+  );
+  // A title filled in a part shown later still names the dialog.
+  const title = titles.find((el) => el.closest('.x-hidden') === null) ?? titles[0];
+  if (!title) {
+    dialog.removeAttribute('aria-labelledby');
+    dialog.removeAttribute(OWN_LABEL);
+    return;
+  }
   if (!title.id) title.id = `x-title-${nextLabelId++}`;
   dialog.setAttribute('aria-labelledby', title.id);
+  dialog.setAttribute(OWN_LABEL, '');
 }
