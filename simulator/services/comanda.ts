@@ -334,11 +334,11 @@ function excluirItemComanda(request: ServiceRequest) {
   return resposta(0);
 }
 
-/** A scale label: "2", the product code in 5 digits, the weight in grams in 5 digits, a check digit. */
+/** A scale label: "2", a kind digit, the product code and the weight in grams in 5 digits each, a check digit. */
 function salvarPesavel(request: ServiceRequest) {
   const body = bodyOf(request);
   const codigoGtin = String(body.codigoGtin ?? '');
-  const etiqueta = /^2(\d{5})(\d{5})\d$/.exec(codigoGtin);
+  const etiqueta = /^2\d(\d{5})(\d{5})\d$/.exec(codigoGtin);
   if (!etiqueta) throw new ServiceError('ETIQUETA DE BALANÇA INVÁLIDA.');
   const comanda = comandaDaChave(request, inteiroDe(body.sequencialComanda, 'COMANDA'));
   const p = produto(request, Number(etiqueta[1]));
