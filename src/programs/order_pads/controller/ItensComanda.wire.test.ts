@@ -11,7 +11,7 @@ import { lerDominio } from '../../../../simulator/services/sessionData.ts';
 import { _notificacao } from '../../../core/notices/index.ts';
 import { useWireTest } from '../../../core/server/testing.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
-import { Application } from '../../../framework/index.ts';
+import { Application, type GestureEvent } from '../../../framework/index.ts';
 import { lendPageToNode } from '../../../framework/testing/nodePage.ts';
 import { ComandaEletronicaView } from '../view/ComandaEletronicaView.ts';
 import { ComandaEletronica } from './ComandaEletronica.ts';
@@ -33,10 +33,15 @@ let view: ComandaEletronicaView;
 const mensagens = () => vi.mocked(_notificacao.Msg).mock.calls.map(([opcoes]) => opcoes?.msg);
 const confirmacoes = () => vi.mocked(_notificacao.MsgConfirmacao).mock.calls.map(([opcoes]) => opcoes);
 /** Product codes on the server's pad of the number. */
-const produtosNoServidor = (numero: string) =>
-  (lerDominio('comanda', wire().sim.simulator.state.data)?.registros as Array<Record<string, unknown>>).find(
+function produtosNoServidor(numero: string): number[] | undefined {
+  const pads = (lerDominio('comanda', wire().sim.simulator.state.data)?.registros ?? []) as Array<
+    Record<string, unknown>
+  >;
+  const pad = pads.find(
     (p) => p.numeroComanda === numero && p.codigoEmpresa === 1 && p.situacaoComanda === 'C',
-  )?.produtos as number[] | undefined;
+  );
+  return pad?.produtos as number[] | undefined;
+}
 
 /** A scale label of a product and a weight in grams. */
 const etiqueta = (produto: number, gramas: number) =>
@@ -205,10 +210,9 @@ describe('pricing and saving', () => {
   it("the pad's last item asks to delete the pad", async () => {
     await abrir('030');
     while (view.storeItens.getCount() > 1) {
-      const item = view.storeItens.getAt(0);
-      await ce.itens.excluirItemComanda(item, true);
+      await ce.itens.excluirItemComanda(view.storeItens.getAt(0) ?? null, true);
     }
-    await ce.itens.excluirItemComanda(view.storeItens.getAt(0), false);
+    await ce.itens.excluirItemComanda(view.storeItens.getAt(0) ?? null, false);
     expect(confirmacoes().at(-1)?.msg).toBe('DESEJA REALMENTE EXCLUIR A COMANDA NÚMERO 030?');
   });
 
@@ -232,6 +236,7 @@ describe('pricing and saving', () => {
     const tela = ce.produtos.abrirTelaProdutos(true);
     await vi.waitFor(() => expect(ce.produtos.maisVendidos.getCount()).toBe(30));
     const linha = ce.produtos.maisVendidos.getAt(0);
+    if (!linha) throw new Error('no best seller');
     const codigo = linha.get('codigoProduto') as number;
     const noServidor = () => catalogo(wire().sim.simulator.state.data).favoritos.get(1)?.has(codigo) ?? false;
     const inicio = linha.get('produtoFavorito');
@@ -242,8 +247,8 @@ describe('pricing and saving', () => {
         'FAVORITAR',
         tela.gridMaisVendidos,
         0,
-        null,
-        null,
+        document.createElement('div'),
+        {} as GestureEvent,
         linha,
       );
     favoritar();

@@ -28,7 +28,8 @@ const linhas = (n: number, desde = 0) =>
     })),
   );
 const pedidos = (servico: string) => http.requests.filter((r: HttpRequest) => r.url.includes(servico));
-const starts = () => pedidos(PRODUTOS).map((r) => new Map(r.params).get('start'));
+const starts = () =>
+  pedidos(PRODUTOS).map((r) => new Map(r.params as ReadonlyArray<readonly [string, string]>).get('start'));
 
 /** Answers the waiting request of the service. */
 async function responder(servico: string, corpo: string): Promise<void> {
