@@ -5,13 +5,14 @@ import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { ServerPaging, type ServerStore, TOTAL_MAIS_PAGINAS } from '../../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { type Model, type ModelData, type Operation, Store } from '../../../framework/data/index.ts';
-import { type Component, DisposableStore, toDisposable } from '../../../framework/index.ts';
+import { type Button, type Component, DisposableStore, toDisposable } from '../../../framework/index.ts';
 import { ProdutosComanda } from '../model/ProdutosComanda.ts';
 import { adquirirListaProdutos } from '../service/comandaService.ts';
 import { comandaStores } from '../store/comandaStores.ts';
 import { ListarProdutos, SLIDE_FAVORITAR } from '../view/ListarProdutos.ts';
 import type { EntradaPrecificacao } from '../view/PrecificacaoItem.ts';
 import type { ComandaEletronica } from './ComandaEletronica.ts';
+import { FiltroProdutos } from './FiltroProdutos.ts';
 import type { ListasDeProdutos } from './ItensComanda.ts';
 import { numeroComLargura } from './regrasComanda.ts';
 import { ehEtiquetaBalanca } from './regrasItem.ts';
@@ -57,21 +58,23 @@ export class TelaProdutos implements ListasDeProdutos {
   abrindoListarProdutos = false;
   /** Whether showing TODOS runs a search (set at each opening). */
   executarRequisicao = true;
-  /** The merchandise filter record; the filter screen sets it. */
-  filtro: () => unknown = () => ({ estrururaMercadologica: {} });
-  limparFiltro: () => void = () => undefined;
+  /** The merchandise filter of the three lists. */
+  readonly filtroProdutos: FiltroProdutos;
 
   constructor(private readonly ce: ComandaEletronica) {
     // The paging hooks, once for the list's lifetime: after the offset's own.
     this.todos.on('beforeload', (_s, operation) => this.beforeload(operation), { priority: -100 });
     this.todos.on('load', (_s, registros, sucesso) => this.onLoad(registros, sucesso), { priority: -50 });
     ce.itens.listas = this;
+    this.filtroProdutos = new FiltroProdutos(ce);
+    this.filtroProdutos.aoConfirmar = () => this.recarregarAba();
     this.disposables.add(
       toDisposable(() => {
         this.paginacao.dispose();
         for (const store of [this.storePesquisa, this.pedidoMaisVendidos, this.pedidoFavoritos, this.todos])
           store.destroy();
         this.tela?.destroy();
+        this.filtroProdutos.dispose();
       }),
     );
   }
@@ -104,6 +107,9 @@ export class TelaProdutos implements ListasDeProdutos {
     tela.btnFechar.on('tap', () => tela.hide(), dono);
     tela.toolbar.on('voltarManualmente', () => tela.hide(), dono);
     tela.btnNovaComanda.on('tap', () => this.tapNovaComandaProdutos(), dono);
+    tela.toolbar
+      .down<Button>('#btnFiltroAdicionalComanda')
+      ?.on('tap', () => this.filtroProdutos.abrirFiltroAdicionalComanda(), dono);
     for (const grid of [tela.gridMaisVendidos, tela.gridFavoritos, tela.gridTodos]) {
       grid.on(
         'itemSingleTap',
@@ -138,7 +144,7 @@ export class TelaProdutos implements ListasDeProdutos {
         this.ce.scanner(botao, (cancelado, texto) => {
           if (cancelado) return;
           caixa.setValue(texto);
-          this.limparFiltro();
+          this.filtroProdutos.limparFiltros();
           void this.pesquisarProdutos(texto, true, caixa);
         }),
       dono,
@@ -153,7 +159,7 @@ export class TelaProdutos implements ListasDeProdutos {
     this.abrindoListarProdutos = true;
     this.todos.removeAll();
     tela.pesquisaTodos.setValue('');
-    this.limparFiltro();
+    this.filtroProdutos.limparFiltros();
     this.executarRequisicao = executarRequisicao !== false;
     const guardada = Number(_storage.getLocalStorage(StorageKeys.abaProdutoComanda) ?? '');
     const indice = Number.isInteger(guardada) && guardada >= 0 && guardada < ABAS.length ? guardada : 0;
@@ -176,6 +182,14 @@ export class TelaProdutos implements ListasDeProdutos {
     }
   }
 
+  /** The filter's OK: the tab shown loads again (TODOS keeps its box's text). */
+  private recarregarAba(): void {
+    const indice = ABAS.indexOf(this.tela?.abas.getActiveItem()?.getItemId() as (typeof ABAS)[number]);
+    if (indice === 0) void this.carregarMaisVendidos();
+    else if (indice === 1) void this.carregarFavoritos();
+    else if (indice === ABA_TODOS) void this.pesquisarTodosProdutos();
+  }
+
   carregarMaisVendidos(): Promise<void> {
     return this.carregarLista(this.pedidoMaisVendidos, this.maisVendidos, true);
   }
@@ -195,7 +209,7 @@ export class TelaProdutos implements ListasDeProdutos {
       {
         codigoEmpresa: this.ce.empresa(),
         codigoUsuario: this.usuario(),
-        estruturaMercadologicaDTO: this.filtro(),
+        estruturaMercadologicaDTO: this.filtroProdutos.parametrosPesquisaProduto(),
       },
       (linhas) => {
         lista.loadData(linhas);
@@ -214,7 +228,10 @@ export class TelaProdutos implements ListasDeProdutos {
 
   /** A new search of all products with the current filter, from its first page. */
   pesquisarTodosProdutos(): Promise<void> {
-    this.busca = { codigoMenu: 0, estruturaMercadologicaDTO: JSON.stringify(this.filtro()) };
+    this.busca = {
+      codigoMenu: 0,
+      estruturaMercadologicaDTO: JSON.stringify(this.filtroProdutos.parametrosPesquisaProduto()),
+    };
     this.paginacao.reset();
     this.todos.removeAll();
     return this.todos.loadPage(1).then(() => undefined);
