@@ -1,5 +1,5 @@
 import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
-import { expectAccessible, screenFindings, widerThanScreen } from './harness/a11y.ts';
+import { checkScreen } from './harness/a11y.ts';
 import { abrirPrograma, entrarDemo, openHarness, seedDevice, ticketDaPagina } from './harness/page.ts';
 
 // This file works on typed pad 7 of company 1 and on pads it generates itself in company 2.
@@ -20,17 +20,7 @@ async function lerGuardado(context: BrowserContext, key: string): Promise<string
 /** Grid rows are 35 to 60 px high by design; every other control is a tap target. */
 const REGRAS_TAMANHO = { fixed: ['.x-list-item'] };
 
-/** A screen as walked: its picture, then axe, the sizes and the screen's width. */
-async function verificarTela(page: Page, nome: string): Promise<void> {
-  await page.screenshot({ path: `test-results/comanda-${nome}.png` });
-  await expectAccessible(page, nome);
-  expect.soft(await screenFindings(page, REGRAS_TAMANHO), nome).toEqual({
-    smallControls: [],
-    smallTexts: [],
-    cutTexts: [],
-  });
-  expect.soft(await widerThanScreen(page), nome).toEqual([]);
-}
+const verificarTela = (page: Page, nome: string) => checkScreen(page, `comanda-${nome}`, REGRAS_TAMANHO);
 
 async function tamanhoDeToque(controles: Locator): Promise<void> {
   const caixas = await controles.evaluateAll((els) => els.map((el) => el.getBoundingClientRect()));

@@ -143,3 +143,16 @@ export function widerThanScreen(page: Page): Promise<string[]> {
     return wide;
   });
 }
+
+/**
+ * A screen as a walk reaches it: its picture in test-results/, then axe, the sizes and the screen's width.
+ * Soft checks: the walk goes on and every finding is reported.
+ */
+export async function checkScreen(page: Page, name: string, rules: SizeRules = {}): Promise<void> {
+  await page.screenshot({ path: `test-results/${name}.png` });
+  await expectAccessible(page, name);
+  expect
+    .soft(await screenFindings(page, rules), name)
+    .toEqual({ smallControls: [], smallTexts: [], cutTexts: [] });
+  expect.soft(await widerThanScreen(page), name).toEqual([]);
+}

@@ -5,7 +5,13 @@ import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { ServerPaging, type ServerStore, TOTAL_MAIS_PAGINAS } from '../../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { type Model, type ModelData, type Operation, Store } from '../../../framework/data/index.ts';
-import { type Button, type Component, DisposableStore, toDisposable } from '../../../framework/index.ts';
+import {
+  type Button,
+  type Component,
+  DisposableStore,
+  type GestureEvent,
+  toDisposable,
+} from '../../../framework/index.ts';
 import { ProdutosComanda } from '../model/ProdutosComanda.ts';
 import { adquirirListaProdutos } from '../service/comandaService.ts';
 import { comandaStores } from '../store/comandaStores.ts';
@@ -111,10 +117,14 @@ export class TelaProdutos implements ListasDeProdutos {
       .down<Button>('#btnFiltroAdicionalComanda')
       ?.on('tap', () => this.filtroProdutos.abrirFiltroAdicionalComanda(), dono);
     for (const grid of [tela.gridMaisVendidos, tela.gridFavoritos, tela.gridTodos]) {
+      // With the slide buttons on, every row tap arrives here, the minus icon of FAVORITOS included.
       grid.on(
         'itemSingleTap',
-        (_l: unknown, _i: number, _e: unknown, _ev: unknown, registro: Model) =>
-          void this.ce.itens.precificarItem(entradaDoProduto(registro.getData())),
+        (_l: unknown, _i: number, _e: unknown, evento: GestureEvent, registro: Model) => {
+          const alvo = evento.target instanceof Element ? evento.target : null;
+          if (grid === tela.gridFavoritos && grid.isButton(alvo)) void this.removerFavorito(registro);
+          else void this.ce.itens.precificarItem(entradaDoProduto(registro.getData()));
+        },
         dono,
       );
       grid.on(
@@ -130,11 +140,6 @@ export class TelaProdutos implements ListasDeProdutos {
         dono,
       );
     }
-    tela.gridFavoritos.on(
-      'tapButtonGrid',
-      (_l: unknown, _i: number, _t: unknown, registro: Model) => void this.removerFavorito(registro),
-      dono,
-    );
     const caixa = tela.pesquisaTodos;
     caixa.getBtnPesquisa()?.on('tap', () => this.pesquisarTodosProdutos(), dono);
     caixa.down('#campoPesquisa')?.on('keyenter' as never, () => this.pesquisarTodosProdutos(), dono);

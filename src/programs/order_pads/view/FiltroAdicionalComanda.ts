@@ -82,6 +82,9 @@ export class FiltroAdicionalComanda extends Panel {
         }),
       ) as CampoPesquisa;
       campo.getTextField()?.input.setAttribute('aria-label', rotulo);
+      // Tap targets: the style sheet sizes the field and its buttons.
+      for (const parte of [campo, campo.getTextField(), campo.getActionButton(), campo.getBtnInfo()])
+        parte?.setHeight(undefined);
       return campo;
     });
     const barra = this.add(new Container({ cls: 'botoes-listar-produtos', layout: 'hbox' })) as Container;

@@ -72,6 +72,8 @@ function linha(cls: string, ...itens: Array<Label | Button | TextBox | Spacer>):
 /** The pricing dialog: the product, its price, the quantity typed from the right or stepped, the total. */
 export class PrecificacaoItem extends Panel<PrecificacaoEvents> {
   static override readonly xtype: string = 'precificacaoitem';
+  /** A stacked screen: it goes above the products screen, and the back button closes it. */
+  readonly floatKelto = true;
   readonly titulo = new Label({ cls: 'titulo-precificacao', text: 'INFORME A QUANTIDADE' });
   readonly produto = new Label({ cls: ['produto-precificacao', 'abrevia-texto'] });
   readonly situacao = new Label({ cls: 'situacao-precificacao' });
@@ -115,6 +117,7 @@ export class PrecificacaoItem extends Panel<PrecificacaoEvents> {
       hideOnMaskTap: false,
     });
     this.addCls('precificacao-item');
+    this.titulo.element.dataset.dialogTitle = '';
     this.quantidade.input.inputMode = 'numeric';
     this.quantidade.input.setAttribute('aria-label', _R.H_QUANTIDADE);
     this.add([
