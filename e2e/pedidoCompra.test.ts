@@ -1,47 +1,17 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { entrarDemo, seedDevice } from './harness/page.ts';
-
-const mascara = (page: Page) => page.locator('.x-mensagemloadsplash');
+import { expect, test } from '@playwright/test';
+import { entrarDemo, seedDevice, swipe } from './harness/page.ts';
+import {
+  conferirTela,
+  escolher,
+  esperarAlvos,
+  parametrosDe as filtroDe,
+  listarPedidos as listar,
+  mascara,
+} from './harness/pedidoCompra.ts';
 
 /** This file's own rows: the batch of supplier 80 is deleted here, the order of supplier 78 opened. */
 const FORNECEDOR_EXCLUIDO = '80 - HORIZONTE ALIMENTOS LTDA';
 const FORNECEDOR_ABERTO = '78 - FLORESTA ALIMENTOS LTDA';
-
-const listar = (page: Page) =>
-  page.waitForResponse((r) => r.url().includes('pedidoCompraService/listar') && r.status() === 200);
-
-function filtroDe(url: string): Record<string, unknown> {
-  return JSON.parse(new URL(url).searchParams.get('jsonParametros') ?? '{}');
-}
-
-async function swipe(page: Page, row: Locator, dx: number): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row not shown');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 10 });
-  await page.mouse.up();
-}
-
-/** Opens a field's lookup and takes the row holding the text. */
-async function escolher(page: Page, campo: Locator, texto: string): Promise<void> {
-  // A filled field's magnifier checks its text; erased, it opens the lookup.
-  const caixa = campo.locator('input');
-  if ((await caixa.inputValue()) !== '') {
-    await caixa.fill('');
-    await caixa.press('Backspace');
-  }
-  await campo.locator('.x-button:has(.icon-pesquisar)').click();
-  const tela = page.locator('.formulario-pesquisa');
-  await expect(tela).toBeVisible();
-  await expect(mascara(page)).toBeHidden();
-  await tela.locator('.x-touchgrid-item', { hasText: texto }).first().click();
-  const ok = tela.getByText('OK', { exact: true });
-  if (await ok.isVisible()) await ok.click();
-  await expect(tela).toHaveCount(0);
-}
 
 test('purchase orders: the list, its filters, a delete, a new order and an opened batch', async ({
   page,
@@ -67,13 +37,10 @@ test('purchase orders: the list, its filters, a delete, a new order and an opene
   await expect(mascara(page)).toBeHidden();
   const linhas = lista.locator('.grid-pedidos .x-list-item');
   await expect(linhas.first()).toContainText('78 - FLORESTA ALIMENTOS LTDA');
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/pedido-compra-lista.png' });
-  // The thumb's targets: a row and the add button, at least 44 dip (73.33 px at the 0.6 scale).
-  for (const alvo of [linhas.first(), lista.locator('.btn-mais')]) {
-    const caixa = await alvo.boundingBox();
-    expect(Math.min(caixa?.width ?? 0, caixa?.height ?? 0)).toBeGreaterThanOrEqual(73);
-  }
+  const achados: string[] = [];
+  await conferirTela(page, 'lista', achados);
+  // The thumb's targets: a row and the add button.
+  await esperarAlvos([linhas.first(), lista.locator('.btn-mais')]);
 
   // Scrolling to the end brings the next page.
   const segunda = listar(page);
@@ -138,8 +105,7 @@ test('purchase orders: the list, its filters, a delete, a new order and an opene
   expect(filtroDe((await porDia).url())).toMatchObject({ dataPedido: dia, start: 0 });
   await expect(linhas).toHaveCount(1);
   await expect(linhas.first()).toContainText(FORNECEDOR_ABERTO);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/pedido-compra-filtros.png' });
+  await conferirTela(page, 'filtros', achados);
   const puxada = listar(page);
   const topo = await linhas.first().boundingBox();
   if (!topo) throw new Error('list not shown');
@@ -155,14 +121,13 @@ test('purchase orders: the list, its filters, a delete, a new order and an opene
   await expect(form).toBeVisible();
   const aba = (titulo: string) => form.locator('.x-tab', { hasText: titulo });
   await expect(aba('CABEÇALHO')).toHaveAttribute('aria-selected', 'true');
-  expect((await aba('PRODUTOS').boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(73);
+  await esperarAlvos([aba('CABEÇALHO'), aba('PRODUTOS'), aba('TOTAL'), form.locator('.icon-voltar').first()]);
   const campo = (itemId: string) => form.locator(`.linha-cabecalho:has(.label-cabecalho) >> nth=${itemId}`);
   const entrada = (indice: number) => campo(String(indice)).locator('input');
   await expect(entrada(0)).toHaveValue('<1,2>');
   await expect(entrada(1)).toHaveValue('100 - ANA ALMEIDA');
   await expect(entrada(4)).toHaveValue('1 - ENTRADA COMPRA 01');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/pedido-compra-novo.png' });
+  await conferirTela(page, 'novo', achados);
   await escolher(page, campo('0'), 'KELTO LOGISTICA');
   await expect(entrada(0)).toHaveValue('3 - KELTO LOGISTICA E DISTRIBUICAO LTDA');
   await expect(entrada(1)).toHaveValue('');
@@ -206,8 +171,8 @@ test('purchase orders: the list, its filters, a delete, a new order and an opene
   await expect(entrada(0)).toHaveValue('1 - LOJA CENTRO');
   await expect(entrada(2)).toHaveValue(FORNECEDOR_ABERTO);
   for (const indice of [0, 1, 2, 3, 4, 5]) await expect(entrada(indice)).toBeDisabled();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/pedido-compra-aberto.png' });
+  await conferirTela(page, 'aberto', achados);
 
+  expect(achados).toEqual([]);
   expect(errors).toEqual([]);
 });

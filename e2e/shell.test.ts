@@ -47,7 +47,7 @@ test.describe('the shell', () => {
     // Only the groups of programs the app holds show, closed; the notification programs are among them.
     const grupoRows = tela.linhas.filter({ has: page.locator('.menu-icone') });
     await expect(grupoRows.filter({ hasText: 'NOTIFICAÇÕES' })).toHaveCount(1);
-    await expect(tela.linhas.filter({ hasText: 'LOGÍSTICA' })).toHaveCount(0);
+    await expect(tela.linhas.filter({ hasText: 'FISCAL' })).toHaveCount(0);
     expect(await tela.linhas.count()).toBe(await grupoRows.count());
     await grupoRows.filter({ hasText: 'NOTIFICAÇÕES' }).click();
     const historicoRow = tela.linhas.filter({ hasText: 'HISTÓRICO DE NOTIFICAÇÕES' });

@@ -7,7 +7,6 @@ import './resources/fields.css';
 import 'virtual:icons.css';
 // Icon-only controls get their names from the first screen on, before the components load.
 import './components/icons.ts';
-import { Capacitor } from '@capacitor/core';
 import { PesquisaProdutoController } from './components/produto/PesquisaProdutoController.ts';
 import { App } from './core/app/constants.ts';
 import { buildControllers } from './core/app/controllerOrder.ts';
@@ -15,6 +14,7 @@ import { launch } from './core/app/launch.ts';
 import { sqlite } from './core/database/index.ts';
 import { setDefaultHttpClient } from './framework/data/index.ts';
 import { Application } from './framework/index.ts';
+import { isNativePlatform } from './platform/nativeRuntime.ts';
 import { MonitorVendas } from './programs/panels/controller/MonitorVendas.ts';
 import { AgendadorRecebimentos } from './programs/receiving/controller/AgendadorRecebimentos.ts';
 import { Viewport, ViewportController } from './shell/index.ts';
@@ -29,7 +29,7 @@ const carregarPesquisa = () => import('./search/Pesquisa.ts').then((m) => m.Pesq
 /** Starts the app on this page: the controllers, the launch and the start-up checks. Programs are installed first. */
 export async function startApp(): Promise<void> {
   // On a device the plug-ins stand behind the ports; a browser never loads the native adapters.
-  const native = Capacitor.isNativePlatform()
+  const native = isNativePlatform()
     ? await import('./platform/native/index.ts').then((module) => module.installNativePlatform())
     : undefined;
   if (native) setDefaultHttpClient(native.http);

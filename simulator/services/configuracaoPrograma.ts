@@ -49,6 +49,14 @@ function seed(): Configuracoes {
         codUsuario: 1,
         blConfiguracao: item('PERMITIR DIGITAR QUANTIDADE', true, { id: 4, superUsuario: false }),
       },
+      // The order picking's "picked products too" switch, per user; off at first.
+      ...[1, 27].map((codUsuario, i) => ({
+        id: 5 + i,
+        codPrograma: 36,
+        codSistema: 2,
+        codUsuario,
+        blConfiguracao: item('EXIBIR PRODUTOS JÁ SEPARADOS', false, { id: 1 }),
+      })),
       {
         id: 4,
         codPrograma: 497,
@@ -178,10 +186,18 @@ const mesmo = (registro: Registro, k: Chaves) =>
   (k.codEmpresa === undefined || registro.codEmpresa === k.codEmpresa) &&
   (k.codSistema === undefined || registro.codSistema === k.codSistema);
 
+/** The collector mode is one item per user: its single record is the item the list services keep. */
+const PROGRAMA_COLETOR = 27;
+
+function registrosDe(configuracoes: Configuracoes, k: Chaves): Registro[] {
+  const porItem = k.codPrograma === PROGRAMA_COLETOR && k.codUsuario !== undefined;
+  return porItem ? configuracoes.itens : configuracoes.programas;
+}
+
 /** The program's record; a program that never saved answers its keys without a setting. */
 function adquirir(request: ServiceRequest) {
   const k = chaves(request);
-  const registro = estado(request).programas.find((r) => mesmo(r, k));
+  const registro = registrosDe(estado(request), k).find((r) => mesmo(r, k));
   return { json: registro ?? { ...k, blConfiguracao: null } };
 }
 
@@ -189,16 +205,18 @@ function salvar(request: ServiceRequest) {
   const configuracoes = estado(request);
   const k = chaves(request);
   const { blConfiguracao } = bodyOf(request);
+  const registros = registrosDe(configuracoes, k);
+  if (registros === configuracoes.itens) blocoItem(blConfiguracao);
   if (typeof blConfiguracao !== 'string') throw new ServiceError('CONFIGURAÇÃO INVÁLIDA.');
   try {
     JSON.parse(blConfiguracao);
   } catch {
     throw new ServiceError('CONFIGURAÇÃO INVÁLIDA.');
   }
-  const atual = configuracoes.programas.find((r) => mesmo(r, k));
+  const atual = registros.find((r) => mesmo(r, k));
   if (atual) atual.blConfiguracao = blConfiguracao;
-  else configuracoes.programas.push({ id: configuracoes.proximo++, ...k, blConfiguracao });
-  return { json: configuracoes.programas.find((r) => mesmo(r, k)) };
+  else registros.push({ id: configuracoes.proximo++, ...k, blConfiguracao });
+  return { json: registros.find((r) => mesmo(r, k)) };
 }
 
 export function registerConfiguracaoPrograma(router: Router): void {

@@ -13,6 +13,7 @@ import { registerHelp } from './help.ts';
 import { registerHelpOffline } from './helpOffline.ts';
 import { registerHistoricoNotificacao } from './historicoNotificacao.ts';
 import { registerHistoricoPrograma } from './historicoPrograma.ts';
+import { registerInventario } from './inventario.ts';
 import { registerMapaGerencial } from './mapaGerencial.ts';
 import { registerMenu } from './menu.ts';
 import { registerMonitorVenda } from './monitorVenda.ts';
@@ -21,10 +22,12 @@ import { registerNotificacao } from './notificacao.ts';
 import { registerOneSignal } from './oneSignal.ts';
 import { registerPdvBloqueio } from './pdvBloqueio.ts';
 import { registerPedidoCompra } from './pedidoCompra.ts';
+import { registerPedidoCompraItem } from './pedidoCompraItem.ts';
 import { registerPedidoCompraItens } from './pedidoCompraItens.ts';
 import { registerPesquisa } from './pesquisa.ts';
 import { registerPesquisaPreco } from './pesquisaPreco.ts';
 import { registerProduto } from './produto.ts';
+import { registerSeparacao } from './separacao.ts';
 
 export type ServiceModule = (router: Router) => void;
 
@@ -48,6 +51,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerControleAutenticacao,
   registerPedidoCompra,
   registerPedidoCompraItens,
+  registerPedidoCompraItem,
   registerPdvBloqueio,
   registerConsultaSaldo,
   registerMapaGerencial,
@@ -56,6 +60,8 @@ export const serviceModules: readonly ServiceModule[] = [
   registerProduto,
   registerMovimentacaoFinanceira,
   registerComanda,
+  registerInventario,
+  registerSeparacao,
 ];
 
 export function registerServices(router: Router): void {

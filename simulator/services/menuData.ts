@@ -128,6 +128,12 @@ export const GRUPOS: readonly Grupo[] = [
       },
     ],
   },
+  // A program this app does not hold, as a newer server may grant: the menu must not show it (e2e/shell.test.ts).
+  {
+    descricao: 'FISCAL',
+    icone: 'icon-gerencial',
+    programas: [{ codPrograma: 90, descricao: 'LIVRO FISCAL', acao: 'view.livroFiscal.LivroFiscal' }],
+  },
   {
     descricao: 'NOTIFICAÇÕES',
     icone: 'icon-notificacao',

@@ -21,8 +21,19 @@ export const COMPRADOR_PADRAO = 100;
 export const COMPRADOR_SEM_EMPRESA_3 = 101;
 /** The supplier whose one batch the purchase-order browser test deletes; no other row uses it. */
 export const FORNECEDOR_EXCLUSAO_E2E = 80;
-/** Suppliers kept for later browser tests (their rows are theirs alone). */
-export const FORNECEDORES_RESERVADOS = [78, 79, FORNECEDOR_EXCLUSAO_E2E] as const;
+/** The supplier of the three-company batch the products browser test opens, removes from and concludes. */
+export const FORNECEDOR_PRODUTOS_E2E = 77;
+/** The supplier the item browser test starts its new order with; no row of the list uses it. */
+export const FORNECEDOR_ITEM_E2E = 76;
+/** Suppliers kept for browser tests (their rows are theirs alone), by the row each one holds. */
+const LINHAS_RESERVADAS = new Map<number, number>([
+  [0, 78],
+  [1, 79],
+  [2, FORNECEDOR_EXCLUSAO_E2E],
+  [5, FORNECEDOR_PRODUTOS_E2E],
+]);
+/** Every other row's supplier is 1 + a multiple of 7, so never one of the reserved 76 to 80. */
+const FORNECEDORES_LIVRES = 77;
 export const TAMANHO_PAGINA = 50;
 
 /** One order of one company. */
@@ -147,7 +158,7 @@ function empresasDaLinha(i: number): number[] {
 
 /**
  * 180 rows over six months, newest first: single orders and batches of 2 or 3; every fifth worth
- * nothing yet. The reserved suppliers hold the first rows, one each (78 a single order, 79 and 80 batches).
+ * nothing yet. The reserved suppliers hold rows of their own (78 a single order, 79, 80 and 77 batches).
  */
 export function seedLotes(hoje = new Date()): LotePedido[] {
   let proximoPedido = 60000;
@@ -172,10 +183,7 @@ export function seedLotes(hoje = new Date()): LotePedido[] {
       pedidos,
     };
   };
-  const livres = 80 - FORNECEDORES_RESERVADOS.length;
-  return gerar(180, (i) =>
-    linha(i, i < FORNECEDORES_RESERVADOS.length ? FORNECEDORES_RESERVADOS[i] : ((i * 7) % livres) + 1),
-  );
+  return gerar(180, (i) => linha(i, LINHAS_RESERVADAS.get(i) ?? ((i * 7) % FORNECEDORES_LIVRES) + 1));
 }
 
 function perfilPadrao(): PerfilParametros {

@@ -63,7 +63,12 @@ function atende(produto: ProdutoCompra, filtro: Objeto, texto: string): boolean 
   return tipo === 0 || produto.tipoSuprimento === tipo;
 }
 
-function linhaProduto(produto: ProdutoCompra, itens: readonly ItemCompra[], empresas: readonly number[]) {
+/** A product as the search answers it, for the items of the batch given. */
+export function linhaProduto(
+  produto: ProdutoCompra,
+  itens: readonly ItemCompra[],
+  empresas: readonly number[],
+) {
   const doProduto = itens.filter((i) => i.codigoProduto === produto.codigo);
   const comprado = doProduto.length > 0;
   const unidades = new Set(doProduto.map((i) => i.unidade));

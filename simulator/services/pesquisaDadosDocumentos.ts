@@ -2,6 +2,7 @@
 // requisitions, invoices and the purchase order's codes.
 import { dois, gerar } from './pesquisaDados.ts';
 import type { Linha } from './pesquisaDadosEstoque.ts';
+import { linhasPedidosLiberados, linhasSetoresSeparacao } from './separacaoDados.ts';
 
 export interface Documentos {
   operacoesEstoque: Linha[];
@@ -56,7 +57,8 @@ export function seedDocumentos(empresas: number[], fornecedores: Parte[]): Docum
     formasPagamento: gerar(55, (i) => ({
       id: 1 + i,
       descricao: `${['BOLETO', 'DEPOSITO', 'CHEQUE', 'PIX', 'CARTEIRA'][i % 5]} ${dois(i + 1)}`,
-      condicaoPagamento: (i % 6) + 1,
+      // "P": the form needs a payment condition; "V": it does not.
+      condicaoPagamento: i % 3 === 0 ? 'P' : 'V',
     })),
     condicoesPagamento: gerar(55, (i) => ({
       id: 1 + i,
@@ -70,19 +72,9 @@ export function seedDocumentos(empresas: number[], fornecedores: Parte[]): Docum
       fornecedor: fornecedor(i).id,
       _empresa: empresa(i),
     })),
-    pedidosLiberados: gerar(90, (i) => ({
-      id: 50000 + i,
-      codigoEmpresa: empresa(i),
-      dataPedido: dia(i),
-      _empresa: empresa(i),
-      _cd: cd(i),
-    })),
-    setoresSeparacao: gerar(60, (i) => ({
-      id: 1 + i,
-      descricao: `SETOR ${['SECOS', 'REFRIGERADOS', 'CONGELADOS', 'QUIMICOS'][i % 4]} ${dois(i + 1)}`,
-      gerenciaEndereco: i % 2 === 0,
-      _cd: cd(i),
-    })),
+    // The picking data set's own orders and sectors.
+    pedidosLiberados: linhasPedidosLiberados(),
+    setoresSeparacao: linhasSetoresSeparacao(),
     veiculos: gerar(25, (i) => ({
       id: `${String.fromCharCode(65 + (i % 26))}${String.fromCharCode(65 + ((i * 7) % 26))}K${i % 10}${String.fromCharCode(65 + ((i * 3) % 26))}${dois((i * 13) % 100)}`,
       modelo: VEICULOS[i % VEICULOS.length][0],

@@ -1,7 +1,7 @@
 import type { AppLifecyclePort } from './app/AppLifecycle.ts';
 import { WebAppLifecycle } from './app/AppLifecycle.ts';
 import type { BarcodePort } from './barcode/Barcode.ts';
-import { WebBarcode } from './barcode/WebBarcode.ts';
+import { LazyWebBarcode } from './barcode/LazyWebBarcode.ts';
 import type { CameraPort } from './camera/Camera.ts';
 import { WebCamera } from './camera/Camera.ts';
 import type { ClipboardPort } from './clipboard/Clipboard.ts';
@@ -60,7 +60,7 @@ const webPorts: { [K in PortName]: () => Platform[K] } = {
   camera: () => new WebCamera(),
   fingerprint: () => webFingerprint,
   push: () => unavailablePush,
-  barcode: () => new WebBarcode(),
+  barcode: () => new LazyWebBarcode(),
 };
 
 // Web ports are made on first use, so importing the registry touches no browser API.

@@ -13,8 +13,12 @@ export function iconDataUrl(name: string): string {
     .replace(/\s*class="[^"]*"/, '')
     .replace(/currentColor/g, '#000')
     .replace(/\s+/g, ' ')
-    .trim();
-  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+    .replace(/> </g, '><')
+    .trim()
+    // Single quotes inside, and only the characters a data URL cannot hold escaped: a third smaller than
+    // escaping everything, and the sheet loads with the first screen.
+    .replace(/"/g, "'");
+  return `url("data:image/svg+xml,${svg.replace(/[%#<>]/g, (c) => encodeURIComponent(c))}")`;
 }
 
 /** The style sheet: every mapped class draws its icon in `currentColor` at 1em, before its element's text. */

@@ -56,6 +56,7 @@ export const ICONS: Readonly<Record<string, string>> = {
   'icon-importar-2': 'file-down',
   'icon-informacao': 'info',
   'icon-lapis': 'pencil-line',
+  'icon-lista': 'list',
   'icon-logistica': 'truck',
   'icon-loja': 'store',
   'icon-mao': 'hand',

@@ -16,6 +16,8 @@ import type { EntradaValor } from '../fields/types.ts';
 import { dataAoSair, dataDigitadaValida, mascaraData, trechoInserido } from './dataDigitada.ts';
 import './date.css';
 
+const LIMPAR = 'LIMPAR DATA';
+
 export type CampoDataEvents = CampoGenericoEvents & {
   /** 200 ms after a date was applied (the date as handed over), or after it was cleared (none). */
   change: [CampoData, DataAplicada | null];
@@ -86,7 +88,16 @@ export class CampoData extends CampoGenerico<CampoDataEvents> {
           labelWidth: rest.label ? largura : 0,
         },
         botaoInfo({ width: 33, height: 34 }),
-        { xtype: 'button', itemId: 'btnClean', width: 34, height: 34, cls: 'button-clean', hidden: true },
+        {
+          xtype: 'button',
+          itemId: 'btnClean',
+          width: 34,
+          height: 34,
+          cls: 'button-clean',
+          hidden: true,
+          // It shows no icon of its own: it still needs a name.
+          ariaLabel: LIMPAR,
+        },
         botaoEditar({ width: 43, height: 34, iconCls: 'icon-calendario-3' }),
       ],
     });

@@ -44,6 +44,23 @@ describe('data list', () => {
     expect(inner.style.paddingBottom).toBe(`${(1000 - drawn) * 50}px`);
   });
 
+  it('rows appended leave the drawn rows undrawn again; rows inserted above them shift them', () => {
+    let drawn = 0;
+    const { l, store } = list(100, {
+      itemTpl: (data) => {
+        drawn++;
+        return html`<b>${String(data.nome)}</b>`;
+      },
+    });
+    drawn = 0;
+    store.add(records(150).slice(100));
+    expect(drawn).toBe(0);
+    expect(store.getCount()).toBe(150);
+    store.insert(0, { id: 999, nome: 'novo' });
+    expect(texts(l).slice(0, 2)).toEqual(['novo', 'item 1']);
+    expect(drawn).toBeGreaterThan(0);
+  });
+
   it('reuses the same row elements while scrolling', () => {
     const { l } = list(1000);
     scrollTo(l, 50 * 200);

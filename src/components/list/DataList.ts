@@ -136,7 +136,9 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
     const events = new DisposableStore();
     const options = { owner: events };
     store.on('refresh', () => this.refresh(this.scrollToTopOnRefresh), options);
-    for (const name of ['add', 'remove', 'clear'] as const) store.on(name, () => this.refresh(), options);
+    // Rows added leave the drawn rows as they are, unless a group header may count them.
+    store.on('add', () => this.refresh(false, this.grouped), options);
+    for (const name of ['remove', 'clear'] as const) store.on(name, () => this.refresh(), options);
     store.on('update', (...args) => this.refreshRecord(args[1] as Model), options);
     this.subscription.value = events;
     this.dataStore = store;
@@ -184,10 +186,10 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
     return top;
   }
 
-  /** Draws every visible row again from its record. */
-  refresh(toTop = false): void {
+  /** Draws the visible rows again from their records; without `redraw`, only rows not yet shown as they stand. */
+  refresh(toTop = false, redraw = true): void {
     if (this.isDestroyed()) return;
-    this.version++;
+    if (redraw) this.version++;
     if (toTop) this.getScrollable()?.scrollToTop();
     this.renderWindow();
     this.updateEmptyText();

@@ -99,7 +99,9 @@ const KEYS_BY_GROUP: Record<string, readonly string[]> = {
   `),
   inventory: words(`
     AREA FECHARCONTAGEMFINAL H_CONTADOS INVENTARIO_PRODUTO_BLOQUEADO QUANTIDADE_MAIOR_ZERO
-    TITULO_ASSOCIAR_ENDERECO TOTAL_PRODUTO_NEGATIVO
+    TITULO_ASSOCIAR_ENDERECO TOTAL_PRODUTO_NEGATIVO CONTADO CONTAR_PRODUTO EMPRESAS INVENTARIO
+    LER_CODIGO_BARRAS LISTA_PRODUTOS NAO_CONTADO PESQUISAR PRODUTO_ANTERIOR PRODUTO_SEM_GTIN
+    PROXIMO_PRODUTO RECONTAGEM TITULO_INVENTARIO_EMPRESA TITULO_SETORES_INVENTARIO
   `),
   receiving: words(`
     BONO BONO_ENCERRADO BONO_ENCONTRA_ENCERRADO BONO_NAO_INFORMADO CAM COMPRADOR_NAO_INFORMADO
@@ -161,6 +163,8 @@ const PLACEHOLDER_KEYS = [
   'QUANTIDADE_SEM_CADASTRO',
   'REMOVER_VINCULO_PRODUTO',
   'SELECIONE_UM',
+  'TITULO_INVENTARIO_EMPRESA',
+  'TITULO_SETORES_INVENTARIO',
   'TOTAL_ETIQUETA',
   'TOTAL_PRODUTO_NEGATIVO',
 ];
@@ -172,9 +176,9 @@ function parse(markup: string): HTMLElement {
 }
 
 describe('message table', () => {
-  it('holds exactly the 431 keys of the list', () => {
-    expect(ALL_KEYS).toHaveLength(431);
-    expect(new Set(ALL_KEYS).size).toBe(431);
+  it('holds exactly the 445 keys of the list', () => {
+    expect(ALL_KEYS).toHaveLength(445);
+    expect(new Set(ALL_KEYS).size).toBe(445);
     expect(Object.keys(_R).sort()).toEqual([...ALL_KEYS].sort());
   });
 
@@ -183,11 +187,11 @@ describe('message table', () => {
     expect(blank).toEqual([]);
   });
 
-  it('has numbered places in the 34 placeholder texts and in no other', () => {
+  it('has numbered places in the 36 placeholder texts and in no other', () => {
     const withPlaces = Object.entries(_R)
       .filter(([, text]) => /\{\d+\}/.test(text))
       .map(([key]) => key);
-    expect(PLACEHOLDER_KEYS).toHaveLength(34);
+    expect(PLACEHOLDER_KEYS).toHaveLength(36);
     expect(withPlaces.sort()).toEqual([...PLACEHOLDER_KEYS].sort());
   });
 

@@ -257,7 +257,8 @@ export interface CabecalhoItem {
   numeroLote: number;
   codigoOperecao: number | null;
   prazoEntrega: number;
-  diasCoberturaEstoque: number;
+  /** A number when the coverage reads as one, else its text. */
+  diasCoberturaEstoque: number | string;
   numeroMeses: number;
   metodoCalculo: string;
   tipoPreco: number;
@@ -272,7 +273,7 @@ export interface PedidoProduto {
   cabecalho: CabecalhoItem;
   pedidos: number[];
   codigoProduto: number;
-  empresasAutorizadas: string;
+  empresasAutorizadas: number[];
   fornecedoresFiltro: number[];
   codigoEmpresaLogada: string;
 }

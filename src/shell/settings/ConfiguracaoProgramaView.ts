@@ -46,30 +46,10 @@ export class ConfiguracaoProgramaView extends ConfiguracaoPadrao {
 
   constructor(config: PanelConfig = {}) {
     super({ layout: 'vbox', ...config });
-    this.removeAll();
-    this.toolbar = new GenericToolbar({
-      itemId: 'toolbarMenu',
-      tituloToolbar: _R.TITULO_INVENTARIO_FISICO,
-      voltarMenu: false,
-      idHelp: AJUDA_PADRAO,
-    });
-    this.grid = new GridConfigurarNotificacao({
-      itemId: 'gridConfigurarNotificacao',
-      store: criarStoreConfiguracaoPrograma(),
-    });
-    this.add([
-      this.toolbar,
-      new Label({ cls: 'label-configuracoes', text: _R.CONFIGURACOES }),
-      new Container({ itemId: 'panelGridConfigurarNotificacao', layout: 'fit', flex: 1, items: [this.grid] }),
-      new Toolbar({
-        itemId: 'toolbarEndActionCRG',
-        docked: 'bottom',
-        items: [
-          new Button({ itemId: 'salvarCRG', text: _R.SALVAR }),
-          new Button({ itemId: 'cancelarCRG', text: _R.CANCELAR }),
-        ],
-      }),
-    ]);
+    const { toolbar, grid } = montarJanelaConfiguracao(this, AJUDA_PADRAO);
+    this.toolbar = toolbar;
+    this.grid = grid;
+    grid.setStore(criarStoreConfiguracaoPrograma());
   }
 
   setNomeEventoCallBackListar(nome: string): void {
@@ -152,6 +132,38 @@ export class ConfiguracaoProgramaView extends ConfiguracaoPadrao {
     setMask(false);
     if (!foiCancelada(response)) _notificacao.Msg({ msg: mensagemFalha(response), autoClose: false });
   }
+}
+
+/**
+ * Fills a settings window: the program's toolbar with its back arrow, the heading, the toggle grid and
+ * the bar with SALVAR (`salvarCRG`) and CANCELAR (`cancelarCRG`).
+ */
+export function montarJanelaConfiguracao(
+  janela: ConfiguracaoPadrao,
+  idHelp: number,
+): { toolbar: GenericToolbar; grid: GridConfigurarNotificacao } {
+  janela.removeAll();
+  const toolbar = new GenericToolbar({
+    itemId: 'toolbarMenu',
+    tituloToolbar: _R.TITULO_INVENTARIO_FISICO,
+    voltarMenu: false,
+    idHelp,
+  });
+  const grid = new GridConfigurarNotificacao({ itemId: 'gridConfigurarNotificacao' });
+  janela.add([
+    toolbar,
+    new Label({ cls: 'label-configuracoes', text: _R.CONFIGURACOES }),
+    new Container({ itemId: 'panelGridConfigurarNotificacao', layout: 'fit', flex: 1, items: [grid] }),
+    new Toolbar({
+      itemId: 'toolbarEndActionCRG',
+      docked: 'bottom',
+      items: [
+        new Button({ itemId: 'salvarCRG', text: _R.SALVAR }),
+        new Button({ itemId: 'cancelarCRG', text: _R.CANCELAR }),
+      ],
+    }),
+  ]);
+  return { toolbar, grid };
 }
 
 /** The one settings window, created by the first program that asks for it. */

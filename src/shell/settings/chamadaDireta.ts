@@ -6,14 +6,15 @@ import { failedResponse, type HttpResponse } from '../../platform/http/HttpClien
 export type Resultado<T> = { ok: true; dados: T } | { ok: false; response: HttpResponse };
 
 /**
- * One POST through the direct call, settled as a value: callers that need the answer before their next
- * step await it. `chavePermissao` goes as the header of guarded services.
+ * One call (POST unless told) through the direct call, settled as a value: callers that need the answer
+ * before their next step await it. `chavePermissao` goes as the header of guarded services.
  */
 export async function chamar<T>(
   servico: string,
   corpo: unknown,
   ler: (resposta: unknown) => T,
   chavePermissao?: string,
+  metodo: 'POST' | 'GET' = 'POST',
 ): Promise<Resultado<T>> {
   let sucesso: HttpResponse | undefined;
   let falha: HttpResponse | undefined;
@@ -27,6 +28,7 @@ export async function chamar<T>(
       falha = response;
     },
     chavePermissao,
+    metodo,
   );
   if (sucesso) return { ok: true, dados: ler(lerResposta(sucesso)) };
   return { ok: false, response: falha ?? failedResponse('abort') };

@@ -7,6 +7,7 @@ export {
   ConfiguracaoProgramaView,
   EVENTO_PADRAO,
   janelaConfiguracaoPrograma,
+  montarJanelaConfiguracao,
 } from './ConfiguracaoProgramaView.ts';
 export { chamar, mensagemFalha, type Resultado } from './chamadaDireta.ts';
 export {

@@ -13,6 +13,7 @@ import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { _util } from '../../../core/util/Utilitario.ts';
 import { setDefaultHttpClient } from '../../../framework/data/index.ts';
 import { Application, type IDisposable } from '../../../framework/index.ts';
+import { tap } from '../../../framework/testing/pointer.ts';
 import { createPlatformDoubles } from '../../../platform/doubles.ts';
 import type { FilesDouble } from '../../../platform/files/Files.ts';
 import { installPlatform } from '../../../platform/index.ts';
@@ -861,6 +862,52 @@ describe('the TOTAL tab', () => {
     expect(view().subTotal.element.textContent).toMatch(/^R\$ [\d.]+,\d\d$/);
     expect(pc.garantirFormulario().botao('btnConcluir').isDisabled()).toBe(false);
     expect(view().panelItens.getHeight()).toBe(161);
+  });
+
+  it.each([
+    ['one company keeps its only order selected', '78', 1],
+    ['three companies show all three', '80', 3],
+  ])('%s; up to five rows the grid does not scroll', async (_c, fornecedor, linhas) => {
+    await noTotal(fornecedor);
+    const grid = view().grid;
+    expect(grid.getStore().getCount()).toBe(linhas);
+    expect(grid.getScrollable()?.element.classList.contains('grid-total-fixa')).toBe(true);
+    await esperar(200);
+    const primeira = grid.getStore().getAt(0);
+    if (!primeira) throw new Error('no row');
+    expect(grid.getSelection()).toEqual([primeira]);
+    tap(grid.getViewItems()[linhas - 1]);
+    expect(grid.getSelection()).toEqual([grid.getStore().getAt(linhas - 1)]);
+  });
+
+  describe('the focus chain', () => {
+    type Fim = 'formaPagamento' | 'condicaoPagamento' | 'compradores';
+    it.each<[string, Fim, 'P' | 'V', boolean, Fim | 'concluir']>([
+      ['a form needing a condition goes to the condition', 'formaPagamento', 'P', true, 'condicaoPagamento'],
+      ['a form without one goes to the buyers', 'formaPagamento', 'V', true, 'compradores'],
+      ['a form without one and no buyers to notify concludes', 'formaPagamento', 'V', false, 'concluir'],
+      ['the condition goes to the buyers', 'condicaoPagamento', 'P', true, 'compradores'],
+      ['the condition without buyers to notify concludes', 'condicaoPagamento', 'P', false, 'concluir'],
+      ['the buyers conclude', 'compradores', 'V', true, 'concluir'],
+    ])('%s', async (_c, terminado, condicao, notificar, seguinte) => {
+      await noTotal('80');
+      forma({ id: condicao === 'P' ? 1 : 2, condicaoPagamento: condicao });
+      if (condicao === 'P') {
+        view().campo('condicaoPagamento').setValue('1 - 0 DIAS');
+        view().campo('condicaoPagamento').setCampoValido(true);
+      }
+      view().linha('compradores').setHidden(!notificar);
+      const focos = (['formaPagamento', 'condicaoPagamento', 'compradores'] as const).map((c) =>
+        vi.spyOn(view().campo(c), 'focus'),
+      );
+      pc.total.totalFocusControl(view().campo(terminado));
+      await esperar(450);
+      const focados = focos.flatMap((f, i) =>
+        f.mock.calls.length > 0 ? [['formaPagamento', 'condicaoPagamento', 'compradores'][i]] : [],
+      );
+      expect(focados).toEqual(seguinte === 'concluir' ? [] : [seguinte]);
+      expect(confirmacao).toHaveBeenCalledTimes(seguinte === 'concluir' ? 1 : 0);
+    });
   });
 
   it('a batch worth 0 cannot be concluded, not even from the last field', async () => {

@@ -24,12 +24,14 @@ import type { PedidoCompra } from './PedidoCompra.ts';
 /** Wait before the conclusion is asked, so the keyboard of the last field is gone. */
 export const ATRASO_CONFIRMAR_MS = 400;
 export const ATRASO_SELECAO_MS = 150;
+/** Up to this many orders the panel shows them all and does not scroll. */
+const LINHAS_SEM_ROLAGEM = 5;
 const NOME_RELATORIO = 'RelatorioPedido';
 
 /** The height of the orders' panel: 41 + 40 a row up to 5 rows, else 246; 83 without any list. */
 export function alturaPainelTotal(linhas: number | null): number {
   if (linhas === null) return 83;
-  return linhas >= 1 && linhas <= 5 ? 41 + 40 * linhas : 246;
+  return linhas >= 1 && linhas <= LINHAS_SEM_ROLAGEM ? 41 + 40 * linhas : 246;
 }
 
 const codigoOuNull = (texto: string): number | null => {
@@ -72,7 +74,11 @@ export class TotalPedido {
     this.pc.formularioAtual()?.botao('btnConcluir').setDisabled(this.totalZero);
     view.panelItens.setHeight(alturaPainelTotal(linhas ? linhas.length : null));
     view.grid.getScrollable()?.scrollTo(0, 0);
-    if (this.store.getCount() > 0) {
+    const quantidade = this.store.getCount();
+    view.rolagemGrid(quantidade > LINHAS_SEM_ROLAGEM);
+    // A single order stays selected: no tap may change it.
+    view.grid.setDisableSelection(quantidade === 1);
+    if (quantidade > 0) {
       setTimeout(() => {
         const primeira = this.store.getAt(0);
         if (primeira && !view.isDestroyed()) view.grid.select([primeira], false);

@@ -13,7 +13,6 @@ import {
   type PanelEvents,
   registerWidget,
   type SafeHtml,
-  Spacer,
   Toolbar,
   toDisposable,
 } from '../../../framework/index.ts';
@@ -49,22 +48,28 @@ export class ExcluirProdutoEmpresa extends Panel<ExcluirProdutoEmpresaEvents> {
       centered: true,
       hideOnMaskTap: false,
     });
-    const fechar = new Button({ itemId: 'btnFechar', cls: ['icon-fechar-1', 'excluir-produto-fechar'] });
-    fechar.element.setAttribute('aria-label', 'FECHAR');
+    const fechar = new Button({
+      itemId: 'btnFechar',
+      cls: ['icon-fechar-1', 'excluir-produto-fechar'],
+      ariaLabel: _R.FECHAR,
+    });
+    const titulo = new Label({ text: _R.SELECIONE_EXCLUIR, cls: 'excluir-produto-titulo-texto' });
     this.add(
       new Toolbar({
         docked: 'top',
         cls: 'excluir-produto-titulo',
-        items: [new Label({ text: _R.SELECIONE_EXCLUIR }), new Spacer(), fechar],
+        items: [titulo, fechar],
       }),
     );
+    this.element.setAttribute('aria-labelledby', titulo.element.id);
     this.descricao = this.add(new Label({ cls: 'excluir-produto-descricao' })) as Label;
     this.grid = this.add(
       new GridList({
         itemId: 'gridProdutos',
         cls: 'grid-excluir-empresa',
         flex: 1,
-        itemHeight: 60,
+        // A tap target high.
+        itemHeight: 74,
         mode: 'SIMPLE',
         disableSelection: false,
         emptyText: _R.NAO_HA_DADOS,

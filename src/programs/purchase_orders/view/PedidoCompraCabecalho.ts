@@ -11,6 +11,7 @@ import {
   type Label,
   registerWidget,
 } from '../../../framework/index.ts';
+import { nomearPeloRotulo } from './rotuloCampo.ts';
 
 /** The header fields by item id, with their label's item id, text, requirement and lookup. */
 export const CAMPOS_CABECALHO = [
@@ -133,7 +134,10 @@ export class PedidoCompraCabecalho extends Container {
         ],
       }),
     );
-    for (const { campo } of CAMPOS_CABECALHO) this.campo(campo).getBtnInfo()?.hide();
+    for (const { campo } of CAMPOS_CABECALHO) {
+      this.campo(campo).getBtnInfo()?.hide();
+      nomearPeloRotulo(this.campo(campo), this.label(campo));
+    }
   }
 
   campo(nome: CampoCabecalho): CampoPesquisa {

@@ -43,13 +43,16 @@ export class PedidoCompraFormulario extends Panel {
           { descricao: 'TUTORIAL', identificador: OPCAO_TUTORIAL, classe: 'icon-ajuda-2' },
         ],
         botoes: [
-          { itemId: 'btnFiltroAdicionalPedidoCompra', icone: 'icon-filtro', hidden: true },
-          { itemId: 'btnConcluir', icone: 'icon-selecionado-1', hidden: true },
+          {
+            itemId: 'btnFiltroAdicionalPedidoCompra',
+            icone: 'icon-filtro',
+            hidden: true,
+            ariaLabel: 'FILTRO ADICIONAL',
+          },
+          { itemId: 'btnConcluir', icone: 'icon-selecionado-1', hidden: true, ariaLabel: 'CONCLUIR' },
         ],
       }),
     ) as GenericToolbar;
-    this.botao('btnFiltroAdicionalPedidoCompra').element.setAttribute('aria-label', 'FILTRO ADICIONAL');
-    this.botao('btnConcluir').element.setAttribute('aria-label', 'CONCLUIR');
     this.cabecalho = new PedidoCompraCabecalho({ flex: 1 });
     this.tabPanel = this.add(
       new TabPanel({

@@ -92,8 +92,9 @@ export class PedidoCompraPrincipal extends Panel<PedidoCompraPrincipalEvents> {
       }),
     );
     this.grid = this.add(new GridPedidos({ store })) as GridPedidos;
-    this.btnMais = this.add(new Button({ itemId: 'btnMais', cls: 'btn-mais', text: '+' })) as Button;
-    this.btnMais.element.setAttribute('aria-label', 'NOVO PEDIDO');
+    this.btnMais = this.add(
+      new Button({ itemId: 'btnMais', cls: 'btn-mais', text: '+', ariaLabel: 'NOVO PEDIDO' }),
+    ) as Button;
     for (const campo of [this.campoEmpresa, this.campoCodigoFiltro]) campo.getBtnInfo()?.hide();
   }
 

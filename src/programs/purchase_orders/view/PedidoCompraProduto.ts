@@ -105,8 +105,8 @@ export class PesquisaProdutoScannerPedidoCompra extends PesquisaProdutoScanner {
       iconCls: 'icon-compras',
       cls: 'btn-produtos-comprados',
       style: { marginLeft: '10px' },
+      ariaLabel: 'PRODUTOS COMPRADOS',
     }) as Button;
-    this.btnProdutosComprados.element.setAttribute('aria-label', 'PRODUTOS COMPRADOS');
     this.getBtnPesquisa()?.element.setAttribute('aria-label', 'PESQUISAR');
     this.getBtnCamera()?.element.setAttribute('aria-label', 'LER CÓDIGO DE BARRAS');
     this.mostrarComprados(false);

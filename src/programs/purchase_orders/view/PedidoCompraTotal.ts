@@ -13,6 +13,7 @@ import {
   registerWidget,
 } from '../../../framework/index.ts';
 import type { PedidoCompraTotalStore } from '../store/PedidoCompraTotalStore.ts';
+import { nomearPeloRotulo } from './rotuloCampo.ts';
 
 export type CampoTotal = 'formaPagamento' | 'condicaoPagamento' | 'compradores';
 
@@ -113,7 +114,14 @@ export class PedidoCompraTotalView extends Container {
     }) as Container;
     for (const campo of ['formaPagamento', 'condicaoPagamento', 'compradores'] as const) {
       this.campo(campo).getBtnInfo()?.hide();
+      const rotulo = this.down<Container>(`#linha-${campo}`)?.down('label');
+      if (rotulo) nomearPeloRotulo(this.campo(campo), rotulo);
     }
+  }
+
+  /** The orders' grid scrolls only when it holds more rows than its panel shows. */
+  rolagemGrid(rola: boolean): void {
+    this.grid.getScrollable()?.element.classList.toggle('grid-total-fixa', !rola);
   }
 
   setStore(store: PedidoCompraTotalStore): void {

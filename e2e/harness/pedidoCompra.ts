@@ -1,0 +1,54 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { dipSizes, expectAccessible, screenFindings, TAP_DIP } from './a11y.ts';
+
+// What the purchase-order browser files share: the mask, the list's answers, the lookups, the screen checks.
+
+export const mascara = (page: Page) => page.locator('.x-mensagemloadsplash');
+
+/** The next answer of the order list. */
+export const listarPedidos = (page: Page) =>
+  page.waitForResponse((r) => r.url().includes('pedidoCompraService/listar') && r.status() === 200);
+
+/** The `jsonParametros` of a modular GET. */
+export function parametrosDe(url: string): Record<string, unknown> {
+  return JSON.parse(new URL(url).searchParams.get('jsonParametros') ?? '{}');
+}
+
+/** Opens a field's lookup and takes the row holding the text. */
+export async function escolher(page: Page, campo: Locator, texto: string): Promise<void> {
+  // A filled field's magnifier checks its text; erased, it opens the lookup.
+  const caixa = campo.locator('input');
+  if ((await caixa.inputValue()) !== '') {
+    await caixa.fill('');
+    await caixa.press('Backspace');
+  }
+  await campo.locator('.x-button:has(.icon-pesquisar)').click();
+  const tela = page.locator('.formulario-pesquisa');
+  await expect(tela).toBeVisible();
+  await expect(mascara(page)).toBeHidden();
+  await tela.locator('.x-touchgrid-item', { hasText: texto }).first().click();
+  const ok = tela.getByText('OK', { exact: true });
+  if (await ok.isVisible()) await ok.click();
+  await expect(tela).toHaveCount(0);
+}
+
+// Controls whose sizes are fixed in pixels: the search fields (35 px), the date button (35 px), the filter
+// accordion's bar (40 px), the rows of the TOTAL grid (40 px each).
+const TAMANHOS_FIXOS = { fixed: ['.campo-formulario', '.campo-data', '.toolbar-filtros', '.grid-total'] };
+
+/** Each control at least a tap target in both sides. */
+export async function esperarAlvos(alvos: Locator[]): Promise<void> {
+  for (const tamanho of await dipSizes(alvos)) {
+    expect(Math.min(tamanho.width, tamanho.height)).toBeGreaterThanOrEqual(TAP_DIP);
+  }
+}
+
+/** Leaves a screenshot, runs axe and gathers what the size check finds on the screen as it stands. */
+export async function conferirTela(page: Page, tela: string, achados: string[]): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/pedido-compra-${tela}.png` });
+  await expectAccessible(page, tela);
+  const achado = await screenFindings(page, TAMANHOS_FIXOS);
+  for (const [tipo, lista] of Object.entries(achado))
+    for (const item of lista) achados.push(`${tela} ${tipo}: ${item}`);
+}

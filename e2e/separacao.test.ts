@@ -1,0 +1,171 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { seedProdutos } from '../simulator/data/produtos.ts';
+import {
+  chavePedido,
+  numeroPedido,
+  seedSeparacao,
+  setorDoPedido,
+} from '../simulator/services/separacaoDados.ts';
+import { expectAccessible, screenFindings } from './harness/a11y.ts';
+import { fakeCamera } from './harness/camera.ts';
+import {
+  abrirPrograma,
+  entrarDemo,
+  falharNaPagina,
+  seedDevice,
+  storedValue,
+  tocarOndeEsta,
+} from './harness/page.ts';
+
+// This file works on the fourth order of each distribution centre (company 3's, 16 lines): no other
+// browser file picks, cuts or loads it.
+const PEDIDO_DO_TESTE = 3;
+const LISTA = 'separacaoService/adquirirProduto';
+
+const mascara = (page: Page) => page.locator('.x-mensagemloadsplash');
+
+test.use({
+  viewport: { width: 360, height: 640 },
+  isMobile: true,
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+});
+
+/** The notice that stays until closed: its text, then the close button. */
+async function aviso(page: Page, texto: string): Promise<void> {
+  const notificacao = page.locator('.x-mensagemnotificacao').filter({ hasText: texto });
+  await expect(notificacao).toBeVisible();
+  await tocarOndeEsta(notificacao.locator('.btn-fechar-notificacao'));
+  await expect(notificacao).toBeHidden();
+}
+
+/** Accessibility and sizes of the screen shown now; the rows of lists are fixed in pixels. */
+async function conferirTela(page: Page, nome: string, tamanhos = true): Promise<void> {
+  await expect(mascara(page)).toBeHidden();
+  await expectAccessible(page, nome);
+  if (!tamanhos) return;
+  const achados = await screenFindings(page, { fixed: ['.x-list-item'] });
+  expect(achados, nome).toEqual({ smallControls: [], smallTexts: [], cutTexts: [] });
+  // Nothing wider than the screen (the page itself never scrolls sideways).
+  const [largura, tela] = await page.evaluate(() => [
+    document.documentElement.scrollWidth,
+    document.documentElement.clientWidth,
+  ]);
+  expect(largura, nome).toBeLessThanOrEqual(tela);
+}
+
+/** Opens a header field's search screen and takes the row holding the text. */
+async function escolher(page: Page, campo: Locator, texto: string, nome: string): Promise<void> {
+  await campo.locator('.x-button:has(.icon-pesquisar)').click();
+  const tela = page.locator('.formulario-pesquisa');
+  await expect(tela).toBeVisible();
+  await expect(tela.locator('.x-touchgrid-item').first()).toBeVisible();
+  // The generic search's own screen: its sizes are that component's.
+  await conferirTela(page, nome, false);
+  await tela.locator('.x-touchgrid-item', { hasText: texto }).first().click();
+  const ok = tela.getByText('OK', { exact: true });
+  if (await ok.isVisible()) await ok.click();
+  await expect(tela).toHaveCount(0);
+}
+
+test('order picking from the menu: header chain, lines by address, readings, a pull and a module fault', async ({
+  page,
+  baseURL,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const camera = await fakeCamera(page);
+  await seedDevice(page, baseURL ?? '');
+  await page.goto('/');
+  await entrarDemo(page);
+  await abrirPrograma(page, 'LOGÍSTICA', 'SEPARAÇÃO');
+
+  const tela = page.locator('.x-separacao');
+  await expect(tela).toBeVisible();
+  const aba = (titulo: string) => tela.locator('.x-tab', { hasText: titulo });
+  await expect(aba('CABEÇALHO')).toHaveAttribute('aria-selected', 'true');
+  await conferirTela(page, 'separação: cabeçalho');
+  await page.screenshot({ path: 'test-results/separacao-cabecalho.png' });
+
+  // Either company 1 or 2 may be the default: both hold the same kind of orders for company 3.
+  const cd = Number(await storedValue(page, 'empresa_padrao'));
+  const numero = numeroPedido(cd, PEDIDO_DO_TESTE);
+  const setor = setorDoPedido(cd, PEDIDO_DO_TESTE);
+  const linhas = (seedSeparacao(seedProdutos()).linhas.get(chavePedido(cd, numero)) ?? [])
+    .filter((l) => l.situacao !== 3)
+    .sort(
+      (a, b) => a.endereco.localeCompare(b.endereco) || a.descricaoProduto.localeCompare(b.descricaoProduto),
+    );
+
+  const cabecalho = tela.locator('.logistica-cabecalho .campo-formulario:has(.icon-pesquisar)');
+  await escolher(page, cabecalho.nth(0), 'KELTO LOGISTICA', 'separação: empresas');
+  await escolher(page, cabecalho.nth(1), String(numero), 'separação: pedidos');
+  const carga = page.waitForResponse((r) => r.url().includes(LISTA) && r.status() === 200);
+  await escolher(page, cabecalho.nth(2), String(setor), 'separação: setores');
+  const pedido = JSON.parse((await carga).request().postData() ?? '{}');
+  expect(pedido).toMatchObject({
+    empresaCD: String(cd),
+    empresaPedido: '3',
+    numeroPedido: String(numero),
+    codigoSetor: String(setor),
+    gerenciaEndereco: true,
+    exibeSeparados: false,
+  });
+
+  // PRODUTOS: the lines in address order, the first one's address in the address field.
+  await expect(aba('PRODUTOS')).toHaveAttribute('aria-selected', 'true');
+  const grade = tela.locator('.logistica-grade');
+  const rows = grade.locator('.x-touchgrid-item');
+  await expect(rows).toHaveCount(linhas.length);
+  await expect(rows.first()).toContainText(`${linhas[0].codigoProduto} - ${linhas[0].descricaoProduto}`);
+  await expect(rows.nth(1)).toContainText(String(linhas[1].codigoProduto));
+  const endereco = tela.locator('.campo-scanner').nth(0).locator('input');
+  const produto = tela.locator('.campo-scanner').nth(1).locator('input');
+  await expect(endereco).toHaveValue(linhas[0].enderecoComMascara);
+  const corte = linhas.filter((l) => l.situacao === 0).length;
+  const parcial = linhas.filter((l) => l.situacao === 2).length;
+  await expect(grade.locator('.marcador-situacao.situacao-corte')).toHaveCount(corte);
+  await expect(grade.locator('.marcador-situacao.situacao-parcial')).toHaveCount(parcial);
+  await page.waitForTimeout(400);
+  await conferirTela(page, 'separação: produtos');
+  await page.screenshot({ path: 'test-results/separacao-produtos.png' });
+
+  // An address read by the camera (unmasked) selects its row and shows masked.
+  const alvo = linhas[2];
+  await tela.locator('.campo-scanner').nth(0).locator('.icon-codigo-barras-1').click();
+  await camera.read(alvo.endereco);
+  await expect(endereco).toHaveValue(alvo.enderecoComMascara);
+  await expect(rows.nth(2)).toHaveClass(/x-item-selected/);
+
+  // A product of another address is refused.
+  const outro = linhas.find((l) => l.endereco !== alvo.endereco && l.quantidadeCarregada === 0);
+  if (!outro) throw new Error('the order has no second address');
+  await produto.fill(String(outro.codigoProduto));
+  await produto.press('Enter');
+  await aviso(page, 'PRODUTO NÃO PERTENCE AO ENDEREÇO INFORMADO.');
+
+  // A pull reloads the list without the mask.
+  const puxada = page.waitForResponse((r) => r.url().includes(LISTA) && r.status() === 200);
+  const topo = await rows.first().boundingBox();
+  if (!topo) throw new Error('list not shown');
+  await page.mouse.move(topo.x + 100, topo.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(topo.x + 100, topo.y + 250, { steps: 12 });
+  await page.mouse.up();
+  await puxada;
+  await expect(rows).toHaveCount(linhas.length);
+
+  // A module that does not answer sends the next opening back to the menu with its notice.
+  await tela.locator('.icon-menu').first().click();
+  await expect(page.locator('.x-principal')).toBeVisible();
+  await falharNaPagina(page, {
+    service: 'businessServerService/obterStatusServidor',
+    kind: 'status',
+    status: 502,
+    times: 1,
+  });
+  await abrirPrograma(page, 'LOGÍSTICA', 'SEPARAÇÃO');
+  await aviso(page, 'O MÓDULO SEPARAÇÃO NÃO ESTÁ RESPONDENDO.');
+  await expect(page.locator('.x-principal')).toBeVisible();
+  expect(errors).toEqual([]);
+});

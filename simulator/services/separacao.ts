@@ -1,0 +1,114 @@
+// The order picking services of the modular API: parameters, the order's product list and the
+// reading of one product.
+import { type Router, ServiceError, type ServiceRequest } from '../router.ts';
+import {
+  chavePedido,
+  codigoBalanca,
+  type DadosSeparacao,
+  type LinhaSeparacao,
+  parametrosDoCentro,
+  seedSeparacao,
+  UNIDADES_LOGISTICAS,
+} from './separacaoDados.ts';
+import { bodyOf, domainState } from './sessionData.ts';
+
+const GET = { methods: ['GET'] } as const;
+const POST = { methods: ['POST'] } as const;
+
+const estado = (request: ServiceRequest): DadosSeparacao =>
+  domainState('separacao', request.state.data, () => seedSeparacao(request.state.data.produtos));
+
+/** A header key as the app sends it: a text of digits. */
+function chaveTexto(valor: unknown, nome: string): number {
+  if (typeof valor !== 'string' || !/^\d+$/.test(valor)) throw new ServiceError(`${nome} INVÁLIDO.`);
+  return Number(valor);
+}
+
+function adquirirParametros(request: ServiceRequest) {
+  return { json: parametrosDoCentro(chaveTexto(request.jsonParametros, 'CENTRO DE DISTRIBUIÇÃO')) };
+}
+
+function linhasDoPedido(request: ServiceRequest, cd: number, empresa: number, numero: number) {
+  const pedido = estado(request).pedidos.find(
+    (p) => p.cd === cd && p.empresa === empresa && p.numero === numero,
+  );
+  if (!pedido) throw new ServiceError('PEDIDO NÃO LIBERADO PARA SEPARAÇÃO NESTA EMPRESA.');
+  return estado(request).linhas.get(chavePedido(cd, numero)) ?? [];
+}
+
+/** A list row: the line without what only the reading tells. */
+function linhaLista({ quantidadeCarregada: _carregada, ...linha }: LinhaSeparacao) {
+  return linha;
+}
+
+function adquirirProduto(request: ServiceRequest) {
+  const corpo = bodyOf(request);
+  const linhas = linhasDoPedido(
+    request,
+    chaveTexto(corpo.empresaCD, 'CENTRO DE DISTRIBUIÇÃO'),
+    chaveTexto(corpo.empresaPedido, 'EMPRESA'),
+    chaveTexto(corpo.numeroPedido, 'PEDIDO'),
+  );
+  const setor = corpo.gerenciaEndereco === true ? chaveTexto(corpo.codigoSetor, 'SETOR') : null;
+  const produto =
+    corpo.codigoProduto === undefined || corpo.codigoProduto === null || corpo.codigoProduto === ''
+      ? null
+      : Number(corpo.codigoProduto);
+  const produtos = linhas
+    .filter((l) => setor === null || l.codigoSetor === setor)
+    .filter((l) => corpo.exibeSeparados === true || l.situacao !== 3)
+    .filter((l) => produto === null || l.codigoProduto === produto)
+    .map(linhaLista);
+  if (produtos.length === 0 && produto === null)
+    return { json: { produtos, mensagem: 'NÃO HÁ PRODUTOS A SEPARAR NESTE PEDIDO.' } };
+  return { json: { produtos } };
+}
+
+/** The line a reading names: its code, one of its barcodes, or a weighed label with its weight. */
+function lerCodigo(linhas: readonly LinhaSeparacao[], pesquisa: string) {
+  for (const linha of linhas) {
+    if (String(linha.codigoProduto) === pesquisa) return { linha };
+    const codigos = [linha.codigoBarraPrincipal, linha.codigoBarraExpedicao, linha.codigoBarraLogistica];
+    if (codigos.includes(pesquisa) && linha.flagTipoProduto !== 'B') return { linha };
+    if (linha.flagTipoProduto === 'B' && /^20\d{11}$/.test(pesquisa)) {
+      const gramas = Number(pesquisa.slice(7, 12));
+      if (codigoBalanca(linha.codigoProduto, gramas) === pesquisa)
+        return { linha, quantidadeBalanca: gramas / 1000 };
+    }
+  }
+  return null;
+}
+
+function detalharProduto(request: ServiceRequest) {
+  const pedido = bodyOfJson(request.jsonParametros);
+  const linhas = linhasDoPedido(
+    request,
+    chaveTexto(pedido.codigoEmpresa, 'CENTRO DE DISTRIBUIÇÃO'),
+    chaveTexto(pedido.empresaFilial, 'EMPRESA'),
+    chaveTexto(pedido.codigoPedido, 'PEDIDO'),
+  );
+  const lido = lerCodigo(linhas, String(pedido.pesquisa ?? '').trim());
+  if (!lido) throw new ServiceError('PRODUTO NÃO ENCONTRADO NO PEDIDO.');
+  const { linha, quantidadeBalanca } = lido;
+  const unidade = UNIDADES_LOGISTICAS[linha.unidadeLogistica as keyof typeof UNIDADES_LOGISTICAS];
+  return {
+    json: {
+      ...linha,
+      produtoSeparado: linha.situacao === 3,
+      ...(quantidadeBalanca === undefined ? {} : { quantidadeBalanca }),
+      unidadeLogistica: unidade ? { ...unidade } : {},
+    },
+  };
+}
+
+function bodyOfJson(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+export function registerSeparacao(router: Router): void {
+  router.registerModular('erp', 'separacaoService/adquirirParametros', adquirirParametros, GET);
+  router.registerModular('erp', 'separacaoService/adquirirProduto', adquirirProduto, POST);
+  router.registerModular('erp', 'separacaoService/detalharProduto', detalharProduto, GET);
+}

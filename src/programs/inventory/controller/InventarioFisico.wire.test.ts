@@ -1,0 +1,598 @@
+// @vitest-environment node
+import { Window } from 'happy-dom';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { populateGlobal } from 'vitest/runtime';
+import { estadoInventario } from '../../../../simulator/services/inventario.ts';
+import {
+  EMBALAGENS,
+  INVENTARIO_A,
+  INVENTARIO_B,
+  INVENTARIO_C,
+} from '../../../../simulator/services/inventarioDados.ts';
+import type { QrBarCodeScanner } from '../../../components/scanner/index.ts';
+import { _R } from '../../../core/messages/index.ts';
+import { _notificacao, setMask } from '../../../core/notices/index.ts';
+import { useWireTest } from '../../../core/server/testing.ts';
+import { _storage, StorageKeys } from '../../../core/storage/index.ts';
+import { getDefaultHttpClient, setDefaultHttpClient } from '../../../framework/data/HttpProxy.ts';
+import {
+  Application,
+  type Component,
+  ComponentQuery,
+  type GestureEvent,
+  type Observable,
+} from '../../../framework/index.ts';
+import { createPlatformDoubles, type PlatformDoubles } from '../../../platform/doubles.ts';
+import { type HttpRequest, paramEntries } from '../../../platform/http/HttpClient.ts';
+import { installPlatform, type Subscription } from '../../../platform/index.ts';
+import { adquirirConfiguracoes, modoColetor } from '../../../shell/settings/index.ts';
+import { PainelInventarioFisico } from '../view/PainelInventarioFisico.ts';
+import { InventarioFisico } from './InventarioFisico.ts';
+
+vi.mock('../../../core/notices/index.ts', async () =>
+  (await import('../../../core/notices/testing.ts')).noticesMock(),
+);
+
+// The screens need a page, and the services the simulator's real network server, which starts only
+// under node: the page is lent to node here, keeping node's own network classes.
+const deNode = Object.getOwnPropertyNames(globalThis)
+  .filter((nome) => !/Event/.test(nome))
+  .map((nome) => [nome, Object.getOwnPropertyDescriptor(globalThis, nome)] as const);
+populateGlobal(globalThis, new Window({ url: 'https://localhost/' }), { bindFunctions: true });
+for (const [nome, descritor] of deNode) if (descritor) Object.defineProperty(globalThis, nome, descritor);
+await import('../../../components/index.ts');
+await import('../../../components/scanner/index.ts');
+
+const wire = useWireTest({ login: true });
+let app: Application;
+let ctl: InventarioFisico;
+let entrada: PainelInventarioFisico;
+let doubles: PlatformDoubles;
+let portas: Subscription;
+let pedidos: HttpRequest[];
+let pendentes = 0;
+const clienteReal = getDefaultHttpClient;
+
+beforeEach(() => {
+  for (const [chave, valor] of [
+    [StorageKeys.login_idusuario, '1'],
+    [StorageKeys.empresa_padrao, '1'],
+    [StorageKeys.codigo_programa, '27'],
+  ] as const)
+    _storage.setLocalStorage(chave, valor);
+  doubles = createPlatformDoubles();
+  portas = installPlatform(doubles);
+  pedidos = [];
+  const real = clienteReal();
+  setDefaultHttpClient({
+    request: async (r) => {
+      pedidos.push(r);
+      pendentes++;
+      try {
+        return await real.request(r);
+      } finally {
+        pendentes--;
+      }
+    },
+    abortAll: () => real.abortAll(),
+  });
+  app = new Application({ name: 'teste', controllers: [InventarioFisico] });
+  app.launch();
+  ctl = app.getController(InventarioFisico);
+  entrada = new PainelInventarioFisico();
+  return () => setDefaultHttpClient(real);
+});
+afterEach(() => {
+  for (const tela of ComponentQuery.query('qrbarcodescanner')) tela.destroy();
+  app.dispose();
+  entrada.destroy();
+  portas.dispose();
+});
+
+const msg = vi.mocked(_notificacao.Msg);
+const avisos = () => msg.mock.calls.map(([o]) => o?.msg);
+const mascaras = () => vi.mocked(setMask).mock.calls.filter(([on]) => on).length;
+const servico = (r: HttpRequest) => new URL(r.url).pathname.split('/').slice(-1)[0];
+const chamadas = (nome: string) => pedidos.filter((r) => servico(r) === nome);
+function parametros(r: HttpRequest): Record<string, unknown> {
+  const json = paramEntries(r.params).find(([n]) => n === 'jsonParametros')?.[1] ?? r.body;
+  return JSON.parse(String(json ?? '{}'));
+}
+const posicoesPedidas = () =>
+  chamadas('adquirirListaProduto').map((r) => {
+    const p = parametros(r);
+    return [p.codigoInventario, p.codigoSetor, p.start];
+  });
+const evento = (alvo: Element | null = null) => ({ target: alvo }) as unknown as GestureEvent;
+
+function disparar(componente: Component, nome: string, ...args: unknown[]): void {
+  (componente as unknown as Observable<Record<string, unknown[]>>).fireEvent(nome, componente, ...args);
+}
+
+function tocarLinha(tela: { grid: Component & { getStore(): { getAt(i: number): unknown } } }, i: number) {
+  disparar(
+    tela.grid,
+    'itemtapGrid',
+    i,
+    document.createElement('div'),
+    tela.grid.getStore().getAt(i),
+    evento(),
+  );
+}
+
+const descansar = () => new Promise((r) => setTimeout(r, 30));
+/** Until the controller's loads settled: no request waits for its answer, and none follows. */
+async function assentar(): Promise<void> {
+  await vi.waitFor(async () => {
+    const antes = pedidos.length;
+    await descansar();
+    expect([pendentes, pedidos.length]).toEqual([0, antes]);
+  });
+}
+
+async function abrir(): Promise<void> {
+  disparar(entrada, 'activate');
+  await assentar();
+}
+
+async function empresa(codigo: number): Promise<void> {
+  const i = ctl.storeEmpresa.findExact('codigoEmpresa', codigo);
+  tocarLinha(entrada, i);
+  await assentar();
+}
+
+async function inventario(codigo: number): Promise<void> {
+  const tela = ctl.getPainelInventario();
+  tocarLinha(tela, ctl.storeInventario.findExact('codigoInventario', codigo));
+  await assentar();
+}
+
+async function setor(indice: number): Promise<void> {
+  tocarLinha(ctl.getPainelSetores(), indice);
+  await assentar();
+}
+
+const selecao = () => ctl.getPainelSelecao();
+const produtoMostrado = () => ctl.storeDadosProduto.getAt(0)?.get('codigoProduto');
+async function tocar(botao: Component): Promise<void> {
+  disparar(botao, 'tap', evento(botao.element));
+  await assentar();
+}
+
+describe('the levels', () => {
+  it('lists the user’s companies with their totals under the last-update label', async () => {
+    await abrir();
+    expect(ctl.storeEmpresa.getRange().map((r) => r.get('descricaoEmpresa'))).toEqual([
+      'LOJA CENTRO',
+      'LOJA BATEL',
+      'CENTRO DE DISTRIBUIÇÃO',
+    ]);
+    expect(ctl.storeEmpresa.getAt(2)?.getData()).toMatchObject({ totalInventario: 0, totalContados: 0 });
+    expect(parametros(chamadas('adquirirEmpresa')[0])).toEqual({ codigoEmpresa: '1', codigoUsuario: '1' });
+    expect(entrada.ultimaAtualizacao.element.textContent).toMatch(/\d{2}\/\d{2}\/\d{4} às \d{2}:\d{2}:\d{2}/);
+    expect(vi.mocked(setMask).mock.calls.at(-1)).toEqual([false]);
+  });
+
+  it.each([
+    ['several sectors (A)', INVENTARIO_A, true, 8],
+    ['one sector (B)', INVENTARIO_B, false, 0],
+    ['no sector (C)', INVENTARIO_C, false, 0],
+  ])('an inventory with %s opens the sectors: %s', async (_caso, codigo, setores, linhas) => {
+    await abrir();
+    await empresa(1);
+    expect(ctl.getPainelInventario().titulo.getText()).toBe('INVENTÁRIO - LOJA CENTRO');
+    await inventario(codigo);
+    expect(ctl.getPainelSetores().isHidden()).toBe(!setores);
+    expect(ctl.storeSetores.getCount()).toBe(linhas);
+    expect(selecao().isHidden()).toBe(setores);
+    if (!setores) expect(posicoesPedidas()).toEqual([[codigo, null, 0]]);
+  });
+
+  it('back from the inventories reloads the companies; back from the sectors reloads nothing', async () => {
+    await abrir();
+    await empresa(1);
+    await inventario(INVENTARIO_A);
+    const antes = pedidos.length;
+    disparar(ctl.getPainelSetores().toolbar, 'voltarManualmente');
+    await assentar();
+    expect(ctl.getPainelSetores().isHidden()).toBe(true);
+    expect(pedidos.length).toBe(antes);
+    expect(ctl.storeInventario.getCount()).toBe(5);
+    disparar(ctl.getPainelInventario().toolbar, 'voltarManualmente');
+    await assentar();
+    expect(ctl.getPainelInventario().isHidden()).toBe(true);
+    expect(chamadas('adquirirEmpresa')).toHaveLength(2);
+  });
+
+  it('the selection of an inventory without sector levels goes back to the inventories', async () => {
+    await abrir();
+    await empresa(1);
+    await inventario(INVENTARIO_C);
+    disparar(selecao().toolbar, 'voltarManualmente');
+    await assentar();
+    expect(chamadas('adquirirInventarioEmpresa')).toHaveLength(2);
+    expect(chamadas('adquirirInventarioSetores')).toHaveLength(0);
+  });
+
+  it.each([
+    ['succeeds', false],
+    ['fails', true],
+  ])('a pull refresh shows no mask and closes its control when the load %s', async (_caso, falha) => {
+    await abrir();
+    await empresa(1);
+    await inventario(INVENTARIO_A);
+    if (falha)
+      await wire().fault('inventarioService/adquirirInventarioSetores', {
+        kind: 'status',
+        status: 500,
+        mensagem: 'FALHA NO SERVIDOR.',
+        times: 1,
+      });
+    const tela = ctl.getPainelSetores();
+    const pull = tela.grid.pullRefresh;
+    const fim = vi.spyOn(pull, 'snapBack');
+    const mascarasAntes = mascaras();
+    (tela.grid as unknown as Observable<Record<string, unknown[]>>).fireEvent('pullrefresh', pull);
+    expect(ctl.utilizandoPullRefresh).toBe(true);
+    await assentar();
+    expect(mascaras()).toBe(mascarasAntes);
+    expect(fim).toHaveBeenCalled();
+    expect(ctl.utilizandoPullRefresh).toBe(false);
+    expect(ctl.storeSetores.getCount()).toBe(falha ? 0 : 8);
+    expect(avisos()).toEqual(falha ? ['FALHA NO SERVIDOR.'] : []);
+  });
+});
+
+/** Opens inventory A's sector at grid index `indice` (0-based). */
+async function abrirSetorDeA(indice: number): Promise<void> {
+  await abrir();
+  await empresa(1);
+  await inventario(INVENTARIO_A);
+  await setor(indice);
+}
+
+describe('the carousel', () => {
+  it('walks from the chosen sector through the others and back, over the empty one', async () => {
+    await abrirSetorDeA(2);
+    expect(produtoMostrado()).toBe(641);
+    expect(selecao().tituloInventario.getText()).toBe('INVENTARIO GERAL 2026 - LIMPEZA');
+    const carrossel = selecao().carrossel;
+    expect(carrossel.listaSetores.map((s) => s.codigoSetor)).toEqual([3, 1, 2, 4, 5, 6, 7, 8]);
+    await tocar(carrossel.btnRetroceder);
+    expect([carrossel.codigoSetorAtual, produtoMostrado()]).toEqual([8, 2400]);
+    await tocar(carrossel.btnAvancar);
+    expect([carrossel.codigoSetorAtual, produtoMostrado()]).toEqual([3, 641]);
+    // Sector 2 ends at product 640; forward from its last passes the empty sector 4.
+    carrossel.indiceAtual = 2;
+    carrossel.avancar = 600;
+    await tocar(carrossel.btnAvancar);
+    expect([carrossel.codigoSetorAtual, produtoMostrado()]).toEqual([5, 941]);
+    await tocar(carrossel.btnRetroceder);
+    expect([carrossel.codigoSetorAtual, produtoMostrado()]).toEqual([2, 640]);
+    expect(posicoesPedidas()).toEqual([
+      [INVENTARIO_A, 3, 0],
+      [INVENTARIO_A, 8, 299],
+      [INVENTARIO_A, 3, 0],
+      [INVENTARIO_A, 5, 0],
+      [INVENTARIO_A, 2, 599],
+    ]);
+  });
+
+  it('an empty chosen sector opens on the next sector’s first product', async () => {
+    await abrirSetorDeA(3);
+    // The order is the chosen sector 4, then the grid's others from the top: sector 1 comes next.
+    expect([selecao().carrossel.codigoSetorAtual, produtoMostrado()]).toEqual([1, 1]);
+    expect(posicoesPedidas()).toEqual([[INVENTARIO_A, 1, 0]]);
+  });
+
+  it('shows a product without GTIN and a sector without description as the Part says', async () => {
+    await abrirSetorDeA(5);
+    // Sector 6 has no description; its first product, 1441, has a GTIN; product 1500 has none.
+    expect(selecao().tituloInventario.getText()).toBe('INVENTARIO GERAL 2026');
+    selecao().carrossel.avancar = 59;
+    await tocar(selecao().carrossel.btnAvancar);
+    expect(ctl.storeDadosProduto.getAt(0)?.getData()).toMatchObject({
+      codigoProduto: 1500,
+      gtin: 'PRODUTO NÃO POSSUI GTIN',
+    });
+  });
+
+  it('a failed position keeps the row and the arrows it had', async () => {
+    await abrirSetorDeA(2);
+    await wire().fault('inventarioService/adquirirListaProduto', { kind: 'status', status: 500, times: 1 });
+    await tocar(selecao().carrossel.btnAvancar);
+    expect(produtoMostrado()).toBe(641);
+    expect(selecao().carrossel.avancar).toBe(1);
+    expect(vi.mocked(setMask).mock.calls.at(-1)).toEqual([false]);
+  });
+
+  it('an empty answer empties the row; a new opening then searches in its own inventory', async () => {
+    const estado = estadoInventario(wire().sim.simulator.state.data);
+    const b = estado.inventarios.find((i) => i.codigo === INVENTARIO_B);
+    if (!b) throw new Error('inventory B');
+    b.setores[0].posicoes = [];
+    await abrirSetorDeA(2);
+    expect(produtoMostrado()).toBe(641);
+    disparar(selecao().toolbar, 'voltarManualmente');
+    await assentar();
+    disparar(ctl.getPainelSetores().toolbar, 'voltarManualmente');
+    await inventario(INVENTARIO_B);
+    expect(ctl.storeDadosProduto.getCount()).toBe(0);
+    const abre = vi.spyOn(ctl, 'abreContagemProduto');
+    await tocar(selecao().iconeProduto);
+    expect(abre).not.toHaveBeenCalled();
+    selecao().campoPesProdutoAnalise.setValue('641');
+    await tocar(selecao().btnPesquisaProduto);
+    expect(parametros(chamadas('adquirirListaContagemProduto')[0])).toMatchObject({
+      codigoInventario: INVENTARIO_B,
+      codigoSetor: 0,
+    });
+    await tocar(selecao().carrossel.btnAvancar);
+    expect(posicoesPedidas().at(-1)).toEqual([INVENTARIO_B, null, 0]);
+  });
+
+  it('a company with a negative count opens the selection and goes back to the companies', async () => {
+    estadoInventario(wire().sim.simulator.state.data).cadastroNegativo.push(3);
+    await abrir();
+    await empresa(3);
+    expect(selecao().isHidden()).toBe(false);
+    expect(chamadas('adquirirInventarioEmpresa')).toHaveLength(0);
+    disparar(selecao().toolbar, 'voltarManualmente');
+    await assentar();
+    expect(chamadas('adquirirEmpresa')).toHaveLength(2);
+    expect(chamadas('adquirirInventarioEmpresa')).toHaveLength(0);
+    expect(ctl.getPainelInventario().isHidden()).toBe(true);
+  });
+});
+
+describe('the product search', () => {
+  const [SEIS] = EMBALAGENS;
+
+  async function pesquisar(texto: string) {
+    selecao().campoPesProdutoAnalise.setValue(texto);
+    msg.mockClear();
+    await tocar(selecao().btnPesquisaProduto);
+  }
+
+  it.each([
+    ['a product of the inventory by code', '700', 700, 700, null, null],
+    ['the one product of a word', 'TRUFADO', 1234, 1234, null, null],
+    [
+      'a package GTIN, counted as its product',
+      SEIS.gtin,
+      SEIS.produto,
+      SEIS.produto,
+      6,
+      SEIS.codigoProdutoAssociado,
+    ],
+  ])('%s opens the count', async (_caso, texto, produto, valor, embalagem, associado) => {
+    await abrirSetorDeA(2);
+    const abre = vi.spyOn(ctl, 'abreContagemProduto');
+    await pesquisar(texto);
+    expect(abre).toHaveBeenCalledWith({
+      origem: 'pesquisa',
+      codigoInventario: INVENTARIO_A,
+      codigoProduto: valor,
+      codigoInventarioProduto: INVENTARIO_A * 100000 + produto,
+      quantidadeEmbalagem: embalagem === null ? expect.anything() : embalagem,
+      produtoAssociado: associado,
+    });
+    expect(ctl.parametros).toEqual({
+      codigoInventario: INVENTARIO_A,
+      abaSelecionada: 'T',
+      codigoSetor: 3,
+      produtoPesquisado: texto,
+      codigoEmpresa: 1,
+    });
+    expect(avisos()).toEqual([]);
+  });
+
+  it('several products hand the text to the product list and empty the field', async () => {
+    await abrirSetorDeA(2);
+    const lista = vi.spyOn(ctl, 'btListaProdutos');
+    await pesquisar('ARROZ');
+    expect(lista).toHaveBeenCalledWith('ARROZ');
+    expect(selecao().campoPesProdutoAnalise.getValue()).toBe('');
+  });
+
+  it.each([
+    ['an empty field sends nothing', '  ', _R.INFORME_UM_PRODUTO, 0],
+    ['no product empties the field', 'XAROPEZINHO', _R.PRODUTO_NAO_ENCONTRADO, 1],
+  ])('%s', async (_caso, texto, aviso, enviados) => {
+    await abrirSetorDeA(2);
+    await pesquisar(texto);
+    expect(avisos()).toEqual([aviso]);
+    expect(msg.mock.calls[0][0]).toMatchObject({ autoClose: false });
+    expect(chamadas('adquirirListaContagemProduto')).toHaveLength(enviados);
+    expect(selecao().campoPesProdutoAnalise.getValue().trim()).toBe('');
+  });
+
+  it('a failed search empties the field and shows the server’s message until closed', async () => {
+    await abrirSetorDeA(2);
+    await wire().fault('inventarioService/adquirirListaContagemProduto', {
+      kind: 'status',
+      status: 500,
+      mensagem: 'PESQUISA INDISPONÍVEL.',
+      times: 1,
+    });
+    await pesquisar('700');
+    expect(msg).toHaveBeenCalledWith(
+      expect.objectContaining({ msg: 'PESQUISA INDISPONÍVEL.', autoClose: false, height: 100 }),
+    );
+    expect(selecao().campoPesProdutoAnalise.getValue()).toBe('');
+  });
+
+  it('Enter searches and any key ends the camera loop', async () => {
+    await abrirSetorDeA(2);
+    ctl.btnAbrirCamera = true;
+    selecao().campoPesProdutoAnalise.setValue('XAROPEZINHO');
+    disparar(selecao().campoPesProdutoAnalise, 'keyup', new KeyboardEvent('keyup', { key: 'a' }));
+    expect(ctl.btnAbrirCamera).toBe(false);
+    expect(chamadas('adquirirListaContagemProduto')).toHaveLength(0);
+    disparar(selecao().campoPesProdutoAnalise, 'keyup', new KeyboardEvent('keyup', { key: 'Enter' }));
+    await assentar();
+    expect(chamadas('adquirirListaContagemProduto')).toHaveLength(1);
+  });
+});
+
+const scanner = () => document.querySelector('.x-qrbarcodescanner');
+/** The scanner's own back icon: the read ends cancelled. */
+function cancelarCamera(): void {
+  const tela = ComponentQuery.first('qrbarcodescanner') as QrBarCodeScanner | null;
+  if (!tela) throw new Error('no scanner');
+  tela.botaoVoltar();
+}
+
+describe('the scan button and the camera loop', () => {
+  async function lerComCamera(): Promise<void> {
+    await tocar(selecao().btnCamera);
+    await vi.waitFor(() => expect(doubles.barcode.running).toBe(true));
+    expect(selecao().btnCamera.isDisabled()).toBe(true);
+  }
+
+  it('with the collector on, empties and focuses the field and never opens the camera', async () => {
+    await abrirSetorDeA(2);
+    ctl.configuracaoInventario = true;
+    selecao().campoPesProdutoAnalise.setValue('X');
+    const foco = vi.spyOn(selecao().campoPesProdutoAnalise, 'focus');
+    await tocar(selecao().btnCamera);
+    await vi.waitFor(() => expect(foco).toHaveBeenCalled());
+    expect(selecao().campoPesProdutoAnalise.getValue()).toBe('');
+    expect(scanner()).toBeNull();
+    expect(ctl.btnAbrirCamera).toBe(false);
+    // The tap's own read refreshed the mode from the server: off for the demo user.
+    expect(ctl.configuracaoInventario).toBe(false);
+  });
+
+  it('a read searches, turns the loop on, and the camera opens again after the next position', async () => {
+    await abrirSetorDeA(2);
+    ctl.configuracaoInventario = false;
+    await lerComCamera();
+    doubles.barcode.read('7890000007009');
+    await assentar();
+    expect(ctl.btnAbrirCamera).toBe(true);
+    expect(selecao().btnCamera.isDisabled()).toBe(false);
+    expect(parametros(chamadas('adquirirListaContagemProduto')[0])).toMatchObject({
+      produtoPesquisado: '7890000007009',
+    });
+    // After a save the carousel moves on with the loop kept: the camera opens over the disabled screen.
+    ctl.avancarProduto();
+    await assentar();
+    await vi.waitFor(() => expect(doubles.barcode.running).toBe(true));
+    expect(selecao().isDisabled()).toBe(true);
+    cancelarCamera();
+    await vi.waitFor(() => expect(selecao().isDisabled()).toBe(false));
+    expect(ctl.btnAbrirCamera).toBe(false);
+  });
+
+  it('a cancelled read ends the loop; a failed read says so; the button comes back each time', async () => {
+    await abrirSetorDeA(2);
+    ctl.configuracaoInventario = false;
+    ctl.btnAbrirCamera = true;
+    await lerComCamera();
+    cancelarCamera();
+    await vi.waitFor(() => expect(selecao().btnCamera.isDisabled()).toBe(false));
+    expect(ctl.btnAbrirCamera).toBe(false);
+    msg.mockClear();
+    await lerComCamera();
+    doubles.barcode.fail('CAMERA', 'camera');
+    await vi.waitFor(() => expect(avisos()).toContain(_R.ERRO_LEITURA));
+    expect(selecao().btnCamera.isDisabled()).toBe(false);
+    expect(chamadas('adquirirListaContagemProduto')).toHaveLength(0);
+  });
+
+  it.each([
+    ['the back arrow', () => tocar(selecao().carrossel.btnRetroceder)],
+    ['the forward arrow', () => tocar(selecao().carrossel.btnAvancar)],
+    ['the selection’s back icon', async () => disparar(selecao().toolbar, 'voltarManualmente')],
+    ['a sector level load', () => ctl.carregaSetores(null, 0, null, ctl.recordInventario as never)],
+    [
+      'an inventory level load',
+      () => ctl.carregaInventarioEmpresa(null, 0, null, ctl.recordEmpresa as never),
+    ],
+  ])('%s turns the loop off', async (_caso, acao) => {
+    await abrirSetorDeA(2);
+    ctl.btnAbrirCamera = true;
+    await acao();
+    expect(ctl.btnAbrirCamera).toBe(false);
+    await assentar();
+  });
+});
+
+describe('the configuration window', () => {
+  async function abrirJanela() {
+    await abrir();
+    const opcao = entrada.toolbar
+      .getMenuPopUp()
+      .getRows()
+      .getRange()
+      .find((r) => r.get('identificador') === 'configuracoes');
+    if (!opcao) throw new Error('no CONFIGURAÇÕES');
+    disparar(entrada.toolbar, 'tapitemtoolbar', 0, document.createElement('div'), opcao, evento());
+    await assentar();
+    const janela = ctl.getConfiguracao();
+    expect(janela.isHidden()).toBe(false);
+    return janela;
+  }
+
+  function tocarLinhaJanela(janela: ReturnType<typeof ctl.getConfiguracao>, noSwitch: boolean) {
+    const alvo = document.createElement('div');
+    alvo.className = noSwitch ? 'toggle-area' : 'descricao-opcao';
+    disparar(janela.grid, 'itemtapGrid', 0, document.createElement('div'), janela.linha(), evento(alvo));
+  }
+
+  it('shows the stored switch; a tap on the text does not flip it, one on the switch does', async () => {
+    const janela = await abrirJanela();
+    expect(janela.linha()?.getData()).toMatchObject({ descricao: 'UTILIZAR COLETOR', checado: false });
+    expect(ctl.configuracaoInventario).toBe(false);
+    tocarLinhaJanela(janela, false);
+    expect(janela.linha()?.get('checado')).toBe(false);
+    tocarLinhaJanela(janela, true);
+    expect(janela.linha()?.get('checado')).toBe(true);
+    // Not saved: CANCELAR drops the flip and the next opening reads the server again.
+    await tocar(janela.down('#cancelarCRG') as Component);
+    expect(janela.isHidden()).toBe(true);
+    expect(ctl.configuracaoInventario).toBe(false);
+    const outra = await abrirJanela();
+    expect(outra.linha()?.get('checado')).toBe(false);
+  });
+
+  it('SALVAR writes the item the shared settings read, and the next scan tap uses it', async () => {
+    const janela = await abrirJanela();
+    tocarLinhaJanela(janela, true);
+    await tocar(janela.down('#salvarCRG') as Component);
+    expect(janela.isHidden()).toBe(true);
+    expect(avisos()).toContain(_R.SALVO_SUCESSO);
+    expect(ctl.configuracaoInventario).toBe(true);
+    expect(parametros(chamadas('salvar')[0])).toMatchObject({ codPrograma: 27, codUsuario: 1 });
+    expect(JSON.parse(String(parametros(chamadas('salvar')[0]).blConfiguracao))).toEqual({
+      id: 1,
+      descricao: 'UTILIZAR COLETOR',
+      checado: true,
+    });
+    const lidos = await adquirirConfiguracoes([{ codPrograma: 27, codUsuario: 1 }]);
+    expect(lidos.ok && modoColetor(lidos.dados)).toBe(true);
+
+    await empresa(1);
+    await inventario(INVENTARIO_C);
+    await tocar(selecao().btnCamera);
+    expect(scanner()).toBeNull();
+  });
+
+  it('a failed SALVAR keeps the window open with its flip', async () => {
+    const janela = await abrirJanela();
+    tocarLinhaJanela(janela, true);
+    await wire().fault('configuracaoProgramaService/salvar', {
+      kind: 'status',
+      status: 500,
+      mensagem: 'NÃO FOI POSSÍVEL SALVAR.',
+      times: 1,
+    });
+    await tocar(janela.down('#salvarCRG') as Component);
+    expect(janela.isHidden()).toBe(false);
+    expect(janela.linha()?.get('checado')).toBe(true);
+    expect(avisos()).toEqual(['NÃO FOI POSSÍVEL SALVAR.']);
+    expect(ctl.configuracaoInventario).toBe(false);
+    expect(vi.mocked(setMask).mock.calls.at(-1)).toEqual([false]);
+  });
+});

@@ -1,0 +1,84 @@
+import '../../../../components/fields/index.ts';
+import type { CampoPesquisa } from '../../../../components/fields/index.ts';
+import { _R } from '../../../../core/messages/index.ts';
+import {
+  Container,
+  type ContainerConfig,
+  type ItemConfig,
+  type Label,
+  registerWidget,
+} from '../../../../framework/index.ts';
+import { prepararCampoCabecalho } from '../../../../shell/logistics/index.ts';
+
+/** The header's search fields in chain order, with their label and definition. */
+export const CAMPOS_SEPARACAO = [
+  { campo: 'empresa', label: 'labelEmpresa', texto: _R.EMPRESA, pesquisa: 'PesquisaEmpresaSemMultiSelecao' },
+  {
+    campo: 'pedidoLiberado',
+    label: 'labelPedidoLiberado',
+    texto: _R.PEDIDO,
+    pesquisa: 'PesquisaPedidoLiberado',
+  },
+  { campo: 'setor', label: 'labelSetor', texto: _R.SETOR, pesquisa: 'PesquisaSetorSeparacao' },
+] as const;
+
+export type CampoSeparacao = (typeof CAMPOS_SEPARACAO)[number]['campo'];
+
+function linha({ campo, label, texto, pesquisa }: (typeof CAMPOS_SEPARACAO)[number]): ItemConfig[] {
+  return [
+    { xtype: 'label', itemId: label, cls: ['logistica-label', 'logistica-label-obrigatorio'], text: texto },
+    {
+      xtype: 'campopesquisa',
+      itemId: campo,
+      parametros: pesquisa,
+      obrigatorio: true,
+      labelWidth: 0,
+      somenteNumerico: campo === 'pedidoLiberado',
+      titulo: _R.SEPARACAO,
+      tituloPrograma: texto,
+      cls: ['campo-formulario', 'logistica-campo'],
+    },
+  ];
+}
+
+/** CABEÇALHO: the distribution centre (hidden), the company, the released order and the sector. */
+export class SeparacaoCabecalho extends Container {
+  static override readonly xtype: string = 'separacaoCabecalho';
+  readonly panelGroup = true;
+
+  constructor(config: ContainerConfig = {}) {
+    super({ layout: 'vbox', scrollable: 'vertical', cls: 'logistica-tela', ...config });
+    this.add(
+      new Container({
+        itemId: 'cabecalhoCampos',
+        cls: 'logistica-cabecalho',
+        layout: 'vbox',
+        items: [
+          { xtype: 'campoalfanumerico', itemId: 'cd', hidden: true },
+          ...CAMPOS_SEPARACAO.flatMap(linha),
+        ],
+      }),
+    );
+    for (const { campo, texto } of CAMPOS_SEPARACAO) prepararCampoCabecalho(this.campo(campo), texto);
+  }
+
+  campo(nome: CampoSeparacao): CampoPesquisa {
+    return this.down(`#${nome}`) as CampoPesquisa;
+  }
+
+  label(nome: CampoSeparacao): Label {
+    const def = CAMPOS_SEPARACAO.find((c) => c.campo === nome);
+    return this.down(`#${def?.label}`) as Label;
+  }
+}
+
+registerWidget('separacaoCabecalho', SeparacaoCabecalho);
+
+declare module '../../../../framework/component/WidgetRegistry.ts' {
+  interface WidgetTypes {
+    separacaoCabecalho: typeof SeparacaoCabecalho;
+  }
+  interface WidgetConfigs {
+    separacaoCabecalho: ContainerConfig;
+  }
+}

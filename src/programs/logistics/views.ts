@@ -1,0 +1,10 @@
+import type { ProgramFolder } from '../../shell/launch/programs.ts';
+
+export const programa: ProgramFolder = {
+  'view.logistica.separacao.Separacao': {
+    view: () => import('./separacao/view/Separacao.ts').then((m) => m.Separacao),
+    controllers: {
+      Separacao: () => import('./separacao/controller/Separacao.ts').then((m) => m.Separacao),
+    },
+  },
+};
