@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setMask } from '../../../core/notices/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { setDefaultHttpClient } from '../../../framework/data/index.ts';
-import { Application } from '../../../framework/index.ts';
+import { Application, type GestureEvent } from '../../../framework/index.ts';
 import type { HttpRequest } from '../../../platform/http/HttpClient.ts';
 import { ScriptedHttpClient } from '../../../platform/http/ScriptedHttpClient.ts';
 import { ComandaEletronicaView } from '../view/ComandaEletronicaView.ts';
@@ -131,5 +131,48 @@ describe('the remembered tab', () => {
     Object.assign(ce, { numeroComandaCorrente: '12' });
     const tela = ce.produtos.abrirTelaProdutos(true);
     expect(tela.toolbar.element.textContent).toContain('012');
+  });
+});
+
+describe('the merchandise filter screen', () => {
+  const niveis = ['12 - FRIOS', '121 - BASICOS', '1211 - A', '12111 - A1', '9000 - SUB'];
+
+  it('a final value moves the focus to the next level, and SUBSEGMENTO moves it nowhere', () => {
+    const filtro = ce.produtos.filtroProdutos;
+    const tela = filtro.getTela();
+    document.body.append(tela.element);
+    tela.campos.forEach((campo, i) => {
+      campo.setValue(niveis[i]);
+      filtro.estruturaMercadologicaFocusControl(campo);
+      if (i < 4) expect(document.activeElement).toBe(tela.campos[i + 1].getTextField()?.input);
+    });
+    const antes = document.activeElement;
+    filtro.estruturaMercadologicaFocusControl(tela.campos[4]);
+    expect(document.activeElement).toBe(antes);
+    expect(filtro.parametrosPesquisaProduto()).toEqual({
+      estrururaMercadologica: {
+        departamento: [12],
+        categoria: [121],
+        subcategoria: [1211],
+        segmento: [12111],
+        subsegmento: [9000],
+      },
+    });
+  });
+
+  it('CANCELAR hides the filter and reloads nothing; OK reloads the tab shown', async () => {
+    ce.produtos.abrirTelaProdutos(true);
+    await responder('comandaService/adquirirMaisVendidos', linhas(3));
+    const filtro = ce.produtos.filtroProdutos;
+    filtro.abrirFiltroAdicionalComanda();
+    const tela = filtro.getTela();
+    const antes = http.requests.length;
+    tela.btnCancelar.fireEvent('tap', tela.btnCancelar, {} as GestureEvent);
+    expect(tela.isHidden()).toBe(true);
+    expect(http.requests).toHaveLength(antes);
+    filtro.abrirFiltroAdicionalComanda();
+    tela.btnOk.fireEvent('tap', tela.btnOk, {} as GestureEvent);
+    expect(tela.isHidden()).toBe(true);
+    expect(pedidos('comandaService/adquirirMaisVendidos')).toHaveLength(2);
   });
 });

@@ -1,3 +1,4 @@
+import type { TextBox } from '../../../components/fields/TextBox.ts';
 import type { PesquisaProdutoScanner } from '../../../components/scanner/PesquisaProdutoScanner.ts';
 import { globals } from '../../../core/app/globals.ts';
 import { _R } from '../../../core/messages/index.ts';
@@ -142,7 +143,16 @@ export class TelaProdutos implements ListasDeProdutos {
     }
     const caixa = tela.pesquisaTodos;
     caixa.getBtnPesquisa()?.on('tap', () => this.pesquisarTodosProdutos(), dono);
-    caixa.down('#campoPesquisa')?.on('keyenter' as never, () => this.pesquisarTodosProdutos(), dono);
+    const texto = caixa.down<TextBox>('#campoPesquisa');
+    texto?.on('keyenter', () => this.pesquisarTodosProdutos(), dono);
+    texto?.on(
+      'clearicontap',
+      () => {
+        caixa.setValue('');
+        void this.pesquisarTodosProdutos();
+      },
+      dono,
+    );
     caixa.getBtnCamera()?.on(
       'tap',
       (botao) =>
