@@ -58,6 +58,8 @@ test('order pad products: a search on TODOS, its second page, the filter, an ite
   await seedDevice(page, baseURL ?? '');
   await page.goto('/');
   await entrarDemo(page);
+  // A loaded machine can take a while to log in.
+  await expect(page.locator('.x-principal .tabbar-menu')).toBeVisible({ timeout: 20000 });
   await abrirPrograma(page, 'RESTAURANTE', 'COMANDA ELETRÔNICA');
   const tela = page.locator('.comanda-eletronica');
   const campo = tela.locator('.campo-numero-comanda input');
@@ -107,7 +109,8 @@ test('order pad products: a search on TODOS, its second page, the filter, an ite
     },
   });
   const resposta = await (await filtrada).response();
-  expect(((await resposta?.json()) as unknown[]).length).toBe(Math.min(filtradas.length, 50));
+  if (!resposta) throw new Error('the filtered page got no answer');
+  expect(((await resposta.json()) as unknown[]).length).toBe(Math.min(filtradas.length, 50));
   await expect(linhasTodos.first()).toContainText(`${filtradas[0].codigoProduto} - `);
 
   // A product to the pad: quantity 2, ADICIONAR.
