@@ -73,6 +73,7 @@ export class FiltroProdutos {
     const tela = this.tela;
     if (!tela) return;
     alterouEstruturaMercadologica(this.niveis(tela), tela.campos.indexOf(campo), forcar);
+    tela.titularNiveis();
   }
 
   /** A level's final value: the cascade, then the focus to the next level when it can take it. */

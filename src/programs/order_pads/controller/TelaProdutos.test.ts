@@ -146,6 +146,8 @@ describe('the merchandise filter screen', () => {
       filtro.estruturaMercadologicaFocusControl(campo);
       if (i < 4) expect(document.activeElement).toBe(tela.campos[i + 1].getTextField()?.input);
     });
+    // The lower levels' search screens are headed by the choice above them.
+    expect(Reflect.get(tela.campos[1], 'tituloPrograma')).toBe('CATEGORIA DE FRIOS');
     const antes = document.activeElement;
     filtro.estruturaMercadologicaFocusControl(tela.campos[4]);
     expect(document.activeElement).toBe(antes);

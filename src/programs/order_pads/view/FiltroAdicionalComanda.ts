@@ -91,6 +91,17 @@ export class FiltroAdicionalComanda extends Panel {
     barra.add([this.btnOk, this.btnCancelar]);
   }
 
+  /** A lower level's search screen is headed by its name, DE and the description chosen above. */
+  titularNiveis(): void {
+    NIVEIS_FILTRO.forEach((nivel, i) => {
+      if (i === 0) return;
+      const acima = this.campos[i - 1].getValue();
+      const descricao = acima.includes(' - ') ? acima.slice(acima.indexOf(' - ') + 3) : '';
+      const rotulo = NIVEIS[nivel].rotulo;
+      this.campos[i].setTituloPrograma(descricao ? `${rotulo} DE ${descricao}` : rotulo);
+    });
+  }
+
   /** Each level's text, by level. */
   textos(): Record<NivelFiltro, string> {
     const textos = {} as Record<NivelFiltro, string>;
