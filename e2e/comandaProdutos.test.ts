@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { createSeedData } from '../simulator/data/index.ts';
 import { catalogo, PALAVRA_VARIOS } from '../simulator/services/comandaProdutos.ts';
-import { checkScreen } from './harness/a11y.ts';
+import { verificarTela } from './harness/a11y.ts';
 import { abrirPrograma, entrarDemo, seedDevice, swipe, tocarOndeEsta } from './harness/page.ts';
 
 // This file works on typed pad 8 of company 1 (reserved for it in the simulator's restaurant), and
@@ -9,8 +9,7 @@ import { abrirPrograma, entrarDemo, seedDevice, swipe, tocarOndeEsta } from './h
 const PRODUTOS = 'comandaService/adquirirProdutos';
 /** Grid rows are 35 to 60 px high by design; every other control is a tap target. */
 const REGRAS_TAMANHO = { fixed: ['.x-list-item'] };
-const verificarTela = (page: Page, nome: string) =>
-  checkScreen(page, `comandaProdutos-${nome}`, REGRAS_TAMANHO);
+const conferir = (page: Page, nome: string) => verificarTela(page, `comandaProdutos-${nome}`, REGRAS_TAMANHO);
 
 /** The pizzas of the department and category of the first one: what the filter keeps. */
 const pizzas = catalogo(createSeedData()).produtos.filter((p) => p.descricaoProduto.includes(PALAVRA_VARIOS));
@@ -80,7 +79,7 @@ test('order pad products: a search on TODOS, its second page, the filter, an ite
   await expect(todos.locator('.pesquisa-produto-scanner input')).toHaveValue(PALAVRA_VARIOS);
   const linhasTodos = todos.locator('.x-list-item');
   await expect(linhasTodos.first()).toBeVisible();
-  await verificarTela(page, 'todos');
+  await conferir(page, 'todos');
 
   // The end of the list brings the second page.
   const segunda = page.waitForRequest((r) => r.url().includes(PRODUTOS) && r.url().includes('start=50'));
@@ -94,7 +93,7 @@ test('order pad products: a search on TODOS, its second page, the filter, an ite
   await produtos.locator('[aria-label="FILTRO ADICIONAL"]').click();
   const filtro = page.locator('.filtro-adicional-comanda');
   await expect(filtro.getByText('ESTRUTURA MERCADOLÓGICA')).toBeVisible();
-  await verificarTela(page, 'filtro');
+  await conferir(page, 'filtro');
   await escolherNivel(filtro, 'DEPARTAMENTO', nivel.departamento);
   await escolherNivel(filtro, 'CATEGORIA', nivel.categoria);
   const filtrada = page.waitForRequest(
@@ -119,7 +118,7 @@ test('order pad products: a search on TODOS, its second page, the filter, an ite
   await linhasTodos.filter({ hasText: `${alvo.codigoProduto} - ` }).click();
   const dialogo = page.locator('.precificacao-item');
   await expect(dialogo).toBeVisible();
-  await verificarTela(page, 'precificacao');
+  await conferir(page, 'precificacao');
   const quantidade = dialogo.locator('.quantidade-precificacao input');
   await quantidade.click();
   await quantidade.press('2');
@@ -138,7 +137,7 @@ test('order pad products: a search on TODOS, its second page, the filter, an ite
       el.scrollTop = el.scrollHeight;
     });
   await expect(itens.filter({ hasText: `${alvo.codigoProduto} - ${alvo.descricaoProduto}` })).toBeVisible();
-  await verificarTela(page, 'item-adicionado');
+  await conferir(page, 'item-adicionado');
 
   // FAVORITAR on a best seller, which FAVORITOS then lists.
   await tela.getByText('PRODUTOS', { exact: true }).click();
@@ -148,18 +147,18 @@ test('order pad products: a search on TODOS, its second page, the filter, an ite
   const primeiro = produtos.locator('.grid-produtos-comanda').first().locator('.x-list-item').first();
   await expect(primeiro).toBeVisible();
   const nome = (await primeiro.innerText()).split('\n')[0].trim();
-  await verificarTela(page, 'mais-vendidos');
+  await conferir(page, 'mais-vendidos');
   await swipe(page, primeiro, 150);
   await primeiro.getByText('FAVORITAR', { exact: true }).click();
   const aviso = page.locator('.x-floating', { hasText: 'SALVO COM SUCESSO.' });
   await expect(aviso).toBeVisible();
-  await verificarTela(page, 'favoritado');
+  await conferir(page, 'favoritado');
   await aviso.locator('.btn-fechar-notificacao').click();
   await expect(aviso).toBeHidden();
   await produtos.getByRole('tab', { name: 'FAVORITOS' }).click();
   const favorito = produtos.locator('.x-list-item', { hasText: nome }).filter({ visible: true });
   await expect(favorito).toBeVisible();
-  await verificarTela(page, 'favoritos');
+  await conferir(page, 'favoritos');
   // Left as it was found: the mark taken off again.
   await favorito.locator('.remover-favorito').click();
   await expect(favorito).toHaveCount(0);
@@ -183,7 +182,7 @@ test('order pad products: a search on TODOS, its second page, the filter, an ite
   await dialogo.getByText('ADICIONAR', { exact: true }).click();
   // The kitchen already started pad 8's first item: the server asks before deleting it.
   await expect(page.getByText('DESEJA REALMENTE EXCLUIR ESTE ITEM?')).toBeVisible();
-  await verificarTela(page, 'excluir-item');
+  await conferir(page, 'excluir-item');
   await page.getByRole('button', { name: 'SIM', exact: true }).click();
   await expect.poll(() => itensNoServidor(page)).toBe(antes - 1);
   // That item cost nothing: the total stays.

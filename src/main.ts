@@ -7,8 +7,9 @@ import { programa as comandas } from './programs/order_pads/views.ts';
 import { programa as panels } from './programs/panels/views.ts';
 import { programa as pesquisaPreco } from './programs/price_survey/views.ts';
 import { programa as pedidoCompra } from './programs/purchase_orders/views.ts';
+import { programa as lojaRuptura } from './programs/store_floor/views.ts';
 import { installPrograms } from './shell/launch/programs.ts';
 
 // Every program folder's views.ts `programa`; a folder without one keeps its menu entries hidden.
-installPrograms([pedidoCompra, panels, pesquisaPreco, comandas, inventario, logistica]);
+installPrograms([pedidoCompra, panels, pesquisaPreco, comandas, inventario, logistica, lojaRuptura]);
 void startApp();

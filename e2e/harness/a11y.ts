@@ -144,15 +144,29 @@ export function widerThanScreen(page: Page): Promise<string[]> {
   });
 }
 
+/** Where a screen check leaves its pictures. */
+export const SCREENS_DIR = 'test-results/screens';
+
 /**
- * A screen as a walk reaches it: its picture in test-results/, then axe, the sizes and the screen's width.
- * Soft checks: the walk goes on and every finding is reported.
+ * Checks one screen as it stands: a picture into `test-results/screens/<name>.png`, axe (no critical or
+ * serious violation) and the size check (no undersized control or text, nothing cut, nothing wider than the
+ * screen). Each finding fails softly under the screen's name, so one run reports every screen.
  */
-export async function checkScreen(page: Page, name: string, rules: SizeRules = {}): Promise<void> {
-  await page.screenshot({ path: `test-results/${name}.png` });
-  await expectAccessible(page, name);
-  expect
-    .soft(await screenFindings(page, rules), name)
-    .toEqual({ smallControls: [], smallTexts: [], cutTexts: [] });
-  expect.soft(await widerThanScreen(page), name).toEqual([]);
+export async function verificarTela(page: Page, nome: string, rules: SizeRules = {}): Promise<void> {
+  // Slides and fades end first: a screen is judged as it rests.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+  await page.screenshot({ path: `${SCREENS_DIR}/${nome}.png` });
+  await expectAccessible(page, nome);
+  const { smallControls, smallTexts, cutTexts } = await screenFindings(page, rules);
+  const largos = await widerThanScreen(page);
+  expect.soft({ smallControls, smallTexts, cutTexts, largos }, `sizes on ${nome}`).toEqual({
+    smallControls: [],
+    smallTexts: [],
+    cutTexts: [],
+    largos: [],
+  });
 }
