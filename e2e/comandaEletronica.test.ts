@@ -1,5 +1,5 @@
 import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
-import { expectAccessible, screenFindings, widerThanScreen } from './harness/a11y.ts';
+import { verificarTela } from './harness/a11y.ts';
 import { abrirPrograma, entrarDemo, openHarness, seedDevice, ticketDaPagina } from './harness/page.ts';
 
 // This file works on typed pad 7 of company 1 and on pads it generates itself in company 2.
@@ -20,17 +20,7 @@ async function lerGuardado(context: BrowserContext, key: string): Promise<string
 /** Grid rows are 35 to 60 px high by design; every other control is a tap target. */
 const REGRAS_TAMANHO = { fixed: ['.x-list-item'] };
 
-/** A screen as walked: its picture, then axe, the sizes and the screen's width. */
-async function verificarTela(page: Page, nome: string): Promise<void> {
-  await page.screenshot({ path: `test-results/comanda-${nome}.png` });
-  await expectAccessible(page, nome);
-  expect.soft(await screenFindings(page, REGRAS_TAMANHO), nome).toEqual({
-    smallControls: [],
-    smallTexts: [],
-    cutTexts: [],
-  });
-  expect.soft(await widerThanScreen(page), nome).toEqual([]);
-}
+const conferir = (page: Page, nome: string) => verificarTela(page, `comanda-${nome}`, REGRAS_TAMANHO);
 
 async function tamanhoDeToque(controles: Locator): Promise<void> {
   const caixas = await controles.evaluateAll((els) => els.map((el) => el.getBoundingClientRect()));
@@ -117,7 +107,7 @@ test('order pads from the menu: a typed pad, a pull, a generated 17-digit pad an
   await expect(campo).toHaveValue('');
   await expect(tela.locator('.x-list-item')).toHaveCount(0);
   await tamanhoDeToque(tela.locator('.campo-numero-comanda, .botao-comanda, .botao-final-comanda'));
-  await verificarTela(page, 'vazia');
+  await conferir(page, 'vazia');
 
   // 7 shows 007; Enter loads the pad.
   await campo.press('7');
@@ -130,7 +120,7 @@ test('order pads from the menu: a typed pad, a pull, a generated 17-digit pad an
   await expect(tela.locator('.sub-total-comanda')).not.toHaveText('0,00');
   await expect(tela.locator('.botao-final-comanda').last()).toBeEnabled();
   const quantas = await linhas.count();
-  await verificarTela(page, 'aberta');
+  await conferir(page, 'aberta');
 
   // A pull reloads the pad, sending the field's text.
   const recarga = page.waitForRequest((r) => r.url().includes(CARGA));
@@ -152,12 +142,12 @@ test('order pads from the menu: a typed pad, a pull, a generated 17-digit pad an
     await expect(campo).toHaveValue(numero);
     const excluir = tela.locator('.botao-final-comanda', { hasText: 'EXCLUIR' });
     await expect(excluir).toBeEnabled();
-    await verificarTela(page, 'gerada');
+    await conferir(page, 'gerada');
 
     await excluir.click();
     const confirmacao = page.getByText(`DESEJA REALMENTE EXCLUIR A COMANDA NÚMERO ${numero}?`);
     await expect(confirmacao).toBeVisible();
-    await verificarTela(page, 'confirmacao');
+    await conferir(page, 'confirmacao');
     const exclusao = page.waitForRequest((r) => r.url().includes('comandaService/cancelarRemover'));
     await page.getByRole('button', { name: 'SIM', exact: true }).click();
     expect((await exclusao).postData()).toContain(`"numeroComanda":${numero}`);

@@ -1,5 +1,6 @@
 import { type Router, ServiceError, type ServiceRequest } from '../router.ts';
-import { domainState, registrarLeitura } from './sessionData.ts';
+import { favorito, produtoDoCodigo, registerComandaProdutos } from './comandaProdutos.ts';
+import { bodyOf, domainState, registrarLeitura, userId } from './sessionData.ts';
 
 interface Item {
   codigoItem: number;
@@ -223,6 +224,144 @@ function cancelarRemover(request: ServiceRequest) {
   return { json: true };
 }
 
+const dinheiro = (valor: number) => Math.round(valor * 100) / 100;
+
+function inteiroDe(valor: unknown, nome: string): number {
+  const numero = Number(valor);
+  if (valor === null || valor === undefined || valor === '' || !Number.isInteger(numero))
+    throw new ServiceError(`${nome} INVÁLIDO.`);
+  return numero;
+}
+
+function comandaAberta(request: ServiceRequest, codigoEmpresa: number, numeroComanda: string | undefined) {
+  const comanda = estado(request).comandas.find(
+    (c) =>
+      c.codigoEmpresa === codigoEmpresa && c.numeroComanda === numeroComanda && c.situacaoComanda === 'C',
+  );
+  if (!comanda) throw new ServiceError('COMANDA NÃO ENCONTRADA.');
+  return comanda;
+}
+
+function comandaDaChave(request: ServiceRequest, chave: number) {
+  const comanda = estado(request).comandas.find(
+    (c) => c.codigoSequencial === chave && c.situacaoComanda === 'C',
+  );
+  if (!comanda) throw new ServiceError('COMANDA NÃO ENCONTRADA.');
+  return comanda;
+}
+
+function produto(request: ServiceRequest, codigo: unknown) {
+  const achado = produtoDoCodigo(request.state.data, Number(codigo));
+  if (!achado) throw new ServiceError('PRODUTO NÃO ENCONTRADO.');
+  return achado;
+}
+
+function novoItem(comanda: Comanda, campos: Omit<Item, 'codigoItem' | 'sequencialComanda'>): Item {
+  const chave = comanda.codigoSequencial ?? 0;
+  const codigoItem = chave * 100 + Math.max(0, ...comanda.comandaItems.map((i) => i.codigoItem % 100)) + 1;
+  const item = { ...campos, codigoItem, sequencialComanda: chave };
+  comanda.comandaItems.push(item);
+  return item;
+}
+
+/** The product's price, unit of the point of sale and flags, and the complements chosen for the item. */
+function validarProduto(request: ServiceRequest) {
+  const body = bodyOf(request);
+  const p = produto(request, body.codigoProduto);
+  return {
+    json: {
+      complementos: p.complementos,
+      produtoFavorito: favorito(request.state.data, userId(request), p.codigoProduto),
+      produtoPesavel: p.produtoPesavel,
+      precoProduto: p.valorUnitario,
+      codigoUnidade: p.codigoUnidadePDV,
+      produtoExterno: p.produtoExterno,
+      complementoDTOs: [],
+    },
+  };
+}
+
+/** Adds an item (no `codigoItem`) or changes the quantity of one. */
+function salvarItemComanda(request: ServiceRequest) {
+  const texto = textoDoPedido(request);
+  const body = bodyOf(request);
+  const comanda = comandaAberta(request, empresa(request, texto), digitosDoTexto(texto, 'numeroComanda'));
+  const quantidade = Number(body.quantidadeRegistrada);
+  if (!(quantidade > 0) || quantidade > 9999.999) throw new ServiceError('QUANTIDADE INVÁLIDA.');
+  const p = produto(request, body.codigoProduto);
+  const valorTotal = dinheiro(quantidade * p.valorUnitario);
+  if (body.codigoItem !== undefined && body.codigoItem !== null) {
+    const codigoItem = inteiroDe(body.codigoItem, 'ITEM');
+    const item = comanda.comandaItems.find((i) => i.codigoItem === codigoItem);
+    if (!item) throw new ServiceError('ITEM NÃO ENCONTRADO NA COMANDA.');
+    Object.assign(item, { quantidadeRegistrada: quantidade, valorTotal });
+  } else {
+    novoItem(comanda, {
+      codigoProduto: p.codigoProduto,
+      casasDecimais: p.casasDecimais,
+      codigoGtin: p.codigoGtin,
+      descricaoProduto: p.descricaoProduto,
+      observacao: typeof body.observacao === 'string' ? body.observacao : '',
+      codigoUnidade: p.codigoUnidade,
+      quantidadeRegistrada: quantidade,
+      valorUnitario: p.valorUnitario,
+      valorTotal,
+      flagStatus: 0,
+      produtoPesavel: p.produtoPesavel,
+      produtoFavorito: favorito(request.state.data, userId(request), p.codigoProduto),
+      complemento: Array.isArray(body.complementos) && body.complementos.length > 0,
+    });
+  }
+  if (body.numeroMesa !== undefined && body.numeroMesa !== null)
+    comanda.numeroMesa = inteiroDe(body.numeroMesa, 'MESA');
+  return respostaJson(registro(comanda));
+}
+
+/**
+ * 0 deleted; 1 the pad's last item (kept: the app deletes the pad); 2 an item the kitchen already
+ * started, deleted only once `verificacaoItem` is 1.
+ */
+function excluirItemComanda(request: ServiceRequest) {
+  const body = bodyOf(request);
+  const comanda = comandaDaChave(request, inteiroDe(body.codigoComanda, 'COMANDA'));
+  const codigoItem = inteiroDe(body.codigoItem, 'ITEM');
+  const indice = comanda.comandaItems.findIndex((i) => i.codigoItem === codigoItem);
+  if (indice < 0) throw new ServiceError('ITEM NÃO ENCONTRADO NA COMANDA.');
+  const resposta = (sucesso: number) => respostaJson({ sucesso, comandaDTO: registro(comanda) });
+  if (comanda.comandaItems.length === 1) return resposta(1);
+  if (comanda.comandaItems[indice].flagStatus !== 0 && body.verificacaoItem !== 1) return resposta(2);
+  comanda.comandaItems.splice(indice, 1);
+  return resposta(0);
+}
+
+/** A scale label: "2", a kind digit, the product code and the weight in grams in 5 digits each, a check digit. */
+function salvarPesavel(request: ServiceRequest) {
+  const body = bodyOf(request);
+  const codigoGtin = String(body.codigoGtin ?? '');
+  const etiqueta = /^2\d(\d{5})(\d{5})\d$/.exec(codigoGtin);
+  if (!etiqueta) throw new ServiceError('ETIQUETA DE BALANÇA INVÁLIDA.');
+  const comanda = comandaDaChave(request, inteiroDe(body.sequencialComanda, 'COMANDA'));
+  const p = produto(request, Number(etiqueta[1]));
+  const peso = Number(etiqueta[2]) / 1000;
+  if (!(peso > 0)) throw new ServiceError('ETIQUETA SEM PESO.');
+  novoItem(comanda, {
+    codigoProduto: p.codigoProduto,
+    casasDecimais: 3,
+    codigoGtin: Number(codigoGtin),
+    descricaoProduto: p.descricaoProduto,
+    observacao: '',
+    codigoUnidade: 'KG ',
+    quantidadeRegistrada: peso,
+    valorUnitario: p.valorUnitario,
+    valorTotal: dinheiro(peso * p.valorUnitario),
+    flagStatus: 0,
+    produtoPesavel: 'B',
+    produtoFavorito: favorito(request.state.data, userId(request), p.codigoProduto),
+    complemento: false,
+  });
+  return respostaJson(registro(comanda));
+}
+
 registrarLeitura('comanda', (data) => {
   const restaurante = domainState('comanda', data, seed);
   return restaurante.comandas.map((c) => ({
@@ -231,6 +370,7 @@ registrarLeitura('comanda', (data) => {
     codigoSequencial: c.codigoSequencial,
     situacaoComanda: c.situacaoComanda,
     itens: c.comandaItems.length,
+    produtos: c.comandaItems.map((i) => i.codigoProduto),
   }));
 });
 
@@ -240,4 +380,9 @@ export function registerComanda(router: Router): void {
   router.registerFacade('comandaService/gerarNumeroComanda', gerarNumero, { methods: ['GET'] });
   router.registerFacade('comandaService/adquirirProdutosDaComanda', adquirirProdutos, post);
   router.registerFacade('comandaService/cancelarRemover', cancelarRemover, post);
+  router.registerFacade('comandaService/validarProduto', validarProduto, post);
+  router.registerFacade('comandaService/salvarItemComanda', salvarItemComanda, post);
+  router.registerFacade('comandaService/excluirItemComanda', excluirItemComanda, post);
+  router.registerFacade('comandaService/salvarPesavel', salvarPesavel, post);
+  registerComandaProdutos(router);
 }

@@ -10,6 +10,7 @@ export const ICONS: Readonly<Record<string, string>> = {
   'icon-ajuda-2': 'circle-help',
   'icon-atencao': 'triangle-alert',
   'icon-atualizar': 'refresh-cw',
+  'icon-balanca': 'scale',
   'icon-avatar': 'circle-user-round',
   'icon-balao': 'message-circle',
   'icon-banco-2': 'landmark',

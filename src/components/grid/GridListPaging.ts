@@ -63,6 +63,11 @@ export class GridListPaging extends Disposable {
     this.update();
   }
 
+  /** Brings the line up to date with the store, after rows were given to it without a load. */
+  onStoreLoad(): void {
+    this.afterLoad();
+  }
+
   isLoading(): boolean {
     return this.loading;
   }

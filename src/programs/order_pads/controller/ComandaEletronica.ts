@@ -31,6 +31,7 @@ import {
 } from '../service/comandaService.ts';
 import { comandaStores } from '../store/comandaStores.ts';
 import { ComandaEletronicaView } from '../view/ComandaEletronicaView.ts';
+import { ItensComanda } from './ItensComanda.ts';
 import {
   aplicarMascara,
   getQtdCasasDecimais,
@@ -38,6 +39,7 @@ import {
   preValidar,
   verificaVersao,
 } from './regrasComanda.ts';
+import { TelaProdutos } from './TelaProdutos.ts';
 
 /** The program settings object of the order pads (program 21, system 1). */
 interface ConfiguracaoPrograma {
@@ -82,6 +84,10 @@ export class ComandaEletronica extends Controller {
   private readonly envioExclusao = new SingleSubmit();
   private readonly storeConfiguracao: ServerStore = comandaStores.ConfiguracaoComanda();
   private readonly storeCarga: ServerStore = comandaStores.ComandaParametros();
+  /** The items of the open pad: pricing, saving, deleting, scale labels. */
+  readonly itens = new ItensComanda(this);
+  /** The products screen and the product search. */
+  readonly produtos = new TelaProdutos(this);
 
   constructor(app: Application) {
     super(app);
@@ -91,6 +97,8 @@ export class ComandaEletronica extends Controller {
         this.cargas.cancel();
         this.storeConfiguracao.destroy();
         this.storeCarga.destroy();
+        this.itens.dispose();
+        this.produtos.dispose();
       }),
     );
   }
@@ -109,7 +117,29 @@ export class ComandaEletronica extends Controller {
       [`${tela} #btnCameraComanda`]: { tap: this.leituraCodigoComanda },
       [`${tela} #btnNovaComanda`]: { tap: this.tapNovaComanda },
       [`${tela} #btnExcluir`]: { tap: this.excluirComandaCorrente },
-      [`${tela} gridItensComanda`]: { pullrefresh: this.pullrefresh },
+      [`${tela} gridItensComanda`]: {
+        pullrefresh: this.pullrefresh,
+        itemSingleTap: (_l: unknown, _i: number, _e: unknown, _ev: unknown, registro: Model) =>
+          void this.itens.editarItem(registro),
+        buttonSlider: (
+          texto: string,
+          _l: unknown,
+          _i: number,
+          _e: unknown,
+          _ev: unknown,
+          registro: Model,
+        ) => {
+          if (texto === 'EXCLUIR') void this.itens.excluirItemComanda(registro, false);
+        },
+      },
+      [`${tela} #pesquisaProdutoComanda #btnPesquisa`]: {
+        tap: () => this.produtos.pesquisarProdutosDescricao(),
+      },
+      [`${tela} #pesquisaProdutoComanda #campoPesquisa`]: {
+        keyenter: () => this.produtos.pesquisarProdutosDescricao(),
+      },
+      [`${tela} #pesquisaProdutoComanda #btnCamera`]: { tap: this.leituraProdutoComanda },
+      [`${tela} #btnProduto`]: { tap: () => this.produtos.abrirTelaProdutos(true) },
     });
   }
 
@@ -119,12 +149,12 @@ export class ComandaEletronica extends Controller {
     return found instanceof ComandaEletronicaView ? found : null;
   }
 
-  private after(ms: number, fn: () => void): void {
+  after(ms: number, fn: () => void): void {
     const timer = setTimeout(fn, ms);
     this.timers.add({ dispose: () => clearTimeout(timer) });
   }
 
-  private empresa(): string {
+  empresa(): string {
     return _storage.getLocalStorage(StorageKeys.empresa_padrao) ?? '';
   }
 
@@ -132,7 +162,7 @@ export class ComandaEletronica extends Controller {
     return _storage.getLocalStorage(StorageKeys.gerar_numeracao_comanda) === 'true';
   }
 
-  private mesaObrigatoria(): boolean {
+  mesaObrigatoria(): boolean {
     return _storage.getLocalStorage(StorageKeys.mesaObrigatoria) === 'true';
   }
 
@@ -365,6 +395,16 @@ export class ComandaEletronica extends Controller {
     );
   }
 
+  /** The product search box's camera: the read text is searched as read. */
+  leituraProdutoComanda(botao: Button): void {
+    this.scanner(botao, (cancelado, texto) => {
+      if (cancelado) return;
+      const caixa = this.view()?.pesquisaProduto;
+      caixa?.setValue(texto);
+      void this.produtos.pesquisarProdutos(texto, true, caixa ?? null);
+    });
+  }
+
   leituraCodigoComanda(botao: Button): void {
     this.scanner(botao, (cancelado, texto) => {
       if (cancelado) return;
@@ -488,7 +528,7 @@ export class ComandaEletronica extends Controller {
   }
 
   /** The two-button confirmation; each button hides it before acting. */
-  private confirmar(msg: string, sim: () => void, nao: () => void = () => undefined): void {
+  confirmar(msg: string, sim: () => void, nao: () => void = () => undefined): void {
     const escondendo = (acao: () => void) => () => {
       _notificacao.getConfirmacao()?.hide();
       acao();

@@ -47,18 +47,23 @@ export interface RegraDecimais {
   codigoTipoCliente: number;
 }
 
+/** A weighable unit: kilograms, and for the customer type 8 tonnes too (blanks trimmed). */
+export function unidadePesavel(codigoUnidade: unknown, codigoTipoCliente: number): boolean {
+  const unidade = String(codigoUnidade ?? '').trim();
+  const pesaveis: readonly string[] =
+    codigoTipoCliente === TipoClienteEnum.VELQUARA
+      ? [UnidadeMedidaEnum.TONELADA, UnidadeMedidaEnum.TONELADA_ABREVIADA, UnidadeMedidaEnum.KILOGRAMA]
+      : [UnidadeMedidaEnum.KILOGRAMA];
+  return pesaveis.includes(unidade);
+}
+
 /** Quantity decimals of an item: 3 for weighable units (or when units are not checked), else the server's. */
 export function getQtdCasasDecimais(
   item: { codigoUnidade?: unknown; casasDecimais?: unknown },
   regra: RegraDecimais,
 ): number {
   if (!regra.validaPesavel) return 3;
-  const unidade = String(item.codigoUnidade ?? '').trim();
-  const pesaveis: readonly string[] =
-    regra.codigoTipoCliente === TipoClienteEnum.VELQUARA
-      ? [UnidadeMedidaEnum.TONELADA, UnidadeMedidaEnum.TONELADA_ABREVIADA, UnidadeMedidaEnum.KILOGRAMA]
-      : [UnidadeMedidaEnum.KILOGRAMA];
-  if (pesaveis.includes(unidade)) return 3;
+  if (unidadePesavel(item.codigoUnidade, regra.codigoTipoCliente)) return 3;
   const servidor = Number(item.casasDecimais);
   return Number.isInteger(servidor) ? servidor : 0;
 }

@@ -6,7 +6,8 @@ export class ProdutosPesavel extends Model {
     { name: 'codigoGtin', type: 'string' },
     { name: 'codigoEmpresa', type: 'int' },
     { name: 'codigoUsuario', type: 'int' },
-    { name: 'codigoComanda', type: 'int' },
+    // The pad number, exact: a generated one passes 2^53.
+    { name: 'codigoComanda' },
     { name: 'sequencialComanda', type: 'int' },
   ];
 }

@@ -87,7 +87,11 @@ const numeroOuNulo = (valor: unknown): number | null =>
 
 /** Reads a pad record from the answer's text, keeping a long pad number exact. */
 export function lerRegistroComanda(texto: string): RegistroComanda {
-  const dados = objeto(lerJsonExato(texto));
+  return registroDe(lerJsonExato(texto));
+}
+
+function registroDe(valor: unknown): RegistroComanda {
+  const dados = objeto(valor);
   return {
     numeroComanda: digitosDe(dados.numeroComanda),
     codigoSequencial: numeroOuNulo(dados.codigoSequencial),
@@ -144,15 +148,9 @@ export function gerarNumeroComanda(
   );
 }
 
-/** Loads a pad: its items, total, key and table. */
-export function adquirirProdutosDaComanda(
-  store: ServerStore,
-  pedido: { codigoEmpresa: string; numeroComanda: JsonTexto | string; situacaoComanda: SituacaoComanda },
-  sucesso: (comanda: RegistroComanda) => void,
-  falha: Falha,
-): Promise<void> {
-  store.getProxy().servico = COMANDA_SERVICO.adquirirProdutosDaComanda;
-  const callbacks: RequisicaoCallbacks = {
+/** Success of a one-shot request whose answer is a pad record, read from its text. */
+function comRegistro(sucesso: (comanda: RegistroComanda) => void, falha: Falha): RequisicaoCallbacks {
+  return {
     success: (_resposta, operation) => {
       try {
         sucesso(lerRegistroComanda(textoDe(operation)));
@@ -162,7 +160,17 @@ export function adquirirProdutosDaComanda(
     },
     failure: falha,
   };
-  return requisicaoUnica(store, pedido, callbacks);
+}
+
+/** Loads a pad: its items, total, key and table. */
+export function adquirirProdutosDaComanda(
+  store: ServerStore,
+  pedido: { codigoEmpresa: string; numeroComanda: JsonTexto | string; situacaoComanda: SituacaoComanda },
+  sucesso: (comanda: RegistroComanda) => void,
+  falha: Falha,
+): Promise<void> {
+  store.getProxy().servico = COMANDA_SERVICO.adquirirProdutosDaComanda;
+  return requisicaoUnica(store, pedido, comRegistro(sucesso, falha));
 }
 
 /** Cancels ("X") or deletes ("E") a pad on the server. */
@@ -172,4 +180,170 @@ export function cancelarRemover(
   falha: Falha,
 ): Promise<void> {
   return Service.call(COMANDA_SERVICO.cancelarRemover, pedido, () => sucesso(), falha);
+}
+
+/** The validation answer: the product's price, unit of the point of sale and flags. */
+export interface RespostaValidacaoProduto {
+  complementos: number;
+  produtoFavorito: boolean;
+  produtoPesavel: unknown;
+  precoProduto: number;
+  codigoUnidade: string;
+  produtoExterno: boolean;
+  complementoDTOs: Array<{ id: number }>;
+}
+
+/** Validates a product before pricing it. */
+export function validarProduto(
+  store: ServerStore,
+  pedido: {
+    codigoProduto: unknown;
+    codigoEmpresa: string;
+    codigoUsuario: string;
+    codigoSequencialItem: unknown;
+    codigoSequencialComanda: unknown;
+  },
+  sucesso: (resposta: RespostaValidacaoProduto) => void,
+  falha: Falha,
+): Promise<void> {
+  return requisicaoUnica(store, pedido, {
+    success: (resposta) => {
+      const dados = objeto(resposta);
+      sucesso({
+        complementos: Number(dados.complementos) || 0,
+        produtoFavorito: dados.produtoFavorito === true,
+        produtoPesavel: dados.produtoPesavel,
+        precoProduto: Number(dados.precoProduto) || 0,
+        codigoUnidade: typeof dados.codigoUnidade === 'string' ? dados.codigoUnidade : '',
+        produtoExterno: dados.produtoExterno === true,
+        complementoDTOs: Array.isArray(dados.complementoDTOs)
+          ? dados.complementoDTOs.map(objeto).map((c) => ({ id: Number(c.id) }))
+          : [],
+      });
+    },
+    failure: falha,
+  });
+}
+
+/** An item as ADICIONAR saves it; the pad number travels exactly. */
+export interface ItemSalvar {
+  codigoItem?: number;
+  codigoEmpresa: string;
+  codigoUsuario: string;
+  numeroComanda: JsonTexto;
+  codigoGtin: unknown;
+  codigoProduto: unknown;
+  quantidadeRegistrada: number;
+  valorUnitario: number;
+  valorTotal: number;
+  codigoUnidade: unknown;
+  numeroMesa: number | null;
+  complementos: number[];
+  codigoUnidadePDV?: string;
+  observacao?: string;
+}
+
+/** Saves a new or changed item; the answer is the pad. */
+export function salvarItemComanda(
+  item: ItemSalvar,
+  sucesso: (comanda: RegistroComanda) => void,
+  falha: Falha,
+): Promise<void> {
+  return Service.call(
+    COMANDA_SERVICO.salvarItemComanda,
+    item,
+    (response) => {
+      try {
+        sucesso(lerRegistroComanda(response.responseText));
+      } catch {
+        falha(failedResponse('network'));
+      }
+    },
+    falha,
+  );
+}
+
+/** The deletion's answer: 0 deleted, 1 the pad's last item, anything else asks for confirmation. */
+export interface RespostaExclusaoItem {
+  sucesso: number;
+  comanda: RegistroComanda;
+}
+
+/** Deletes an item of a pad, given the pad's key. */
+export function excluirItemComanda(
+  store: ServerStore,
+  pedido: { codigoComanda: unknown; codigoItem: unknown; verificacaoItem: 1 | null },
+  sucesso: (resposta: RespostaExclusaoItem) => void,
+  falha: Falha,
+): Promise<void> {
+  return requisicaoUnica(store, pedido, {
+    success: (_resposta, operation) => {
+      try {
+        const dados = objeto(lerJsonExato(textoDe(operation)));
+        sucesso({ sucesso: Number(dados.sucesso), comanda: registroDe(dados.comandaDTO) });
+      } catch {
+        falha(failedResponse('network'));
+      }
+    },
+    failure: falha,
+  });
+}
+
+/** Adds the item of a scale label; the answer is the pad. */
+export function salvarPesavel(
+  store: ServerStore,
+  pedido: {
+    codigoGtin: string;
+    codigoEmpresa: string;
+    codigoUsuario: string;
+    codigoComanda: JsonTexto;
+    sequencialComanda: unknown;
+  },
+  sucesso: (comanda: RegistroComanda) => void,
+  falha: Falha,
+): Promise<void> {
+  return requisicaoUnica(store, pedido, comRegistro(sucesso, falha));
+}
+
+/** The best sellers' and favourites' request: company, user and the merchandise filter record. */
+export interface PedidoListaProdutos {
+  codigoEmpresa: string;
+  codigoUsuario: string;
+  estruturaMercadologicaDTO: unknown;
+}
+
+/** A best-seller or favourite list, whole: the store's own request. */
+export function adquirirListaProdutos(
+  store: ServerStore,
+  pedido: PedidoListaProdutos,
+  sucesso: (linhas: Record<string, unknown>[]) => void,
+  falha: Falha,
+): Promise<void> {
+  return requisicaoUnica(
+    store,
+    { ...pedido },
+    {
+      success: (resposta) => sucesso(Array.isArray(resposta) ? resposta.map(objeto) : []),
+      failure: falha,
+    },
+  );
+}
+
+/** Marks (true) or unmarks a user's favourite; the answer is the state now stored. */
+export function favoritarProduto(
+  store: ServerStore,
+  pedido: { codigoEmpresa: string; codigoProduto: unknown; produtoFavorito: boolean; codigoUsuario: string },
+  sucesso: (estado: { codigoProduto: number; produtoFavorito: boolean }) => void,
+  falha: Falha,
+): Promise<void> {
+  return requisicaoUnica(store, pedido, {
+    success: (resposta) => {
+      const dados = objeto(resposta);
+      sucesso({
+        codigoProduto: Number(dados.codigoProduto),
+        produtoFavorito: dados.produtoFavorito === true,
+      });
+    },
+    failure: falha,
+  });
 }

@@ -5,6 +5,7 @@ import { _R } from '../../../core/messages/index.ts';
 import { formatarMoeda } from '../../../core/util/formatting.ts';
 import type { ModelData, Store } from '../../../framework/data/index.ts';
 import { html, registerWidget, type SafeHtml } from '../../../framework/index.ts';
+import { SituacaoItemTexto } from '../model/enums.ts';
 import type { ProdutosDaComanda } from '../model/ProdutosDaComanda.ts';
 
 /** The flag's style by kitchen situation: 0 to do, 1 in preparation, anything else ready. */
@@ -15,7 +16,7 @@ function classeSituacao(situacao: unknown, complemento: boolean): string {
 
 /** The kitchen situation read out for the flag: any other value than 0 and 1 counts as ready. */
 function situacaoItem(situacao: unknown): string {
-  return situacao === 0 ? 'AF - A FAZER' : situacao === 1 ? 'F - FAZENDO' : 'P - PRONTO';
+  return SituacaoItemTexto[situacao === 0 || situacao === 1 ? situacao : 2];
 }
 
 /** The product cell: code, " - ", the description (cut with an ellipsis) and the icons. */
