@@ -6,5 +6,6 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'simulator/**/*.test.ts'],
     restoreMocks: true,
     testTimeout: 20000,
+    setupFiles: ['src/framework/testing/waitFor.ts'],
   },
 });

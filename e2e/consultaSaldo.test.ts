@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
+import { verificarTela } from './harness/a11y.ts';
 import { abrirPrograma, entrarDemo, seedDevice, swipe } from './harness/page.ts';
 
 const mascara = (page: Page) => page.locator('.msg-load-splash');
@@ -25,6 +26,9 @@ async function rolarAteOFim(lista: Locator): Promise<void> {
     scroller.dispatchEvent(new Event('scroll'));
   });
 }
+
+// Sizes the screens fix in pixels: the accounts' 50 px rows, the balance lines' and the movements' 35 px rows.
+const TAMANHOS = { fixed: ['.x-list-item'] };
 
 /** 44 dip at the page's 0.6 scale. */
 const TOQUE = 73.33;
@@ -70,6 +74,7 @@ test('account balances from the menu: the check, the accounts by type, an accoun
   await expect(janela).toBeVisible();
   await expect(janela.locator('input[type=password]')).toBeVisible();
   await expect(janela.locator('input:not([type=password])')).toBeHidden();
+  await verificarTela(page, 'consultaSaldo-permissao', TAMANHOS);
   const tela = page.locator('.consulta-saldo').first();
   await expect(tela.locator('.valor-total')).toHaveText('0,00');
   const contas = page.waitForRequest((r) => r.url().includes('consultaSaldo/adquirirContasMultiEmpresa'));
@@ -90,12 +95,12 @@ test('account balances from the menu: the check, the accounts by type, an accoun
       '.container-data .x-button.icon-seta-12, .container-data .x-button.icon-seta-5:not(.x-hidden)',
     ),
   );
-  await page.screenshot({ path: 'test-results/consultaSaldo-contas.png' });
+  await verificarTela(page, 'consultaSaldo-contas', TAMANHOS);
   await grupos.filter({ hasText: 'BANCOS' }).click();
   const conta = grid.locator('.x-list-item', { hasText: 'BANCO DO SUL 0101' });
   await expect(conta).toBeVisible();
   await expect(grupos).toHaveCount(15);
-  await page.screenshot({ path: 'test-results/consultaSaldo-grupo.png' });
+  await verificarTela(page, 'consultaSaldo-grupo', TAMANHOS);
   const primeiro = pedidoDetalhe(page);
   await conta.click();
   const hoje = dataInicial(await primeiro);
@@ -107,7 +112,7 @@ test('account balances from the menu: the check, the accounts by type, an accoun
   const resumida = detalhes.locator('.grid-historico-resumido');
   await expect(resumida.locator('.cabecalho-saldo').first()).toContainText('1. SALDO INICIAL');
   await expect(resumida.locator('.cabecalho-saldo').first()).toContainText('100,00%');
-  await page.screenshot({ path: 'test-results/consultaSaldo-resumida.png' });
+  await verificarTela(page, 'consultaSaldo-resumida', TAMANHOS);
   await tamanhoDeToque(detalhes.locator('.periodo-conta .data-periodo'));
   await tamanhoDeToque(detalhes.locator('.x-tab'));
 
@@ -134,7 +139,7 @@ test('account balances from the menu: the check, the accounts by type, an accoun
   }).toPass({ timeout: 15000 });
   expect(lerDia(dataInicial(await terceiro)) < lerDia(quinzeDias)).toBe(true);
   await expect(mascara(page)).toBeHidden();
-  await page.screenshot({ path: 'test-results/consultaSaldo-detalhada.png' });
+  await verificarTela(page, 'consultaSaldo-detalhada', TAMANHOS);
 
   // Back to the top of the list, once its paging has settled.
   await movimentos.evaluate((el) => {
@@ -153,7 +158,7 @@ test('account balances from the menu: the check, the accounts by type, an accoun
   await faixa.getByText('RESUMO', { exact: true }).click();
   await expect(resumo).toBeVisible();
   await expect(resumo).toContainText('A COMPENSAR');
-  await page.screenshot({ path: 'test-results/consultaSaldo-resumo.png' });
+  await verificarTela(page, 'consultaSaldo-resumo', TAMANHOS);
   await tamanhoDeToque(resumo.locator('.fechar-popup-saldo, .rodape-popup-saldo .x-button'));
   await resumo.getByText('FECHAR', { exact: true }).click();
   await expect(resumo).toBeHidden();
@@ -176,7 +181,7 @@ test('account balances from the menu: the check, the accounts by type, an accoun
   const complemento = page.locator('.popup-consulta-saldo').filter({ hasText: 'COMPLEMENTO' });
   await expect(complemento).toBeVisible();
   await expect(complemento.locator('.texto-complemento')).not.toHaveText('NÃO HÁ DADOS');
-  await page.screenshot({ path: 'test-results/consultaSaldo-complemento.png' });
+  await verificarTela(page, 'consultaSaldo-complemento', TAMANHOS);
   await complemento.locator('.fechar-popup-saldo').click();
   await expect(complemento).toBeHidden();
 

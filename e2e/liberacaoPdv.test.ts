@@ -1,8 +1,17 @@
 import { createHash } from 'node:crypto';
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { abrirPrograma, entrarDemo, seedDevice } from './harness/page.ts';
+import { verificarTela } from './harness/a11y.ts';
+import { abrirPrograma, entrarDemo, seedDevice, storedValue } from './harness/page.ts';
 
 // Company 1's and company 2's blocked checkouts in the simulator's seed are this file's own.
+
+const EMPRESAS: Record<string, string> = {
+  '1': 'LOJA CENTRO',
+  '2': 'LOJA BATEL',
+  '3': 'CENTRO DE DISTRIBUIÇÃO',
+};
+// The window's check box takes the taps of its whole row.
+const TAMANHOS = { hitAreas: ['.campo-checkbox'] };
 
 const md5 = (texto: string) => createHash('md5').update(texto).digest('hex');
 /** 44 dip at the page's 0.6 scale, in CSS px. */
@@ -57,15 +66,24 @@ test('POS release: list, detail, a refused and an accepted password, the remembe
   const tela = page.locator('.x-liberacaoPdv');
   await expect(tela.getByText('DESBLOQUEIO DE PDVS', { exact: true })).toBeVisible();
   const linhas = tela.locator('.x-list-item');
+  const combo = tela.locator('.combo-empresa-pdv input');
+  // The screen opens on the user's default company as this login stored it. Another file may have moved
+  // the default on the server for a moment when this one logged in: company 1 is then chosen by hand.
+  const padrao = (await storedValue(page, 'empresa_padrao')) ?? '';
+  await expect(combo).toHaveValue(EMPRESAS[padrao] ?? '');
+  if (padrao !== '1') {
+    await combo.click();
+    await page.locator('.x-list-item', { hasText: 'LOJA CENTRO' }).click();
+  }
   await expect(linhas).toHaveCount(6);
   await expect(tela.locator('.x-list-item.x-item-selected')).toHaveCount(6);
   await expect(tela.locator('.ultima-atualizacao-pdv')).toContainText(
     /Última atualização: \d{2}\/\d{2}\/\d{4} às \d{2}:\d{2}:\d{2}/,
   );
-  await expect(tela.locator('.combo-empresa-pdv input')).toHaveValue('LOJA CENTRO');
+  await expect(combo).toHaveValue('LOJA CENTRO');
   // The screen has slid in whole.
   await expect.poll(async () => (await tela.boundingBox())?.x).toBe(0);
-  await page.screenshot({ path: 'test-results/liberacaoPdv-lista.png' });
+  await verificarTela(page, 'liberacaoPdv-lista', TAMANHOS);
   for (const controle of [
     tela.locator('.botao-desbloquear'),
     tela.locator('.combo-empresa-pdv'),
@@ -84,7 +102,7 @@ test('POS release: list, detail, a refused and an accepted password, the remembe
   await expect(detalhe).toContainText('OPERADOR: ANA PEREIRA');
   await expect(detalhe).toContainText('MENSAGEM: ITEM CANCELADO, CUPOM 1520');
   await expect(detalhe).toContainText('NÍVEL: 1');
-  await page.screenshot({ path: 'test-results/liberacaoPdv-detalhe.png' });
+  await verificarTela(page, 'liberacaoPdv-detalhe', TAMANHOS);
   await detalhe.locator('.icon-fechar-1').click();
   await expect(detalhe).toBeHidden();
   await expect(pdv(1)).not.toHaveClass(/x-item-selected/);
@@ -98,7 +116,7 @@ test('POS release: list, detail, a refused and an accepted password, the remembe
   await expect(janela.locator('.msg-autenticacao')).toHaveText(
     'INFORME A SENHA DO GERENTE PARA LIBERAR O(S) PDV(S) SELECIONADO(S).',
   );
-  await page.screenshot({ path: 'test-results/liberacaoPdv-senha.png' });
+  await verificarTela(page, 'liberacaoPdv-senha', TAMANHOS);
   for (const controle of [
     janela.locator('.botao-autenticacao', { hasText: 'OK' }),
     janela.locator('.botao-autenticacao', { hasText: 'CANCELAR' }),
@@ -115,6 +133,7 @@ test('POS release: list, detail, a refused and an accepted password, the remembe
     aviso.filter({ hasText: 'SENHA INVÁLIDA PARA O NÍVEL DE PERMISSÃO DOS PDVS SELECIONADOS.' }),
   ).toBeVisible();
   await expect(janela).toBeVisible();
+  await verificarTela(page, 'liberacaoPdv-recusa', TAMANHOS);
   expect(await bloqueadosNoServidor(page, 1)).toEqual([1, 2, 3, 4, 5, 6]);
 
   // The right one, remembered.
@@ -132,7 +151,7 @@ test('POS release: list, detail, a refused and an accepted password, the remembe
   const primeira = page.waitForRequest((r) => r.url().endsWith('PDVBloqueioService/liberarPDV'));
   await janela.locator('.botao-autenticacao', { hasText: 'OK' }).click();
   expect((await primeira).postDataJSON()).toMatchObject({ senhaOperador: md5('3333'), empresa: 1 });
-  await expect(aviso.filter({ hasText: 'Desbloqueio realizado com sucesso.' })).toBeVisible();
+  await expect(aviso.filter({ hasText: 'Desbloqueio realizado com sucesso.', visible: true })).toBeVisible();
   await expect(janela).toBeHidden();
   await expect(linhas).toHaveCount(2);
   expect(await bloqueadosNoServidor(page, 1)).toEqual([1, 6]);
@@ -153,17 +172,18 @@ test('POS release: list, detail, a refused and an accepted password, the remembe
   const segunda = page.waitForRequest((r) => r.url().endsWith('PDVBloqueioService/liberarPDV'));
   await janela.locator('.botao-autenticacao', { hasText: 'OK' }).click();
   expect((await segunda).postDataJSON()).toMatchObject({ senhaOperador: md5('3333') });
-  await expect(aviso.filter({ hasText: 'Desbloqueio realizado com sucesso.' })).toBeVisible();
+  // The first notice may still be in the page, hidden.
+  await expect(aviso.filter({ hasText: 'Desbloqueio realizado com sucesso.', visible: true })).toBeVisible();
   await expect(linhas).toHaveCount(0);
   expect(await bloqueadosNoServidor(page, 1)).toEqual([]);
   await aviso.first().waitFor({ state: 'hidden' });
 
   // Company 2's checkouts.
-  await tela.locator('.combo-empresa-pdv input').click();
+  await combo.click();
   await page.locator('.x-list-item', { hasText: 'LOJA BATEL' }).click();
   await expect(linhas).toHaveCount(3);
   await expect(pdv(23)).toContainText('NÍVEL: ');
   await expect(tela.locator('.x-list-item.x-item-selected')).toHaveCount(3);
-  await page.screenshot({ path: 'test-results/liberacaoPdv-empresa2.png' });
+  await verificarTela(page, 'liberacaoPdv-empresa2', TAMANHOS);
   expect(erros).toEqual([]);
 });

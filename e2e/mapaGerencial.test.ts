@@ -1,10 +1,18 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { verificarTela } from './harness/a11y.ts';
 import { abrirPrograma, entrarDemo, falharNaPagina, seedDevice, tocarOndeEsta } from './harness/page.ts';
 
 const MAPA = 'mapaGerencialService/adquirirMapaGerencial';
 const IMPOSTOS = 'mapaGerencialService/adquirirMapaGerencialImpostos';
 
 const mascara = (page: Page) => page.locator('.msg-load-splash');
+
+// Sizes the screens fix in pixels: grid rows (40 px), the sections' 40 px titles, the search's 35 px
+// button and the company pop-up's 40 px bar; a configuration field takes the taps of its whole row.
+const TAMANHOS = {
+  fixed: ['.x-list-item', '.button-accordion-panel', '.rodape-selecao', '.linha-pesquisa .x-button'],
+  hitAreas: ['.campo-configuracao-mapa'],
+};
 const dois = (n: number) => String(n).padStart(2, '0');
 const dia = (d: Date) => `${dois(d.getDate())}/${dois(d.getMonth() + 1)}/${d.getFullYear()}`;
 
@@ -72,6 +80,7 @@ test('the management map: sections and tabs, the products drill-down, companies,
   await expect(mapa.locator('.ultima-atualizacao-mapa')).toContainText(
     `Último processamento: ${dia(hoje)} às`,
   );
+  await verificarTela(page, 'mapa-inicio', TAMANHOS);
 
   // FATURAMENTO: the sold, bought and difference boxes; then the indices.
   const faturamento = await abrirSecao(mapa, 'FATURAMENTO');
@@ -80,11 +89,12 @@ test('the management map: sections and tabs, the products drill-down, companies,
   await expect(caixas.nth(0)).toContainText('TOTAL VENDIDO');
   await expect(caixas.nth(1)).toContainText('TOTAL COMPRADO');
   await expect(caixas.nth(2)).toContainText(/DIFERENÇA-?[\d.]+,\d\d/);
-  await page.screenshot({ path: 'test-results/mapa-faturamento.png' });
+  await verificarTela(page, 'mapa-faturamento', TAMANHOS);
   await faturamento.getByRole('tab', { name: 'ÍNDICES' }).click();
   const indices = grade(faturamento, 'FATURAMENTO POR').locator('.x-touchgrid-item');
   await expect(indices).toHaveCount(7);
   await expect(indices.first()).toContainText('TOTAL VENDIDO NOS PDVS');
+  await verificarTela(page, 'mapa-indices', TAMANHOS);
 
   // ESTOQUE E IMPOSTOS: stock, taxes, suppliers and orders.
   const estoque = await abrirSecao(mapa, 'ESTOQUE E IMPOSTOS');
@@ -92,9 +102,10 @@ test('the management map: sections and tabs, the products drill-down, companies,
   await expect(grade(estoque, 'CUSTO / PREÇO').locator('.dados-atuais').first()).toHaveText('CUSTO MÉDIO');
   await estoque.getByRole('tab', { name: 'IMPOSTOS' }).click();
   await expect(grade(estoque, 'CRÉDITO').locator('.x-touchgrid-item').first()).toContainText('ICMS');
+  await verificarTela(page, 'mapa-impostos', TAMANHOS);
   await estoque.getByRole('tab', { name: /FORN\./ }).click();
   await expect(estoque.locator('.link-cell-grid')).toHaveText('8');
-  await page.screenshot({ path: 'test-results/mapa-estoque.png' });
+  await verificarTela(page, 'mapa-fornecedores', TAMANHOS);
 
   // PRODUTOS E CLIENTES: the products without stock open the search, which pages its 70 rows.
   const produtos = await abrirSecao(mapa, 'PRODUTOS E CLIENTES');
@@ -114,7 +125,7 @@ test('the management map: sections and tabs, the products drill-down, companies,
   const segundaPagina = paginaPesquisa(page);
   await tocarOndeEsta(pesquisa.locator('.x-list-paging'));
   expect(await segundaPagina).toMatchObject({ posicao: 50, linhas: 20 });
-  await page.screenshot({ path: 'test-results/mapa-pesquisa.png' });
+  await verificarTela(page, 'mapa-pesquisa', TAMANHOS);
   await pesquisa.locator('.icon-voltar, #iconemenu').first().click();
   await expect(pesquisa).toHaveCount(0);
 
@@ -122,6 +133,7 @@ test('the management map: sections and tabs, the products drill-down, companies,
   await mapa.locator('.button-toolbar').click();
   const popup = page.locator('.panel-filtro-empresa');
   await expect(popup).toBeVisible();
+  await verificarTela(page, 'mapa-empresas', TAMANHOS);
   await popup.locator('.x-touchgrid-item', { hasText: 'LOJA BATEL' }).click();
   const recarga = proximoMapa(page);
   await popup.getByText('CONFIRMAR', { exact: true }).click();
@@ -136,7 +148,7 @@ test('the management map: sections and tabs, the products drill-down, companies,
   await expect(configuracao).toBeVisible();
   await expect(configuracao.locator('.campo-configuracao-mapa input').nth(2)).toHaveValue('1 - CUSTO MÉDIO');
   await expect(configuracao.locator('.campo-codigo-operacao input')).toHaveValue('MG-0042-7F3A');
-  await page.screenshot({ path: 'test-results/mapa-configuracao.png' });
+  await verificarTela(page, 'mapa-configuracao', TAMANHOS);
   await configuracao.getByRole('button', { name: 'COPIAR' }).click();
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('MG-0042-7F3A');
   await configuracao.getByRole('button', { name: 'CANCELAR' }).click();
@@ -151,6 +163,6 @@ test('the management map: sections and tabs, the products drill-down, companies,
     ),
   ).toBeVisible();
   await expect(grade(estoque, 'CRÉDITO')).toContainText('NÃO HÁ DADOS');
-  await page.screenshot({ path: 'test-results/mapa-tempo-limite.png' });
+  await verificarTela(page, 'mapa-tempo-limite', TAMANHOS);
   expect(errors).toEqual([]);
 });

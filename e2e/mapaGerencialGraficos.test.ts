@@ -1,7 +1,15 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { verificarTela } from './harness/a11y.ts';
 import { abrirPrograma, entrarDemo, seedDevice } from './harness/page.ts';
 
 const TROCAS = 'mapaGerencialService/adquirirTrocasProdutosV2';
+
+// Sizes the screens fix in pixels: grid rows (40 px), the sections' 40 px titles, the search's 35 px
+// button and the company pop-up's 40 px bar; a configuration field takes the taps of its whole row.
+const TAMANHOS = {
+  fixed: ['.x-list-item', '.button-accordion-panel', '.rodape-selecao', '.linha-pesquisa .x-button'],
+  hitAreas: ['.campo-configuracao-mapa'],
+};
 /** 44 dip at the page's 0.6 scale, in CSS px. */
 const TOQUE = 73.33;
 
@@ -89,7 +97,7 @@ test('the management map: charts with their panels, ratio tooltips and the suppl
     /^COMPRADO: R\$ -?[\d.]+,\d\d$/,
     /^DIFERENÇA: R\$ -?[\d.]+,\d\d$/,
   ]);
-  await page.screenshot({ path: 'test-results/mapa-grafico-faturamento.png' });
+  await verificarTela(page, 'mapa-grafico-faturamento', TAMANHOS);
   await tocarFora(page);
   await expect(info).toHaveCount(0);
 
@@ -100,7 +108,7 @@ test('the management map: charts with their panels, ratio tooltips and the suppl
   await expect(tooltip).toContainText(
     /TOTAL VENDIDO - TOTAL COMPRADO\s*R\$ -?[\d.]+,\d\d - R\$ -?[\d.]+,\d\d = -?[\d.]+,\d\d/,
   );
-  await page.screenshot({ path: 'test-results/mapa-tooltip-diferenca.png' });
+  await verificarTela(page, 'mapa-tooltip-diferenca', TAMANHOS);
   await tocarFora(page);
   await expect(tooltip).toBeHidden();
 
@@ -113,7 +121,7 @@ test('the management map: charts with their panels, ratio tooltips and the suppl
   await indices.nth(4).click();
   await expect(tooltip).toBeVisible();
   await expect(tooltip).toContainText(/TOTAL VENDIDO PDV \/ PDVS\s*[\d.]+,\d\d \/ \d+ = [\d.]+,\d\d/);
-  await page.screenshot({ path: 'test-results/mapa-tooltip-indices.png' });
+  await verificarTela(page, 'mapa-tooltip-indices', TAMANHOS);
   await tocarFora(page);
   await expect(tooltip).toBeHidden();
 
@@ -125,7 +133,7 @@ test('the management map: charts with their panels, ratio tooltips and the suppl
   await expect.poll(() => pintado(canvasFinanceiro)).toBeGreaterThan(2000);
   expect(await tocarCategoria(page, canvasFinanceiro, 'HOJE')).toBe(true);
   await expect(info.locator('.linha-info-grafico').first()).toHaveText(/^RECEBER: R\$ -?[\d.]+,\d\d$/);
-  await page.screenshot({ path: 'test-results/mapa-grafico-financeiro.png' });
+  await verificarTela(page, 'mapa-grafico-financeiro', TAMANHOS);
   await tocarFora(page);
   await financeiro.getByRole('tab', { name: /PRAZO MÉDIO/ }).click();
   const pizza = financeiro.locator('.x-grafico.itemgrafico');
@@ -134,7 +142,7 @@ test('the management map: charts with their panels, ratio tooltips and the suppl
     'PRAZO MÉDIO DE VENDA',
   ]);
   await expect.poll(() => pintado(pizza.locator('canvas'))).toBeGreaterThan(2000);
-  await page.screenshot({ path: 'test-results/mapa-prazo-medio.png' });
+  await verificarTela(page, 'mapa-prazo-medio', TAMANHOS);
 
   // FORN. E PEDIDOS: the trade-ins link opens the suppliers as a tree.
   const estoque = await abrirSecao(mapa, 'ESTOQUE E IMPOSTOS');
@@ -152,7 +160,7 @@ test('the management map: charts with their panels, ratio tooltips and the suppl
   await expect(janela).toBeVisible();
   await expect(janela.locator('.titulo-fornecedor-trocas')).toHaveText('FORNECEDORES COM TROCAS');
   const fornecedores = janela.locator('.touchtreegrid-list-categ');
-  await page.screenshot({ path: 'test-results/mapa-trocas-fechado.png' });
+  await verificarTela(page, 'mapa-trocas-fechado', TAMANHOS);
   // The list draws the rows that fit on the screen.
   await expect(fornecedores.nth(5)).toBeVisible();
   await expect(fornecedores.first()).toContainText(/^301 - DISTRIBUIDORA PARANÁ ALIMENTOS/);
@@ -163,7 +171,7 @@ test('the management map: charts with their panels, ratio tooltips and the suppl
   await expect(produtos.first()).toContainText(/\d{2}\/\d{2}\/\d{4}/);
   await expect(produtos.first()).toContainText(/\d+,000/);
   await tamanhoMinimo(janela.locator('.x-touchtreegrid-item').first());
-  await page.screenshot({ path: 'test-results/mapa-trocas.png' });
+  await verificarTela(page, 'mapa-trocas', TAMANHOS);
   await fornecedores.first().click();
   await expect(produtos).toHaveCount(0);
   const voltar = janela.getByRole('button', { name: 'VOLTAR' });

@@ -1,7 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
+import { verificarTela } from './harness/a11y.ts';
 import { abrirPrograma, entrarDemo, seedDevice } from './harness/page.ts';
 
 const mascara = (page: Page) => page.locator('.x-mensagemloadsplash');
+
+// Sizes the screen fixes in pixels: the grids' 40 px rows and the 160 x 238 px period pop-up.
+const TAMANHOS = { fixed: ['.grid-filtro .x-list-item', '.menu-periodos'] };
 
 /** The number a money or count text reads as. */
 const numero = (texto: string) => Number(texto.replace(/\./g, '').replace(',', '.'));
@@ -36,7 +40,7 @@ test('the sales monitor from the menu: levels, figures, chart, periods and refre
   await expect(tela.locator('.ultima-atualizacao-monitor')).not.toContainText('--:--:--');
   expect(pedidos[0]).not.toHaveProperty('dataHora');
   expect(pedidos[0]).not.toHaveProperty('empresas');
-  await page.screenshot({ path: 'test-results/monitor-empresa.png' });
+  await verificarTela(page, 'monitor-empresa', TAMANHOS);
   // The main controls take a thumb: 44 dip (1 dip = 1/0.6 px).
   for (const controle of [
     tela.locator('.button-toolbar'),
@@ -80,7 +84,7 @@ test('the sales monitor from the menu: levels, figures, chart, periods and refre
   await expect(info).toBeVisible();
   await expect(info.locator('.info-grafico-titulo')).toHaveText(/^\d\d:00$/);
   await expect(info).toContainText('FLUXO DE CLIENTES: ');
-  await page.screenshot({ path: 'test-results/monitor-pdv.png' });
+  await verificarTela(page, 'monitor-pdv', TAMANHOS);
   await page.mouse.click(5, 995);
   await expect(info).toBeHidden();
 
@@ -88,6 +92,7 @@ test('the sales monitor from the menu: levels, figures, chart, periods and refre
   await tela.locator('.button-toolbar').click();
   const periodos = page.locator('.menu-periodos');
   await expect(periodos).toBeVisible();
+  await verificarTela(page, 'monitor-periodos', TAMANHOS);
   await periodos.locator('.x-list-item', { hasText: 'MENSAL' }).click();
   await expect(tela.locator('.button-toolbar')).toContainText('MENSAL');
   await expect(mascara(page)).toBeHidden();
@@ -104,7 +109,7 @@ test('the sales monitor from the menu: levels, figures, chart, periods and refre
   await expect(page.getByText('PERÍODO INFORMADO É MAIOR DO QUE O PERMITIDO')).toBeVisible();
   await expect(dataInicio).toHaveText(mesAtual ?? '');
   expect(pedidos.length).toBe(enviados);
-  await page.screenshot({ path: 'test-results/monitor-mensal.png' });
+  await verificarTela(page, 'monitor-mensal', TAMANHOS);
   await page.locator('.btn-fechar-notificacao').click();
   await expect(page.getByText('PERÍODO INFORMADO É MAIOR DO QUE O PERMITIDO')).toBeHidden();
 

@@ -1,10 +1,15 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { verificarTela } from './harness/a11y.ts';
 import { abrirPrograma, dragWheel, entrarDemo, seedDevice, swipe } from './harness/page.ts';
 
 const mascara = (page: Page) => page.locator('.msg-load-splash');
 const MENSAL = 'movimentacaoFinanceira/adquirirDetalhamentoMensal';
 const pedidoMensal = (page: Page) => page.waitForRequest((r) => r.url().includes(MENSAL));
 const corpo = (r: { postData(): string | null }) => JSON.parse(r.postData() ?? '{}');
+
+// Sizes the screens fix in pixels: list rows (35 to 50 px), the 40 px month chips and the filter panel's
+// 25 px close arrow.
+const TAMANHOS = { fixed: ['.x-list-item', '.chip-mes', '.btnRetrocederAvancar'] };
 
 /** 44 dip at the page's 0.6 scale. */
 const TOQUE = 73.33;
@@ -67,7 +72,7 @@ test('financial movements from the menu: tiles, monthly detail with chips, movem
   await expect(tela.locator('.combo-contas')).toHaveText('TODAS');
   // The screen has slid in.
   await expect.poll(async () => (await tela.boundingBox())?.x).toBe(0);
-  await page.screenshot({ path: 'test-results/movimentacaoFinanceira-tiles.png' });
+  await verificarTela(page, 'movimentacaoFinanceira-tiles', TAMANHOS);
 
   // A swipe brings the monthly detail.
   const mensal = pedidoMensal(page);
@@ -93,7 +98,7 @@ test('financial movements from the menu: tiles, monthly detail with chips, movem
   expect(pedidoTres.dataInicio).toMatch(/^01\/\d{2}\/\d{4}$/);
   await expect(mascara(page)).toBeHidden();
   await tamanhoDeToque(chips, 40, 0);
-  await page.screenshot({ path: 'test-results/movimentacaoFinanceira-chips.png' });
+  await verificarTela(page, 'movimentacaoFinanceira-chips', TAMANHOS);
   const umMes = pedidoMensal(page);
   await chips.nth(1).click();
   const pedidoUm = corpo(await umMes);
@@ -101,7 +106,7 @@ test('financial movements from the menu: tiles, monthly detail with chips, movem
   expect(pedidoUm.dataInicio).toMatch(/^01\//);
   expect(pedidoUm.dataInicio.slice(3)).toBe(pedidoUm.dataFim.slice(3));
   await expect(mascara(page)).toBeHidden();
-  await page.screenshot({ path: 'test-results/movimentacaoFinanceira-mensal.png' });
+  await verificarTela(page, 'movimentacaoFinanceira-mensal', TAMANHOS);
 
   // An entries line: its movements, one movement's complement, then back; the monthly detail reloads.
   const linhasEntradas = grade
@@ -116,10 +121,11 @@ test('financial movements from the menu: tiles, monthly detail with chips, movem
   await expect(mascara(page)).toBeHidden();
   await expect(movimentos.locator('.titulo-programa')).toContainText('DE ENTRADAS');
   await expect(movimentos.locator('.valor-total')).not.toHaveText('0,00');
-  await page.screenshot({ path: 'test-results/movimentacaoFinanceira-movimentos.png' });
+  await verificarTela(page, 'movimentacaoFinanceira-movimentos', TAMANHOS);
   await movimentos.locator('.grid-detalhes-movimentacoes .x-list-item').first().click();
   const complemento = page.locator('.popup-consulta-saldo').filter({ hasText: 'COMPLEMENTO' });
   await expect(complemento).toBeVisible();
+  await verificarTela(page, 'movimentacaoFinanceira-complemento', TAMANHOS);
   await tamanhoDeToque(complemento.locator('.fechar-popup-saldo'));
   await complemento.getByText('FECHAR', { exact: true }).click();
   await expect(complemento).toBeHidden();
@@ -142,6 +148,6 @@ test('financial movements from the menu: tiles, monthly detail with chips, movem
   await expect(conta.locator('.titulo-programa')).toContainText('DAS CONTAS');
   await expect(conta.locator('.saldo-final-detalhes')).toHaveText(/^(-?[\d.]+,\d{2} [CD]|0,00)$/);
   await expect(conta.locator('.barra-saldo-inicial')).toContainText('SALDO INICIAL');
-  await page.screenshot({ path: 'test-results/movimentacaoFinanceira-conta.png' });
+  await verificarTela(page, 'movimentacaoFinanceira-conta', TAMANHOS);
   expect(errors).toEqual([]);
 });

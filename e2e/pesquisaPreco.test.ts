@@ -1,14 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { dipSizes, expectAccessible, TAP_DIP } from './harness/a11y.ts';
-import {
-  abrirPrograma,
-  entrarDemo,
-  harnessReady,
-  openHarness,
-  seedDevice,
-  swipe,
-  tocarOndeEsta,
-} from './harness/page.ts';
+import { dipSizes, TAP_DIP } from './harness/a11y.ts';
+import { abrirPrograma, entrarDemo, harnessReady, openHarness, seedDevice, swipe } from './harness/page.ts';
+import { avisoQueFica, tamanhoDeToque, verificarTela } from './harness/telas.ts';
 
 // The price surveys live on the device; the server's copies change only by an accepted export, which
 // this file never makes (its one export has no prices to send).
@@ -23,21 +16,6 @@ test.use({
     'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
 });
 
-/** Every located control is a thumb's target: 44 dip both ways. */
-async function tamanhoDeToque(...controles: Locator[]): Promise<void> {
-  for (const tamanho of await dipSizes(controles)) {
-    expect(Math.min(tamanho.width, tamanho.height)).toBeGreaterThanOrEqual(TAP_DIP);
-  }
-}
-
-/** A screen as the clerk sees it: screenshot, no serious accessibility fault, its main controls' sizes. */
-async function verificarTela(page: Page, nome: string, controles: Locator[]): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/pesquisa-preco-${nome}.png` });
-  await expectAccessible(page, nome);
-  await tamanhoDeToque(...controles);
-}
-
 /** The back icon and the help icon of a screen's toolbar. */
 const iconesToolbar = (tela: Locator): Locator[] => [
   tela.locator('.icon-voltar').first(),
@@ -48,17 +26,6 @@ const entrada = (page: Page) => page.locator('.x-pesquisaPreco');
 const telaImportar = (page: Page) => page.locator('.x-pesquisaPrecoImportar');
 const telaPesquisas = (page: Page) => page.locator('.x-pesquisaPrecoPesquisas');
 const linha = (tela: Locator, texto: string) => tela.locator('.x-list-item', { hasText: texto });
-
-/** The notice that stays until closed: its text, then the close button. */
-async function aviso(page: Page, texto: string): Promise<void> {
-  const notificacao = page.locator('.x-mensagemnotificacao').filter({ hasText: texto });
-  await expect(notificacao).toBeVisible();
-  await expectAccessible(page, `aviso ${texto}`);
-  await tamanhoDeToque(notificacao.locator('.btn-fechar-notificacao'));
-  // Tapped where it is drawn: the notice may still be moving in.
-  await tocarOndeEsta(notificacao.locator('.btn-fechar-notificacao'));
-  await expect(notificacao).toBeHidden();
-}
 
 async function abrir(page: Page): Promise<void> {
   await abrirPrograma(page, 'PESQUISA DE PREÇOS', 'PESQUISA DE PREÇOS');
@@ -104,7 +71,7 @@ test('price survey: import, status, export, an import cut by a reload, update an
   await entrarDemo(page);
   await expect(page.locator('.x-principal')).toBeVisible();
   await abrir(page);
-  await verificarTela(page, 'entrada', [
+  await verificarTela(page, 'pesquisa-preco-entrada', [
     ...['PESQUISAS', 'IMPORTAR'].map((texto) =>
       entrada(page).locator('.tile-pesquisa-preco', { hasText: texto }),
     ),
@@ -127,10 +94,13 @@ test('price survey: import, status, export, an import cut by a reload, update an
   await page.mouse.up();
   await puxada;
   await expect(tempo).toHaveText(/às \d\d:\d\d:\d\d$/);
-  await verificarTela(page, 'importar', [linha(importar, PEQUENA), ...iconesToolbar(importar)]);
+  await verificarTela(page, 'pesquisa-preco-importar', [
+    linha(importar, PEQUENA),
+    ...iconesToolbar(importar),
+  ]);
 
   await botaoSlide(page, linha(importar, PEQUENA), 'IMPORTAR', 150);
-  await aviso(page, 'IMPORTAÇÃO REALIZADA COM SUCESSO.');
+  await avisoQueFica(page, 'IMPORTAÇÃO REALIZADA COM SUCESSO.');
   await expect(linha(importar, PEQUENA)).toHaveCount(0);
   await voltar(importar);
 
@@ -139,13 +109,19 @@ test('price survey: import, status, export, an import cut by a reload, update an
   const pesquisas = telaPesquisas(page);
   await expect(pesquisas).toBeVisible();
   await expect(linha(pesquisas, PEQUENA).locator('.icon-ok-3')).toBeVisible();
-  await verificarTela(page, 'pesquisas', [linha(pesquisas, PEQUENA), ...iconesToolbar(pesquisas)]);
+  await verificarTela(page, 'pesquisa-preco-pesquisas', [
+    linha(pesquisas, PEQUENA),
+    ...iconesToolbar(pesquisas),
+  ]);
   let exportou = false;
   page.on('request', (r) => {
     if (r.url().endsWith('pesquisaPrecoService/exportar')) exportou = true;
   });
   await botaoSlide(page, linha(pesquisas, PEQUENA), 'EXPORTAR', 150);
-  await aviso(page, 'NÃO HÁ NENHUMA COLETA EFETUADA NAS PESQUISAS DE PREÇOS SELECIONADAS PARA EXPORTAR.');
+  await avisoQueFica(
+    page,
+    'NÃO HÁ NENHUMA COLETA EFETUADA NAS PESQUISAS DE PREÇOS SELECIONADAS PARA EXPORTAR.',
+  );
   expect(exportou).toBe(false);
   await voltar(pesquisas);
 
@@ -188,17 +164,17 @@ test('price survey: import, status, export, an import cut by a reload, update an
   await expect(
     page.getByText('OS DADOS COLETADOS QUE NÃO FORAM EXPORTADOS SERÃO SOBRESCRITOS', { exact: false }),
   ).toBeVisible();
-  await verificarConfirmacao(page, 'atualizar');
+  await verificarConfirmacao(page, 'pesquisa-preco-atualizar');
   await page.getByText('SIM', { exact: true }).click();
-  await aviso(page, 'ATUALIZAÇÃO REALIZADA COM SUCESSO.');
+  await avisoQueFica(page, 'ATUALIZAÇÃO REALIZADA COM SUCESSO.');
   await expect(linha(pesquisas, PEQUENA).locator('.icon-ok-3')).toBeVisible();
 
   // EXCLUIR asks, deletes from the device only, and the server offers the survey again.
   await botaoSlide(page, linha(pesquisas, PEQUENA), 'EXCLUIR', -150);
   await expect(page.getByText('DESEJA REALMENTE EXCLUIR A PESQUISA SELECIONADA?')).toBeVisible();
-  await verificarConfirmacao(page, 'excluir');
+  await verificarConfirmacao(page, 'pesquisa-preco-excluir');
   await page.getByText('SIM', { exact: true }).click();
-  await aviso(page, 'EXCLUÍDA COM SUCESSO.');
+  await avisoQueFica(page, 'EXCLUÍDA COM SUCESSO.');
   await expect(linha(pesquisas, PEQUENA)).toHaveCount(0);
   await voltar(pesquisas);
   await tile(page, 'IMPORTAR');

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { PALAVRA_200_PRODUTOS, PRODUTO_DA_PALAVRA_UNICA } from '../simulator/data/produtos.ts';
 import { appHeaders, DEMO_LOGIN, DEMO_SENHA } from '../simulator/testServer.ts';
+import { dipSizes, expectAccessible, screenFindings, TAP_DIP, widerThanScreen } from './harness/a11y.ts';
 import { deviceEntries } from './harness/page.ts';
 
 const PAGINA = '/e2e/pages/produto.html';
@@ -38,6 +39,21 @@ test('a word of 200 products opens the picker, pages at the end of the scroll an
   await expect(tela.locator('input').first()).toHaveValue(PALAVRA_200_PRODUTOS);
   expect(await linhas(page)).toBe(30);
   await page.screenshot({ path: 'test-results/produto-lista.png' });
+  await expectAccessible(page, 'pesquisa de produto');
+  // List rows keep their own fixed height; every other control of the screen is a full tap target.
+  expect(await screenFindings(page, { fixed: ['.x-list-item'] })).toEqual({
+    smallControls: [],
+    smallTexts: [],
+    cutTexts: [],
+  });
+  expect(await widerThanScreen(page)).toEqual([]);
+  const botoes = ['.icon-voltar', '.icon-menu-2', '.icon-pesquisar', '.icon-codigo-barras-1'].map((icone) =>
+    tela.locator('.x-button').filter({ has: page.locator(icone) }),
+  );
+  for (const texto of [/^OK$/, /^CANCELAR$/])
+    botoes.push(tela.locator('.x-button').filter({ hasText: texto }));
+  for (const tamanho of await dipSizes(botoes))
+    expect(Math.min(tamanho.width, tamanho.height)).toBeGreaterThanOrEqual(TAP_DIP);
 
   // Scrolling to the end of the list asks for the next page by itself.
   const lista = tela.locator('.x-touchgrid-item').first();

@@ -8,8 +8,18 @@ import { programa as panels } from './programs/panels/views.ts';
 import { programa as pesquisaPreco } from './programs/price_survey/views.ts';
 import { programa as pedidoCompra } from './programs/purchase_orders/views.ts';
 import { programa as recebimento } from './programs/receiving/views.ts';
+import { programa as lojaRuptura } from './programs/store_floor/views.ts';
 import { installPrograms } from './shell/launch/programs.ts';
 
 // Every program folder's views.ts `programa`; a folder without one keeps its menu entries hidden.
-installPrograms([pedidoCompra, panels, pesquisaPreco, comandas, inventario, logistica, recebimento]);
+installPrograms([
+  pedidoCompra,
+  panels,
+  pesquisaPreco,
+  comandas,
+  inventario,
+  logistica,
+  lojaRuptura,
+  recebimento,
+]);
 void startApp();

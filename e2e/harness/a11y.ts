@@ -143,3 +143,30 @@ export function widerThanScreen(page: Page): Promise<string[]> {
     return wide;
   });
 }
+
+/** Where a screen check leaves its pictures. */
+export const SCREENS_DIR = 'test-results/screens';
+
+/**
+ * Checks one screen as it stands: a picture into `test-results/screens/<name>.png`, axe (no critical or
+ * serious violation) and the size check (no undersized control or text, nothing cut, nothing wider than the
+ * screen). Each finding fails softly under the screen's name, so one run reports every screen.
+ */
+export async function verificarTela(page: Page, nome: string, rules: SizeRules = {}): Promise<void> {
+  // Slides and fades end first: a screen is judged as it rests.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+  await page.screenshot({ path: `${SCREENS_DIR}/${nome}.png` });
+  await expectAccessible(page, nome);
+  const { smallControls, smallTexts, cutTexts } = await screenFindings(page, rules);
+  const largos = await widerThanScreen(page);
+  expect.soft({ smallControls, smallTexts, cutTexts, largos }, `sizes on ${nome}`).toEqual({
+    smallControls: [],
+    smallTexts: [],
+    cutTexts: [],
+    largos: [],
+  });
+}

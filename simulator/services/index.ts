@@ -28,6 +28,7 @@ import { registerPedidoCompraItens } from './pedidoCompraItens.ts';
 import { registerPesquisa } from './pesquisa.ts';
 import { registerPesquisaPreco } from './pesquisaPreco.ts';
 import { registerProduto } from './produto.ts';
+import { registerRuptura } from './ruptura.ts';
 import { registerSeparacao } from './separacao.ts';
 
 export type ServiceModule = (router: Router) => void;
@@ -62,6 +63,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerMovimentacaoFinanceira,
   registerComanda,
   registerInventario,
+  registerRuptura,
   registerSeparacao,
   registerAgendadorRecebimento,
 ];

@@ -70,6 +70,7 @@ export class FormularioPesquisa extends Panel {
         { xtype: 'label', itemId: 'tituloPesquisa', cls: 'titulo-pesquisa' },
         {
           xtype: 'container',
+          cls: 'linha-pesquisa',
           layout: { type: 'hbox', align: 'center' },
           items: [
             {

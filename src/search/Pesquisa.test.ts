@@ -1,13 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CampoPesquisa, LinhaPesquisa } from '../components/fields/index.ts';
+import { schemaDataBaseSQLite } from '../core/database/migrations/index.ts';
+import { sqlite } from '../core/database/SQLite.ts';
+import { openTestDatabase } from '../core/database/testing.ts';
 import { _notificacao } from '../core/notices/index.ts';
 import { _storage, StorageKeys } from '../core/storage/index.ts';
 import { setDefaultHttpClient } from '../framework/data/index.ts';
+import type { Button } from '../framework/index.ts';
 import { Application, type Container, create } from '../framework/index.ts';
 import { paramEntries } from '../platform/http/HttpClient.ts';
 import { ScriptedHttpClient } from '../platform/http/ScriptedHttpClient.ts';
 import { PesquisaPadrao, registrarDefinicao } from './definicoes/index.ts';
+import { PesquisaDepartamento as DefinicaoDepartamento } from './definicoes/local.ts';
+import { registrarMotorLocal } from './motorLocal.ts';
 import { Pesquisa } from './Pesquisa.ts';
+import { PesquisaPadrao as MotorPesquisaPadrao } from './pesquisaLocal/PesquisaPadrao.ts';
 
 vi.mock('../core/notices/index.ts', async () => (await import('../core/notices/testing.ts')).noticesMock());
 
@@ -343,5 +350,57 @@ describe('executarServico', () => {
     http.queue({ status: 500, body: { mensagem: 'FALHA NO SERVIDOR' } });
     await c.executarServico();
     expect(ultimaNotificacao()).toBe('FALHA NO SERVIDOR');
+  });
+});
+
+describe('local mode: the kept selection', () => {
+  class PesquisaLocalTeste extends DefinicaoDepartamento {
+    override multiSelecao = true;
+    override pesquisaBOLocal = 'MotorLocalTeste';
+  }
+  registrarDefinicao('PesquisaLocalTeste', PesquisaLocalTeste);
+  registrarMotorLocal('MotorLocalTeste', new MotorPesquisaPadrao());
+
+  beforeEach(async () => {
+    await openTestDatabase();
+    await schemaDataBaseSQLite.verificaSchemaMigration();
+    await sqlite.transaction((tx) =>
+      tx.executeSql(
+        "INSERT INTO tb_departamento (ID_DEPARTAMENTO, TX_DESCRICAO) VALUES (1, 'MERCEARIA'), (3, 'BEBIDAS'), (12, 'LIMPEZA')",
+      ),
+    );
+  });
+  afterEach(async () => sqlite._sqlite?.close());
+
+  /** Opens the screen from the field's text, then searches the screen's box again with another text. */
+  async function abrirEPesquisar(guardaSelecao: boolean, texto: string) {
+    const c = campo({ parametros: 'PesquisaLocalTeste', pesquisaLocal: true, guardaSelecao });
+    c.setValue('12 - LIMPEZA');
+    await pesquisa.mostrarFomulario(c, false);
+    const tela = telaAberta();
+    const grid = tela?.getGrid();
+    if (!tela || !grid) throw new Error('no screen');
+    const antes = grid.getSelection().map((r) => r.get('ID_DEPARTAMENTO'));
+    tela.caixaPesquisa.setValue(texto, true);
+    const aplicar = tela.down<Button>('#btnAplicar');
+    aplicar?.fireEvent('tap', aplicar, {} as never);
+    await vi.waitFor(() => expect(grid.getStore().findRecord('TX_DESCRICAO', texto)).toBeTruthy());
+    const linhas = grid
+      .getStore()
+      .getRange()
+      .map((r) => r.get('ID_DEPARTAMENTO'));
+    return { antes, linhas, selecionadas: grid.getSelection().map((r) => r.get('ID_DEPARTAMENTO')) };
+  }
+
+  it('selects the row of the field text at once, and appends a chosen row a later search lacks', async () => {
+    expect(await abrirEPesquisar(true, 'MERCEARIA')).toEqual({
+      antes: [12],
+      linhas: [1, 12],
+      selecionadas: [12],
+    });
+  });
+
+  it('keeps nothing when the field keeps no selection', async () => {
+    expect(await abrirEPesquisar(false, 'MERCEARIA')).toEqual({ antes: [], linhas: [1], selecionadas: [] });
   });
 });

@@ -28,6 +28,7 @@ import { obterMotorLocal } from './motorLocal.ts';
 import { OpcoesPesquisa } from './opcoesPesquisa.ts';
 import {
   calcularPaginacao,
+  chavesGuardadas,
   chavesPreselecao,
   linhaDaChave,
   type OrigemAberta,
@@ -439,8 +440,10 @@ export class Pesquisa extends Controller {
     primeira: boolean,
     automatico: boolean,
   ): Promise<void> {
-    const { tela, requisicao, parametros } = aberta;
+    const { tela, requisicao, parametros, campo } = aberta;
     const motor = obterMotorLocal(parametros.pesquisaBOLocal);
+    const guarda = !(campo instanceof CampoGenerico) || campo.getGuardaSelecao();
+    const lembradas = guarda && !primeira ? (tela.getGrid()?.getSelection() ?? []).map(linhaDoRegistro) : [];
     if (tela.objAdicional.length > 0) requisicao.filtroAdicional = [...tela.objAdicional];
     requisicao.valorPesquisa = tela.caixaPesquisa.getValue().trim();
     requisicao.posicaoInicial = aberta.posicaoInicial;
@@ -448,8 +451,11 @@ export class Pesquisa extends Controller {
       if (!motor) throw new Error(`motor local ${parametros.pesquisaBOLocal ?? ''} não registrado`);
       const linhas = await motor.pesquisar(parametros, requisicao);
       aberta.store.loadData(linhas);
-      if (primeira) this.sucessoRequisicao(aberta, linhas, automatico);
-      else setMask(false);
+      if (primeira) this.sucessoRequisicao(aberta, linhas, automatico, guarda);
+      else {
+        this.manterSelecionadosPesquisaLocal(aberta, lembradas);
+        setMask(false);
+      }
     } catch (error) {
       _notificacao.Msg({ msg: error instanceof Error ? error.message : String(error), autoClose: false });
       setMask(false);
@@ -457,13 +463,37 @@ export class Pesquisa extends Controller {
     }
   }
 
-  /** First answer of an opening: preselection, then the automatic fill or the screen. */
-  private sucessoRequisicao(aberta: PesquisaAberta, linhas: LinhaPesquisa[], automatico: boolean): void {
+  /**
+   * Rows chosen before a later local search stay chosen: those the new rows hold are selected there, the
+   * others are appended and selected.
+   */
+  private manterSelecionadosPesquisaLocal(aberta: PesquisaAberta, lembradas: readonly LinhaPesquisa[]): void {
+    const grid = aberta.tela.getGrid();
+    if (!grid || lembradas.length === 0) return;
+    const chave = (linha: LinhaPesquisa) => String(chaveDaLinha(aberta.parametros, linha));
+    const presentes = new Set(aberta.store.getRange().map((r) => chave(linhaDoRegistro(r))));
+    const faltantes = lembradas.filter((l) => !presentes.has(chave(l)));
+    if (faltantes.length > 0) aberta.store.loadData(faltantes, true);
+    this.selecionarChaves(aberta, grid, lembradas.map(chave), true);
+  }
+
+  /**
+   * First answer of an opening: preselection, then the automatic fill or the screen. A local search
+   * preselects from the field's text only when the field keeps its selection (`guarda`).
+   */
+  private sucessoRequisicao(
+    aberta: PesquisaAberta,
+    linhas: LinhaPesquisa[],
+    automatico: boolean,
+    guarda = true,
+  ): void {
     const { tela, parametros, campo } = aberta;
     const caixa = tela.caixaPesquisa;
     const textoOriginal = caixa.getValue();
     const grid = tela.getGrid();
-    const pre = chavesPreselecao(textoOriginal, parametros.multiSelecao);
+    const pre = aberta.local
+      ? { chaves: guarda ? chavesGuardadas(textoOriginal) : [], texto: textoOriginal }
+      : chavesPreselecao(textoOriginal, parametros.multiSelecao);
     if (grid && pre.chaves.length > 0) this.selecionarChaves(aberta, grid, pre.chaves, true);
     caixa.setValue(pre.texto, true);
     if (automatico && linhas.length > 0) {

@@ -69,6 +69,19 @@ export function chavesPreselecao(texto: string, multiSelecao: boolean): { chaves
   return { chaves: [], texto };
 }
 
+/** The keys a local search keeps chosen from the field's text: "<a,b>" its list, "code - text" its code. */
+export function chavesGuardadas(texto: string): string[] {
+  if (texto.includes('<'))
+    return texto
+      .replace('<', '')
+      .replace('>', '')
+      .split(',')
+      .map((c) => c.trim())
+      .filter((c) => c !== '');
+  if (texto.includes('-')) return [texto.split('-')[0].replace(' ', '')];
+  return [];
+}
+
 /** First page of a magnifier opening: the smallest multiple of the page that holds every key, or none. */
 export function calcularPaginacao(chaves: number, pagina: number): number | undefined {
   return chaves > pagina ? Math.ceil(chaves / pagina) * pagina : undefined;

@@ -4,6 +4,7 @@ import '../../../src/resources/components.css';
 import '../../../src/resources/app.css';
 import '../../../src/resources/shell.css';
 import '../../../src/resources/fields.css';
+import 'virtual:icons.css';
 import { PesquisaProdutoController } from '../../../src/components/produto/PesquisaProdutoController.ts';
 import { _storage } from '../../../src/core/storage/index.ts';
 import { Application } from '../../../src/framework/index.ts';

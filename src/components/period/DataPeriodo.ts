@@ -26,7 +26,13 @@ export class DataPeriodo extends Container {
       this.datainicialperiodo,
       new Label({ cls: ['icon-seta-5', 'seta-periodo'] }),
       this.datafinalperiodo,
-      new Button({ itemId: 'btnAplicar', text: 'APLICAR', minWidth: 80, maxWidth: 120 }),
+      new Button({
+        itemId: 'btnAplicar',
+        text: 'APLICAR',
+        minWidth: 80,
+        maxWidth: 120,
+        cls: 'botao-aplicar-periodo',
+      }),
     ]);
   }
 }

@@ -1,9 +1,6 @@
-import { _help } from '../../core/help/Help.ts';
 import { _R, format } from '../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../core/notices/index.ts';
 import { TOTAL_MAIS_PAGINAS } from '../../core/server/index.ts';
-import type { ScanResult } from '../../core/util/screenTypes.ts';
-import { _util } from '../../core/util/Utilitario.ts';
 import { LatestCall, type Operation } from '../../framework/data/index.ts';
 import { Controller, Env, MutableDisposable, toDisposable } from '../../framework/index.ts';
 import type { HttpResponse } from '../../platform/http/HttpClient.ts';
@@ -27,9 +24,6 @@ interface Busca {
   falhou: boolean;
 }
 
-const AJUDA_PESQUISA_PRODUTO = 10;
-const FOCO_COLETOR_MS = 100;
-
 const carregarTela = () => import('./PesquisaProdutoView.ts').then((m) => m.PesquisaProdutoView);
 
 /**
@@ -52,9 +46,6 @@ export class PesquisaProdutoController extends Controller {
   /** The search text while no screen holds it. */
   private texto = '';
   private readonly tela = this._register(new MutableDisposable<PesquisaProdutoView>());
-  private readonly menu = this._register(
-    new MutableDisposable<import('../toolbar/MenuPopUp.ts').MenuOpcoes>(),
-  );
 
   override init(): void {
     this._register(toDisposable(() => this.store.destroy()));
@@ -156,33 +147,7 @@ export class PesquisaProdutoController extends Controller {
 
   /** The camera button: a collector types into the emptied field; otherwise the camera reads a code. */
   lerCodigo(): void {
-    const tela = this.tela.value;
-    if (!tela) return;
-    const campo = tela.campoPesquisa;
-    if (this.utilizaColetor) {
-      campo.setValue('');
-      if (platform.device.os === 'ios') campo.focus();
-      else tela.defer(() => campo.focus(), FOCO_COLETOR_MS);
-      return;
-    }
-    tela.btnCamera.disable();
-    _util.barcodeScan(
-      (result) => this.aoLer(tela, result),
-      () => {
-        if (tela.isDestroyed()) return;
-        tela.btnCamera.enable();
-        _notificacao.Msg({ msg: _R.ERRO_LEITURA, autoClose: false });
-      },
-      true,
-    );
-  }
-
-  private aoLer(tela: PesquisaProdutoView, result: ScanResult): void {
-    if (tela.isDestroyed()) return;
-    tela.btnCamera.enable();
-    if (result.cancelled) return;
-    tela.campoPesquisa.setValue(result.text);
-    void this.acaoPesquisar();
+    this.tela.value?.lerCodigo(this.utilizaColetor, () => void this.acaoPesquisar());
   }
 
   private getTexto(): string {
@@ -231,7 +196,7 @@ export class PesquisaProdutoController extends Controller {
     tela.btnCancelar.on('tap', () => this.cancelar());
     tela.btnVoltar.on('tap', () => tela.hide());
     tela.btnCamera.on('tap', () => this.lerCodigo());
-    tela.btnOpcoes.on('tap', () => void this.opcoes(tela));
+    tela.btnOpcoes.on('tap', () => tela.abrirOpcoes());
     tela.on('destroy', () => {
       if (this.tela.value === tela) this.texto = tela.campoPesquisa.getValue() ?? '';
     });
@@ -242,18 +207,5 @@ export class PesquisaProdutoController extends Controller {
 
   private teclaCampo(e: KeyboardEvent): void {
     if (e.key === 'Enter' || e.keyCode === 13) void this.acaoPesquisar();
-  }
-
-  private async opcoes(tela: PesquisaProdutoView): Promise<void> {
-    if (!this.menu.value) {
-      const { MenuOpcoes } = await import('../toolbar/MenuPopUp.ts');
-      const menu = new MenuOpcoes({ itemId: 'menuOpcoesPesquisaProduto' });
-      menu.getList().on('itemtap', () => {
-        menu.hide();
-        void _help.helpPrograma(this, AJUDA_PESQUISA_PRODUTO, this.tituloToolbar);
-      });
-      this.menu.value = menu;
-    }
-    this.menu.value.toggleBy(tela.btnOpcoes);
   }
 }

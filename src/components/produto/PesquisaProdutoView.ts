@@ -1,22 +1,31 @@
 import '../index.ts';
 import './produto.css';
+import { _help } from '../../core/help/Help.ts';
 import { _R } from '../../core/messages/index.ts';
+import { _notificacao } from '../../core/notices/index.ts';
+import type { ScanResult } from '../../core/util/screenTypes.ts';
+import { _util } from '../../core/util/Utilitario.ts';
 import {
   type Button,
   type Component,
   type Container,
+  MutableDisposable,
   Panel,
   registerWidget,
   trustedMarkup,
 } from '../../framework/index.ts';
+import { platform } from '../../platform/index.ts';
 import type { TextBox } from '../fields/index.ts';
 import { GridListPaging } from '../grid/GridListPaging.ts';
 import type { GridList } from '../grid/List.ts';
-import { OPCOES } from '../toolbar/MenuPopUp.ts';
+import { MenuOpcoes } from '../toolbar/MenuPopUp.ts';
 import type { PesquisaProdutoStore } from './PesquisaProdutoStore.ts';
 
 /** The viewport height (px) at or below which the screen scrolls as a whole. */
 export const ALTURA_ROLAGEM = 400;
+
+const AJUDA_PESQUISA_PRODUTO = 10;
+const FOCO_COLETOR_MS = 100;
 
 function parte<T extends Component>(root: Container, itemId: string): T {
   const found = root.down<T>(`#${itemId}`);
@@ -38,6 +47,7 @@ export class PesquisaProdutoView extends Panel {
   readonly btnOk: Button;
   readonly btnCancelar: Button;
   private readonly titulo: Component;
+  private readonly menu = this.own(new MutableDisposable<MenuOpcoes>());
 
   constructor(store: PesquisaProdutoStore) {
     const paginacao = new GridListPaging({
@@ -59,7 +69,7 @@ export class PesquisaProdutoView extends Panel {
             { xtype: 'button', itemId: 'btnOpcoes', iconCls: 'icon-menu-2' },
           ],
         },
-        { xtype: 'label', text: 'PESQUISA DE PRODUTO', cls: 'titulo-pesquisa' },
+        { xtype: 'label', itemId: 'tituloPesquisa', text: 'PESQUISA DE PRODUTO', cls: 'titulo-pesquisa' },
         {
           xtype: 'container',
           cls: 'pesquisa-produto-linha',
@@ -112,14 +122,8 @@ export class PesquisaProdutoView extends Panel {
     this.btnOk = parte<Button>(this, 'btnOk');
     this.btnCancelar = parte<Button>(this, 'btnCancelar');
     this.titulo = parte(this, 'tituloToolbar');
-    // Icon-only buttons get a name for screen readers.
-    for (const [botao, nome] of [
-      [this.btnVoltar, 'VOLTAR'],
-      [this.btnOpcoes, OPCOES],
-      [this.btnPesquisar, 'PESQUISAR'],
-      [this.btnCamera, 'LER CÓDIGO DE BARRAS'],
-    ] as const)
-      botao.element.setAttribute('aria-label', nome);
+    // The heading names the dialog.
+    parte(this, 'tituloPesquisa').element.setAttribute('data-dialog-title', '');
   }
 
   setTitulo(titulo: string): void {
@@ -133,6 +137,48 @@ export class PesquisaProdutoView extends Panel {
   /** Scrolls as a whole on a short viewport, so the list and the buttons stay reachable. */
   ajustarRolagem(alturaViewport: number): void {
     this.element.classList.toggle('pesquisa-produto-rolavel', alturaViewport <= ALTURA_ROLAGEM);
+  }
+
+  /** The camera button: a collector types into the emptied field; otherwise the camera reads a code. */
+  lerCodigo(utilizaColetor: boolean, pesquisar: () => void): void {
+    const campo = this.campoPesquisa;
+    if (utilizaColetor) {
+      campo.setValue('');
+      if (platform.device.os === 'ios') campo.focus();
+      else this.defer(() => campo.focus(), FOCO_COLETOR_MS);
+      return;
+    }
+    this.btnCamera.disable();
+    _util.barcodeScan(
+      (result) => this.aoLer(result, pesquisar),
+      () => {
+        if (this.isDestroyed()) return;
+        this.btnCamera.enable();
+        _notificacao.Msg({ msg: _R.ERRO_LEITURA, autoClose: false });
+      },
+      true,
+    );
+  }
+
+  private aoLer(result: ScanResult, pesquisar: () => void): void {
+    if (this.isDestroyed()) return;
+    this.btnCamera.enable();
+    if (result.cancelled) return;
+    this.campoPesquisa.setValue(result.text);
+    pesquisar();
+  }
+
+  /** The options button: its one row opens the picker's help. */
+  abrirOpcoes(): void {
+    if (!this.menu.value) {
+      const menu = new MenuOpcoes({ itemId: 'menuOpcoesPesquisaProduto' });
+      menu.getList().on('itemtap', () => {
+        menu.hide();
+        void _help.helpPrograma(this, AJUDA_PESQUISA_PRODUTO, this.getTitulo());
+      });
+      this.menu.value = menu;
+    }
+    this.menu.value.toggleBy(this.btnOpcoes);
   }
 
   /** The device's back button hides the screen like its own back icon. */

@@ -36,11 +36,8 @@ export class DetalhamentoPadrao extends Panel {
       hideOnMaskTap: true,
     });
     this.addCls('detalhamento-padrao');
-    this.tituloPainel = new Label({
-      itemId: 'tituloPainel',
-      cls: 'titulo-detalhamento',
-      text: 'DETALHAMENTO',
-    });
+    this.tituloPainel = new Label({ itemId: 'tituloPainel', cls: 'titulo-detalhamento' });
+    setTitulo(this.tituloPainel, 'DETALHAMENTO');
     const fechar = new Button({
       itemId: 'iconemenu',
       cls: ['icon-fechar-1', 'toolbar-item-detalhamento', 'f-22'],

@@ -1,4 +1,4 @@
-import { Button, trustedMarkup } from '../../framework/index.ts';
+import { Button, labelByTitle, trustedMarkup } from '../../framework/index.ts';
 import { _R } from '../messages/index.ts';
 import { noticeMarkup } from './noticeText.ts';
 import { PanelLoadSplash, PanelNotificacao, PanelNotificacaoConfirmacao } from './panels.ts';
@@ -48,6 +48,9 @@ export class Notificacao {
     panel.title.setHidden(withClose);
     panel.titleComFechar.setHidden(!withClose);
     (withClose ? panel.titleComFechar : panel.title).setTitle(title);
+    // The panel may come back with the other title bar: it is named again by the one shown.
+    panel.element.removeAttribute('aria-labelledby');
+    labelByTitle(panel.element, '.x-title');
     if (autoClose) {
       panel.defer(() => {
         if (this.notice === panel && this.noticeAutoCloses) this.closeNotice(panel);

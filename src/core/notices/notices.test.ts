@@ -85,6 +85,15 @@ describe('notices', () => {
     expect(shown(second)).toBe(false);
   });
 
+  it('is named by the title it shows, also when the panel comes back with the other title bar', () => {
+    const name = (panel: HTMLElement) =>
+      document.getElementById(panel.getAttribute('aria-labelledby') ?? '')?.textContent;
+    _notificacao.Msg({ msg: 'fica', autoClose: false, title: 'AVISO' });
+    expect(name(notice()!)).toBe('AVISO');
+    _notificacao.Msg({ msg: 'some', title: 'ATENÇÃO' });
+    expect(name(notice()!)).toBe('ATENÇÃO');
+  });
+
   it('shows a notice raised just after the previous one was closed, and keeps it', () => {
     _notificacao.Msg({ msg: 'PRIMEIRO', autoClose: false });
     tap(notice()!.querySelector('.btn-fechar-notificacao')!, 1, 1);

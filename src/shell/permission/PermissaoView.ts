@@ -42,11 +42,13 @@ export class PermissaoView extends Panel {
       placeHolder: _R.P_INFORME_SENHA,
       clearIcon: false,
     });
+    const titulo = new Label({ cls: 'titulo-programa', text: TITULO_AUTENTICACAO });
+    titulo.element.setAttribute('data-dialog-title', '');
     this.add([
       new Toolbar({
         docked: 'top',
         height: 35,
-        items: [new Label({ cls: 'titulo-programa', text: TITULO_AUTENTICACAO })],
+        items: [titulo],
       }),
       this.mensagem,
       this.usuario,

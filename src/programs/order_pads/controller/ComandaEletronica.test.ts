@@ -119,7 +119,7 @@ describe('pad loads', () => {
     ce.changeNumeroComanda(view.campoNumeroComanda, '042');
     expect(ce.emRequisicao).toBe(true);
     responder(CARGA, '{"mensagem":"COMANDA BLOQUEADA."}', 400);
-    await esperar(60);
+    await vi.waitFor(() => expect(ce.emRequisicao).toBe(false));
     expect(ce.numeroComandaCorrente).toBe('');
     expect(view.campoNumeroComanda.getValue()).toBe('042');
     expect(ce.emRequisicao).toBe(false);

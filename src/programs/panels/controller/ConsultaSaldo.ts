@@ -1,4 +1,4 @@
-import { PanelFiltroEmpresas, STORE_EMPRESAS } from '../../../components/company/PanelFiltroEmpresas.ts';
+import { STORE_EMPRESAS } from '../../../components/company/PanelFiltroEmpresas.ts';
 import type { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
 import type { ListStore } from '../../../components/list/DataList.ts';
 import { voltarMenuPrincipal } from '../../../components/toolbar/menuReturn.ts';
@@ -33,6 +33,7 @@ import { Resumo } from '../view/Resumo.ts';
 import { rotuloUltimaAtualizacao } from '../view/ultimaAtualizacao.ts';
 import { alternarGrupo, exibirItens } from './contasAgrupadas.ts';
 import { avisarFalha } from './falhaPainel.ts';
+import { EstadoPull, FiltroEmpresasPainel, mostrarComplemento } from './paineisFinanceiros.ts';
 import { antesDoInicio, chegouAoInicio, diaDoPedido, proximaDataInicial } from './periodoConta.ts';
 
 export const MSG_CARREGANDO = 'CARREGANDO DADOS';
@@ -65,8 +66,7 @@ export class ConsultaSaldo extends Controller {
   chavePermissao = '';
   contasAberta: number[] = [];
   novaRequisicao = true;
-  utilizandoPullRefresh = false;
-  componentePullRefresh: PullRefreshPanel | null = null;
+  private readonly pull = new EstadoPull();
   readonly storeContas = criarStoreContas();
   readonly storeContaSelecionada = criarStoreContaSelecionada();
   readonly storeMovimentacao = criarStoreMovimentacao();
@@ -83,7 +83,9 @@ export class ConsultaSaldo extends Controller {
   private detalhes: DetalhesConta | null = null;
   private resumo: Resumo | null = null;
   private complemento: Complemento | null = null;
-  private panelEmpresas: PanelFiltroEmpresas | null = null;
+  private readonly filtroEmpresas = new FiltroEmpresasPainel('panelEmpresasFiltroConsultaSaldo', (ids) =>
+    this.confirmarFiltro(ids),
+  );
 
   constructor(app: Application) {
     super(app);
@@ -92,7 +94,7 @@ export class ConsultaSaldo extends Controller {
         for (const call of [this.cargaEmpresas, this.cargaContas, this.cargaDetalhe]) call.cancel();
         for (const store of [this.storeContas, this.storeContaSelecionada, this.storeMovimentacao])
           store.destroy();
-        for (const tela of [this.detalhes, this.resumo, this.complemento, this.panelEmpresas])
+        for (const tela of [this.detalhes, this.resumo, this.complemento, this.filtroEmpresas])
           tela?.destroy();
       }),
     );
@@ -214,7 +216,7 @@ export class ConsultaSaldo extends Controller {
   async carregarGridInicial(): Promise<void> {
     const view = this.view();
     if (!view || !this.chavePermissao || !this.empresasRecebidas) return this.fimDaCarga(false);
-    if (!this.utilizandoPullRefresh) setMask(true, { msg: MSG_CARREGANDO });
+    if (!this.pull.ativo) setMask(true, { msg: MSG_CARREGANDO });
     const token = this.cargaContas.start();
     const r = await adquirirContasMultiEmpresa(
       {
@@ -240,33 +242,17 @@ export class ConsultaSaldo extends Controller {
 
   /** Resets the pull indicator after a pull, else removes the mask (only when `mascara`). */
   private fimDaCarga(mascara = true): void {
-    if (this.utilizandoPullRefresh) {
-      const pull = this.componentePullRefresh;
-      pull?.setState('loaded');
-      pull?.snapBack();
-      this.utilizandoPullRefresh = false;
-    } else if (mascara) {
-      setMask(false);
-    }
+    if (!this.pull.terminar() && mascara) setMask(false);
   }
 
   refreshContas(pull: PullRefreshPanel): void {
-    this.utilizandoPullRefresh = true;
-    this.componentePullRefresh = pull;
+    this.pull.iniciar(pull);
     void this.carregarGridInicial();
   }
 
   clickBtnEmpresasFiltro(): void {
     const botao = this.view()?.btnEmpresasFiltro;
-    if (!botao) return;
-    this.panelEmpresas ??= this.criarPanelEmpresas();
-    this.panelEmpresas.call(true, botao, this.empresasSelecionadas);
-  }
-
-  private criarPanelEmpresas(): PanelFiltroEmpresas {
-    const panel = new PanelFiltroEmpresas({ itemId: 'panelEmpresasFiltroConsultaSaldo' });
-    panel.on('clickconfirmar', (_btn, ids) => this.confirmarFiltro(ids));
-    return panel;
+    if (botao) this.filtroEmpresas.abrir(botao, this.empresasSelecionadas);
   }
 
   confirmarFiltro(ids: readonly string[]): void {
@@ -314,7 +300,7 @@ export class ConsultaSaldo extends Controller {
   async abrirDetalhesConta(): Promise<void> {
     const detalhes = this.detalhes;
     if (!detalhes || detalhes.isDestroyed() || !this.chavePermissao) return this.fimDaCarga(false);
-    if (!this.utilizandoPullRefresh) setMask(true, { msg: MSG_CARREGANDO });
+    if (!this.pull.ativo) setMask(true, { msg: MSG_CARREGANDO });
     const token = this.cargaDetalhe.start();
     const r = await adquirirDetalheContaMultiEmpresa(
       {
@@ -417,8 +403,7 @@ export class ConsultaSaldo extends Controller {
   }
 
   refreshDetalhesConta(pull: PullRefreshPanel): void {
-    this.utilizandoPullRefresh = true;
-    this.componentePullRefresh = pull;
+    this.pull.iniciar(pull);
     void this.abrirDetalhesConta();
   }
 
@@ -436,9 +421,7 @@ export class ConsultaSaldo extends Controller {
     _e: unknown,
     record: Model,
   ): void {
-    this.complemento ??= new Complemento();
-    this.complemento.setComplemento(String(record.get('complemento') ?? ''));
-    this.complemento.show();
+    this.complemento = mostrarComplemento(this.complemento, () => new Complemento(), record);
   }
 
   fecharDetalhesConta(): void {

@@ -621,7 +621,10 @@ export class MapaGerencial extends Controller {
     panel.setWidth(LARGURA_INFO);
     panel.setHeight(ALTURA_INFO_GRAFICO);
     panel.addCls('info-grafico');
-    panel.setHtml(conteudoInfoPonto(infoPonto(area, item)));
+    const info = infoPonto(area, item);
+    panel.setHtml(conteudoInfoPonto(info));
+    // The point's panel is a dialog named by its title (the panel may be reused from point to point).
+    panel.element.setAttribute('aria-label', info.titulo);
     if (globals.root && panel.getParent() !== globals.root) globals.root.add(panel);
     panel.show();
   }

@@ -452,9 +452,12 @@ export class MonitorVendasPrograma extends MonitorVendas {
     panel.setWidth(INFO_LARGURA);
     panel.setHeight(altura);
     panel.addCls(['info-grafico', 'info-grafico-monitor']);
+    const titulo = tituloInfo(categoria, this.estado.tipoPeriodoSelecionado, dia);
     panel.setHtml(
-      html`<div class="info-grafico-titulo">${tituloInfo(categoria, this.estado.tipoPeriodoSelecionado, dia)}</div>${linhas.map((l) => html`<div class="info-grafico-linha">${l}</div>`)}`,
+      html`<div class="info-grafico-titulo">${titulo}</div>${linhas.map((l) => html`<div class="info-grafico-linha">${l}</div>`)}`,
     );
+    // The point's panel is a dialog named by its title (the panel may be reused from point to point).
+    panel.element.setAttribute('aria-label', titulo);
     if (globals.root && panel.getParent() !== globals.root) globals.root.add(panel);
     panel.show();
   }

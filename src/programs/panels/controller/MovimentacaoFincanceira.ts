@@ -1,6 +1,6 @@
 import { expandirFiltrosLabel } from '../../../components/accordion/AccordionPanelFiltros.ts';
 import { PanelFiltroComboMultiSelecao } from '../../../components/company/PanelFiltroComboMultiSelecao.ts';
-import { PanelFiltroEmpresas, STORE_EMPRESAS } from '../../../components/company/PanelFiltroEmpresas.ts';
+import { STORE_EMPRESAS } from '../../../components/company/PanelFiltroEmpresas.ts';
 import type { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
 import type { ListStore } from '../../../components/list/DataList.ts';
 import { voltarMenuPrincipal } from '../../../components/toolbar/menuReturn.ts';
@@ -59,6 +59,7 @@ import {
   regraChips,
   SEM_ESCOLHA,
 } from './mesesMovimentacao.ts';
+import { EstadoPull, FiltroEmpresasPainel, mostrarComplemento } from './paineisFinanceiros.ts';
 
 export const ESPERA_AVISO_SEM_EMPRESA = 200;
 const ALTURA_FILTRO_RECOLHIDO = 40;
@@ -72,8 +73,7 @@ export class MovimentacaoFincanceira extends Controller {
   contasSelecionadas: string[] = [];
   /** Holds every load back until the first accounts answer with accounts. */
   primeiraRequisicao = true;
-  utilizandoPullRefresh = false;
-  componentePullRefresh: PullRefreshPanel | null = null;
+  private readonly pull = new EstadoPull();
   readonly storeResumo = criarStoreResumoMovimentacao();
   readonly storeContas = criarStoreContasMovimentacao();
   readonly storeMensal = criarStoreResumoMensal();
@@ -82,7 +82,10 @@ export class MovimentacaoFincanceira extends Controller {
   /** The tiles and the monthly detail: a newer page, chip or filter drops an older answer. */
   private readonly cargaPagina = new LatestCall();
   private readonly cargaDetalhes = new LatestCall();
-  private panelEmpresas: PanelFiltroEmpresas | null = null;
+  private readonly filtroEmpresas = new FiltroEmpresasPainel(
+    'panelEmpresasFiltroMovimentacaoFinanceira',
+    (ids) => this.confirmarFiltro(ids),
+  );
   private painelContas: PanelFiltroComboMultiSelecao | null = null;
   detalhesContas: DetalhesContas | null = null;
   detalhesMovimentacoes: DetalhesMovimentacoes | null = null;
@@ -96,7 +99,7 @@ export class MovimentacaoFincanceira extends Controller {
           call.cancel();
         for (const store of [this.storeResumo, this.storeContas, this.storeMensal]) store.destroy();
         for (const tela of [
-          this.panelEmpresas,
+          this.filtroEmpresas,
           this.painelContas,
           this.detalhesContas,
           this.detalhesMovimentacoes,
@@ -250,15 +253,7 @@ export class MovimentacaoFincanceira extends Controller {
 
   clickBtnEmpresasFiltro(): void {
     const botao = this.view()?.btnEmpresasFiltro;
-    if (!botao) return;
-    this.panelEmpresas ??= this.criarPanelEmpresas();
-    this.panelEmpresas.call(true, botao, this.empresasSelecionadas);
-  }
-
-  private criarPanelEmpresas(): PanelFiltroEmpresas {
-    const panel = new PanelFiltroEmpresas({ itemId: 'panelEmpresasFiltroMovimentacaoFinanceira' });
-    panel.on('clickconfirmar', (_btn, ids) => this.confirmarFiltro(ids));
-    return panel;
+    if (botao) this.filtroEmpresas.abrir(botao, this.empresasSelecionadas);
   }
 
   confirmarFiltro(ids: readonly string[]): void {
@@ -361,17 +356,12 @@ export class MovimentacaoFincanceira extends Controller {
   }
 
   private iniciarCarga(): void {
-    if (!this.utilizandoPullRefresh) setMask(true, { msg: _R.CARREGANDO_DADOS });
+    if (!this.pull.ativo) setMask(true, { msg: _R.CARREGANDO_DADOS });
   }
 
   /** Resets the pull indicator after a pull and removes the mask. */
   private fimDaCarga(): void {
-    if (this.utilizandoPullRefresh) {
-      const pull = this.componentePullRefresh;
-      pull?.setState('loaded');
-      pull?.snapBack();
-      this.utilizandoPullRefresh = false;
-    }
+    this.pull.terminar();
     setMask(false);
   }
 
@@ -411,8 +401,7 @@ export class MovimentacaoFincanceira extends Controller {
   }
 
   mapaRefresh(pull: PullRefreshPanel): void {
-    this.utilizandoPullRefresh = true;
-    this.componentePullRefresh = pull;
+    this.pull.iniciar(pull);
     this.carregarPagina();
   }
 
@@ -498,21 +487,17 @@ export class MovimentacaoFincanceira extends Controller {
   }
 
   refreshDetalhesConta(pull: PullRefreshPanel): void {
-    this.utilizandoPullRefresh = true;
-    this.componentePullRefresh = pull;
+    this.pull.iniciar(pull);
     void this.carregarDetalhesContas();
   }
 
   refreshDetalhesMovimentacoes(pull: PullRefreshPanel): void {
-    this.utilizandoPullRefresh = true;
-    this.componentePullRefresh = pull;
+    this.pull.iniciar(pull);
     void this.carregarDetalhesMovimentacoes(this.detalhesMovimentacoes?.titulo ?? '');
   }
 
   detalheComplementos(_grid: unknown, _index: number, _row: unknown, record: Model): void {
-    this.complemento ??= new ComplementoMovimentacao();
-    this.complemento.setComplemento(String(record.get('complemento') ?? ''));
-    this.complemento.show();
+    this.complemento = mostrarComplemento(this.complemento, () => new ComplementoMovimentacao(), record);
   }
 
   fecharDetalhesConta(): void {

@@ -56,12 +56,14 @@ export class ConfiguracaoMapaGerencial extends Panel {
         items: [voltar, new Label({ cls: 'titulo-programa', text: 'MAPA GERENCIAL' })],
       }),
     );
+    const titulo = new Label({ cls: 'titulo-grupo-configuracao', text: _R.CONFIGURACOES });
+    titulo.element.setAttribute('data-dialog-title', '');
     const copiar = new Button({ itemId: 'btnCopiar', cls: ['btn-copiar-codigo'], text: 'COPIAR' });
     this.add(
       new Container({
         cls: 'grupo-configuracao-mapa',
         items: [
-          new Label({ cls: 'titulo-grupo-configuracao', text: _R.CONFIGURACOES }),
+          titulo,
           new Container({
             layout: { type: 'hbox', align: 'center' },
             items: [

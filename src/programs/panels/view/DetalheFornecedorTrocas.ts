@@ -92,7 +92,10 @@ export class DetalheFornecedorTrocas extends Panel {
         items: [this.voltar, new Label({ cls: 'titulo-programa', text: 'MAPA GERENCIAL' })],
       }),
     );
-    this.add(new Label({ cls: 'titulo-fornecedor-trocas', text: 'FORNECEDORES COM TROCAS' }));
+    const titulo = this.add(
+      new Label({ cls: 'titulo-fornecedor-trocas', text: 'FORNECEDORES COM TROCAS' }),
+    ) as Label;
+    titulo.element.setAttribute('data-dialog-title', '');
     const rolagem = this.add(
       new Container({ cls: 'rolagem-fornecedor-trocas', scrollable: 'horizontal', flex: 1 }),
     ) as Container;

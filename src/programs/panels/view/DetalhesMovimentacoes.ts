@@ -1,22 +1,17 @@
-import { type GridEvents, GridList } from '../../../components/grid/List.ts';
-import { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
 import type { ListGroup } from '../../../components/list/DataList.ts';
-import type { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
 import { _R } from '../../../core/messages/index.ts';
 import {
   Container,
   html,
   Label,
-  Panel,
   type PanelConfig,
   registerWidget,
   type SafeHtml,
-  trustedMarkup,
 } from '../../../framework/index.ts';
 import { textoValor } from '../model/MovimentacaoFinanceira.ts';
 import { Complemento } from './Complemento.ts';
 import { TOTAL_INICIAL } from './ConsultaSaldo.ts';
-import { nomearPeloTitulo, toolbarDetalhes } from './DetalhesContas.ts';
+import { GridDetalhes, TelaDetalhes } from './TelaDetalhes.ts';
 import './consultaSaldo.css';
 import './movimentacaoFinanceira.css';
 
@@ -28,18 +23,13 @@ export function cabecalhoAgrupador(group: ListGroup): SafeHtml {
 }
 
 /** The movements of one operation: day, history and amount; a tap opens the complement. */
-export class GridDetalhesMovimentacoes extends GridList {
+export class GridDetalhesMovimentacoes extends GridDetalhes {
   static override readonly xtype: string = 'gridDetalhesMovimentacoes';
-  declare readonly eventMap?: GridEvents;
-  readonly pullRefresh = new PullRefreshPanel({ loadingText: _R.ATUALIZANDO_DADOS });
 
   constructor() {
     super({
       itemId: 'gridDetalhesMovimentacoes',
-      cls: ['grid-sem-header', 'grid-detalhes-movimentacoes'],
-      flex: 1,
-      itemHeight: 35,
-      grouped: true,
+      cls: ['grid-detalhes-movimentacoes'],
       groupHeaderTpl: cabecalhoAgrupador,
       columns: [
         { dataIndex: 'data', minWidth: 76, flex: 1, align: 'right', cls: 'coluna-data' },
@@ -54,54 +44,33 @@ export class GridDetalhesMovimentacoes extends GridList {
         },
       ],
     });
-    this.getHeader().hide();
-    this.pullRefresh.init(this);
   }
 }
 
 /** The movements behind an entries or exits line, with their total. */
-export class DetalhesMovimentacoes extends Panel {
+export class DetalhesMovimentacoes extends TelaDetalhes {
   static override readonly xtype: string = 'detalhesMovimentacoes';
-  readonly floatKelto = true;
-  readonly toolbar: GenericToolbar;
-  readonly descricaoLinha = new Label({ itemId: 'descricao', cls: 'nome-conta-detalhes' });
-  readonly periodoDetalhes = new Label({ itemId: 'periodoDetalhes', cls: 'periodo-detalhes' });
+  readonly descricaoLinha: Label;
   readonly valorTotal = new Label({ itemId: 'valorTotal', cls: 'valor-total', text: TOTAL_INICIAL });
   readonly grid = new GridDetalhesMovimentacoes();
   descricao = '';
   codigo = 0;
   titulo = '';
 
-  /** The toolbar's title, which also names the dialog. */
-  setTitulo(titulo: string): void {
-    this.toolbar.setTitulo(trustedMarkup(titulo));
-    nomearPeloTitulo(this, this.toolbar);
-  }
-
   constructor(config: PanelConfig = {}) {
-    super({
-      itemId: 'detalhesMovimentacoes',
-      width: '100%',
-      height: '100%',
-      layout: 'vbox',
-      cls: ['consulta-saldo', 'movimentacao-financeira', 'detalhes-movimentacao'],
-      ...config,
-      floating: true,
-      left: 0,
-      top: 0,
-    });
-    this.toolbar = this.add(
-      toolbarDetalhes('toolbarDetalhesMovimentos', '', ID_HELP_DETALHES_MOVIMENTACOES),
-    ) as GenericToolbar;
-    const nomes = new Container({ layout: 'vbox', flex: 1, cls: 'nomes-detalhes' });
-    nomes.add([this.descricaoLinha, this.periodoDetalhes]);
-    this.add(
-      new Container({
-        cls: 'cabecalho-detalhes',
-        layout: { type: 'hbox', align: 'center' },
-        items: [new Label({ cls: ['icon-relatorio-3', 'icone-detalhes'] }), nomes],
-      }),
+    const descricaoLinha = new Label({ itemId: 'descricao', cls: 'nome-conta-detalhes' });
+    super(
+      {
+        itemId: 'detalhesMovimentacoes',
+        toolbarItemId: 'toolbarDetalhesMovimentos',
+        titulo: '',
+        idHelp: ID_HELP_DETALHES_MOVIMENTACOES,
+        icone: 'icon-relatorio-3',
+        nome: descricaoLinha,
+      },
+      config,
     );
+    this.descricaoLinha = descricaoLinha;
     this.add(
       new Container({
         cls: 'cabecalho-colunas',

@@ -51,7 +51,8 @@ export function colunasConta(faixa: boolean): ListConfig['columns'] {
     {
       dataIndex: 'valor',
       header: comCabecalho ? _R.SALDO : '',
-      width: 110,
+      // A balance in the millions and the group's arrow at 12 dip: 110 px would cut them.
+      width: 200,
       align: 'right',
       sortable: false,
       renderer: (_v, data) => saldoConta(data, faixa),

@@ -67,7 +67,11 @@ function abas(itemId: string, cls: string, height: number, lista: Aba[], semBarr
     items: lista.map((a) => a.item),
   });
   for (const { item, subtitulo } of lista) {
-    const tab = panel.getTab(String((item as { itemId: string }).itemId));
+    const itemId = String((item as { itemId: string }).itemId);
+    // A tab whose figures outgrow the section scrolls: reachable from the keyboard as well.
+    const conteudo = panel.down(`#${itemId}`);
+    if (conteudo) conteudo.element.tabIndex = 0;
+    const tab = panel.getTab(itemId);
     if (!tab || subtitulo === undefined) continue;
     const linha = document.createElement('span');
     linha.className = 'subtitulo-aba';

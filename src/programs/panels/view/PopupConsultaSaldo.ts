@@ -37,11 +37,13 @@ export class PopupConsultaSaldo extends Panel {
       height: TOQUE,
     });
     fechar.element.setAttribute('aria-label', NOME_FECHAR);
+    const rotulo = new Label({ cls: 'titulo-popup-saldo', text: titulo });
+    rotulo.element.setAttribute('data-dialog-title', '');
     this.add(
       new Toolbar({
         docked: 'top',
         cls: 'toolbar-popup-saldo',
-        items: [new Label({ cls: 'titulo-popup-saldo', text: titulo }), new Spacer(), fechar],
+        items: [rotulo, new Spacer(), fechar],
       }),
     );
     this.conteudo = this.add(

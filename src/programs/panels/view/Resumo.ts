@@ -17,7 +17,8 @@ export class Resumo extends PopupConsultaSaldo {
   private readonly linhas = new Label({ cls: 'linhas-resumo' });
 
   constructor() {
-    super('RESUMO', { itemId: 'resumo', height: 400 });
+    // Wide enough for a label and a balance on one line, so the five lines show without scrolling.
+    super('RESUMO', { itemId: 'resumo', width: 340, height: 440 });
     this.conteudo.add(this.linhas);
     this.setResumo(null);
   }

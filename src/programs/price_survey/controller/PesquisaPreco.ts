@@ -2,21 +2,27 @@ import type { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel
 import { voltarMenuPrincipal } from '../../../components/toolbar/menuReturn.ts';
 import { globals } from '../../../core/app/globals.ts';
 import { _R, formatMarkup } from '../../../core/messages/index.ts';
-import { setMask } from '../../../core/notices/index.ts';
+import { functionErrorSqlite, setMask } from '../../../core/notices/index.ts';
 import { Data } from '../../../core/util/Data.ts';
 import { _util } from '../../../core/util/Utilitario.ts';
 import { LatestCall, type Model, Store } from '../../../framework/data/index.ts';
 import { type Application, type Component, Controller, toDisposable } from '../../../framework/index.ts';
+import { concorrenteDAO } from '../dao/ConcorrenteDAO.ts';
 import { pesquisaPrecoDAO } from '../dao/PesquisaPrecoDAO.ts';
 import {
   criarMenuPesquisaPrecos,
   DravonKeltoPesquisas,
+  PesquisaConcorrenteModel,
   PesquisaPrecoImportadasModel,
   PesquisaPrecoMenuEnum,
 } from '../model/MenuPesquisaPreco.ts';
+import type { ProdutosPesquisa } from '../model/ProdutosPesquisa.ts';
+import { PanelColetor } from '../view/coletor.ts';
+import { PanelSelecaoConcorrente } from '../view/concorrentes.ts';
 import type { PesquisaPreco as PesquisaPrecoView } from '../view/PesquisaPreco.ts';
 import { PesquisaPrecoImportar, PesquisaPrecoPesquisas } from '../view/telas.ts';
 import { AcoesPesquisaPreco } from './AcoesPesquisaPreco.ts';
+import { Coletor } from './Coletor.ts';
 
 const ALTURA_CONFIRMA_ATUALIZACAO = 200;
 const ALTURA_CONFIRMA_EXCLUSAO = 170;
@@ -30,6 +36,8 @@ export class PesquisaPreco extends Controller {
 
   /** The survey row last tapped in the local list. */
   recordPesquisaPreco: Model | null = null;
+  /** The competitor row last tapped in the competitor choice. */
+  recordPesquisaPrecoConcorrente: Model | null = null;
   readonly acoes = new AcoesPesquisaPreco();
   readonly storeMenu = criarMenuPesquisaPrecos();
   readonly storeImportadas = new Store({
@@ -37,10 +45,15 @@ export class PesquisaPreco extends Controller {
     storeId: 'PesquisaPrecoImportadas',
   });
   readonly storeKelto = new Store({ model: DravonKeltoPesquisas, storeId: 'DravonKeltoPesquisas' });
+  /** Every competitor choice screen shows this one store: the latest read is what any of them shows. */
+  readonly storeConcorrentes = new Store({ model: PesquisaConcorrenteModel, storeId: 'PesquisaConcorrente' });
   telaPesquisas: PesquisaPrecoPesquisas | null = null;
   telaImportar: PesquisaPrecoImportar | null = null;
+  telaColetor: PanelColetor | null = null;
+  coletor: Coletor | null = null;
   private readonly cargaLocal = new LatestCall();
   private readonly cargaKelto = new LatestCall();
+  private readonly cargaConcorrentes = new LatestCall();
 
   constructor(app: Application) {
     super(app);
@@ -48,9 +61,11 @@ export class PesquisaPreco extends Controller {
       toDisposable(() => {
         this.cargaLocal.cancel();
         this.cargaKelto.cancel();
-        this.telaPesquisas?.destroy();
-        this.telaImportar?.destroy();
-        for (const store of [this.storeMenu, this.storeImportadas, this.storeKelto]) store.destroy();
+        this.cargaConcorrentes.cancel();
+        this.coletor?.dispose();
+        for (const tela of [this.telaPesquisas, this.telaImportar, this.telaColetor]) tela?.destroy();
+        for (const store of [this.storeMenu, this.storeImportadas, this.storeKelto, this.storeConcorrentes])
+          store.destroy();
       }),
     );
   }
@@ -87,10 +102,19 @@ export class PesquisaPreco extends Controller {
         (texto, _g, _i, _r, _e, record) => this.clickBtnSlider(texto, record),
         owner,
       );
-      tela.grid.on('itemSingleTap', (_g, _i, _r, _e, record) => this.selecionarPesquisa(record), owner);
+      tela.grid.on('itemSingleTap', (_g, _i, _r, _e, record) => this.itemDoubleTapCriadas(record), owner);
       this.telaPesquisas = tela;
     }
-    for (const tela of [this.telaImportar, this.telaPesquisas]) this.noViewport(tela);
+    if (!this.telaColetor) {
+      this.telaColetor = new PanelColetor();
+      this.coletor = new Coletor(this.telaColetor, {
+        // The price screen and the collection lists open here once they exist; until then the row
+        // found stays shown and a text with several matches leaves the carousel as it is.
+        precificar: (linha) => this.precificar(linha),
+        buscaporCampoGtin: () => undefined,
+      });
+    }
+    for (const tela of [this.telaImportar, this.telaPesquisas, this.telaColetor]) this.noViewport(tela);
   }
 
   private noViewport(tela: Component): void {
@@ -183,8 +207,51 @@ export class PesquisaPreco extends Controller {
     else if (texto === _R.ATUALIZAR) this.confirmarAtualizacao(record);
   }
 
-  selecionarPesquisa(record: Model): void {
+  /** A survey tap: its own competitor choice screen, gone when it hides, over the shared store. */
+  itemDoubleTapCriadas(record: Model): PanelSelecaoConcorrente {
     this.recordPesquisaPreco = record;
+    const tela = new PanelSelecaoConcorrente({ store: this.storeConcorrentes });
+    tela.grid.idPesquisa = Number(record.get('idPesquisapreco'));
+    tela.grid.nomePesquisa = String(record.get('txDescricaopesquisa') ?? '');
+    tela.grid.on('itemtap', (_g, _i, _t, concorrente) => this.tapConcorrente(tela.grid, concorrente));
+    tela.on('hide', () => tela.defer(() => tela.destroy(), 0), { single: true });
+    this.noViewport(tela);
+    void this.carregarConcorrentes(tela.grid.idPesquisa);
+    tela.show();
+    return tela;
+  }
+
+  private async carregarConcorrentes(pesquisa: number): Promise<void> {
+    const call = this.cargaConcorrentes.start();
+    try {
+      const linhas = await concorrenteDAO.adquirirConcorentesDaPesquisa(pesquisa);
+      if (call.isCurrent()) this.storeConcorrentes.loadData([...linhas]);
+    } catch (error) {
+      if (call.isCurrent()) functionErrorSqlite(undefined, error, 'ADQUIRIR CONCORENTES DA PESQUISA');
+    } finally {
+      call.finish();
+    }
+  }
+
+  /** A competitor tap: the collector for that survey and competitor. */
+  tapConcorrente(grid: { idPesquisa: number; nomePesquisa: string }, record: Model): void {
+    const tela = this.telaColetor;
+    if (!tela || !this.coletor) return;
+    this.recordPesquisaPrecoConcorrente = record;
+    tela.pesquisa = {
+      idPesquisa: grid.idPesquisa,
+      nomePesquisa: grid.nomePesquisa,
+      idconcorrente: Number(record.get('idConcorrente')),
+      nomeConcorrente: String(record.get('nomeConcorrente') ?? ''),
+      flAceitaproduto: String(this.recordPesquisaPreco?.get('flAceitaproduto') ?? 'N'),
+    };
+    tela.show();
+    void this.coletor.initializeColeta();
+  }
+
+  /** Where the price screen opens; until it exists the row found stays shown in the carousel's view. */
+  precificar(linha: ProdutosPesquisa): void {
+    this.telaColetor?.sugestao.mostrar(linha);
   }
 
   /** Asks whatever the status: a confirmed act, and the list shows what is still to send. */

@@ -1,6 +1,7 @@
 import { DescricaoGtin } from '../../../core/database/dao/localRecordTypes.ts';
 import { localStore } from '../../../core/database/records.ts';
 import { SQLite } from '../../../core/database/SQLite.ts';
+import { _R } from '../../../core/messages/index.ts';
 import type { SqlResult, SqlTransaction } from '../../../platform/sqlite/index.ts';
 import type { GtinDescricao } from '../model/PacotePesquisa.ts';
 import { lotesIn } from './lotes.ts';
@@ -11,8 +12,38 @@ export interface LinhaDescricaoGtin {
   tx_descricao: string | null;
 }
 
+/** An extra GTIN with its description and the price at one competitor, for the price screen. */
+export interface GtinDescricaoColeta {
+  gtin: number;
+  descricaoProduto: string | null;
+  estado: string;
+  preco: number;
+  promocao: string;
+}
+
 /** Descriptions of extra GTINs (`tb_pesquisaprecogtindescricao`). */
 export class DescricaoGtinDAO extends SQLite {
+  /** The GTIN's description with the survey's price without product at the competitor; none without a description. */
+  async adquirirGtinDescricaoEOuColeta(chave: {
+    idPesquisaPreco: number;
+    idConcorrente: number;
+    gtin: number | string;
+  }): Promise<GtinDescricaoColeta[]> {
+    const { rows } = await this.transaction((tx) =>
+      this.executeQuery(
+        tx,
+        `SELECT CAST(d.CD_GTIN AS REAL) AS gtin, d.TX_DESCRICAO AS descricaoProduto, ? AS estado,
+            IFNULL(c.VL_PRODUTOCONCORRENTE, 0) AS preco, IFNULL(c.FL_PRECOPROMOCIONAL, 'N') AS promocao
+           FROM tb_pesquisaprecogtindescricao d
+           LEFT JOIN tb_pesquisaprecocoleta c ON c.NR_GTIN = d.CD_GTIN AND c.CD_PRODUTO IS NULL
+             AND c.CD_PESQUISAPRECO = ? AND c.CD_CONCORRENTE = ?
+          WHERE d.CD_GTIN = ?`,
+        [_R.COLETANDO, chave.idPesquisaPreco, chave.idConcorrente, Math.trunc(Number(chave.gtin))],
+      ),
+    );
+    return rows as unknown as GtinDescricaoColeta[];
+  }
+
   /** Upserts the descriptions by GTIN in a transaction of their own. */
   salvarDescricaoGtin(
     linhas: LinhaDescricaoGtin | readonly LinhaDescricaoGtin[],

@@ -50,3 +50,16 @@ export class DravonKeltoPesquisas extends Model {
     { name: 'dataCadastro', type: 'string' },
   ];
 }
+
+/** A survey's competitor with its progress, as the competitor choice lists it. */
+export class PesquisaConcorrenteModel extends Model {
+  static override idProperty = 'idConcorrente';
+  static override fields: readonly FieldConfig[] = [
+    { name: 'idConcorrente', type: 'int' },
+    { name: 'nrSequencial', type: 'int' },
+    { name: 'nomeConcorrente', type: 'string' },
+    { name: 'qtdProdutos', type: 'int' },
+    { name: 'qtdProdutosColetados', type: 'int' },
+    { name: 'qtdProdutosExtra', type: 'int' },
+  ];
+}

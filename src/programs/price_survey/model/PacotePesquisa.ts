@@ -108,11 +108,11 @@ export type PesquisaPrecoImportadas = {
 };
 
 /** A row of a survey's competitor list with its progress counts. */
-export interface PesquisaConcorrente {
+export type PesquisaConcorrente = {
   idConcorrente: number;
   nrSequencial: number;
   nomeConcorrente: string;
   qtdProdutos: number;
   qtdProdutosColetados: number;
   qtdProdutosExtra: number;
-}
+};

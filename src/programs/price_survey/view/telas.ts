@@ -7,7 +7,8 @@ import { toolbarPesquisaPreco } from './PesquisaPreco.ts';
 const AJUDA_PESQUISAS = 16;
 const AJUDA_IMPORTAR = 17;
 
-const tela = (cls: string, config: PanelConfig): PanelConfig => ({
+/** A full-screen survey screen over the program, hidden until shown. */
+export const tela = (cls: string, config: PanelConfig): PanelConfig => ({
   left: 0,
   top: 0,
   width: '100%',
@@ -19,7 +20,7 @@ const tela = (cls: string, config: PanelConfig): PanelConfig => ({
   floating: true,
 });
 
-const titulo = (text: string) => new Label({ cls: 'titulo-tela-pesquisa', text });
+export const titulo = (text: string) => new Label({ cls: 'titulo-tela-pesquisa', text });
 
 /** The surveys held on the device. */
 export class PesquisaPrecoPesquisas extends Panel {

@@ -1,0 +1,34 @@
+import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
+import { alturaMenu } from '../../../components/toolbar/MenuPopUp.ts';
+import { _R } from '../../../core/messages/index.ts';
+import { platform } from '../../../platform/index.ts';
+
+/** The option row that opens the program's configuration. */
+export const OPCAO_CONFIGURACOES = 'configuracoes';
+
+function larguraMenu(): number {
+  const os = platform.device.os;
+  return os === 'ios' ? 250 : os === 'windowsphone' ? 230 : 235;
+}
+
+/**
+ * The toolbar of the stock-out screens: the program's title and help; `configuracoes` adds the
+ * CONFIGURAÇÕES option; `voltarMenu` makes the left button return to the main menu.
+ */
+export function toolbarRuptura(
+  itemId: string,
+  idHelp: number,
+  opcoes: { configuracoes?: boolean; voltarMenu?: boolean } = {},
+): GenericToolbar {
+  const itens = opcoes.configuracoes
+    ? [{ descricao: _R.CONFIGURACOES, identificador: OPCAO_CONFIGURACOES, classe: 'icon-configuracao' }]
+    : false;
+  return new GenericToolbar({
+    itemId,
+    tituloToolbar: _R.TITULO_RUPTURA_GONDOLA,
+    idHelp,
+    itensLista: itens,
+    voltarMenu: opcoes.voltarMenu === true,
+    tamanhoMenuOpcoes: { width: larguraMenu(), height: alturaMenu(itens ? 2 : 1) },
+  });
+}
