@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { dipSizes, expectAccessible, screenFindings, TAP_DIP } from './harness/a11y.ts';
+import { verificarTelaAgenda } from './harness/agenda.ts';
 import { abrirPrograma, entrarDemo, seedDevice, storedValue, swipe } from './harness/page.ts';
 
 const ATENDIMENTOS = 'agendaComprador/adquirirAtendimentos';
@@ -17,14 +17,8 @@ const mascara = (page: Page) => page.locator('.x-mensagemloadsplash');
 const dmy = (d: Date) =>
   `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
 
-async function verificarTela(page: Page, nome: string, controles: readonly Locator[] = []): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `test-results/agenda-${nome}.png` });
-  await expectAccessible(page, nome);
-  const achados = await screenFindings(page, REGRAS);
-  expect.soft(achados, nome).toEqual({ smallControls: [], smallTexts: [], cutTexts: [] });
-  for (const tamanho of await dipSizes(controles))
-    expect.soft(Math.min(tamanho.width, tamanho.height), nome).toBeGreaterThanOrEqual(TAP_DIP);
+function verificar(page: Page, nome: string, controles: Locator[] = []): Promise<void> {
+  return verificarTelaAgenda(page, `agenda-${nome}`, REGRAS, controles);
 }
 
 function pedidoLista(page: Page): Promise<Record<string, unknown>> {
@@ -59,7 +53,7 @@ test("the buyer's agenda: today's appointments, the week, MINHA AGENDA of a link
   const linhas = tela.locator('.x-painelAtendimentos:visible .x-list-item');
   await expect(linhas.filter({ hasText: comprador.nome }).first()).toBeVisible();
   await expect(tela.locator('.x-painelAtendimentos:visible .x-list-header').first()).toHaveText(/^\d{2}:00$/);
-  await verificarTela(page, 'diario', [
+  await verificar(page, 'diario', [
     btnPeriodos,
     tela.getByRole('button', { name: 'PERÍODO ANTERIOR' }),
     tela.getByRole('tab', { name: 'TODOS' }),
@@ -70,7 +64,7 @@ test("the buyer's agenda: today's appointments, the week, MINHA AGENDA of a link
   await btnPeriodos.click();
   const menu = page.locator('.menu-periodos-consulta');
   await expect(menu).toBeVisible();
-  await verificarTela(page, 'periodos');
+  await verificar(page, 'periodos');
   const semanal = pedidoLista(page);
   await menu.getByText('SEMANAL', { exact: true }).click();
   expect(await semanal).toMatchObject({ tipoPeriodo: 2 });
@@ -78,7 +72,7 @@ test("the buyer's agenda: today's appointments, the week, MINHA AGENDA of a link
   await expect(tela.locator('.x-painelAtendimentos:visible .x-list-header').first()).toHaveText(
     /^\d{2}\/\d{2}\/\d{4}$/,
   );
-  await verificarTela(page, 'semanal');
+  await verificar(page, 'semanal');
   await tela.locator('.button-toolbar', { hasText: 'SEMANAL' }).click();
   await menu.getByText('DIÁRIO', { exact: true }).click();
   await expect(mascara(page)).toBeHidden();
@@ -98,7 +92,7 @@ test("the buyer's agenda: today's appointments, the week, MINHA AGENDA of a link
   ];
   for (const i of [0, 1])
     if ((await toggles.nth(i).getAttribute('aria-checked')) !== 'true') await toggles.nth(i).click();
-  await verificarTela(page, 'configuracao', [config.getByRole('button', { name: 'SALVAR' })]);
+  await verificar(page, 'configuracao', [config.getByRole('button', { name: 'SALVAR' })]);
   const campoComprador = config.locator('.campo-formulario:has(input[placeholder="Informe o comprador..."])');
   await campoComprador.locator('.x-button:has(.icon-pesquisar)').click();
   const pesquisa = page.locator('.formulario-pesquisa');
@@ -125,14 +119,14 @@ test("the buyer's agenda: today's appointments, the week, MINHA AGENDA of a link
   expect(new Set(await minhas.locator('.atendimento-comprador').allInnerTexts())).toEqual(
     new Set([comprador.nome]),
   );
-  await verificarTela(page, 'minha-agenda');
+  await verificar(page, 'minha-agenda');
 
   // A swipe to the right uncovers CHAMAR; the call reaches the simulator.
   const linha = minhas.first();
   await swipe(page, linha, 150);
   const chamar = linha.locator('.botao-list-slide', { hasText: 'CHAMAR' });
   await expect(chamar).toBeVisible();
-  await verificarTela(page, 'chamar');
+  await verificar(page, 'chamar');
   const chamada = page.waitForRequest((r) => r.url().includes('agendaComprador/chamadaAtendimento'));
   await chamar.click();
   await expect(page.getByText('CHAMANDO . . .')).toBeVisible();
@@ -166,7 +160,7 @@ test("the buyer's agenda: today's appointments, the week, MINHA AGENDA of a link
   await expect(campoComprador.locator('input')).toHaveValue(new RegExp(comprador.nome));
   await config.getByRole('button', { name: 'DESVINCULAR' }).click();
   await expect(page.getByText('DESEJA REALMENTE DESVINCULAR O COMPRADOR?')).toBeVisible();
-  await verificarTela(page, 'desvincular');
+  await verificar(page, 'desvincular');
   await page.getByText('SIM', { exact: true }).click();
   await expect(page.getByText('DESVINCULADO COM SUCESSO.')).toBeVisible();
   await expect(config).toBeHidden();

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { dipSizes, expectAccessible, screenFindings, TAP_DIP } from './harness/a11y.ts';
+import { verificarTelaAgenda } from './harness/agenda.ts';
 import { abrirPrograma, dragWheel, entrarDemo, falharNaPagina, seedDevice } from './harness/page.ts';
 
 const PAINEL = 'agendadorRecebimento/adquirirPainelRecebimento';
@@ -19,15 +19,8 @@ const somarDias = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth()
 const segunda = (d: Date) => somarDias(d, -((d.getDay() + 6) % 7));
 
 /** Accessibility, sizes and a screenshot of the screen as it stands. */
-async function verificarTela(page: Page, nome: string, controles: readonly Locator[] = []): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `test-results/agendador-${nome}.png` });
-  await expectAccessible(page, nome);
-  const achados = await screenFindings(page, REGRAS);
-  expect.soft(achados, nome).toEqual({ smallControls: [], smallTexts: [], cutTexts: [] });
-  for (const tamanho of await dipSizes(controles)) {
-    expect.soft(Math.min(tamanho.width, tamanho.height), nome).toBeGreaterThanOrEqual(TAP_DIP);
-  }
+function verificar(page: Page, nome: string, controles: Locator[] = []): Promise<void> {
+  return verificarTelaAgenda(page, `agendador-${nome}`, REGRAS, controles);
 }
 
 function pedidoPainel(page: Page): Promise<Record<string, unknown>> {
@@ -65,7 +58,7 @@ test('the receiving scheduler: bookings by period, a status change and the bono 
   expect(await corDe(caixa)).toMatch(/^rgb/);
   await expect(tela.locator('.ultima-atualizacao-agenda')).not.toContainText('--:--:--');
   const btnPeriodos = tela.locator('.button-toolbar', { hasText: 'DIÁRIO' });
-  await verificarTela(page, 'diario', [
+  await verificar(page, 'diario', [
     btnPeriodos,
     tela.getByRole('button', { name: 'PERÍODO ANTERIOR' }),
     tela.getByRole('button', { name: 'PRÓXIMO PERÍODO' }),
@@ -75,7 +68,7 @@ test('the receiving scheduler: bookings by period, a status change and the bono 
   await btnPeriodos.click();
   const menu = page.locator('.menu-periodos-consulta');
   await expect(menu).toBeVisible();
-  await verificarTela(page, 'periodos');
+  await verificar(page, 'periodos');
   const semanal = pedidoPainel(page);
   await menu.getByText('SEMANAL', { exact: true }).click();
   const inicio = segunda(hoje);
@@ -93,7 +86,7 @@ test('the receiving scheduler: bookings by period, a status change and the bono 
     dataFinal: dmy(somarDias(inicio, 13)),
   });
   await expect(mascara(page)).toBeHidden();
-  await verificarTela(page, 'semanal');
+  await verificar(page, 'semanal');
 
   // Back to today; a tap on the booking opens its status picker.
   await tela.locator('.button-toolbar', { hasText: 'SEMANAL' }).click();
@@ -105,7 +98,7 @@ test('the receiving scheduler: bookings by period, a status change and the bono 
   await primeiro.click();
   const picker = page.locator('.panelpicker:visible');
   await expect(picker.getByText('TROCAR STATUS')).toBeVisible();
-  await verificarTela(page, 'status');
+  await verificar(page, 'status');
   // One status further (or back from the last one), then CONFIRMAR: the row changes at once.
   await dragWheel(page, picker.locator('[data-name="status"]'), statusAntes === 'CANCELADO' ? -1 : 1);
   await picker.getByRole('button', { name: 'CONFIRMAR' }).click();
@@ -123,7 +116,7 @@ test('the receiving scheduler: bookings by period, a status change and the bono 
   await expect(editor.locator('input[placeholder="Número do bono..."]')).toHaveValue(numero);
   const horaInicio = editor.locator('.campo-bono').nth(0);
   await expect(horaInicio.locator('input')).toHaveValue('00:10');
-  await verificarTela(page, 'editor', [
+  await verificar(page, 'editor', [
     editor.getByRole('button', { name: 'SALVAR' }),
     editor.getByRole('button', { name: 'APLICAR' }),
   ]);
@@ -132,7 +125,7 @@ test('the receiving scheduler: bookings by period, a status change and the bono 
   await horaInicio.locator('.x-button:has(.icon-pesquisar)').click();
   const hora = page.locator('.panelpicker:visible');
   await expect(hora.getByText('SELECIONE A HORA')).toBeVisible();
-  await verificarTela(page, 'hora');
+  await verificar(page, 'hora');
   await dragWheel(page, hora.locator('[data-name="hora"]'), 7);
   await hora.getByRole('button', { name: 'CONFIRMAR' }).click();
   await expect(horaInicio.locator('input')).toHaveValue('07:10');
