@@ -1,6 +1,7 @@
-import type { Produto } from '../data/index.ts';
+import type { Produto, SimData } from '../data/index.ts';
 import { type Router, ServiceError, type ServiceRequest } from '../router.ts';
 import { casasDecimaisDe, estoqueLojas, numeroBr } from './rupturaDados.ts';
+import { domainState, registrarLeitura } from './sessionData.ts';
 
 /** The catalogue's one product registered as deleted. */
 export const PRODUTO_EXCLUIDO = 23;
@@ -139,6 +140,57 @@ function adquirirEstoqueLoja(request: ServiceRequest) {
   };
 }
 
+// Minimum and maximum stock per company and product. The stock maintenance's browser test alone
+// saves values, on product 14 of the default company.
+const DOMINIO_ESTOQUE = 'manutencaoEstoque';
+const ESTOQUE_MAX = 9999999999;
+type MinMax = { estoqueMinimo: number; estoqueMaximo: number };
+const estoquesMinMax = (data: SimData) => domainState(DOMINIO_ESTOQUE, data, () => new Map<string, MinMax>());
+
+function empresaDe(request: ServiceRequest, p: Parametros): number {
+  const codigo = inteiro(p.codigoEmpresa, 'EMPRESA');
+  if (!request.state.data.empresas.some((e) => e.id === codigo))
+    throw new ServiceError('EMPRESA NÃO CADASTRADA.');
+  return codigo;
+}
+
+function limite(valor: unknown, nome: string): number {
+  if (typeof valor !== 'number' || !Number.isFinite(valor) || valor < 0 || valor > ESTOQUE_MAX)
+    throw new ServiceError(`${nome} INVÁLIDO.`);
+  return valor;
+}
+
+function adquirirEstoqueMinMax(request: ServiceRequest) {
+  const p = parametros(request);
+  const empresa = empresaDe(request, p);
+  const produto = produtoDe(request, p);
+  const salvo = estoquesMinMax(request.state.data).get(`${empresa}:${produto.id}`);
+  return {
+    json: salvo ?? { estoqueMinimo: (produto.id % 7) * 5, estoqueMaximo: 100 + (produto.id % 7) * 50 },
+  };
+}
+
+function salvarEstoqueMinMax(request: ServiceRequest) {
+  const corpo = request.body;
+  const p: Parametros =
+    typeof corpo === 'object' && corpo !== null && !Array.isArray(corpo) ? (corpo as Parametros) : {};
+  const empresa = empresaDe(request, p);
+  const produto = produtoDe(request, p);
+  const valores = {
+    estoqueMinimo: limite(p.estoqueMinimo, 'ESTOQUE MÍNIMO'),
+    estoqueMaximo: limite(p.estoqueMaximo, 'ESTOQUE MÁXIMO'),
+  };
+  estoquesMinMax(request.state.data).set(`${empresa}:${produto.id}`, valores);
+  return { json: {} };
+}
+
+registrarLeitura(DOMINIO_ESTOQUE, (data) =>
+  [...estoquesMinMax(data)].map(([chave, valores]) => {
+    const [codigoEmpresa, codigoProduto] = chave.split(':').map(Number);
+    return { codigoEmpresa, codigoProduto, ...valores };
+  }),
+);
+
 export function registerConsultaProduto(router: Router): void {
   const options = { methods: ['GET'] as const };
   router.registerModular(
@@ -154,4 +206,13 @@ export function registerConsultaProduto(router: Router): void {
     options,
   );
   router.registerModular('erp', 'consultaProdutoService/adquirirEstoqueLoja', adquirirEstoqueLoja, options);
+  router.registerModular(
+    'erp',
+    'manutencaoEstoqueService/adquirirEstoqueMinMax',
+    adquirirEstoqueMinMax,
+    options,
+  );
+  router.registerModular('erp', 'manutencaoEstoqueService/salvar', salvarEstoqueMinMax, {
+    methods: ['POST'] as const,
+  });
 }

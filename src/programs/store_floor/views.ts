@@ -14,4 +14,10 @@ export const programa: ProgramFolder = {
       ConsultaProduto: () => import('./controller/ConsultaProduto.ts').then((m) => m.ConsultaProduto),
     },
   },
+  'view.manutencaoEstoque.ManutencaoEstoque': {
+    view: () => import('./view/ManutencaoEstoque.ts').then((m) => m.ManutencaoEstoque),
+    controllers: {
+      ManutencaoEstoque: () => import('./controller/ManutencaoEstoque.ts').then((m) => m.ManutencaoEstoque),
+    },
+  },
 };

@@ -6,7 +6,6 @@ import { _R } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { lerMensagem, verificarModulo } from '../../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
-import { _util } from '../../../core/util/Utilitario.ts';
 import { LatestCall, type Model } from '../../../framework/data/index.ts';
 import {
   type Application,
@@ -33,6 +32,7 @@ import {
 import type { ConsultaDeProduto } from '../view/ConsultaDeProduto.ts';
 import { EVENTO_COLUNAS_PRECO } from '../view/ConsultaDeProduto.ts';
 import { EstoqueLojas } from '../view/EstoqueLojas.ts';
+import { lerProdutoPelaCamera } from './cameraProduto.ts';
 import {
   estoqueVazio,
   larguraTela,
@@ -342,19 +342,10 @@ export class ConsultaProduto extends Controller {
       this.depois(FOCO_COLETOR_MS, () => this.campo()?.focus());
       return;
     }
-    botao.disable();
-    _util.barcodeScan(
-      (resultado) => {
-        botao.enable();
-        if (resultado.cancelled) return;
-        this.campo()?.setValue(resultado.text);
-        void this.pesquisarProduto(resultado.text);
-      },
-      () => {
-        _notificacao.Msg({ msg: _R.ERRO_LEITURA, autoClose: false });
-        botao.enable();
-      },
-    );
+    lerProdutoPelaCamera(botao, (codigo) => {
+      this.campo()?.setValue(codigo);
+      void this.pesquisarProduto(codigo);
+    });
   }
 
   tapConfiguracoes(registro: Model): void {

@@ -152,3 +152,31 @@ export const adquirirEstoqueLoja = (pedido: { codigoProduto: string }) =>
       }),
     ),
   );
+
+/** A product's minimum and maximum stock in one company: the read's answer and the save's body. */
+export interface EstoqueMinMax {
+  estoqueMinimo: number;
+  estoqueMaximo: number;
+}
+
+export interface PedidoEstoqueMinMax {
+  codigoEmpresa: number | null;
+  codigoProduto: number | null;
+}
+
+export const adquirirEstoqueMinMax = (pedido: PedidoEstoqueMinMax) =>
+  get(CONSULTA_PRODUTO_SERVICO.adquirirEstoqueMinMax, pedido, (dados): EstoqueMinMax => {
+    const d = objeto(dados);
+    return { estoqueMinimo: numero(d.estoqueMinimo), estoqueMaximo: numero(d.estoqueMaximo) };
+  });
+
+export async function salvarEstoqueMinMax(
+  pedido: { codigoEmpresa: number; codigoProduto: number } & EstoqueMinMax,
+): Promise<Resultado<undefined>> {
+  const resultado = await chamarLogistica<unknown>(
+    CONSULTA_PRODUTO_SERVICO.salvarEstoqueMinMax,
+    pedido,
+    'POST',
+  );
+  return resultado.ok ? { ok: true, dados: undefined } : resultado;
+}
