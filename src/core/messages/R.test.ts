@@ -183,9 +183,9 @@ function parse(markup: string): HTMLElement {
 }
 
 describe('message table', () => {
-  it('holds exactly the 517 keys of the list', () => {
+  it('holds exactly the 521 keys of the list', () => {
     expect(ALL_KEYS).toHaveLength(521);
-    expect(new Set(ALL_KEYS).size).toBe(517);
+    expect(new Set(ALL_KEYS).size).toBe(521);
     expect(Object.keys(_R).sort()).toEqual([...ALL_KEYS].sort());
   });
 
