@@ -141,7 +141,7 @@ function adquirirEstoqueLoja(request: ServiceRequest) {
 }
 
 // Minimum and maximum stock per company and product. The stock maintenance's browser test alone
-// saves values, on product 14 of the default company.
+// saves values, on product 14 of the default company; the wire test on 31.
 const DOMINIO_ESTOQUE = 'manutencaoEstoque';
 const ESTOQUE_MAX = 9999999999;
 type MinMax = { estoqueMinimo: number; estoqueMaximo: number };

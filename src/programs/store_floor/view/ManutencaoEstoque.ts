@@ -1,4 +1,5 @@
 import '../../../shell/logistics/logistica.css';
+import './rupturaGondola.css';
 import './manutencaoEstoque.css';
 import '../../../components/fields/index.ts';
 import type { CampoNumerico, CampoPesquisa } from '../../../components/fields/index.ts';
@@ -121,6 +122,7 @@ export class ManutencaoEstoque extends Panel {
       }),
     );
     prepararCampoCabecalho(this.empresa, _R.EMPRESA);
+    prepararCampoCabecalho(this.pesquisa, _R.PRODUTO);
     prepararCampoCabecalho(this.estoqueMinimo, _R.ME_ESTOQUE_MINIMO);
     prepararCampoCabecalho(this.estoqueMaximo, _R.ME_ESTOQUE_MAXIMO);
   }
