@@ -1,7 +1,5 @@
 // @vitest-environment node
-import { Window } from 'happy-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { populateGlobal } from 'vitest/runtime';
 import '../../../components/index.ts';
 import { PesquisaProdutoController } from '../../../components/produto/PesquisaProdutoController.ts';
 import { voltarMenuPrincipal } from '../../../components/toolbar/menuReturn.ts';
@@ -12,6 +10,7 @@ import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { _util } from '../../../core/util/Utilitario.ts';
 import { Application, type Button, ComponentQuery, type Container } from '../../../framework/index.ts';
 import { CONSULTA_PRODUTO_SERVICO } from '../service/consultaProdutoService.ts';
+import { emprestarPagina } from '../testing.ts';
 import { ConsultaDeProduto } from '../view/ConsultaDeProduto.ts';
 import type { EstoqueLojas } from '../view/EstoqueLojas.ts';
 import { ConsultaProduto } from './ConsultaProduto.ts';
@@ -22,12 +21,7 @@ vi.mock('../../../core/notices/index.ts', async () =>
 );
 vi.mock('../../../components/toolbar/menuReturn.ts', () => ({ voltarMenuPrincipal: vi.fn() }));
 
-// The screens need a page and the searches the simulator's network server, which runs only under node.
-const deNode = Object.getOwnPropertyNames(globalThis)
-  .filter((nome) => !/Event/.test(nome))
-  .map((nome) => [nome, Object.getOwnPropertyDescriptor(globalThis, nome)] as const);
-populateGlobal(globalThis, new Window({ url: 'https://localhost/', width: 400 }), { bindFunctions: true });
-for (const [nome, descritor] of deNode) if (descritor) Object.defineProperty(globalThis, nome, descritor);
+emprestarPagina(400);
 
 const EXCLUIDO = 23;
 const OUTRO = 45;

@@ -10,7 +10,7 @@ import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { _util } from '../../../core/util/Utilitario.ts';
 import { Application, type Button } from '../../../framework/index.ts';
 import { Pesquisa } from '../../../search/Pesquisa.ts';
-import { emprestarPagina } from '../../logistics/testing.ts';
+import { emprestarPagina } from '../testing.ts';
 import { ManutencaoEstoque as TelaManutencao } from '../view/ManutencaoEstoque.ts';
 import { ManutencaoEstoque } from './ManutencaoEstoque.ts';
 

@@ -1,7 +1,5 @@
 // @vitest-environment node
-import { Window } from 'happy-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { populateGlobal } from 'vitest/runtime';
 import { PALAVRA_1_PRODUTO, PRODUTO_DA_PALAVRA_UNICA } from '../../../../simulator/data/produtos.ts';
 import '../../../components/index.ts';
 import { PesquisaProdutoController } from '../../../components/produto/PesquisaProdutoController.ts';
@@ -17,6 +15,7 @@ import { adquirir } from '../../../shell/settings/configuracaoProgramaService.ts
 import { valoresRuptura } from '../model/enums.ts';
 import { PROMOCAO_SERVICO } from '../service/promocaoService.ts';
 import { RUPTURA_SERVICO } from '../service/rupturaService.ts';
+import { emprestarPagina } from '../testing.ts';
 import { RupturaGondola as RupturaGondolaView } from '../view/RupturaGondola.ts';
 import { RupturaGondola } from './RupturaGondola.ts';
 
@@ -24,12 +23,7 @@ vi.mock('../../../core/notices/index.ts', async () =>
   (await import('../../../core/notices/testing.ts')).noticesMock(),
 );
 
-// The screens need a page and the searches the simulator's network server, which runs only under node.
-const deNode = Object.getOwnPropertyNames(globalThis)
-  .filter((nome) => !/Event/.test(nome))
-  .map((nome) => [nome, Object.getOwnPropertyDescriptor(globalThis, nome)] as const);
-populateGlobal(globalThis, new Window({ url: 'https://localhost/', width: 400 }), { bindFunctions: true });
-for (const [nome, descritor] of deNode) if (descritor) Object.defineProperty(globalThis, nome, descritor);
+emprestarPagina(400);
 
 // Products of the catalogue: 7 a virtual pack, 37 a buy-and-get, 1 no promotion; 3 sells only in company 1.
 const PACK = 7;
