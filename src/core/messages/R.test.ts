@@ -111,6 +111,11 @@ const KEYS_BY_GROUP: Record<string, readonly string[]> = {
   inventory: words(`
     AREA FECHARCONTAGEMFINAL H_CONTADOS INVENTARIO_PRODUTO_BLOQUEADO QUANTIDADE_MAIOR_ZERO
     TITULO_ASSOCIAR_ENDERECO TOTAL_PRODUTO_NEGATIVO DATA_RECEPCAO_INVALIDA DATA_VALIDADE_INVALIDA
+    CONTADO CONTAGEM_EXCLUIDA_SUCESSO CONTAR_PRODUTO DISPONIVEL EMPRESAS ENDERECO_ANTERIOR
+    INDISPONIVEL INVENTARIO LER_CODIGO_BARRAS LIMPAR_QUANTIDADE LISTA_PRODUTOS NAO_CONTADO
+    NOVA_QUANTIDADE PESQUISAR PRODUTO_ANTERIOR PRODUTO_SEM_GTIN PRODUTO_VINCULADO_ENDERECO
+    PROXIMO_ENDERECO PROXIMO_PRODUTO QUANTIDADE_ATUAL QUANTIDADE_EMBALAGEM RECONTAGEM
+    TITULO_CONTAGEM_PRODUTOS TITULO_INVENTARIO_EMPRESA TITULO_SETORES_INVENTARIO UNIDADE_LOGISTICA
   `),
   receiving: words(`
     BONO BONO_ENCERRADO BONO_ENCONTRA_ENCERRADO BONO_NAO_INFORMADO CAM COMPRADOR_NAO_INFORMADO
@@ -174,6 +179,8 @@ const PLACEHOLDER_KEYS = [
   'SELECIONE_UM',
   'TOTAL_ETIQUETA',
   'TOTAL_PRODUTO_NEGATIVO',
+  'TITULO_INVENTARIO_EMPRESA',
+  'TITULO_SETORES_INVENTARIO',
 ];
 
 function parse(markup: string): HTMLElement {
@@ -183,9 +190,9 @@ function parse(markup: string): HTMLElement {
 }
 
 describe('message table', () => {
-  it('holds exactly the 521 keys of the list', () => {
-    expect(ALL_KEYS).toHaveLength(521);
-    expect(new Set(ALL_KEYS).size).toBe(521);
+  it('holds exactly the 547 keys of the list', () => {
+    expect(ALL_KEYS).toHaveLength(547);
+    expect(new Set(ALL_KEYS).size).toBe(547);
     expect(Object.keys(_R).sort()).toEqual([...ALL_KEYS].sort());
   });
 
@@ -194,11 +201,11 @@ describe('message table', () => {
     expect(blank).toEqual([]);
   });
 
-  it('has numbered places in the 34 placeholder texts and in no other', () => {
+  it('has numbered places in the 36 placeholder texts and in no other', () => {
     const withPlaces = Object.entries(_R)
       .filter(([, text]) => /\{\d+\}/.test(text))
       .map(([key]) => key);
-    expect(PLACEHOLDER_KEYS).toHaveLength(34);
+    expect(PLACEHOLDER_KEYS).toHaveLength(36);
     expect(withPlaces.sort()).toEqual([...PLACEHOLDER_KEYS].sort());
   });
 

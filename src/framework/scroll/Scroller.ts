@@ -31,6 +31,15 @@ export class Scroller extends Observable<ScrollerEvents> implements IDisposable 
     element.addEventListener('scroll', this.onScroll, { passive: true });
   }
 
+  /** Stops (or restores) scrolling by the user; positions set from code still apply. */
+  setDisabled(disabled: boolean): void {
+    this.element.classList.toggle('x-scroller-disabled', disabled);
+  }
+
+  isDisabled(): boolean {
+    return this.element.classList.contains('x-scroller-disabled');
+  }
+
   getPosition(): ScrollPosition {
     return { x: this.element.scrollLeft, y: this.element.scrollTop };
   }
@@ -67,7 +76,7 @@ export class Scroller extends Observable<ScrollerEvents> implements IDisposable 
 
   dispose(): void {
     this.element.removeEventListener('scroll', this.onScroll);
-    this.element.classList.remove('x-scroller', `x-scroller-${this.direction}`);
+    this.element.classList.remove('x-scroller', `x-scroller-${this.direction}`, 'x-scroller-disabled');
     this.clearListeners();
     markDisposed(this);
   }

@@ -8,7 +8,6 @@ import { adquirirEndereco, associarEndereco, type RespostaContagem } from '../in
 import { ListaEndereco } from '../model/ListaEndereco.ts';
 import { PainelListarEndereco } from '../view/PainelListarEndereco.ts';
 import { rotuloUltimaAtualizacao } from '../view/PainelNivel.ts';
-import { PRODUTO_VINCULADO_ENDERECO } from '../view/textosInventario.ts';
 import { mensagemNaoAvisada } from './falhas.ts';
 
 const FOCO_MS = 200;
@@ -133,7 +132,7 @@ export class AssociacaoEndereco extends Disposable {
     setMask(false);
     if (!r.ok) return this.falha(r.response);
     tela.hide();
-    _notificacao.Msg({ msg: PRODUTO_VINCULADO_ENDERECO, autoClose: false });
+    _notificacao.Msg({ msg: _R.PRODUTO_VINCULADO_ENDERECO, autoClose: false });
   }
 
   private falha(response: HttpResponse): void {

@@ -15,7 +15,6 @@ import {
 } from '../inventarioService.ts';
 import { ListaContagemRecontagemProduto } from '../model/ListaContagemRecontagemProduto.ts';
 import { PainelContagemProduto } from '../view/PainelContagemProduto.ts';
-import { CONTAGEM_EXCLUIDA_SUCESSO, PRODUTO_SEM_GTIN } from '../view/textosInventario.ts';
 import { mensagemNaoAvisada } from './falhas.ts';
 import {
   ASSOCIAR_ENDERECO,
@@ -171,7 +170,7 @@ export class ContagemProduto extends Disposable {
         ...r,
         statusContagem: status,
         rotuloStatus: rotuloContagem(status),
-        gtinMostrado: r.gtin ? r.gtin : PRODUTO_SEM_GTIN,
+        gtinMostrado: r.gtin ? r.gtin : _R.PRODUTO_SEM_GTIN,
       },
     ]);
     const opcoes = opcoesContagem(r);
@@ -311,7 +310,7 @@ export class ContagemProduto extends Disposable {
     await this.listaContagemProduto(r.codigoProduto, 0, r.codigoInventarioProduto);
     tela.carrossel.avancar = 1;
     tela.carrossel.voltar = -1;
-    this.aviso(CONTAGEM_EXCLUIDA_SUCESSO, tela.campoQuantidade());
+    this.aviso(_R.CONTAGEM_EXCLUIDA_SUCESSO, tela.campoQuantidade());
   }
 
   private falhaLancamento(response: HttpResponse, foco: { focus(): void } | null | undefined): void {

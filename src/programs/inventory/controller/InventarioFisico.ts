@@ -1,7 +1,7 @@
 import type { GridList } from '../../../components/grid/List.ts';
 import type { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
 import { isToggleTap } from '../../../components/toggle/index.ts';
-import { _R } from '../../../core/messages/index.ts';
+import { _R, format } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { foiCancelada, lerMensagem } from '../../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
@@ -47,11 +47,6 @@ import { CONFIGURACOES, PainelInventarioFisico } from '../view/PainelInventarioF
 import type { PainelNivel } from '../view/PainelNivel.ts';
 import { PainelSelecaoProduto } from '../view/PainelSelecaoProduto.ts';
 import { PainelSetores } from '../view/PainelSetores.ts';
-import {
-  PRODUTO_SEM_GTIN,
-  tituloInventarioEmpresa,
-  tituloSetoresInventario,
-} from '../view/textosInventario.ts';
 import { AssociacaoEndereco } from './AssociacaoEndereco.ts';
 import { ContagemProduto } from './ContagemProduto.ts';
 import { mensagemNaoAvisada } from './falhas.ts';
@@ -338,7 +333,7 @@ export class InventarioFisico extends Controller {
     this.mostrarMascara();
     this.storeInventario.removeAll();
     this.recordEmpresa = empresa;
-    tela.setTitulo(tituloInventarioEmpresa(String(empresa.get('descricaoEmpresa') ?? '')));
+    tela.setTitulo(format(_R.TITULO_INVENTARIO_EMPRESA, String(empresa.get('descricaoEmpresa') ?? '')));
     const call = this.cargaNivel.start();
     const r = await adquirirInventarioEmpresa(Number(empresa.get('codigoEmpresa')));
     if (!call.isCurrent()) return;
@@ -364,7 +359,7 @@ export class InventarioFisico extends Controller {
     }
     this.mostrarMascara();
     const tela = this.getPainelSetores();
-    tela.setTitulo(tituloSetoresInventario(String(inventario.get('descricaoInventario') ?? '')));
+    tela.setTitulo(format(_R.TITULO_SETORES_INVENTARIO, String(inventario.get('descricaoInventario') ?? '')));
     tela.show();
     const call = this.cargaNivel.start();
     const r = await adquirirInventarioSetores(Number(inventario.get('codigoInventario')));
@@ -571,7 +566,7 @@ export class InventarioFisico extends Controller {
         statusContagem: rotulo,
         codigoProduto: produto.codigo,
         descricaoProduto: produto.descricao,
-        gtin: produto.gtin ? produto.gtin : PRODUTO_SEM_GTIN,
+        gtin: produto.gtin ? produto.gtin : _R.PRODUTO_SEM_GTIN,
         descricaoInventario: linha.descricaoInventario,
         codigoInventario: linha.codigoInventario,
         totalInventario: linha.totalInventario,

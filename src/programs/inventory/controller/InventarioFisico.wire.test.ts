@@ -28,7 +28,6 @@ import { type HttpRequest, paramEntries } from '../../../platform/http/HttpClien
 import { installPlatform, type Subscription } from '../../../platform/index.ts';
 import { adquirirConfiguracoes, modoColetor } from '../../../shell/settings/index.ts';
 import { PainelInventarioFisico } from '../view/PainelInventarioFisico.ts';
-import { CONTAGEM_EXCLUIDA_SUCESSO, PRODUTO_VINCULADO_ENDERECO } from '../view/textosInventario.ts';
 import { type AberturaContagem, InventarioFisico } from './InventarioFisico.ts';
 
 vi.mock('../../../core/notices/index.ts', async () =>
@@ -805,7 +804,7 @@ describe('the count screen', () => {
     await assentar();
     expect(chamadas('zerarQuantidadeProduto')).toHaveLength(1);
     expect(parametros(chamadas('adquirirProdutoParaContagem').at(-1) as HttpRequest).start).toBe(0);
-    expect(avisos()).toEqual([CONTAGEM_EXCLUIDA_SUCESSO]);
+    expect(avisos()).toEqual([_R.CONTAGEM_EXCLUIDA_SUCESSO]);
     expect([telaContagem().carrossel.avancar, telaContagem().carrossel.voltar]).toEqual([1, -1]);
   });
 
@@ -885,7 +884,7 @@ describe('the address association', () => {
   });
 
   it.each([
-    ['an available address is associated', 'R03-P90', [PRODUTO_VINCULADO_ENDERECO], true],
+    ['an available address is associated', 'R03-P90', [_R.PRODUTO_VINCULADO_ENDERECO], true],
     [
       'a refused one keeps the screen with the server’s message',
       'R03-P91',

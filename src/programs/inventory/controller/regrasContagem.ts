@@ -1,8 +1,8 @@
+import { _R } from '../../../core/messages/index.ts';
 import { formatarMoeda } from '../../../core/util/formatting.ts';
 import type { RespostaContagem } from '../inventarioService.ts';
-import { CONTADO, NAO_CONTADO, RECONTAGEM } from '../view/textosInventario.ts';
 
-const ROTULOS: Readonly<Record<string, string>> = { C: CONTADO, N: NAO_CONTADO, R: RECONTAGEM };
+const ROTULOS: Readonly<Record<string, string>> = { C: _R.CONTADO, N: _R.NAO_CONTADO, R: _R.RECONTAGEM };
 
 /** The status shown: "C" with nothing counted reads as "N". */
 export function statusMostrado(status: string, novaQuantidade: number | null | undefined): string {

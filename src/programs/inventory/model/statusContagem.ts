@@ -1,7 +1,6 @@
-import { removeAcentos } from '../../../core/messages/index.ts';
-import { CONTADO, NAO_CONTADO, RECONTAGEM } from '../view/textosInventario.ts';
+import { _R, removeAcentos } from '../../../core/messages/index.ts';
 
-const ROTULOS: Readonly<Record<number, string>> = { 1: CONTADO, 2: NAO_CONTADO, 3: RECONTAGEM };
+const ROTULOS: Readonly<Record<number, string>> = { 1: _R.CONTADO, 2: _R.NAO_CONTADO, 3: _R.RECONTAGEM };
 
 /** The count status's label; a status outside 1, 2 and 3 has none. */
 export function rotuloStatus(status: unknown): string {

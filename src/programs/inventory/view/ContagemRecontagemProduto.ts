@@ -4,7 +4,6 @@ import type { ModelData, Store } from '../../../framework/data/index.ts';
 import { Button, Container, type ContainerConfig, html, registerWidget } from '../../../framework/index.ts';
 import type { ListaContagemRecontagemProduto } from '../model/ListaContagemRecontagemProduto.ts';
 import { classeStatus } from '../model/statusContagem.ts';
-import { ENDERECO_ANTERIOR, PROXIMO_ENDERECO } from './textosInventario.ts';
 
 /** The count row: the product in its status colour, the GTIN, and the address under its caption. */
 function linhaContagem(data: ModelData) {
@@ -52,13 +51,13 @@ export class ContagemRecontagemProduto extends Container {
     itemId: 'btnRetroceder',
     iconCls: 'icon-seta-12',
     cls: 'seta-dados-produto',
-    ariaLabel: ENDERECO_ANTERIOR,
+    ariaLabel: _R.ENDERECO_ANTERIOR,
   });
   readonly btnAvancar = new Button({
     itemId: 'btnAvancar',
     iconCls: 'icon-seta-13',
     cls: 'seta-dados-produto',
-    ariaLabel: PROXIMO_ENDERECO,
+    ariaLabel: _R.PROXIMO_ENDERECO,
   });
   readonly mostraDadosProduto: MostraDadosContagem;
 

@@ -4,7 +4,6 @@ import { _R } from '../../../core/messages/index.ts';
 import type { ModelData, Store } from '../../../framework/data/index.ts';
 import { registerWidget } from '../../../framework/index.ts';
 import { celulaProgresso } from './celulaProgresso.ts';
-import { INVENTARIO } from './textosInventario.ts';
 
 /** Rows of the three levels, 70 px high. */
 const ALTURA_LINHA = 70;
@@ -72,7 +71,7 @@ export function gridInventario(contarPosicoes: () => boolean): GridNivel {
   return new GridNivel('gridInventario', {
     codigo: 'codigoInventario',
     descricao: 'descricaoInventario',
-    cabecalho: INVENTARIO,
+    cabecalho: _R.INVENTARIO,
     total: (data) => numero(contarPosicoes() ? data.totalInventario : data.quantidadeProdutosInventario),
   });
 }

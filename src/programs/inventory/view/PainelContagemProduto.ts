@@ -10,14 +10,6 @@ import type { ListaContagemRecontagemProduto } from '../model/ListaContagemRecon
 import { ContagemRecontagemProduto } from './ContagemRecontagemProduto.ts';
 import { telaCheia } from './linhaPesquisa.ts';
 import './inventario.css';
-import {
-  LIMPAR_QUANTIDADE,
-  NOVA_QUANTIDADE,
-  QUANTIDADE_ATUAL,
-  QUANTIDADE_EMBALAGEM,
-  TITULO_CONTAGEM_PRODUTOS,
-  UNIDADE_LOGISTICA,
-} from './textosInventario.ts';
 
 /** A box of the count figures: its caption over its value, "-" while nothing is known. */
 class Quadro extends Container {
@@ -98,10 +90,10 @@ export class PainelContagemProduto extends Panel {
     cls: 'botao-pesquisa-inventario',
     ariaLabel: _R.SALVAR,
   });
-  readonly quantidadeAtual = new Quadro('quantidadeAtual', QUANTIDADE_ATUAL);
-  readonly novaQuantidade = new Quadro('novaQuantidade', NOVA_QUANTIDADE);
-  readonly quantidadeEmbalagem = new Quadro('quantidadeEmbalagem', QUANTIDADE_EMBALAGEM);
-  readonly unidadeLogistica = new Quadro('unidadeLogistica', UNIDADE_LOGISTICA);
+  readonly quantidadeAtual = new Quadro('quantidadeAtual', _R.QUANTIDADE_ATUAL);
+  readonly novaQuantidade = new Quadro('novaQuantidade', _R.NOVA_QUANTIDADE);
+  readonly quantidadeEmbalagem = new Quadro('quantidadeEmbalagem', _R.QUANTIDADE_EMBALAGEM);
+  readonly unidadeLogistica = new Quadro('unidadeLogistica', _R.UNIDADE_LOGISTICA);
 
   constructor(store: Store<ListaContagemRecontagemProduto>) {
     super({ ...telaCheia('painelContagemProduto'), scrollable: 'vertical' });
@@ -112,13 +104,13 @@ export class PainelContagemProduto extends Panel {
       idHelp: 52,
       itensLista: [
         { descricao: _R.TITULO_ASSOCIAR_ENDERECO, identificador: ASSOCIAR_ENDERECO },
-        { descricao: LIMPAR_QUANTIDADE, identificador: ZERAR_QUANTIDADE },
+        { descricao: _R.LIMPAR_QUANTIDADE, identificador: ZERAR_QUANTIDADE },
       ],
     });
     this.carrossel = new ContagemRecontagemProduto(store, { itemId: 'contagemRecontagemProduto' });
     this.add([
       this.toolbar,
-      new Label({ cls: 'titulo-pesquisa-inventario', text: TITULO_CONTAGEM_PRODUTOS }),
+      new Label({ cls: 'titulo-pesquisa-inventario', text: _R.TITULO_CONTAGEM_PRODUTOS }),
       this.carrossel,
       new Container({
         cls: 'campos-contagem',

@@ -1,10 +1,10 @@
 import { type GridEvents, GridList } from '../../../components/grid/List.ts';
+import { _R } from '../../../core/messages/index.ts';
 import type { ModelData, Store } from '../../../framework/data/index.ts';
 import { Button, Container, type ContainerConfig, html, registerWidget } from '../../../framework/index.ts';
 import type { EntradaSetor } from '../controller/passoCarrossel.ts';
 import type { DadosProduto } from '../model/DadosProduto.ts';
 import { classeStatus } from '../model/statusContagem.ts';
-import { PRODUTO_ANTERIOR, PROXIMO_PRODUTO } from './textosInventario.ts';
 
 /** The product row: code and description on the first line, status and GTIN under them. */
 function linhaProduto(data: ModelData) {
@@ -56,13 +56,13 @@ export class PainelDadosProduto extends Container {
     itemId: 'btnRetroceder',
     iconCls: 'icon-seta-12',
     cls: 'seta-dados-produto',
-    ariaLabel: PRODUTO_ANTERIOR,
+    ariaLabel: _R.PRODUTO_ANTERIOR,
   });
   readonly btnAvancar = new Button({
     itemId: 'btnAvancar',
     iconCls: 'icon-seta-13',
     cls: 'seta-dados-produto',
-    ariaLabel: PROXIMO_PRODUTO,
+    ariaLabel: _R.PROXIMO_PRODUTO,
   });
   readonly mostraDadosProduto: MostraDadosProduto;
 

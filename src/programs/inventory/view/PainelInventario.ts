@@ -1,7 +1,7 @@
+import { _R } from '../../../core/messages/index.ts';
 import { registerWidget } from '../../../framework/index.ts';
 import { gridInventario } from './GridsNivel.ts';
 import { PainelNivel } from './PainelNivel.ts';
-import { INVENTARIO } from './textosInventario.ts';
 
 /** A company's inventories, over the entry screen. */
 export class PainelInventario extends PainelNivel {
@@ -13,7 +13,7 @@ export class PainelInventario extends PainelNivel {
     super({
       itemId: 'painelInventario',
       idHelp: 45,
-      titulo: INVENTARIO,
+      titulo: _R.INVENTARIO,
       grid: gridInventario(contarPosicoes),
     });
   }

@@ -2,7 +2,6 @@ import { _R } from '../../../core/messages/index.ts';
 import { registerWidget } from '../../../framework/index.ts';
 import { gridEmpresa } from './GridsNivel.ts';
 import { PainelNivel } from './PainelNivel.ts';
-import { EMPRESAS } from './textosInventario.ts';
 
 export const CONFIGURACOES = 'configuracoes';
 
@@ -14,7 +13,7 @@ export class PainelInventarioFisico extends PainelNivel {
     super({
       itemId: 'painelInventarioFisico',
       idHelp: 44,
-      titulo: EMPRESAS,
+      titulo: _R.EMPRESAS,
       grid: gridEmpresa(),
       entrada: { itensLista: [{ descricao: _R.CONFIGURACOES, identificador: CONFIGURACOES }] },
     });

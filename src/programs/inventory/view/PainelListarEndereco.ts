@@ -7,7 +7,6 @@ import { Button, html, Label, Panel, registerWidget, Toolbar } from '../../../fr
 import type { ListaEndereco } from '../model/ListaEndereco.ts';
 import { linhaPesquisa, telaCheia } from './linhaPesquisa.ts';
 import { rotuloUltimaAtualizacao } from './PainelNivel.ts';
-import { DISPONIVEL, INDISPONIVEL } from './textosInventario.ts';
 
 /** The addresses a product may be associated with; a row whose status is "N" cannot be confirmed. */
 export class GridListaEndereco extends GridList {
@@ -38,8 +37,8 @@ export class GridListaEndereco extends GridList {
           sortable: false,
           renderer: (valor) =>
             valor === 'S'
-              ? html`<span class="status-endereco cor-contado" role="img" aria-label="${DISPONIVEL}">●</span>`
-              : html`<span class="status-endereco cor-recontagem" role="img" aria-label="${INDISPONIVEL}">○</span>`,
+              ? html`<span class="status-endereco cor-contado" role="img" aria-label="${_R.DISPONIVEL}">●</span>`
+              : html`<span class="status-endereco cor-recontagem" role="img" aria-label="${_R.INDISPONIVEL}">○</span>`,
         },
       ],
     });

@@ -6,7 +6,6 @@ import type { DadosProduto } from '../model/DadosProduto.ts';
 import { linhaPesquisa, telaCheia } from './linhaPesquisa.ts';
 import { PainelDadosProduto } from './PainelDadosProduto.ts';
 import './inventario.css';
-import { CONTAR_PRODUTO, LISTA_PRODUTOS } from './textosInventario.ts';
 
 /** The product icon's colour classes, one per count status. */
 export const CLASSES_STATUS = ['cor-contado', 'cor-nao-contado', 'cor-recontagem'] as const;
@@ -20,7 +19,7 @@ export class PainelSelecaoProduto extends Panel {
     itemId: 'iconeProduto',
     iconCls: 'icon-estoque',
     cls: 'icone-produto-inventario',
-    ariaLabel: CONTAR_PRODUTO,
+    ariaLabel: _R.CONTAR_PRODUTO,
   });
   readonly tituloInventario = new Label({ itemId: 'tituloInventario', cls: 'titulo-inventario-produto' });
   readonly carrossel: PainelDadosProduto;
@@ -40,7 +39,7 @@ export class PainelSelecaoProduto extends Panel {
       voltarMenu: false,
       voltarManualmente: true,
       idHelp: 47,
-      botoes: [{ itemId: 'btListaProdutos', icone: 'icon-comanda', ariaLabel: LISTA_PRODUTOS }],
+      botoes: [{ itemId: 'btListaProdutos', icone: 'icon-comanda', ariaLabel: _R.LISTA_PRODUTOS }],
     });
     this.carrossel = new PainelDadosProduto(store, { itemId: 'dadosProduto' });
     this.add([

@@ -1,6 +1,6 @@
 import { TextBox } from '../../../components/fields/TextBox.ts';
+import { _R } from '../../../core/messages/index.ts';
 import { Button, Container, type PanelConfig } from '../../../framework/index.ts';
-import { LER_CODIGO_BARRAS, PESQUISAR } from './textosInventario.ts';
 
 /** A floating screen over the whole page, as every inventory screen above the entry is. */
 export function telaCheia(itemId: string): PanelConfig {
@@ -45,13 +45,13 @@ export function linhaPesquisa(
     itemId: pesquisa,
     iconCls: 'icon-pesquisar',
     cls: 'botao-pesquisa-inventario',
-    ariaLabel: PESQUISAR,
+    ariaLabel: _R.PESQUISAR,
   });
   const btnCamera = new Button({
     itemId: 'btnCamera',
     iconCls: 'icon-codigo-barras-1',
     cls: 'botao-pesquisa-inventario',
-    ariaLabel: LER_CODIGO_BARRAS,
+    ariaLabel: _R.LER_CODIGO_BARRAS,
   });
   const linha = new Container({
     cls: 'linha-pesquisa-inventario',

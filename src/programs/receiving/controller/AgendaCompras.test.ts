@@ -190,6 +190,21 @@ describe('the list', () => {
     }
   });
 
+  it('the screen stops scrolling while a pulled load runs and scrolls again when it ends either way', async () => {
+    await abrir();
+    const rolagem = tela.getScrollable();
+    for (const resposta of [lista([linha(6)]), { status: 500 }]) {
+      const fim = vi.spyOn(tela.pullRefresh, 'snapBack');
+      fim.mockClear();
+      fire(tela, 'pullrefresh', tela.pullRefresh);
+      await vi.waitFor(() => expect(http.pending.length).toBe(1));
+      expect(rolagem?.isDisabled()).toBe(true);
+      http.pending[0]?.respond(resposta);
+      await vi.waitFor(() => expect(fim).toHaveBeenCalled());
+      expect(rolagem?.isDisabled()).toBe(false);
+    }
+  });
+
   it('a search of a filter asks within the default company', async () => {
     await abrir();
     const proxy = {

@@ -158,7 +158,7 @@ export class AgendaCompras extends Controller {
   /** Only the latest load replaces the rows; a failure keeps them and says only the log's message. */
   private async carregar(tela: Tela, minhaAgenda: boolean, pull: PullRefreshPanel | null): Promise<void> {
     const filtro = this.getParametros(tela, minhaAgenda);
-    const token = this.carga.iniciar(pull);
+    const token = this.carga.iniciar(pull, tela.getScrollable());
     const r = await adquirirAtendimentos(filtro);
     if (!token.isCurrent()) return;
     if (r.ok) {

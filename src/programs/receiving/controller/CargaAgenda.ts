@@ -2,19 +2,27 @@ import type { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel
 import { _R } from '../../../core/messages/index.ts';
 import { setMask } from '../../../core/notices/index.ts';
 import { type CallToken, LatestCall } from '../../../framework/data/index.ts';
+import type { Scroller } from '../../../framework/index.ts';
 
 /**
  * The list loads of an agenda screen: only the latest one may show its answer, a pulled load runs
- * without the mask, and whichever load ends closes the pull control or the mask.
+ * without the mask, a screen given to it stops scrolling while loads run, and whichever load ends
+ * closes the pull control or the mask.
  */
 export class CargaAgenda {
   /** A load started by pull-to-refresh is running, with the control it must close. */
   utilizandoPullRefresh = false;
   componentePullRefresh: PullRefreshPanel | null = null;
   private readonly carga = new LatestCall();
+  /** The screen held still while the load runs (the mask does not cover a pulled one). */
+  private rolagemParada: Scroller | null = null;
 
   /** Starts a load, outdating the one running; the mask shows unless a pull started it. */
-  iniciar(pull?: PullRefreshPanel | null): CallToken {
+  iniciar(pull?: PullRefreshPanel | null, rolagem?: Scroller | null): CallToken {
+    if (rolagem) {
+      rolagem.setDisabled(true);
+      this.rolagemParada = rolagem;
+    }
     if (pull) {
       this.utilizandoPullRefresh = true;
       this.componentePullRefresh = pull;
@@ -22,9 +30,14 @@ export class CargaAgenda {
     return this.carga.start();
   }
 
-  /** The current load ended: its pull control snaps back, or the mask goes (also one a dropped load left). */
+  /**
+   * The current load ended: its pull control snaps back, or the mask goes (also one a dropped load
+   * left), and the screen scrolls again.
+   */
   terminar(token: CallToken): void {
     token.finish();
+    this.rolagemParada?.setDisabled(false);
+    this.rolagemParada = null;
     if (this.utilizandoPullRefresh) {
       this.componentePullRefresh?.setState('loaded');
       this.componentePullRefresh?.snapBack();
