@@ -110,7 +110,7 @@ export class ComandaEletronicaView extends Panel {
     this.btnDivirPagamento = rodape.add(
       new Button({
         itemId: 'btnDivirPagamento',
-        html: trustedMarkup('DIVIDIR<br />PAGAMENTO'),
+        html: trustedMarkup(_R.M_DIVIDIR_PAGAMENTO),
         cls: 'botao-dividir-pagamento',
         disabled: true,
       }),

@@ -4,7 +4,7 @@ import { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
 import { DataPeriodo } from '../../../components/period/DataPeriodo.ts';
 import { type TabItemConfig, TabPanel } from '../../../components/tab/TabPanel.ts';
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
-import { _R } from '../../../core/messages/index.ts';
+import { _R, formatMarkup } from '../../../core/messages/index.ts';
 import {
   type Button,
   Container,
@@ -168,7 +168,7 @@ function secoes(): AccordionPanel[] {
 /** "Último processamento: " with the day and the time in bold (dashes before the first answer). */
 export function rotuloUltimaAtualizacao(dataHora: string | null): SafeHtml {
   const { data, hora } = partesUltimaAtualizacao(dataHora);
-  return html`Último processamento: <b>${data}</b> às <b>${hora}</b>`;
+  return formatMarkup('ULTIMO_PROCESSAMENTO', data, hora);
 }
 
 /** The management map's main screen: companies and period over five sections of figures. */

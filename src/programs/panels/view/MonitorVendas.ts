@@ -4,7 +4,7 @@ import { DataTipoPeriodo } from '../../../components/period/DataTipoPeriodo.ts';
 import type { Tab } from '../../../components/tab/Tab.ts';
 import { TabPanel } from '../../../components/tab/TabPanel.ts';
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
-import { _R } from '../../../core/messages/index.ts';
+import { _R, formatMarkup } from '../../../core/messages/index.ts';
 import {
   Button,
   Container,
@@ -33,7 +33,7 @@ export const FLUXO_NAS_FINALIZADORAS = 'FLUXO NAS FINALIZADORAS';
 
 /** "Última atualização: " with the day and the time in bold. */
 export function rotuloAtualizacao(dia: string, hora: string): SafeHtml {
-  return html`Última atualização: <b>${dia}</b> às <b>${hora}</b>`;
+  return formatMarkup('ULTIMA_ATUALIZACAO_PESQUISA', dia, hora);
 }
 
 export function tituloGrafico(nome: string): SafeHtml {

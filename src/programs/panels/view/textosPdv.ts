@@ -1,3 +1,4 @@
+import { formatMarkup } from '../../../core/messages/index.ts';
 import { Data } from '../../../core/util/Data.ts';
 import type { ModelData } from '../../../framework/data/index.ts';
 import { html, type SafeHtml } from '../../../framework/index.ts';
@@ -43,5 +44,9 @@ export function detalhePdv(data: ModelData): SafeHtml {
 export function rotuloUltimaAtualizacao(dataHora: string | null): SafeHtml {
   const data = dataHora === null ? null : lerDataHora(dataHora);
   if (!data) return ROTULO_SEM_ATUALIZACAO;
-  return html`Última atualização: <b>${Data.formatar(data, 'd[/]m[/]Y')}</b> às <b>${Data.formatar(data, 'H[:]i[:]s')}</b>`;
+  return formatMarkup(
+    'ULTIMA_ATUALIZACAO_PESQUISA',
+    Data.formatar(data, 'd[/]m[/]Y'),
+    Data.formatar(data, 'H[:]i[:]s'),
+  );
 }

@@ -1,6 +1,7 @@
 // Pieces shared by the agenda screens: the toolbar's options size, the last-update line, the period button.
 import { globals } from '../../../core/app/globals.ts';
-import { html, Label, type SafeHtml } from '../../../framework/index.ts';
+import { formatMarkup } from '../../../core/messages/index.ts';
+import { Label, type SafeHtml } from '../../../framework/index.ts';
 
 /** The options pop-up's size: its width by platform, its height given by the screen. */
 export function tamanhoMenuOpcoes(height: number): { width: number; height: number } {
@@ -9,7 +10,7 @@ export function tamanhoMenuOpcoes(height: number): { width: number; height: numb
 
 /** "Última atualização: " with the day and the time in bold. */
 export function rotuloAtualizacao(dia: string, hora: string): SafeHtml {
-  return html`Última atualização: <b>${dia}</b> às <b>${hora}</b>`;
+  return formatMarkup('ULTIMA_ATUALIZACAO_PESQUISA', dia, hora);
 }
 
 /** The last-update line, with dashes until the first answer. */
