@@ -16,8 +16,9 @@ const allowed: Record<string, string[]> = {
 
 const root = resolve(import.meta.dirname);
 const repo = resolve(root, '..');
-// The app's entry (main.ts and the start-up it runs, app.ts) wires every layer and every program together.
-const ENTRY = ['main.ts', 'app.ts'];
+// The app's entry (main.ts and the start-up it runs, app.ts) wires every layer and every program together;
+// the test of the message tables reads the shared table and every program's own.
+const ENTRY = ['main.ts', 'app.ts', 'messages.test.ts'];
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

@@ -1,22 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { type FormatArgs, format, formatMarkup, removeAcentos } from './format.ts';
+import { type FormatArgs, format, removeAcentos } from './format.ts';
 import { _R } from './R.ts';
 
 describe('format', () => {
   it.each<[string, string, FormatArgs, string]>([
     ['a text without places and no arguments', 'SALVO COM SUCESSO.', [], 'SALVO COM SUCESSO.'],
     ['a text without places and arguments', 'SALVO COM SUCESSO.', ['X', 2], 'SALVO COM SUCESSO.'],
-    ['a single number', _R.TOTAL_ETIQUETA, [7], 'TOTAL DE ETIQUETAS: 7'],
+    ['a single number', 'TOTAL DE ETIQUETAS: {0}', [7], 'TOTAL DE ETIQUETAS: 7'],
     ['a single text', _R.MODULO_NAO_RESPONDENDO, ['TROCAS'], 'O MÓDULO TROCAS NÃO ESTÁ RESPONDENDO.'],
     [
       'one list as the arguments',
-      _R.CANCELAR_REMOVER_COMANDA,
+      'DESEJA REALMENTE {0} A COMANDA NÚMERO {1}?',
       [['CANCELAR', 25]],
       'DESEJA REALMENTE CANCELAR A COMANDA NÚMERO 25?',
     ],
     [
       'the same values one by one',
-      _R.CANCELAR_REMOVER_COMANDA,
+      'DESEJA REALMENTE {0} A COMANDA NÚMERO {1}?',
       ['REMOVER', 25],
       'DESEJA REALMENTE REMOVER A COMANDA NÚMERO 25?',
     ],
@@ -26,29 +26,10 @@ describe('format', () => {
     ['an argument holding a dollar pattern', 'ERRO AO {0}.', ['$& $1 $$'], 'ERRO AO $& $1 $$.'],
     ['a place without an argument', '{0} e {1}', ['A'], 'A e {1}'],
     ['braces that are not places', '{a} {} {0 {-1}', ['X'], '{a} {} {0 {-1}'],
-    ['the double blank of the text', _R.CRITICA, [3, 'SEM LOTE'], 'CRÍTICA 3:  SEM LOTE.'],
+    ['the double blank of the text', 'CRÍTICA {0}:  {1}.', [3, 'SEM LOTE'], 'CRÍTICA 3:  SEM LOTE.'],
     ['zero and a negative number', '{0}/{1}', [0, -1.5], '0/-1.5'],
   ])('fills %s', (_case, text, args, expected) => {
     expect(format(text, ...args)).toBe(expected);
-  });
-});
-
-describe('formatMarkup', () => {
-  it('escapes the arguments but keeps the markup of the table', () => {
-    const host = document.createElement('div');
-    host.innerHTML = formatMarkup('BOTAO_EMPRESA_DISABLED', '<img src=x onerror="alert(1)">A & B').markup;
-    expect(host.querySelector('img')).toBeNull();
-    expect(host.querySelector('.titulo-button-toolbar')?.textContent).toBe(
-      '<img src=x onerror="alert(1)">A & B',
-    );
-    expect(host.querySelector('.icon-empresa.f-30')).not.toBeNull();
-  });
-
-  it('takes one list as the arguments like format', () => {
-    const host = document.createElement('div');
-    host.innerHTML = formatMarkup('PAINEL_LISTAR_PRODUTOS', ['<b>P</b>', 'C']).markup;
-    const values = [...host.querySelectorAll('.fonte-valor-campo')].map((value) => value.textContent);
-    expect(values).toEqual(['<b>P</b>', 'C']);
   });
 });
 

@@ -1,6 +1,3 @@
-import { escapeHtml, type SafeHtml, trustedMarkup } from '../../framework/template/SafeHtml.ts';
-import { _R, type MessageKey } from './R.ts';
-
 /** A value that fills a placeholder: texts go in as they are, numbers as plain digits. */
 export type FormatArg = string | number;
 
@@ -9,7 +6,8 @@ export type FormatArgs = FormatArg[] | [readonly FormatArg[]];
 
 const PLACEHOLDER = /\{(\d+)\}/g;
 
-function argumentList(args: FormatArgs): readonly FormatArg[] {
+/** The arguments as one list, however they were given. */
+export function formatArgumentList(args: FormatArgs): readonly FormatArg[] {
   const [first] = args;
   return args.length === 1 && Array.isArray(first) ? first : (args as FormatArg[]);
 }
@@ -19,16 +17,11 @@ function argumentList(args: FormatArgs): readonly FormatArg[] {
  * an inserted value is never scanned again, and a place without an argument stays as it is.
  */
 export function format(text: string, ...args: FormatArgs): string {
-  const list = argumentList(args);
+  const list = formatArgumentList(args);
   return text.replace(PLACEHOLDER, (place, index: string) => {
     const value = list[Number(index)];
     return value === undefined ? place : String(value);
   });
-}
-
-/** A markup text of the table filled with escaped arguments, so server or user text stays text. */
-export function formatMarkup(key: MessageKey, ...args: FormatArgs): SafeHtml {
-  return trustedMarkup(format(_R[key], argumentList(args).map(escapeHtml)));
 }
 
 /** Accented lower-case letters and their plain forms; upper-case accents are not folded. */

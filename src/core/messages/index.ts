@@ -1,4 +1,6 @@
 export type { FormatArg, FormatArgs } from './format.ts';
-export { format, formatMarkup, removeAcentos } from './format.ts';
+export { format, removeAcentos } from './format.ts';
 export type { MessageKey } from './R.ts';
 export { _R } from './R.ts';
+export type { MessageTable } from './table.ts';
+export { formatMarkup, messageTable } from './table.ts';

@@ -2,13 +2,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '../../core/app/globals.ts';
 import { format } from '../../core/messages/format.ts';
-import { _R } from '../../core/messages/index.ts';
 import { _notificacao } from '../../core/notices/index.ts';
 import { useWireTest } from '../../core/server/testing.ts';
 import type { Component, Container, ControllerClass } from '../../framework/index.ts';
 import { ColumnConfigController } from '../../shell/columns/index.ts';
 import type { ControllerLogistica, ProgramaLogistica } from '../../shell/logistics/index.ts';
 import { janelaConfiguracaoPrograma } from '../../shell/settings/index.ts';
+import { _R } from './R.ts';
 import { LINHA_SEPARACAO, Separacao } from './separacao/controller/Separacao.ts';
 import { Separacao as SeparacaoView } from './separacao/view/Separacao.ts';
 import { emprestarPagina, esperar, montarPrograma, type ProgramaEmTeste, servicoDe } from './testing.ts';

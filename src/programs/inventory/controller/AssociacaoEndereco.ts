@@ -1,11 +1,12 @@
 import type { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
-import { _R, format } from '../../../core/messages/index.ts';
+import { format } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { LatestCall, type Model, SingleSubmit, Store } from '../../../framework/data/index.ts';
 import { type Button, Disposable, toDisposable } from '../../../framework/index.ts';
 import type { HttpResponse } from '../../../platform/http/HttpClient.ts';
 import { adquirirEndereco, associarEndereco, type RespostaContagem } from '../inventarioService.ts';
 import { ListaEndereco } from '../model/ListaEndereco.ts';
+import { _R } from '../R.ts';
 import { PainelListarEndereco } from '../view/PainelListarEndereco.ts';
 import { rotuloUltimaAtualizacao } from '../view/PainelNivel.ts';
 import { mensagemNaoAvisada } from './falhas.ts';

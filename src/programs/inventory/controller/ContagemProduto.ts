@@ -1,5 +1,4 @@
 import type { CampoData } from '../../../components/date/CampoData.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { lerResposta } from '../../../core/server/index.ts';
 import { LatestCall, SingleSubmit, Store } from '../../../framework/data/index.ts';
@@ -14,6 +13,7 @@ import {
   zerarQuantidadeProduto,
 } from '../inventarioService.ts';
 import { ListaContagemRecontagemProduto } from '../model/ListaContagemRecontagemProduto.ts';
+import { _R } from '../R.ts';
 import { PainelContagemProduto } from '../view/PainelContagemProduto.ts';
 import { mensagemNaoAvisada } from './falhas.ts';
 import {

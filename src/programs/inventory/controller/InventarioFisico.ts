@@ -1,7 +1,7 @@
 import type { GridList } from '../../../components/grid/List.ts';
 import type { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
 import { isToggleTap } from '../../../components/toggle/index.ts';
-import { _R, format } from '../../../core/messages/index.ts';
+import { format } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { foiCancelada, lerMensagem } from '../../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
@@ -40,6 +40,7 @@ import { ListaEmpresa } from '../model/ListaEmpresa.ts';
 import { ListaInventario } from '../model/ListaInventario.ts';
 import { ListaSetores } from '../model/ListaSetores.ts';
 import { classeStatus, rotuloStatus } from '../model/statusContagem.ts';
+import { _R } from '../R.ts';
 import { versaoAntiga } from '../view/celulaProgresso.ts';
 import { InventarioFisicoConfiguracao } from '../view/InventarioFisicoConfiguracao.ts';
 import { PainelInventario } from '../view/PainelInventario.ts';

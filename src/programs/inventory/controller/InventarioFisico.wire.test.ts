@@ -10,7 +10,6 @@ import {
 } from '../../../../simulator/services/inventarioDados.ts';
 import { lerDominio } from '../../../../simulator/services/sessionData.ts';
 import type { QrBarCodeScanner } from '../../../components/scanner/index.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { useWireTest } from '../../../core/server/testing.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
@@ -27,6 +26,7 @@ import { createPlatformDoubles, type PlatformDoubles } from '../../../platform/d
 import { type HttpRequest, paramEntries } from '../../../platform/http/HttpClient.ts';
 import { installPlatform, type Subscription } from '../../../platform/index.ts';
 import { adquirirConfiguracoes, modoColetor } from '../../../shell/settings/index.ts';
+import { _R } from '../R.ts';
 import { PainelInventarioFisico } from '../view/PainelInventarioFisico.ts';
 import { type AberturaContagem, InventarioFisico } from './InventarioFisico.ts';
 

@@ -1,6 +1,6 @@
-import { _R } from '../../../core/messages/index.ts';
 import { formatarMoeda } from '../../../core/util/formatting.ts';
 import type { RespostaContagem } from '../inventarioService.ts';
+import { _R } from '../R.ts';
 
 const ROTULOS: Readonly<Record<string, string>> = { C: _R.CONTADO, N: _R.NAO_CONTADO, R: _R.RECONTAGEM };
 

@@ -1,4 +1,5 @@
-import { _R, removeAcentos } from '../../../core/messages/index.ts';
+import { removeAcentos } from '../../../core/messages/index.ts';
+import { _R } from '../R.ts';
 
 const ROTULOS: Readonly<Record<number, string>> = { 1: _R.CONTADO, 2: _R.NAO_CONTADO, 3: _R.RECONTAGEM };
 

@@ -1,9 +1,9 @@
 import { type GridEvents, GridList } from '../../../components/grid/List.ts';
-import { _R } from '../../../core/messages/index.ts';
 import type { ModelData, Store } from '../../../framework/data/index.ts';
 import { Button, Container, type ContainerConfig, html, registerWidget } from '../../../framework/index.ts';
 import type { ListaContagemRecontagemProduto } from '../model/ListaContagemRecontagemProduto.ts';
 import { classeStatus } from '../model/statusContagem.ts';
+import { _R } from '../R.ts';
 
 /** The count row: the product in its status colour, the GTIN, and the address under its caption. */
 function linhaContagem(data: ModelData) {

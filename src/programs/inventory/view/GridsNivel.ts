@@ -1,8 +1,8 @@
 import { type GridEvents, GridList } from '../../../components/grid/List.ts';
 import { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
-import { _R } from '../../../core/messages/index.ts';
 import type { ModelData, Store } from '../../../framework/data/index.ts';
 import { registerWidget } from '../../../framework/index.ts';
+import { _R } from '../R.ts';
 import { celulaProgresso } from './celulaProgresso.ts';
 
 /** Rows of the three levels, 70 px high. */

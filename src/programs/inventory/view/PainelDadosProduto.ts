@@ -1,10 +1,10 @@
 import { type GridEvents, GridList } from '../../../components/grid/List.ts';
-import { _R } from '../../../core/messages/index.ts';
 import type { ModelData, Store } from '../../../framework/data/index.ts';
 import { Button, Container, type ContainerConfig, html, registerWidget } from '../../../framework/index.ts';
 import type { EntradaSetor } from '../controller/passoCarrossel.ts';
 import type { DadosProduto } from '../model/DadosProduto.ts';
 import { classeStatus } from '../model/statusContagem.ts';
+import { _R } from '../R.ts';
 
 /** The product row: code and description on the first line, status and GTIN under them. */
 function linhaProduto(data: ModelData) {

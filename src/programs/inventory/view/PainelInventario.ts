@@ -1,5 +1,5 @@
-import { _R } from '../../../core/messages/index.ts';
 import { registerWidget } from '../../../framework/index.ts';
+import { _R } from '../R.ts';
 import { gridInventario } from './GridsNivel.ts';
 import { PainelNivel } from './PainelNivel.ts';
 

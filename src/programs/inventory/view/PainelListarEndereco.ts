@@ -1,10 +1,10 @@
 import { type GridEvents, GridList } from '../../../components/grid/List.ts';
 import { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
-import { _R } from '../../../core/messages/index.ts';
 import type { Store } from '../../../framework/data/index.ts';
 import { Button, html, Label, Panel, registerWidget, Toolbar } from '../../../framework/index.ts';
 import type { ListaEndereco } from '../model/ListaEndereco.ts';
+import { _R } from '../R.ts';
 import { linhaPesquisa, telaCheia } from './linhaPesquisa.ts';
 import { rotuloUltimaAtualizacao } from './PainelNivel.ts';
 

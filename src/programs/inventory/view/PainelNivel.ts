@@ -1,7 +1,7 @@
 import { GenericToolbar, type ToolbarItem } from '../../../components/toolbar/GenericToolbar.ts';
-import { _R, formatMarkup } from '../../../core/messages/index.ts';
 import { Data } from '../../../core/util/Data.ts';
 import { Label, Panel, type PanelConfig } from '../../../framework/index.ts';
+import { _R, formatMarkup } from '../R.ts';
 import type { GridNivel } from './GridsNivel.ts';
 import './inventario.css';
 

@@ -1,8 +1,8 @@
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
-import { _R } from '../../../core/messages/index.ts';
 import type { Store } from '../../../framework/data/index.ts';
 import { Button, Container, Label, Panel, registerWidget } from '../../../framework/index.ts';
 import type { DadosProduto } from '../model/DadosProduto.ts';
+import { _R } from '../R.ts';
 import { linhaPesquisa, telaCheia } from './linhaPesquisa.ts';
 import { PainelDadosProduto } from './PainelDadosProduto.ts';
 import './inventario.css';

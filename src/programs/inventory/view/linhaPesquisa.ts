@@ -1,6 +1,6 @@
 import { TextBox } from '../../../components/fields/TextBox.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { Button, Container, type PanelConfig } from '../../../framework/index.ts';
+import { _R } from '../R.ts';
 
 /** A floating screen over the whole page, as every inventory screen above the entry is. */
 export function telaCheia(itemId: string): PanelConfig {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setVoltarMenu } from '../../../components/toolbar/menuReturn.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { Model, setDefaultHttpClient } from '../../../framework/data/index.ts';
 import { Application, type IDisposable } from '../../../framework/index.ts';
 import type { HttpRequest } from '../../../platform/http/HttpClient.ts';
 import { ScriptedHttpClient } from '../../../platform/http/ScriptedHttpClient.ts';
+import { _R } from '../R.ts';
 import { ComandaEletronicaView } from '../view/ComandaEletronicaView.ts';
 import { ComandaEletronica } from './ComandaEletronica.ts';
 

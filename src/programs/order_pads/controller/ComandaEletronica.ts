@@ -1,7 +1,7 @@
 import type { TextBox } from '../../../components/fields/TextBox.ts';
 import { voltarMenuPrincipal } from '../../../components/toolbar/menuReturn.ts';
 import { globals } from '../../../core/app/globals.ts';
-import { _R, format } from '../../../core/messages/index.ts';
+import { format } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { JsonTexto, lerMensagem, type ServerStore } from '../../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
@@ -21,6 +21,7 @@ import { obterVersaoServidor } from '../../../shell/companies/servicos.ts';
 import { getStoreEmpresas } from '../../../shell/menu/companies.ts';
 import { adquirir } from '../../../shell/settings/configuracaoProgramaService.ts';
 import { type SituacaoComanda, SituacaoComandaEnum } from '../model/enums.ts';
+import { _R } from '../R.ts';
 import {
   adquirirConfiguracaoComanda,
   adquirirProdutosDaComanda,

@@ -1,5 +1,4 @@
 import { globals } from '../../../core/app/globals.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { JsonTexto, lerMensagem, type ServerStore } from '../../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
@@ -8,6 +7,7 @@ import { DisposableStore, toDisposable } from '../../../framework/index.ts';
 import type { HttpResponse } from '../../../platform/http/HttpClient.ts';
 import { SituacaoComandaEnum } from '../model/enums.ts';
 import { pesavel } from '../model/pesavel.ts';
+import { _R } from '../R.ts';
 import {
   excluirItemComanda,
   favoritarProduto,

@@ -1,7 +1,6 @@
 import type { TextBox } from '../../../components/fields/TextBox.ts';
 import type { PesquisaProdutoScanner } from '../../../components/scanner/PesquisaProdutoScanner.ts';
 import { globals } from '../../../core/app/globals.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { ServerPaging, type ServerStore, TOTAL_MAIS_PAGINAS } from '../../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
@@ -14,6 +13,7 @@ import {
   toDisposable,
 } from '../../../framework/index.ts';
 import { ProdutosComanda } from '../model/ProdutosComanda.ts';
+import { _R } from '../R.ts';
 import { adquirirListaProdutos } from '../service/comandaService.ts';
 import { comandaStores } from '../store/comandaStores.ts';
 import { ListarProdutos, SLIDE_FAVORITAR } from '../view/ListarProdutos.ts';

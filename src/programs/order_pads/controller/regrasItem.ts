@@ -1,5 +1,6 @@
-import { _R, format } from '../../../core/messages/index.ts';
+import { format } from '../../../core/messages/index.ts';
 import { formatarMoeda } from '../../../core/util/formatting.ts';
+import { _R } from '../R.ts';
 
 /** Integer digits a quantity may have. */
 const DIGITOS_INTEIROS = 4;

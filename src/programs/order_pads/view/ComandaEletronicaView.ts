@@ -1,7 +1,6 @@
 import { TextBox } from '../../../components/fields/TextBox.ts';
 import { PesquisaProdutoScanner } from '../../../components/scanner/PesquisaProdutoScanner.ts';
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { Store } from '../../../framework/data/index.ts';
 import {
   Button,
@@ -13,6 +12,7 @@ import {
   trustedMarkup,
 } from '../../../framework/index.ts';
 import { ProdutosDaComanda } from '../model/ProdutosDaComanda.ts';
+import { _R } from '../R.ts';
 import { GridItensComanda } from './GridItensComanda.ts';
 import './comanda.css';
 

@@ -2,9 +2,9 @@ import { CampoAlfanumerico } from '../../../components/fields/CampoAlfanumerico.
 import { CampoPesquisa } from '../../../components/fields/CampoPesquisa.ts';
 import { PANEL_GROUP_CLS } from '../../../components/fields/panelGroup.ts';
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { Button, Container, Label, Panel, trustedMarkup } from '../../../framework/index.ts';
 import { NIVEIS_FILTRO, type NivelFiltro } from '../controller/filtroComanda.ts';
+import { _R } from '../R.ts';
 import './produtos.css';
 
 const NIVEIS: Readonly<Record<NivelFiltro, { rotulo: string; definicao: string }>> = {

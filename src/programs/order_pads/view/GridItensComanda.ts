@@ -1,12 +1,12 @@
 import { type GridEvents, GridList } from '../../../components/grid/List.ts';
 import { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
 import { SlideActions, type SlideListEvents } from '../../../components/slide/SlideActions.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { formatarMoeda } from '../../../core/util/formatting.ts';
 import type { ModelData, Store } from '../../../framework/data/index.ts';
 import { html, registerWidget, type SafeHtml } from '../../../framework/index.ts';
 import { SituacaoItemTexto } from '../model/enums.ts';
 import type { ProdutosDaComanda } from '../model/ProdutosDaComanda.ts';
+import { _R } from '../R.ts';
 
 /** The flag's style by kitchen situation: 0 to do, 1 in preparation, anything else ready. */
 function classeSituacao(situacao: unknown, complemento: boolean): string {

@@ -5,11 +5,11 @@ import { PesquisaProdutoScanner } from '../../../components/scanner/PesquisaProd
 import { SlideActions } from '../../../components/slide/SlideActions.ts';
 import { TabPanel } from '../../../components/tab/TabPanel.ts';
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { formatarMoeda } from '../../../core/util/formatting.ts';
 import type { ModelData, Store } from '../../../framework/data/index.ts';
 import { Button, Container, html, Label, Panel, trustedMarkup } from '../../../framework/index.ts';
 import type { ProdutosComanda } from '../model/ProdutosComanda.ts';
+import { _R } from '../R.ts';
 import './produtos.css';
 
 /** The slide buttons of a product row. */

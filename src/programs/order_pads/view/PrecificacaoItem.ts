@@ -1,5 +1,4 @@
 import { TextBox } from '../../../components/fields/TextBox.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { formatarMoeda } from '../../../core/util/formatting.ts';
 import {
   Button,
@@ -20,6 +19,7 @@ import {
   totalItem,
 } from '../controller/regrasItem.ts';
 import { SituacaoItemTexto } from '../model/enums.ts';
+import { _R } from '../R.ts';
 import './produtos.css';
 
 /** What opens the dialog: a product row, or an item of the pad rebuilt as one. */

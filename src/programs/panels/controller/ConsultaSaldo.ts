@@ -2,7 +2,6 @@ import { STORE_EMPRESAS } from '../../../components/company/PanelFiltroEmpresas.
 import type { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
 import type { ListStore } from '../../../components/list/DataList.ts';
 import { voltarMenuPrincipal } from '../../../components/toolbar/menuReturn.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { lerResposta, TOTAL_MAIS_PAGINAS } from '../../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
@@ -20,6 +19,7 @@ import {
 } from '../consultaSaldoService.ts';
 import type { ContaBancaria } from '../model/GridContasBancarias.ts';
 import { buscarDescricaoSaldo, textoValor } from '../model/MovimentacaoFinanceira.ts';
+import { _R } from '../R.ts';
 import {
   criarStoreContaSelecionada,
   criarStoreContas,

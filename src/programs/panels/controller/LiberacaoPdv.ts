@@ -4,7 +4,7 @@ import { Autenticacao } from '../../../components/window/Autenticacao.ts';
 import { abrirDetalhamento } from '../../../components/window/DetalhamentoPadrao.ts';
 import { globals } from '../../../core/app/globals.ts';
 import { _help } from '../../../core/help/Help.ts';
-import { _R, format } from '../../../core/messages/index.ts';
+import { format } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { foiCancelada } from '../../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
@@ -21,6 +21,7 @@ import { getStoreEmpresas } from '../../../shell/menu/companies.ts';
 import { mensagemFalha } from '../../../shell/settings/index.ts';
 import { type LiberacaoPdvData, LiberacaoPdv as LinhaPdv } from '../model/LiberacaoPdv.ts';
 import { nivelMaisAlto, nomeNivel } from '../model/nivelPermissao.ts';
+import { _R } from '../R.ts';
 import {
   type RespostaLiberacao,
   StoreLiberacaoProcessoDesbloqueio,

@@ -10,7 +10,6 @@ import type { DataList } from '../../../components/list/DataList.ts';
 import type { TabPanel } from '../../../components/tab/TabPanel.ts';
 import { voltarMenuPrincipal } from '../../../components/toolbar/menuReturn.ts';
 import { globals } from '../../../core/app/globals.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { cancelarSessaoBanco } from '../../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
@@ -45,6 +44,7 @@ import {
   type RespostaMapaGerencial,
 } from '../mapaGerencialService.ts';
 import type { PrazoMedioPonderadoMapaGerencial } from '../model/PrazoMedioPonderadoMapaGerencial.ts';
+import { _R } from '../R.ts';
 import { storesMapaGerencial } from '../store/storesMapaGerencial.ts';
 import { ConfiguracaoMapaGerencial } from '../view/ConfiguracaoMapaGerencial.ts';
 import { DetalheFornecedorTrocas } from '../view/DetalheFornecedorTrocas.ts';

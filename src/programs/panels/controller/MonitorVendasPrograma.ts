@@ -2,7 +2,6 @@ import { lerData } from '../../../components/calendar/datas.ts';
 import { _utilGrafico, type ChartItem } from '../../../components/chart/index.ts';
 import type { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
 import { globals } from '../../../core/app/globals.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { requisicaoUnica } from '../../../core/server/index.ts';
 import { Data } from '../../../core/util/Data.ts';
@@ -10,6 +9,7 @@ import { formatarMoeda, formatarNumerico } from '../../../core/util/formatting.t
 import { LatestCall, type Model } from '../../../framework/data/index.ts';
 import { type Component, ComponentQuery, html, type Panel, toDisposable } from '../../../framework/index.ts';
 import type { HttpResponse } from '../../../platform/http/HttpClient.ts';
+import { _R } from '../R.ts';
 import { MonitorVendaParametros } from '../store/MonitorVendaParametros.ts';
 import type { GridFiltro } from '../view/GridFiltro.ts';
 import { MenuPeriodos, nomePeriodo, PERIODOS } from '../view/MenuPeriodos.ts';

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../components/index.ts';
 import { setVoltarMenu } from '../../../components/toolbar/menuReturn.ts';
 import { globals } from '../../../core/app/globals.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { Model, Store } from '../../../framework/data/index.ts';
 import { Application, Component, Container, type IDisposable } from '../../../framework/index.ts';
@@ -13,6 +12,7 @@ import type { MovimentacaoContaData } from '../model/MovimentacaoConta.ts';
 import type { ResumoMovimentacaoData } from '../model/movimentacaoFinanceiraModelos.ts';
 import type { ResumoMensalData } from '../model/ResumoMensal.ts';
 import * as servico from '../movimentacaoFinanceiraService.ts';
+import { _R } from '../R.ts';
 import { MovimentacaoFinanceira as Tela } from '../view/MovimentacaoFinanceira.ts';
 import { MovimentacaoFincanceira } from './MovimentacaoFincanceira.ts';
 

@@ -4,7 +4,6 @@ import { STORE_EMPRESAS } from '../../../components/company/PanelFiltroEmpresas.
 import type { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
 import type { ListStore } from '../../../components/list/DataList.ts';
 import { voltarMenuPrincipal } from '../../../components/toolbar/menuReturn.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { LatestCall, type Model, Store, StoreManager } from '../../../framework/data/index.ts';
 import {
@@ -32,6 +31,7 @@ import {
   adquirirResumo,
   buscarEmpresasUsuario,
 } from '../movimentacaoFinanceiraService.ts';
+import { _R } from '../R.ts';
 import {
   criarStoreContasMovimentacao,
   criarStoreDetalhesContas,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { _R } from '../../../core/messages/index.ts';
 import type { ContaBancaria } from '../model/GridContasBancarias.ts';
 import { cabecalhoSaldo, MovimentacaoFinanceira } from '../model/MovimentacaoFinanceira.ts';
+import { _R } from '../R.ts';
 import {
   corTipoConta,
   linhaMovimentacaoMarkup,

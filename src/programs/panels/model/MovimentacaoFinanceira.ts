@@ -1,5 +1,5 @@
-import { _R } from '../../../core/messages/index.ts';
 import { formatarMoeda } from '../../../core/util/formatting.ts';
+import { _R } from '../R.ts';
 
 /** The balance-line codes of a statement. */
 export const MovimentacaoFinanceira = {

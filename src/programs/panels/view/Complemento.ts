@@ -1,5 +1,5 @@
-import { _R } from '../../../core/messages/index.ts';
 import { Label, registerWidget } from '../../../framework/index.ts';
+import { _R } from '../R.ts';
 import { PopupConsultaSaldo } from './PopupConsultaSaldo.ts';
 
 /** A movement's complement text. */

@@ -1,5 +1,4 @@
 import { TextBox } from '../../../components/fields/TextBox.ts';
-import { _R } from '../../../core/messages/index.ts';
 import {
   Button,
   Container,
@@ -11,6 +10,7 @@ import {
 } from '../../../framework/index.ts';
 import { platform } from '../../../platform/index.ts';
 import type { ConfiguracaoMapa } from '../mapaGerencialService.ts';
+import { _R } from '../R.ts';
 
 const campo = (name: string, label: string, cls?: string) =>
   new TextBox({

@@ -1,6 +1,5 @@
 import { DataTipoPeriodo } from '../../../components/period/DataTipoPeriodo.ts';
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
-import { _R } from '../../../core/messages/index.ts';
 import {
   type Button,
   Container,
@@ -13,6 +12,7 @@ import {
 } from '../../../framework/index.ts';
 import { ROTULO_SEM_ATUALIZACAO } from '../../../shell/notifications/history/historicoTextos.ts';
 import { legendaSeletor } from '../../../shell/notifications/seletor.ts';
+import { _R } from '../R.ts';
 import { GridContasBancariasView } from './GridContasBancarias.ts';
 import './consultaSaldo.css';
 

@@ -1,7 +1,6 @@
 import { DateField } from '../../../components/calendar/DateField.ts';
 import { TabPanel } from '../../../components/tab/TabPanel.ts';
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
-import { _R } from '../../../core/messages/index.ts';
 import {
   Container,
   Label,
@@ -12,6 +11,7 @@ import {
 } from '../../../framework/index.ts';
 import { ROTULO_SEM_ATUALIZACAO } from '../../../shell/notifications/history/historicoTextos.ts';
 import type { ResumoSaldo } from '../consultaSaldoService.ts';
+import { _R } from '../R.ts';
 import {
   GridContaSelecionadaView,
   GridHistoricoResumido,

@@ -1,6 +1,6 @@
-import { _R } from '../../../core/messages/index.ts';
 import type { ModelData } from '../../../framework/data/index.ts';
 import { Container, Label, type PanelConfig, registerWidget } from '../../../framework/index.ts';
+import { _R } from '../R.ts';
 import { TOTAL_INICIAL } from './ConsultaSaldo.ts';
 import { cabecalhoDia } from './GridsDetalhesConta.ts';
 import { linhaMovimentacaoMarkup } from './movimentacaoTemplates.ts';

@@ -1,5 +1,4 @@
 import type { ListGroup } from '../../../components/list/DataList.ts';
-import { _R } from '../../../core/messages/index.ts';
 import {
   Container,
   html,
@@ -9,6 +8,7 @@ import {
   type SafeHtml,
 } from '../../../framework/index.ts';
 import { textoValor } from '../model/MovimentacaoFinanceira.ts';
+import { _R } from '../R.ts';
 import { Complemento } from './Complemento.ts';
 import { TOTAL_INICIAL } from './ConsultaSaldo.ts';
 import { GridDetalhes, TelaDetalhes } from './TelaDetalhes.ts';

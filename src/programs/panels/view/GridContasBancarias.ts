@@ -1,10 +1,10 @@
 import { type GridEvents, GridList, type ListConfig } from '../../../components/grid/List.ts';
 import { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
 import type { SlideListEvents } from '../../../components/slide/SlideActions.ts';
-import { _R } from '../../../core/messages/index.ts';
 import type { ModelData } from '../../../framework/data/index.ts';
 import { html, registerWidget, type SafeHtml } from '../../../framework/index.ts';
 import { textoValor } from '../model/MovimentacaoFinanceira.ts';
+import { _R } from '../R.ts';
 import { classeValor, corTipoConta } from './movimentacaoTemplates.ts';
 
 const estiloCor = (cor: string | undefined, propriedade: 'color' | 'background-color') =>

@@ -1,8 +1,8 @@
 import { type GridEvents, GridList } from '../../../components/grid/List.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { formatarMoeda } from '../../../core/util/formatting.ts';
 import type { Model, Store } from '../../../framework/data/index.ts';
 import { type Observable, registerWidget } from '../../../framework/index.ts';
+import { _R } from '../R.ts';
 
 export type GridFiltroEvents = GridEvents & {
   /** A row the user ticked. */

@@ -3,10 +3,10 @@ import { ALL_SELECTED_CLS } from '../../../components/grid/CheckboxSelection.ts'
 import { type GridEvents, GridList } from '../../../components/grid/List.ts';
 import { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
 import { ITEM_CLS } from '../../../components/list/ListItem.ts';
-import { _R } from '../../../core/messages/index.ts';
 import type { Model, Store } from '../../../framework/data/index.ts';
 import { type GestureEvent, type Observable, registerWidget } from '../../../framework/index.ts';
 import type { LiberacaoPdv } from '../model/LiberacaoPdv.ts';
+import { _R } from '../R.ts';
 import { linhaPdvBloqueado, PDV_BLOQUEADO } from './textosPdv.ts';
 
 export type GridPdvBloqueadoEvents = GridEvents & {

@@ -3,10 +3,10 @@ import { type GridEvents, GridList } from '../../../components/grid/List.ts';
 import { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
 import type { ListGroup } from '../../../components/list/DataList.ts';
 import { SlideActions, type SlideListEvents } from '../../../components/slide/SlideActions.ts';
-import { _R } from '../../../core/messages/index.ts';
 import type { Model, ModelData } from '../../../framework/data/index.ts';
 import { html, registerWidget, type SafeHtml, trustedMarkup } from '../../../framework/index.ts';
 import { cabecalhoSaldo, type LinhaSaldo, textoValor } from '../model/MovimentacaoFinanceira.ts';
+import { _R } from '../R.ts';
 import { colunasConta } from './GridContasBancarias.ts';
 import { cabecalhoSaldoMarkup, linhaMovimentacaoMarkup, linhaSaldoMarkup } from './movimentacaoTemplates.ts';
 

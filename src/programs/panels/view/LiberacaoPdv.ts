@@ -1,5 +1,4 @@
 import { SelectFieldGenerico } from '../../../components/select/SelectFieldGenerico.ts';
-import { _R } from '../../../core/messages/index.ts';
 import type { Store } from '../../../framework/data/index.ts';
 import {
   Button,
@@ -10,6 +9,7 @@ import {
   registerWidget,
 } from '../../../framework/index.ts';
 import type { LiberacaoPdv as LinhaPdv } from '../model/LiberacaoPdv.ts';
+import { _R } from '../R.ts';
 import { GridPdvBloqueado } from './GridPdvBloqueado.ts';
 import { ToolbarLiberacaoPdv } from './ToolbarLiberacaoPdv.ts';
 import { DESBLOQUEAR, rotuloUltimaAtualizacao } from './textosPdv.ts';

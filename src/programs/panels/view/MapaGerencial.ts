@@ -4,7 +4,6 @@ import { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
 import { DataPeriodo } from '../../../components/period/DataPeriodo.ts';
 import { type TabItemConfig, TabPanel } from '../../../components/tab/TabPanel.ts';
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
-import { _R, formatMarkup } from '../../../core/messages/index.ts';
 import {
   type Button,
   Container,
@@ -22,6 +21,7 @@ import {
 import { legendaSeletor } from '../../../shell/notifications/seletor.ts';
 import { partesUltimaAtualizacao } from '../controller/filtroMapaGerencial.ts';
 import { type RumoArrasto, rumoDoArrasto } from '../controller/rolagemMapaGerencial.ts';
+import { _R, formatMarkup } from '../R.ts';
 import { gradeComLegenda } from './gradesMapaGerencial.ts';
 import { ListaDetalhesGraficoMapaGerencial } from './ListaDetalhesGraficoMapaGerencial.ts';
 

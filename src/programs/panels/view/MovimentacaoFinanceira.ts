@@ -2,7 +2,6 @@ import { AccordionPanelFiltros } from '../../../components/accordion/AccordionPa
 import type { BotaoMultiSelecao } from '../../../components/company/PanelFiltroComboMultiSelecao.ts';
 import { DataPeriodoVariavel } from '../../../components/period/DataPeriodoVariavel.ts';
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
-import { _R } from '../../../core/messages/index.ts';
 import {
   Button,
   Container,
@@ -14,6 +13,7 @@ import {
 } from '../../../framework/index.ts';
 import { legendaSeletor } from '../../../shell/notifications/seletor.ts';
 import { ACRESCIMO_TOQUE, ALTURA_FILTRO_SEM_CHIPS } from '../controller/mesesMovimentacao.ts';
+import { _R } from '../R.ts';
 import { CarouselMovimentacaoFinanceira, ChipsMeses } from './componentesMovimentacao.ts';
 import './consultaSaldo.css';
 import './movimentacaoFinanceira.css';

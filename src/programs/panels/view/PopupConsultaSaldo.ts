@@ -1,4 +1,3 @@
-import { _R } from '../../../core/messages/index.ts';
 import {
   Button,
   Container,
@@ -8,6 +7,7 @@ import {
   Spacer,
   Toolbar,
 } from '../../../framework/index.ts';
+import { _R } from '../R.ts';
 
 const NOME_FECHAR = 'FECHAR';
 /** 44 dip at the page's scale. */

@@ -1,7 +1,6 @@
 import { type GridEvents, GridList, type ListConfig } from '../../../components/grid/List.ts';
 import { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
-import { _R } from '../../../core/messages/index.ts';
 import {
   type Component,
   Container,
@@ -10,6 +9,7 @@ import {
   type PanelConfig,
   trustedMarkup,
 } from '../../../framework/index.ts';
+import { _R } from '../R.ts';
 
 // The two details pages of the financial movements (an account's movements, an operation's movements).
 

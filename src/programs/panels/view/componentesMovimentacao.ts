@@ -1,6 +1,5 @@
 import { Carousel, type CarouselConfig } from '../../../components/carousel/Carousel.ts';
 import { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
-import { _R } from '../../../core/messages/index.ts';
 import type { Store } from '../../../framework/data/index.ts';
 import {
   Button,
@@ -14,6 +13,7 @@ import {
 import { type Mes, nomeMes } from '../controller/mesesMovimentacao.ts';
 import { buscarClasseSaldo, MovimentacaoFinanceira, textoValor } from '../model/MovimentacaoFinanceira.ts';
 import type { ResumoMovimentacao } from '../model/movimentacaoFinanceiraModelos.ts';
+import { _R } from '../R.ts';
 import { GridHistoricoResumido } from './GridsDetalhesConta.ts';
 
 const TILES: Readonly<Record<number, { titulo: string; icone: string }>> = {

@@ -2,10 +2,10 @@ import type { GridColumn } from '../../../components/grid/columns.ts';
 import { type Legenda, LegendaGrid } from '../../../components/grid/LegendaGrid.ts';
 import { GridList } from '../../../components/grid/List.ts';
 import type { ListStore } from '../../../components/list/DataList.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { verificaDadoAtualTexto } from '../../../core/util/lists.ts';
 import type { ModelData } from '../../../framework/data/index.ts';
 import { Container, html } from '../../../framework/index.ts';
+import { _R } from '../R.ts';
 import { storesMapaGerencial } from '../store/storesMapaGerencial.ts';
 import {
   formatoClientes,

@@ -1,10 +1,10 @@
-import { formatMarkup } from '../../../core/messages/index.ts';
 import { Data } from '../../../core/util/Data.ts';
 import type { ModelData } from '../../../framework/data/index.ts';
 import { html, type SafeHtml } from '../../../framework/index.ts';
 import { lerDataHora, ROTULO_SEM_ATUALIZACAO } from '../../../shell/notifications/history/historicoTextos.ts';
 import type { OperadorBloqueio } from '../model/LiberacaoPdv.ts';
 import { nomeNivel } from '../model/nivelPermissao.ts';
+import { formatMarkup } from '../R.ts';
 
 export const TITULO_LIBERACAO_PDV = 'DESBLOQUEIO DE PDVS';
 export const DESBLOQUEAR = 'DESBLOQUEAR';

@@ -1,5 +1,5 @@
-import { formatMarkup } from '../../../core/messages/index.ts';
 import type { SafeHtml } from '../../../framework/index.ts';
+import { formatMarkup } from '../R.ts';
 
 /** The label before any answer. */
 export const ROTULO_SEM_ATUALIZACAO: SafeHtml = formatMarkup(

@@ -1,11 +1,11 @@
 import { sqlite } from '../../../core/database/SQLite.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { _notificacao, functionErrorSqlite, setMask } from '../../../core/notices/index.ts';
 import { MSG_SEM_CONEXAO } from '../../../core/server/index.ts';
 import { SingleSubmit } from '../../../framework/data/SingleSubmit.ts';
 import { platform } from '../../../platform/index.ts';
 import { type FiltroColeta, pesquisaPrecoDAO } from '../dao/PesquisaPrecoDAO.ts';
 import type { PesquisaPrecoImportadas } from '../model/PacotePesquisa.ts';
+import { _R } from '../R.ts';
 import * as servico from '../service/pesquisaPrecoService.ts';
 
 /** The collected price a silent export sends: its survey, competitor, GTIN and product. */

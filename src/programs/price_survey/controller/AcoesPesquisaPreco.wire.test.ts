@@ -2,7 +2,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pesquisasServidor } from '../../../../simulator/services/pesquisaPreco.ts';
 import { sqlite } from '../../../core/database/SQLite.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { _notificacao, functionErrorSqlite, setMask } from '../../../core/notices/index.ts';
 import { MSG_SEM_CONEXAO } from '../../../core/server/index.ts';
 import { useWireTest } from '../../../core/server/testing.ts';
@@ -10,6 +9,7 @@ import { installPlatform, type Subscription } from '../../../platform/index.ts';
 import { pesquisaPrecoColetaDAO } from '../dao/PesquisaPrecoColetaDAO.ts';
 import { pesquisaPrecoDAO } from '../dao/PesquisaPrecoDAO.ts';
 import { abrirBaseDeTeste, linhas } from '../dao/testing.ts';
+import { _R } from '../R.ts';
 import { AcoesPesquisaPreco } from './AcoesPesquisaPreco.ts';
 
 vi.mock('../../../core/notices/index.ts', async () =>

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sqlite } from '../../../core/database/SQLite.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { _notificacao } from '../../../core/notices/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { _util } from '../../../core/util/Utilitario.ts';
@@ -8,6 +7,7 @@ import { configuracaoColetorDAO } from '../dao/ConfiguracaoColetorDAO.ts';
 import { pesquisaPrecoDAO } from '../dao/PesquisaPrecoDAO.ts';
 import { abrirBaseDeTeste, pacoteColetor, X1, X2 } from '../dao/testing.ts';
 import type { ProdutosPesquisa } from '../model/ProdutosPesquisa.ts';
+import { _R } from '../R.ts';
 import { PanelColetor } from '../view/coletor.ts';
 import { Coletor } from './Coletor.ts';
 

@@ -1,5 +1,4 @@
 import type { CampoPesquisa } from '../../../components/fields/CampoPesquisa.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { _notificacao, functionErrorSqlite, setMask } from '../../../core/notices/index.ts';
 import { _util } from '../../../core/util/Utilitario.ts';
 import { type FieldConfig, LatestCall, Model, Store } from '../../../framework/data/index.ts';
@@ -7,6 +6,7 @@ import { Disposable, toDisposable } from '../../../framework/index.ts';
 import { platform } from '../../../platform/index.ts';
 import { configuracaoColetorDAO } from '../dao/ConfiguracaoColetorDAO.ts';
 import { descricaoGtinDAO } from '../dao/DescricaoGtinDAO.ts';
+import { _R } from '../R.ts';
 import '../dao/pesquisaLocal.ts';
 import { produtosDAO } from '../dao/ProdutosDAO.ts';
 import { type LinhaProdutoPesquisa, ProdutosPesquisa } from '../model/ProdutosPesquisa.ts';

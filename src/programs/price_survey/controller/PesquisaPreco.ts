@@ -1,7 +1,6 @@
 import type { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
 import { voltarMenuPrincipal } from '../../../components/toolbar/menuReturn.ts';
 import { globals } from '../../../core/app/globals.ts';
-import { _R, formatMarkup } from '../../../core/messages/index.ts';
 import { functionErrorSqlite, setMask } from '../../../core/notices/index.ts';
 import { Data } from '../../../core/util/Data.ts';
 import { _util } from '../../../core/util/Utilitario.ts';
@@ -16,6 +15,7 @@ import {
   PesquisaPrecoImportadasModel,
   PesquisaPrecoMenuEnum,
 } from '../model/MenuPesquisaPreco.ts';
+import { _R, formatMarkup } from '../R.ts';
 import { PanelColetor } from '../view/coletor.ts';
 import { PanelSelecaoConcorrente } from '../view/concorrentes.ts';
 import type { PesquisaPreco as PesquisaPrecoView } from '../view/PesquisaPreco.ts';

@@ -2,12 +2,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pesquisasServidor } from '../../../../simulator/services/pesquisaPreco.ts';
 import { sqlite } from '../../../core/database/SQLite.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { useWireTest } from '../../../core/server/testing.ts';
 import { Model } from '../../../framework/data/index.ts';
 import { Application } from '../../../framework/index.ts';
 import { abrirBaseDeTeste, linhas } from '../dao/testing.ts';
+import { _R } from '../R.ts';
 import { dataCurta } from '../view/datas.ts';
 import { PesquisaPreco } from './PesquisaPreco.ts';
 

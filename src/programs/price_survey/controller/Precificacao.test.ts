@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sqlite } from '../../../core/database/SQLite.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { functionErrorSqlite } from '../../../core/notices/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { Model } from '../../../framework/data/index.ts';
@@ -9,6 +8,7 @@ import { pesquisaPrecoColetaDAO } from '../dao/PesquisaPrecoColetaDAO.ts';
 import { pesquisaPrecoDAO } from '../dao/PesquisaPrecoDAO.ts';
 import { abrirBaseDeTeste, linhas, pacoteColetor, X1 } from '../dao/testing.ts';
 import { ProdutosPesquisa } from '../model/ProdutosPesquisa.ts';
+import { _R } from '../R.ts';
 import * as servico from '../service/pesquisaPrecoService.ts';
 import { PanelColetor } from '../view/coletor.ts';
 import { PanelPrecoProduto } from '../view/precoProduto.ts';

@@ -1,5 +1,4 @@
 import { isEnter } from '../../../components/fields/keys.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { functionErrorSqlite, setMask } from '../../../core/notices/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { Data } from '../../../core/util/Data.ts';
@@ -11,6 +10,7 @@ import { platform } from '../../../platform/index.ts';
 import { descricaoGtinDAO } from '../dao/DescricaoGtinDAO.ts';
 import { type LinhaColeta, pesquisaPrecoColetaDAO } from '../dao/PesquisaPrecoColetaDAO.ts';
 import type { LinhaProdutoPesquisa, ProdutosPesquisa } from '../model/ProdutosPesquisa.ts';
+import { _R } from '../R.ts';
 import * as servico from '../service/pesquisaPrecoService.ts';
 import type { PanelPrecoProduto } from '../view/precoProduto.ts';
 import type { ColetaSalva } from './AcoesPesquisaPreco.ts';

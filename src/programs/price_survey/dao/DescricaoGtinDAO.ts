@@ -1,9 +1,9 @@
 import { DescricaoGtin } from '../../../core/database/dao/localRecordTypes.ts';
 import { localStore } from '../../../core/database/records.ts';
 import { SQLite } from '../../../core/database/SQLite.ts';
-import { _R } from '../../../core/messages/index.ts';
 import type { SqlResult, SqlTransaction } from '../../../platform/sqlite/index.ts';
 import type { GtinDescricao } from '../model/PacotePesquisa.ts';
+import { _R } from '../R.ts';
 import { lotesIn } from './lotes.ts';
 
 /** A description typed for a GTIN priced outside the survey's product list. */

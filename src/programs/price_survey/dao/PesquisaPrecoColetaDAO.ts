@@ -1,10 +1,10 @@
 import { localStore } from '../../../core/database/records.ts';
 import { SQLite } from '../../../core/database/SQLite.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { _util } from '../../../core/util/Utilitario.ts';
 import type { SqlResult, SqlTransaction } from '../../../platform/sqlite/index.ts';
 import type { FiltroColeta, LinhaProdutoColeta } from '../model/ProdutosPesquisa.ts';
 import { PesquisaPrecoColeta } from '../model/tabelas.ts';
+import { _R } from '../R.ts';
 import { contem } from './consultasColetor.ts';
 import { pesquisaPrecoDAO } from './PesquisaPrecoDAO.ts';
 

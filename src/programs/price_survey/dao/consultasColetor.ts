@@ -1,4 +1,4 @@
-import { _R } from '../../../core/messages/index.ts';
+import { _R } from '../R.ts';
 
 /** The texts the collector's reads answer; bound, so the statements stay fixed. */
 export const TEXTOS = {

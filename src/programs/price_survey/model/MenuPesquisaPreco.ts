@@ -1,5 +1,5 @@
-import { _R } from '../../../core/messages/index.ts';
 import { type FieldConfig, Model, Store } from '../../../framework/data/index.ts';
+import { _R } from '../R.ts';
 
 /** The ids of the program menu's entries. */
 export enum PesquisaPrecoMenuEnum {

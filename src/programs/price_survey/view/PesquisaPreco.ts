@@ -1,9 +1,9 @@
 import { DataList } from '../../../components/list/DataList.ts';
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
-import { _R } from '../../../core/messages/index.ts';
 import type { Store } from '../../../framework/data/index.ts';
 import { html, Panel, type PanelConfig, registerWidget } from '../../../framework/index.ts';
 import type { MenuPesquisaPreco } from '../model/MenuPesquisaPreco.ts';
+import { _R } from '../R.ts';
 import './pesquisaPreco.css';
 
 export const AJUDA_ENTRADA = 15;

@@ -1,7 +1,7 @@
 import { CampoPesquisa, type CampoPesquisaConfig } from '../../../components/fields/CampoPesquisa.ts';
 import { DataList } from '../../../components/list/DataList.ts';
 import type { PesquisaProdutoScanner } from '../../../components/scanner/PesquisaProdutoScanner.ts';
-import { _R, removeAcentos } from '../../../core/messages/index.ts';
+import { removeAcentos } from '../../../core/messages/index.ts';
 import { type Model, Store } from '../../../framework/data/index.ts';
 import {
   Button,
@@ -16,6 +16,7 @@ import {
   type SafeHtml,
 } from '../../../framework/index.ts';
 import { ProdutosPesquisa } from '../model/ProdutosPesquisa.ts';
+import { _R } from '../R.ts';
 import { toolbarPesquisaPreco } from './PesquisaPreco.ts';
 import { tela, titulo } from './telas.ts';
 

@@ -1,9 +1,9 @@
 import '../../../components/chart/chart.css';
 import { Circle } from '../../../components/chart/index.ts';
 import { type GridEvents, GridList } from '../../../components/grid/List.ts';
-import { _R } from '../../../core/messages/index.ts';
 import type { ModelData, Store } from '../../../framework/data/index.ts';
 import { html, Panel, type PanelConfig, registerWidget, type SafeHtml } from '../../../framework/index.ts';
+import { _R } from '../R.ts';
 import { toolbarPesquisaPreco } from './PesquisaPreco.ts';
 import { tela, titulo } from './telas.ts';
 

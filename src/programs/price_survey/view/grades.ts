@@ -1,9 +1,9 @@
 import { type GridEvents, GridList } from '../../../components/grid/List.ts';
 import { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
 import { SlideActions, type SlideListEvents } from '../../../components/slide/SlideActions.ts';
-import { _R } from '../../../core/messages/index.ts';
 import type { ModelData, Store } from '../../../framework/data/index.ts';
 import { html, registerWidget, type SafeHtml } from '../../../framework/index.ts';
+import { _R } from '../R.ts';
 import { dataCurta } from './datas.ts';
 
 const LARGURA_BOTAO = 105;

@@ -2,10 +2,10 @@ import { CampoAlfanumerico } from '../../../components/fields/CampoAlfanumerico.
 import { CampoNumerico } from '../../../components/fields/CampoNumerico.ts';
 import { CampoToggle } from '../../../components/fields/CampoToggle.ts';
 import { DataList } from '../../../components/list/DataList.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { Store } from '../../../framework/data/index.ts';
 import { Button, Component, Panel, type PanelConfig, registerWidget } from '../../../framework/index.ts';
 import { ProdutosPesquisa } from '../model/ProdutosPesquisa.ts';
+import { _R } from '../R.ts';
 import { linhaSugestao } from './coletor.ts';
 import { toolbarPesquisaPreco } from './PesquisaPreco.ts';
 import { tela, titulo } from './telas.ts';

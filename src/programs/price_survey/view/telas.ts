@@ -1,6 +1,6 @@
-import { _R } from '../../../core/messages/index.ts';
 import type { Store } from '../../../framework/data/index.ts';
 import { Label, Panel, type PanelConfig, registerWidget } from '../../../framework/index.ts';
+import { _R } from '../R.ts';
 import { GridImportadas, GridPesquisasImportar } from './grades.ts';
 import { toolbarPesquisaPreco } from './PesquisaPreco.ts';
 

@@ -2,7 +2,6 @@
 // seller reads that the other tabs use.
 import type { CampoPesquisa, LinhaPesquisa } from '../../../components/fields/index.ts';
 import { format } from '../../../core/messages/format.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { validacaoPadraoPreFocoCampo } from '../../../core/util/focus.ts';
 import {
@@ -12,6 +11,7 @@ import {
   type Fornecedor,
   type PedidoCompraDiversos,
 } from '../pedidoCompraService.ts';
+import { _R } from '../R.ts';
 import {
   ALTURA_LINHA_OPCIONAL,
   ALTURA_MINIMA_CAMPOS,

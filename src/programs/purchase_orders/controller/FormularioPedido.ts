@@ -1,5 +1,5 @@
 // The order form: a new or an existing batch, clearing it, the tab rules, the options menu and leaving.
-import { _R } from '../../../core/messages/index.ts';
+
 import { setMask } from '../../../core/notices/index.ts';
 import { _util } from '../../../core/util/Utilitario.ts';
 import type { Model } from '../../../framework/data/index.ts';
@@ -7,6 +7,7 @@ import type { Component, Container } from '../../../framework/index.ts';
 import { platform } from '../../../platform/index.ts';
 import { janelaConfiguracaoPrograma } from '../../../shell/settings/index.ts';
 import type { RespostaEditarPedido } from '../pedidoCompraService.ts';
+import { _R } from '../R.ts';
 import { OPCAO_CONFIGURACOES, OPCAO_TUTORIAL } from '../view/PedidoCompraFormulario.ts';
 import { concatIdNome, splitIdNome } from './campos.ts';
 import { filtroPadraoInicial } from './estado.ts';

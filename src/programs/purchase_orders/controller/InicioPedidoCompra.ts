@@ -1,6 +1,6 @@
 // The program's start: the module check, the second check, the supply types, the collector-mode
 // settings and the purchase parameters, then the first list load.
-import { _R } from '../../../core/messages/index.ts';
+
 import { setMask } from '../../../core/notices/index.ts';
 import { ATRASO_AVISO_MODULO, verificarModulo } from '../../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
@@ -19,6 +19,7 @@ import {
   type ParametroGeral,
   verificarPedidoCompraNovo,
 } from '../pedidoCompraService.ts';
+import { _R } from '../R.ts';
 import { concatIdNome } from './campos.ts';
 import type { PedidoCompra } from './PedidoCompra.ts';
 

@@ -1,11 +1,11 @@
 // The order list: filters, paging, pull-to-refresh, the add button, deleting and opening a batch.
 import type { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { _util } from '../../../core/util/Utilitario.ts';
 import { LatestCall, type Model, type Operation, SingleSubmit } from '../../../framework/data/index.ts';
 import { editarPedido, excluir, type FiltroPedidos, type LinhaPedido } from '../pedidoCompraService.ts';
+import { _R } from '../R.ts';
 import { textoPagamento } from './estado.ts';
 import type { PedidoCompra } from './PedidoCompra.ts';
 

@@ -1,13 +1,13 @@
 import { voltarMenuPrincipal } from '../../../components/toolbar/menuReturn.ts';
 import { globals } from '../../../core/app/globals.ts';
 import { format } from '../../../core/messages/format.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { _notificacao } from '../../../core/notices/index.ts';
 import { foiCancelada } from '../../../core/server/index.ts';
 import type { Model } from '../../../framework/data/index.ts';
 import { type Application, ComponentQuery, Controller, toDisposable } from '../../../framework/index.ts';
 import type { HttpResponse } from '../../../platform/http/HttpClient.ts';
 import { mensagemFalha } from '../../../shell/settings/index.ts';
+import { _R } from '../R.ts';
 import { PedidoCompraPedidos } from '../store/PedidoCompraPedidos.ts';
 import { PedidoCompraProdutos } from '../store/PedidoCompraProdutos.ts';
 import { TipoSuprimentoStore } from '../store/TipoSuprimentoStore.ts';

@@ -1,6 +1,6 @@
 // The PRODUTOS tab: the paged product search, the camera and the purchased-only toggle, the refresh of
 // one product, the batch's total, and removing a product's items for chosen companies.
-import { _R } from '../../../core/messages/index.ts';
+
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { formatarMoeda } from '../../../core/util/formatting.ts';
@@ -14,6 +14,7 @@ import {
   type ItemExcluir,
   pesquisarProduto,
 } from '../pedidoCompraService.ts';
+import { _R } from '../R.ts';
 import type { PedidoCompraProdutos } from '../store/PedidoCompraProdutos.ts';
 import { ExcluirProdutoEmpresa } from '../view/ExcluirProdutoEmpresa.ts';
 import type { PedidoCompraProduto } from '../view/PedidoCompraProduto.ts';

@@ -2,7 +2,6 @@
 // opening its PDF report.
 import type { CampoPesquisa, LinhaPesquisa } from '../../../components/fields/index.ts';
 import { _fileUtil } from '../../../core/device/FileUtil.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { validacaoPadraoPreFocoCampo } from '../../../core/util/focus.ts';
@@ -16,6 +15,7 @@ import {
   type PedidoConcluir,
   urlRelatorio,
 } from '../pedidoCompraService.ts';
+import { _R } from '../R.ts';
 import { PedidoCompraTotalStore } from '../store/PedidoCompraTotalStore.ts';
 import type { CampoTotal, PedidoCompraTotalView } from '../view/PedidoCompraTotal.ts';
 import { modificaCampo } from './campos.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _R } from '../../../core/messages/index.ts';
+import { _R } from '../R.ts';
 import { adquirirTipoItem, valoresEmpresa } from './itemExibicao.ts';
 import type { ItemEmpresa } from './itemVerificacao.ts';
 

@@ -1,7 +1,8 @@
 // What the item purchase screen shows for one company: the kind of purchase with its colour, and every
 // field's text, from the company item alone.
-import { _R } from '../../../core/messages/index.ts';
+
 import { formatarMoeda } from '../../../core/util/formatting.ts';
+import { _R } from '../R.ts';
 import {
   calcularQuantidadeSugestao,
   casasDaUnidade,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _R } from '../../../core/messages/index.ts';
+import { _R } from '../R.ts';
 import { totalItem, type UnidadeCompra } from './itemCalculos.ts';
 import {
   type DadosVerificacao,

@@ -2,10 +2,10 @@
 // request read from the screen, and the check those values must pass before they are saved, step by step.
 
 import { format } from '../../../core/messages/format.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { formatarMoeda } from '../../../core/util/formatting.ts';
 import { md5Hex } from '../../../platform/crypto/index.ts';
 import type { ItemAdicionar } from '../pedidoCompraService.ts';
+import { _R } from '../R.ts';
 import { modificaCampo } from './campos.ts';
 import { casasDaUnidade, lerNumeroTexto, roundHalfEven, type UnidadeCompra } from './itemCalculos.ts';
 

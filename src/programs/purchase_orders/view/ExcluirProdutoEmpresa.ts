@@ -1,6 +1,5 @@
 import { GridList } from '../../../components/grid/List.ts';
 import { globals } from '../../../core/app/globals.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { formatarMoeda } from '../../../core/util/formatting.ts';
 import type { ModelData } from '../../../framework/data/index.ts';
 import {
@@ -16,6 +15,7 @@ import {
   Toolbar,
   toDisposable,
 } from '../../../framework/index.ts';
+import { _R } from '../R.ts';
 import { PedidoCompraProdutoEmpresaStore } from '../store/PedidoCompraProdutoEmpresaStore.ts';
 
 export function linhaEmpresaExcluir(data: ModelData): SafeHtml {

@@ -2,10 +2,10 @@ import { GridListPaging } from '../../../components/grid/GridListPaging.ts';
 import { type GridEvents, GridList } from '../../../components/grid/List.ts';
 import { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
 import { SlideActions, type SlideListEvents } from '../../../components/slide/SlideActions.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { formatarMoeda } from '../../../core/util/formatting.ts';
 import type { ModelData } from '../../../framework/data/index.ts';
 import { html, registerWidget, type SafeHtml, trustedMarkup } from '../../../framework/index.ts';
+import { _R } from '../R.ts';
 import type { PedidoCompraPedidos } from '../store/PedidoCompraPedidos.ts';
 
 /** Supplier and order count on the first line, date and value on the second; server text escaped. */

@@ -2,7 +2,6 @@ import type { AccordionPanel } from '../../../components/accordion/AccordionPane
 import '../../../components/accordion/AccordionPanel.ts';
 import '../../../components/fields/index.ts';
 import type { CampoPesquisa } from '../../../components/fields/index.ts';
-import { _R } from '../../../core/messages/index.ts';
 import {
   type Component,
   Container,
@@ -11,6 +10,7 @@ import {
   type Label,
   registerWidget,
 } from '../../../framework/index.ts';
+import { _R } from '../R.ts';
 import { nomearPeloRotulo } from './rotuloCampo.ts';
 
 /** The header fields by item id, with their label's item id, text, requirement and lookup. */

@@ -1,6 +1,5 @@
 import { TabPanel } from '../../../components/tab/index.ts';
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
-import { _R } from '../../../core/messages/index.ts';
 import {
   type Button,
   type Container,
@@ -8,6 +7,7 @@ import {
   type PanelConfig,
   registerWidget,
 } from '../../../framework/index.ts';
+import { _R } from '../R.ts';
 import { PedidoCompraCabecalho } from './PedidoCompraCabecalho.ts';
 import { PedidoCompraProduto } from './PedidoCompraProduto.ts';
 import { PedidoCompraTotalView } from './PedidoCompraTotal.ts';

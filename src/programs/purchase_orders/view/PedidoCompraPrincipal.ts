@@ -2,7 +2,6 @@ import { AccordionPanelFiltros } from '../../../components/accordion/AccordionPa
 import type { CampoData } from '../../../components/date/CampoData.ts';
 import type { CampoAlfanumerico, CampoPesquisa } from '../../../components/fields/index.ts';
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
-import { _R } from '../../../core/messages/index.ts';
 import {
   Button,
   Container,
@@ -12,6 +11,7 @@ import {
   type PanelEvents,
   registerWidget,
 } from '../../../framework/index.ts';
+import { _R } from '../R.ts';
 import type { PedidoCompraPedidos } from '../store/PedidoCompraPedidos.ts';
 import { GridPedidos } from './GridPedidos.ts';
 import '../../../components/date/index.ts';

@@ -5,7 +5,6 @@ import {
   type PesquisaProdutoScannerConfig,
 } from '../../../components/scanner/PesquisaProdutoScanner.ts';
 import { SlideActions, type SlideListEvents } from '../../../components/slide/SlideActions.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { formatarMoeda } from '../../../core/util/formatting.ts';
 import type { Model, ModelData } from '../../../framework/data/index.ts';
 import {
@@ -18,6 +17,7 @@ import {
   type SafeHtml,
   trustedMarkup,
 } from '../../../framework/index.ts';
+import { _R } from '../R.ts';
 import type { PedidoCompraProdutos } from '../store/PedidoCompraProdutos.ts';
 
 const vazio = (valor: unknown) => valor === null || valor === undefined || valor === '';

@@ -1,7 +1,6 @@
 import '../../../components/fields/index.ts';
 import type { CampoPesquisa } from '../../../components/fields/index.ts';
 import { GridList } from '../../../components/grid/List.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { formatarMoeda } from '../../../core/util/formatting.ts';
 import type { ModelData } from '../../../framework/data/index.ts';
 import {
@@ -12,6 +11,7 @@ import {
   Label,
   registerWidget,
 } from '../../../framework/index.ts';
+import { _R } from '../R.ts';
 import type { PedidoCompraTotalStore } from '../store/PedidoCompraTotalStore.ts';
 import { nomearPeloRotulo } from './rotuloCampo.ts';
 

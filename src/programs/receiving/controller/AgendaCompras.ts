@@ -1,7 +1,6 @@
 import { lerData } from '../../../components/calendar/datas.ts';
 import type { CampoGenerico, ProxyPesquisa } from '../../../components/fields/CampoGenerico.ts';
 import type { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import type { Model } from '../../../framework/data/index.ts';
 import { ComponentQuery, Controller, toDisposable } from '../../../framework/index.ts';
@@ -15,6 +14,7 @@ import {
   desvincularComprador,
   salvarConfiguracaoComprador,
 } from '../agendaCompradorService.ts';
+import { _R } from '../R.ts';
 import { carregarAgenda } from '../store/storeAgenda.ts';
 import { ITEM_CONFIGURACOES, AgendaCompras as Tela } from '../view/AgendaCompras.ts';
 import { ConfiguracaoAgendaCompras } from '../view/ConfiguracaoAgendaCompras.ts';

@@ -1,7 +1,7 @@
 import { lerData } from '../../../components/calendar/datas.ts';
 import type { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
 import { PanelPicker } from '../../../components/picker/PanelPicker.ts';
-import { _R, format } from '../../../core/messages/index.ts';
+import { format } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import type { Model } from '../../../framework/data/index.ts';
@@ -14,6 +14,7 @@ import {
   type FiltroPainel,
   type RespostaBono,
 } from '../agendadorRecebimentoService.ts';
+import { _R } from '../R.ts';
 import { carregarAgenda } from '../store/storeAgenda.ts';
 import { AgendadorRecebimentos as Tela } from '../view/AgendadorRecebimentos.ts';
 import { MenuPeriodosConsulta } from '../view/MenuPeriodosConsulta.ts';

@@ -1,8 +1,8 @@
 import type { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { setMask } from '../../../core/notices/index.ts';
 import { type CallToken, LatestCall } from '../../../framework/data/index.ts';
 import type { Scroller } from '../../../framework/index.ts';
+import { _R } from '../R.ts';
 
 /**
  * The list loads of an agenda screen: only the latest one may show its answer, a pulled load runs

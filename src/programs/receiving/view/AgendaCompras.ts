@@ -5,7 +5,6 @@ import { DataTipoPeriodo } from '../../../components/period/DataTipoPeriodo.ts';
 import type { Tab } from '../../../components/tab/Tab.ts';
 import { TabPanel } from '../../../components/tab/TabPanel.ts';
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
-import { _R } from '../../../core/messages/index.ts';
 import type { Store } from '../../../framework/data/index.ts';
 import {
   Button,
@@ -20,6 +19,7 @@ import {
 } from '../../../framework/index.ts';
 import { periodo } from '../controller/periodoAgenda.ts';
 import { PainelAtendimento } from '../model/PainelAtendimento.ts';
+import { _R } from '../R.ts';
 import { criarStoreAgenda } from '../store/storeAgenda.ts';
 import { PainelAtendimentos } from './PainelAtendimentos.ts';
 import { linhaUltimaAtualizacao, tamanhoMenuOpcoes } from './telasAgenda.ts';

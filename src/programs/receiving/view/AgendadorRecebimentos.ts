@@ -2,7 +2,6 @@ import '../../../components/index.ts';
 import { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
 import { DataTipoPeriodo } from '../../../components/period/DataTipoPeriodo.ts';
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
-import { _R } from '../../../core/messages/index.ts';
 import type { Store } from '../../../framework/data/index.ts';
 import {
   type Button,
@@ -16,6 +15,7 @@ import {
 } from '../../../framework/index.ts';
 import { periodo } from '../controller/periodoAgenda.ts';
 import { PainelRecebimento } from '../model/PainelRecebimento.ts';
+import { _R } from '../R.ts';
 import { criarStoreAgenda } from '../store/storeAgenda.ts';
 import { PainelRecebimentos } from './PainelRecebimentos.ts';
 import { linhaUltimaAtualizacao, tamanhoMenuOpcoes } from './telasAgenda.ts';

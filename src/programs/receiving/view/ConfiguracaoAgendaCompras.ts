@@ -1,7 +1,6 @@
 import '../../../components/index.ts';
 import { CampoPesquisa, CampoToggle } from '../../../components/fields/index.ts';
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
-import { _R } from '../../../core/messages/index.ts';
 import {
   Button,
   Container,
@@ -12,6 +11,7 @@ import {
   Toolbar,
   trustedMarkup,
 } from '../../../framework/index.ts';
+import { _R } from '../R.ts';
 import { TITULO_PESQUISA_COMPRADORES } from './AgendaCompras.ts';
 import { tamanhoMenuOpcoes } from './telasAgenda.ts';
 import './receiving.css';

@@ -10,7 +10,6 @@ import {
 } from '../../../components/fields/index.ts';
 import { DataList } from '../../../components/list/DataList.ts';
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { Store } from '../../../framework/data/index.ts';
 import {
   Button,
@@ -24,6 +23,7 @@ import {
   trustedMarkup,
 } from '../../../framework/index.ts';
 import { InformacoesBono, linhasInformacoes } from '../model/InformacoesBono.ts';
+import { _R } from '../R.ts';
 import { tamanhoMenuOpcoes } from './telasAgenda.ts';
 import './receiving.css';
 

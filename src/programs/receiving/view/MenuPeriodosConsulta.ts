@@ -1,8 +1,8 @@
 import { DataList } from '../../../components/list/DataList.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { Model, Store } from '../../../framework/data/index.ts';
 import { html, Panel, TitleBar, toDisposable } from '../../../framework/index.ts';
 import { PERIODOS } from '../controller/periodoAgenda.ts';
+import { _R } from '../R.ts';
 import './receiving.css';
 
 /** The period pop-up of the agenda screens, titled CONSULTA: DIÁRIO, SEMANAL and MENSAL. */

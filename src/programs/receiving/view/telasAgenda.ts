@@ -1,7 +1,7 @@
 // Pieces shared by the agenda screens: the toolbar's options size, the last-update line, the period button.
 import { globals } from '../../../core/app/globals.ts';
-import { formatMarkup } from '../../../core/messages/index.ts';
 import { Label, type SafeHtml } from '../../../framework/index.ts';
+import { formatMarkup } from '../R.ts';
 
 /** The options pop-up's size: its width by platform, its height given by the screen. */
 export function tamanhoMenuOpcoes(height: number): { width: number; height: number } {

@@ -2,7 +2,6 @@ import { PesquisaProdutoController } from '../../../components/produto/PesquisaP
 import { voltarMenuPrincipal } from '../../../components/toolbar/menuReturn.ts';
 import { Tooltip } from '../../../components/window/Tooltip.ts';
 import { globals } from '../../../core/app/globals.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { lerMensagem, verificarModulo } from '../../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
@@ -21,6 +20,7 @@ import { ColumnConfigController } from '../../../shell/columns/ColumnConfigContr
 import { MENU_COLUNA, MENU_CONFIGURACOES } from '../../../shell/logistics/ProgramaLogistica.ts';
 import { janelaConfiguracaoPrograma } from '../../../shell/settings/index.ts';
 import { type ItemConfiguracao, modoColetor, PROGRAMA_COLETOR } from '../../../shell/settings/itens.ts';
+import { _R } from '../R.ts';
 import {
   adquirirEstoqueLoja,
   CONSULTA_PRODUTO_SERVICO,

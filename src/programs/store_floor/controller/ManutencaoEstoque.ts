@@ -1,6 +1,5 @@
 import { PesquisaProdutoController } from '../../../components/produto/PesquisaProdutoController.ts';
 import { voltarMenuPrincipal } from '../../../components/toolbar/menuReturn.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { lerMensagem, verificarModulo } from '../../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
@@ -9,6 +8,7 @@ import { SingleSubmit } from '../../../framework/data/SingleSubmit.ts';
 import { type Button, Controller, DisposableStore, toDisposable } from '../../../framework/index.ts';
 import type { HttpResponse } from '../../../platform/http/HttpClient.ts';
 import { platform } from '../../../platform/index.ts';
+import { _R } from '../R.ts';
 import {
   adquirirEstoqueMinMax,
   CONSULTA_PRODUTO_SERVICO,

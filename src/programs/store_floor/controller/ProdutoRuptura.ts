@@ -1,5 +1,4 @@
 import { Tooltip } from '../../../components/window/Tooltip.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { setMask } from '../../../core/notices/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { LatestCall } from '../../../framework/data/index.ts';
@@ -11,6 +10,7 @@ import {
   toDisposable,
 } from '../../../framework/index.ts';
 import { platform } from '../../../platform/index.ts';
+import { _R } from '../R.ts';
 import {
   adquirirPromocaoCompreGanhe,
   adquirirPromocaoPackVirtual,

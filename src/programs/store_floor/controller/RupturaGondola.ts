@@ -1,6 +1,5 @@
 import { PesquisaProdutoController } from '../../../components/produto/PesquisaProdutoController.ts';
 import { isToggleTap } from '../../../components/toggle/index.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { lerMensagem, type ServerStore } from '../../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
@@ -16,6 +15,7 @@ import {
 } from '../../../framework/index.ts';
 import { adquirir, salvar } from '../../../shell/settings/configuracaoProgramaService.ts';
 import { RupturaGondolaMenuEnum } from '../model/enums.ts';
+import { _R } from '../R.ts';
 import { criarMenuRuptura, type NomeStoreRuptura, STORES_RUPTURA } from '../store/rupturaStores.ts';
 import type { BotaoMaisPanel } from '../view/BotaoMaisPanel.ts';
 import type { RupturaGondola as RupturaGondolaView } from '../view/RupturaGondola.ts';

@@ -1,6 +1,6 @@
 // The stock maintenance's reading of field texts and its save checks, in their order.
 
-import { _R } from '../../../core/messages/index.ts';
+import { _R } from '../R.ts';
 
 /** A field's text as a code: "<12>" and "12 - NAME" give 12; a text that does not begin with a whole number gives null. */
 export function modificaCampo(texto: string): number | null {

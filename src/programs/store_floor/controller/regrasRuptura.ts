@@ -1,6 +1,6 @@
-import { _R } from '../../../core/messages/index.ts';
 import { formatarMoeda, parseNumerico } from '../../../core/util/formatting.ts';
 import { ProdutoRupturaEnum } from '../model/enums.ts';
+import { _R } from '../R.ts';
 import type { LinhaRuptura, RespostaProduto } from '../service/rupturaService.ts';
 
 /** The program's configuration object; its `checado` is the collector mode. */

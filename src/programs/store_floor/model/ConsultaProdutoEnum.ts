@@ -1,4 +1,4 @@
-import { _R } from '../../../core/messages/index.ts';
+import { _R } from '../R.ts';
 import type { MembroRuptura as Membro } from './enums.ts';
 
 const membro = (value: number, name: string): Membro => ({ value, name });

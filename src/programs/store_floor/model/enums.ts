@@ -1,4 +1,4 @@
-import { _R } from '../../../core/messages/index.ts';
+import { _R } from '../R.ts';
 
 /** The start menu's row ids. */
 export const RupturaGondolaMenuEnum = {

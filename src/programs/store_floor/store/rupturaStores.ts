@@ -1,9 +1,9 @@
-import { _R } from '../../../core/messages/index.ts';
 import { ServerStore } from '../../../core/server/index.ts';
 import { Store } from '../../../framework/data/index.ts';
 import { RupturaGondolaMenuEnum } from '../model/enums.ts';
 import { PedidoProdutoRuptura } from '../model/PedidoProdutoRuptura.ts';
 import { RupturaGondolaIndicacao } from '../model/RupturaGondolaIndicacao.ts';
+import { _R } from '../R.ts';
 import { RUPTURA_SERVICO } from '../service/rupturaService.ts';
 
 /** A one-shot request store on the facade; `tratarMsg` asks the failure log for its notices. */

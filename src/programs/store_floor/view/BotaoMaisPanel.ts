@@ -1,6 +1,5 @@
 import './rupturaGondola.css';
 import { OPCOES } from '../../../components/toolbar/MenuPopUp.ts';
-import { _R } from '../../../core/messages/index.ts';
 import {
   Button,
   type Observable,
@@ -10,6 +9,7 @@ import {
   registerWidget,
 } from '../../../framework/index.ts';
 import type { BotoesPainel } from '../controller/regrasRuptura.ts';
+import { _R } from '../R.ts';
 
 export type BotaoMaisPanelEvents = PanelEvents & {
   /** (panel, the button's number: 1 promotion, 2 labels, 3 store stock, 4 add to batch, 5 indication). */

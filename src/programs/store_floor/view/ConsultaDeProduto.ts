@@ -5,7 +5,6 @@ import { DataList, type ListStore, type RowTemplate } from '../../../components/
 import { PesquisaProdutoScanner } from '../../../components/scanner/PesquisaProdutoScanner.ts';
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
 import { alturaMenu } from '../../../components/toolbar/MenuPopUp.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { formatarMoeda } from '../../../core/util/formatting.ts';
 import { Store } from '../../../framework/data/index.ts';
 import { Container, Label, Panel, type PanelConfig, registerWidget } from '../../../framework/index.ts';
@@ -13,6 +12,7 @@ import { platform } from '../../../platform/index.ts';
 import type { GradeConfiguravel } from '../../../shell/columns/modoColuna.ts';
 import { ENTRADA_COLUNAS, ENTRADA_CONFIGURACOES } from '../../../shell/logistics/ProgramaLogistica.ts';
 import { ConsultaProdutoEstrutura, ConsultaProdutoFaixaPreco } from '../model/ConsultaProdutoLinhas.ts';
+import { _R } from '../R.ts';
 import { ConsultaProdutoEstoque } from './ConsultaProdutoEstoque.ts';
 import { htmlEstruturaConsulta, htmlMovimento, htmlPreco } from './linhasConsulta.ts';
 

@@ -4,7 +4,6 @@ import { DataList, type ListStore, type RowTemplate } from '../../../components/
 import { PesquisaProdutoScanner } from '../../../components/scanner/PesquisaProdutoScanner.ts';
 import type { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
 import { OPCOES } from '../../../components/toolbar/MenuPopUp.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { Store } from '../../../framework/data/index.ts';
 import {
   Button,
@@ -17,6 +16,7 @@ import {
 } from '../../../framework/index.ts';
 import { ConsultaProdutoEstoqueDados } from '../model/ConsultaProdutoEstoqueDados.ts';
 import { EstruturaMercadologicaDados } from '../model/EstruturaMercadologicaDados.ts';
+import { _R } from '../R.ts';
 import type { RespostaProduto } from '../service/rupturaService.ts';
 import { ConsultaProdutoEstoque } from './ConsultaProdutoEstoque.ts';
 import { htmlDetalhe, htmlEstrutura, htmlPromocao } from './linhasProduto.ts';

@@ -1,7 +1,7 @@
-import { _R } from '../../../core/messages/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { type PanelConfig, registerWidget } from '../../../framework/index.ts';
 import { EstoqueLojas as EstoqueEmpresa } from '../model/EstoqueLojas.ts';
+import { _R } from '../R.ts';
 import { quantidade } from './PromocaoPackVirtual.ts';
 import { TelaProdutoRuptura } from './TelaProdutoRuptura.ts';
 

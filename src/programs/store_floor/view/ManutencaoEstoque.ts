@@ -5,7 +5,6 @@ import '../../../components/fields/index.ts';
 import type { CampoNumerico, CampoPesquisa } from '../../../components/fields/index.ts';
 import { PesquisaProdutoScanner } from '../../../components/scanner/PesquisaProdutoScanner.ts';
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
-import { _R } from '../../../core/messages/index.ts';
 import {
   Button,
   Container,
@@ -16,6 +15,7 @@ import {
   Toolbar,
 } from '../../../framework/index.ts';
 import { prepararCampoCabecalho } from '../../../shell/logistics/index.ts';
+import { _R } from '../R.ts';
 
 const AJUDA_MANUTENCAO = 100;
 /** Ten integer digits: 0 to 9999999999. */

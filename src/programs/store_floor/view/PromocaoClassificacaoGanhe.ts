@@ -1,6 +1,6 @@
-import { _R } from '../../../core/messages/index.ts';
 import { type PanelConfig, registerWidget } from '../../../framework/index.ts';
 import { PromocaoClassificacaoGanhe as ProdutoGanhe } from '../model/PromocaoClassificacaoGanhe.ts';
+import { _R } from '../R.ts';
 import { AJUDA_PROMOCAO, dinheiro } from './PromocaoPackVirtual.ts';
 import { TelaProdutoRuptura } from './TelaProdutoRuptura.ts';
 

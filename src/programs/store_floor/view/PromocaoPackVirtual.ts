@@ -1,7 +1,7 @@
-import { _R } from '../../../core/messages/index.ts';
 import { formatarMoeda } from '../../../core/util/formatting.ts';
 import { type PanelConfig, registerWidget } from '../../../framework/index.ts';
 import { PromocaoQuantidade } from '../model/PromocaoQuantidade.ts';
+import { _R } from '../R.ts';
 import { TelaProdutoRuptura } from './TelaProdutoRuptura.ts';
 
 export const AJUDA_PROMOCAO = 39;

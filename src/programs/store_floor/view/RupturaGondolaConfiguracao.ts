@@ -2,7 +2,6 @@ import './rupturaGondola.css';
 import { GridConfigurarNotificacao, ProcessosNotificacao } from '../../../components/toggle/index.ts';
 import type { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
 import { ConfiguracaoPadrao } from '../../../components/window/ConfiguracaoPadrao.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { Store } from '../../../framework/data/index.ts';
 import {
   Button,
@@ -12,6 +11,7 @@ import {
   registerWidget,
   Toolbar,
 } from '../../../framework/index.ts';
+import { _R } from '../R.ts';
 import { toolbarRuptura } from './toolbarRuptura.ts';
 
 const AJUDA_CONFIGURACAO = 35;

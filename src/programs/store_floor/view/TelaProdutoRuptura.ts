@@ -1,9 +1,9 @@
 import './rupturaGondola.css';
 import type { GridColumn } from '../../../components/grid/columns.ts';
 import { GridList } from '../../../components/grid/List.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { type Model, type ModelClass, Store } from '../../../framework/data/index.ts';
 import { Component, html, Label, Panel, type PanelConfig } from '../../../framework/index.ts';
+import { _R } from '../R.ts';
 import { toolbarRuptura } from './toolbarRuptura.ts';
 
 /** What a product screen's header box shows: "{id} - {descricao}", the GTIN and one more line. */

@@ -1,6 +1,6 @@
-import { _R } from '../../../core/messages/index.ts';
 import { html, type SafeHtml } from '../../../framework/index.ts';
 import { ConsultaProdutoEnum as E } from '../model/ConsultaProdutoEnum.ts';
+import { _R } from '../R.ts';
 
 type Linha = Readonly<Record<string, unknown>>;
 

@@ -1,7 +1,7 @@
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
 import { alturaMenu } from '../../../components/toolbar/MenuPopUp.ts';
-import { _R } from '../../../core/messages/index.ts';
 import { platform } from '../../../platform/index.ts';
+import { _R } from '../R.ts';
 
 /** The option row that opens the program's configuration. */
 export const OPCAO_CONFIGURACOES = 'configuracoes';

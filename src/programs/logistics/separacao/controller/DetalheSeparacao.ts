@@ -1,8 +1,9 @@
 // The order picking's product detail: opening by picking state, save, cancellations, cut and back.
-import { _R } from '../../../../core/messages/index.ts';
+
 import { _notificacao } from '../../../../core/notices/index.ts';
 import { ATRASO_FECHAR } from '../../../../shell/logistics/index.ts';
 import type { Resultado } from '../../../../shell/settings/chamadaDireta.ts';
+import { _R } from '../../R.ts';
 import type { Produto, ProdutoData } from '../model/Produto.ts';
 import { calcularQuantidades, textoEmbalagem, unidadeDe } from '../model/quantidades.ts';
 import { SituacaoSeparacaoEnum } from '../model/SituacaoSeparacaoEnum.ts';

@@ -1,5 +1,4 @@
 import type { CampoScanner } from '../../../../components/scanner/CampoScanner.ts';
-import { _R } from '../../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../../core/notices/index.ts';
 import { lerMensagem } from '../../../../core/server/index.ts';
 import { LatestCall, type Model } from '../../../../framework/data/index.ts';
@@ -11,6 +10,7 @@ import {
   ENTRADA_CONFIGURACOES,
   type ProgramaLogistica,
 } from '../../../../shell/logistics/index.ts';
+import { _R } from '../../R.ts';
 import type { Produto } from '../model/Produto.ts';
 import {
   adquirirProduto,

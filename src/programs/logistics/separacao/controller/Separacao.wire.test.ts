@@ -12,10 +12,10 @@ import {
 } from '../../../../../simulator/services/separacaoDados.ts';
 import { domainState } from '../../../../../simulator/services/sessionData.ts';
 import type { CampoPesquisa } from '../../../../components/fields/index.ts';
-import { _R } from '../../../../core/messages/index.ts';
 import { _notificacao } from '../../../../core/notices/index.ts';
 import { useWireTest } from '../../../../core/server/testing.ts';
 import { janelaConfiguracaoPrograma } from '../../../../shell/settings/index.ts';
+import { _R } from '../../R.ts';
 import { emprestarPagina, esperar, montarPrograma, type ProgramaEmTeste, servicoDe } from '../../testing.ts';
 import type { Produto } from '../model/Produto.ts';
 import { Separacao as SeparacaoView } from '../view/Separacao.ts';

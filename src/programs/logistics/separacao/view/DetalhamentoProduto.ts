@@ -1,4 +1,3 @@
-import { _R } from '../../../../core/messages/index.ts';
 import {
   type Component,
   type ItemConfig,
@@ -9,6 +8,7 @@ import {
 import type { OsName } from '../../../../platform/device/DeviceInfo.ts';
 import { platform } from '../../../../platform/index.ts';
 import { DetalheLogistica } from '../../../../shell/logistics/index.ts';
+import { _R } from '../../R.ts';
 import type { Produto } from '../model/Produto.ts';
 
 export const AJUDA_DETALHE = 80;

@@ -1,8 +1,8 @@
 import { TabPanel } from '../../../../components/tab/index.ts';
 import { GenericToolbar } from '../../../../components/toolbar/GenericToolbar.ts';
-import { _R } from '../../../../core/messages/index.ts';
 import { type Container, Panel, type PanelConfig, registerWidget } from '../../../../framework/index.ts';
 import { ENTRADA_COLUNAS, ENTRADA_CONFIGURACOES } from '../../../../shell/logistics/index.ts';
+import { _R } from '../../R.ts';
 import type { ProdutoStore } from '../store/Produto.ts';
 import { SeparacaoCabecalho } from './SeparacaoCabecalho.ts';
 import { SeparacaoProdutos } from './SeparacaoProdutos.ts';

@@ -1,6 +1,5 @@
 import '../../../../components/fields/index.ts';
 import type { CampoPesquisa } from '../../../../components/fields/index.ts';
-import { _R } from '../../../../core/messages/index.ts';
 import {
   Container,
   type ContainerConfig,
@@ -9,6 +8,7 @@ import {
   registerWidget,
 } from '../../../../framework/index.ts';
 import { prepararCampoCabecalho } from '../../../../shell/logistics/index.ts';
+import { _R } from '../../R.ts';
 
 /** The header's search fields in chain order, with their label and definition. */
 export const CAMPOS_SEPARACAO = [

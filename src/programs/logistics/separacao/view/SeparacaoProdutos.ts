@@ -2,7 +2,6 @@ import '../../../../components/scanner/index.ts';
 import { GridList } from '../../../../components/grid/List.ts';
 import { PullRefreshPanel } from '../../../../components/grid/PullRefreshPanel.ts';
 import type { CampoScanner } from '../../../../components/scanner/CampoScanner.ts';
-import { _R } from '../../../../core/messages/index.ts';
 import type { ModelData } from '../../../../framework/data/index.ts';
 import {
   Container,
@@ -12,6 +11,7 @@ import {
   type SafeHtml,
 } from '../../../../framework/index.ts';
 import type { ColunaConfiguravel, GradeConfiguravel } from '../../../../shell/columns/index.ts';
+import { _R } from '../../R.ts';
 import { classeMarcador } from '../model/SituacaoSeparacaoEnum.ts';
 import type { ProdutoStore } from '../store/Produto.ts';
 

@@ -1,6 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import { format } from './format.ts';
-import { _R, type MessageKey } from './R.ts';
+import { format } from './core/messages/format.ts';
+import { _R as compartilhados } from './core/messages/R.ts';
+import { _R as inventory } from './programs/inventory/R.ts';
+import { _R as logistics } from './programs/logistics/R.ts';
+import { _R as orderPads } from './programs/order_pads/R.ts';
+import { _R as panels } from './programs/panels/R.ts';
+import { _R as priceSurvey } from './programs/price_survey/R.ts';
+import { _R as purchaseOrders } from './programs/purchase_orders/R.ts';
+import { _R as receiving } from './programs/receiving/R.ts';
+import { _R as storeFloor } from './programs/store_floor/R.ts';
+
+// The shared table and the programs' own: together they are every text of the app.
+const _R: Readonly<Record<string, string>> = Object.assign(
+  {},
+  compartilhados,
+  purchaseOrders,
+  panels,
+  priceSurvey,
+  orderPads,
+  storeFloor,
+  inventory,
+  receiving,
+  logistics,
+);
 
 function words(list: string): string[] {
   return list.trim().split(/\s+/);
@@ -212,14 +234,16 @@ describe('message table', () => {
   });
 
   it('cannot be changed at run time and gives no text for a key it lacks', () => {
-    expect(() => {
-      (_R as Record<string, string>).OK = 'MUDOU';
-    }).toThrow(TypeError);
-    expect(_R.OK).toBe('OK');
-    expect((_R as Record<string, string | undefined>).NAO_EXISTE).toBeUndefined();
+    for (const table of [compartilhados, purchaseOrders]) {
+      expect(() => {
+        (table as Record<string, string>).OK = 'MUDOU';
+      }).toThrow(TypeError);
+      expect(table.OK).toBe('OK');
+      expect((table as Record<string, string | undefined>).NAO_EXISTE).toBeUndefined();
+    }
   });
 
-  it.each<[MessageKey, string]>([
+  it.each<[string, string]>([
     ['ERRO_SQLITE', 'ERRO AO {0}. PARA OBTER MAIORES INFORMAÇÕES CONTATE COM SUPORTE DRAVON.'],
     ['PORTA', '9980'],
     ['IP', '192.168.0.0'],
@@ -251,7 +275,7 @@ describe('message table', () => {
 });
 
 describe('texts with markup', () => {
-  it.each<[MessageKey, string, string]>([
+  it.each<[string, string, string]>([
     ['TITULO_CONFIG_NOTIFICACOES', 'CONFIGURAR', 'NOTIFICAÇÕES'],
     ['TITULO_HISTORICO_NOTIFICACOES', 'HISTÓRICO', 'DAS NOTIFICAÇÕES'],
     ['TITULO_AGENDA_COMPRAS', 'AGENDA', 'DE COMPRAS'],
@@ -270,7 +294,7 @@ describe('texts with markup', () => {
     ]);
   });
 
-  it.each<[MessageKey, string]>([
+  it.each<[string, string]>([
     ['BOTAO_PESQUISA_PEDIDOS', 'icon-transporte'],
     ['BOTAO_COMANDA_VISUALIZACAO', 'icon-relatorio-3'],
     ['BOTAO_EMPRESA_DISABLED', 'icon-empresa'],
@@ -282,7 +306,7 @@ describe('texts with markup', () => {
     expect(glyph.textContent).toBe('');
   });
 
-  it.each<[MessageKey, string[]]>([
+  it.each<[string, string[]]>([
     [
       'CONEXAO_FALHA_REDE_LOCAL',
       ['REDE LOCAL DESCONECTADA.', 'VOCÊ ESTÁ SENDO CONECTADO NA REDE EXTERNA. RECARREGUE SUA PESQUISA.'],
@@ -311,7 +335,7 @@ describe('texts with markup', () => {
     expect([element.className, element.textContent]).toEqual(['msg', 'MAIS REGISTROS']);
   });
 
-  it.each<[MessageKey, string]>([
+  it.each<[string, string]>([
     ['QUANTIDADE_CORRETO', 'Preço Correto: 4'],
     ['QUANTIDADE_INCORRETO', 'Preço Incorreto: 4'],
     ['QUANTIDADE_SEM_CADASTRO', 'Sem Cadastro: 4'],
