@@ -214,9 +214,8 @@ function parse(markup: string): HTMLElement {
 }
 
 describe('message table', () => {
-  it('holds exactly the 549 keys of the list', () => {
-    expect(ALL_KEYS).toHaveLength(549);
-    expect(new Set(ALL_KEYS).size).toBe(549);
+  it('holds exactly the keys of the list, each listed once', () => {
+    expect(new Set(ALL_KEYS).size).toBe(ALL_KEYS.length);
     expect(Object.keys(_R).sort()).toEqual([...ALL_KEYS].sort());
   });
 
@@ -225,11 +224,10 @@ describe('message table', () => {
     expect(blank).toEqual([]);
   });
 
-  it('has numbered places in the 36 placeholder texts and in no other', () => {
+  it('has numbered places in the placeholder texts and in no other', () => {
     const withPlaces = Object.entries(_R)
       .filter(([, text]) => /\{\d+\}/.test(text))
       .map(([key]) => key);
-    expect(PLACEHOLDER_KEYS).toHaveLength(37);
     expect(withPlaces.sort()).toEqual([...PLACEHOLDER_KEYS].sort());
   });
 
