@@ -29,7 +29,6 @@ export const { _R, formatMarkup } = messageTable({
   ULTIMO_PROCESSAMENTO: 'Último processamento: <b>{0}</b> às <b>{1}</b>',
   ANUAL: 'ANUAL',
   A_COMPENSAR: 'A COMPENSAR',
-  CARREGANDO_DADOS_PAINEL: 'CARREGANDO DADOS',
   CARTAO: 'CARTÃO',
   CREDITO: 'CRÉDITO',
   CUMULATIVO: 'CUMULATIVO',

@@ -215,7 +215,7 @@ export class ConsultaSaldo extends Controller {
   async carregarGridInicial(): Promise<void> {
     const view = this.view();
     if (!view || !this.chavePermissao || !this.empresasRecebidas) return this.fimDaCarga(false);
-    if (!this.pull.ativo) setMask(true, { msg: _R.CARREGANDO_DADOS_PAINEL });
+    if (!this.pull.ativo) setMask(true, { msg: _R.MSG_CARREGANDO });
     const token = this.cargaContas.start();
     const r = await adquirirContasMultiEmpresa(
       {
@@ -299,7 +299,7 @@ export class ConsultaSaldo extends Controller {
   async abrirDetalhesConta(): Promise<void> {
     const detalhes = this.detalhes;
     if (!detalhes || detalhes.isDestroyed() || !this.chavePermissao) return this.fimDaCarga(false);
-    if (!this.pull.ativo) setMask(true, { msg: _R.CARREGANDO_DADOS_PAINEL });
+    if (!this.pull.ativo) setMask(true, { msg: _R.MSG_CARREGANDO });
     const token = this.cargaDetalhe.start();
     const r = await adquirirDetalheContaMultiEmpresa(
       {

@@ -1,4 +1,3 @@
-import { OPCOES } from '../../../components/toolbar/MenuPopUp.ts';
 import { ToolbarProgramas } from '../../../components/toolbar/ToolbarProgramas.ts';
 import { Button, Label, registerWidget } from '../../../framework/index.ts';
 import { _R } from '../R.ts';
@@ -22,7 +21,7 @@ export class ToolbarLiberacaoPdv extends ToolbarProgramas {
       ],
     });
     this.addCls('toolbar-liberacao-pdv');
-    btnOpcoes.element.setAttribute('aria-label', OPCOES);
+    btnOpcoes.element.setAttribute('aria-label', _R.OPCOES);
     this.down('#iconemenu')?.element.setAttribute('aria-label', _R.MENU_PRINCIPAL);
     this.btnOpcoes = btnOpcoes;
   }
