@@ -323,8 +323,7 @@ export class MapaGerencial extends Controller {
     }
     const chamada = this.carga.start();
     const primeira = this.primeiraRequisicao;
-    if (!primeira && !this.utilizandoPullRefresh)
-      setMask(true, { msg: _R.MSG_CARREGANDO, cancelable: true });
+    if (!primeira && !this.utilizandoPullRefresh) setMask(true, { msg: _R.MSG_CARREGANDO, cancelable: true });
     this.storeParametros.removeAll();
     this.storePrazoMedioPonderado?.removeAll();
     for (const itemId of GRADES_DA_RESPOSTA) this.grade(itemId)?.getStore<Store>().removeAll();
