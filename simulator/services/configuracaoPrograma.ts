@@ -57,6 +57,13 @@ function seed(): Configuracoes {
         codUsuario,
         blConfiguracao: item('EXIBIR PRODUTOS JÁ SEPARADOS', false, { id: 1 }),
       })),
+      // The vehicle loading's blind loading, for every user; off at first.
+      {
+        id: 7,
+        codPrograma: 37,
+        codSistema: 2,
+        blConfiguracao: item('CARREGAMENTO CEGO', false, { id: 1 }),
+      },
       {
         id: 4,
         codPrograma: 497,

@@ -13,4 +13,10 @@ export const programa: ProgramFolder = {
       CortePedido: () => import('./cortePedido/controller/CortePedido.ts').then((m) => m.CortePedido),
     },
   },
+  'view.logistica.carregamento.Carregamento': {
+    view: () => import('./carregamento/view/Carregamento.ts').then((m) => m.Carregamento),
+    controllers: {
+      Carregamento: () => import('./carregamento/controller/Carregamento.ts').then((m) => m.Carregamento),
+    },
+  },
 };
