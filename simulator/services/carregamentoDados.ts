@@ -5,11 +5,8 @@ import { chavePedido, type PedidoLiberado, parametrosDoCentro, seedSeparacao } f
 
 /** The third order of each centre has every line loaded already. */
 export const PEDIDO_CARREGADO = 2;
-/**
- * The fifth and seventh orders of each centre (company 3's and company 2's or 1's, 20 and 45 lines) are the
- * loading's browser test's own: no other file picks, cuts or loads them.
- */
-export const PEDIDOS_CARREGAMENTO_E2E = [4, 6] as const;
+/** The eighth order of each centre (company 3's, 60 lines) is the loading's browser test's own. */
+export const PEDIDO_CARREGAMENTO_E2E = 7;
 /** The vehicle the server refuses to load. */
 export const PLACA_RECUSADA = 'YMK4U12';
 
