@@ -187,7 +187,8 @@ function seed(): Restaurante {
         situacaoComanda: 'C',
         comandaItems: itens(sequencial, 2 + (k % 4), 100 + k),
       },
-      600 + k * 5,
+      // Pad 112 opened first: the top row of the day's list.
+      420 + (MESAS_EXTRAS.length - 1 - k) * 2,
     );
   });
   return {
