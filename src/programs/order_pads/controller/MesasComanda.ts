@@ -1,7 +1,7 @@
 import type { TextBox } from '../../../components/fields/TextBox.ts';
 import { globals } from '../../../core/app/globals.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
-import { JsonTexto, lerMensagem, type ServerStore } from '../../../core/server/index.ts';
+import { JsonTexto, type ServerStore } from '../../../core/server/index.ts';
 import { LatestCall, type Model } from '../../../framework/data/index.ts';
 import { type Component, DisposableStore, toDisposable } from '../../../framework/index.ts';
 import { _R } from '../R.ts';
@@ -153,12 +153,9 @@ export class MesasComanda {
         const grade = tipo === 'adquirirMesasOcupadas' ? tela.dataviewMesa : tela.dataviewComanda;
         grade.setBlocos(blocos);
       },
-      (response) => {
-        if (!chamada.isCurrent()) return;
-        chamada.finish();
-        setMask(false);
-        const mensagem = lerMensagem(response);
-        if (mensagem) _notificacao.Msg({ msg: mensagem });
+      // The direct call's shared handling hid the mask and showed the server's message.
+      () => {
+        if (chamada.isCurrent()) chamada.finish();
       },
     );
   }
