@@ -21,7 +21,6 @@ import { tela, titulo } from './telas.ts';
 
 const AJUDA_LISTAS = 21;
 const ALTURA_CABECALHO = 50;
-const ALTURA_ABAS = 270;
 const LARGURA_BADGE = 45;
 const LARGURA_PRECO = 75;
 const LARGURA_BOTAO = 105;
@@ -50,7 +49,7 @@ export class GridColeta extends GridList {
   constructor(config: { store?: Store } = {}) {
     super({
       itemId: 'gridColeta',
-      cls: ['grid-pesquisa-preco', 'grid-lista-coleta'],
+      cls: 'grid-pesquisa-preco',
       flex: 1,
       itemHeight: ALTURA_LINHA,
       store: config.store,
@@ -82,7 +81,7 @@ export class GridColetados extends GridList {
     });
     super({
       itemId: 'gridColetados',
-      cls: ['grid-pesquisa-preco', 'grid-lista-coleta'],
+      cls: 'grid-pesquisa-preco',
       flex: 1,
       itemHeight: ALTURA_LINHA,
       store: config.store,
@@ -156,7 +155,6 @@ export class PainelListarColeta extends Panel {
       new TabPanel({
         itemId: 'listaColeta',
         cls: 'abas-lista-coleta',
-        height: ALTURA_ABAS,
         items: [
           {
             xtype: 'container',
