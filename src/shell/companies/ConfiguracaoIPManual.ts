@@ -1,5 +1,6 @@
 import { CampoAlfanumerico } from '../../components/fields/CampoAlfanumerico.ts';
 import { GenericToolbar } from '../../components/toolbar/GenericToolbar.ts';
+import { _R } from '../../core/messages/index.ts';
 import { Button, Panel, type PanelConfig, registerWidget, Toolbar } from '../../framework/index.ts';
 
 const AJUDA_REDE_LOCAL = 59;
@@ -29,7 +30,7 @@ export class ConfiguracaoIPManual extends Panel {
     this.add(
       new GenericToolbar({
         itemId: 'toolbarRedeLocal',
-        tituloToolbar: 'REDE LOCAL',
+        tituloToolbar: _R.TITULO_REDE_LOCAL,
         voltarMenu: false,
         itensLista: false,
         idHelp: AJUDA_REDE_LOCAL,
@@ -51,7 +52,7 @@ export class ConfiguracaoIPManual extends Panel {
       new CampoAlfanumerico({
         ...comum,
         itemId: 'campoPorta',
-        label: 'PORTA:',
+        label: _R.L_PORTA,
         placeHolder: '9980',
         maxLength: 10,
       }),
