@@ -45,15 +45,15 @@ export class PanelConfiguracaoColeta extends Panel {
       columns: [
         {
           dataIndex: 'descricao',
-          width: LARGURA_DESCRICAO,
+          flex: 1,
+          minWidth: LARGURA_DESCRICAO,
           renderer: (value) =>
             html`<span class="icone-listagem icon-seta-5" aria-hidden="true"></span><span class="descricao-opcao">${String(value ?? '')}</span>`,
         },
         {
           dataIndex: 'valor',
-          flex: 1,
           align: 'right',
-          minWidth: LARGURA_TOGGLE,
+          width: LARGURA_TOGGLE,
           cls: 'campo-toggle',
           renderer: (value, data) => switchMarkup(Number(value) === 1, String(data.descricao ?? '')),
         },

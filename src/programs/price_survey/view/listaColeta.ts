@@ -20,9 +20,9 @@ import { toolbarPesquisaPreco } from './PesquisaPreco.ts';
 import { tela, titulo } from './telas.ts';
 
 const AJUDA_LISTAS = 21;
-const ALTURA_CABECALHO = 50;
 const LARGURA_BADGE = 45;
-const LARGURA_PRECO = 75;
+/** 75 px cannot hold "9.999,99" at the design's text size: the column grows to hold it. */
+const LARGURA_PRECO = 115;
 const LARGURA_BOTAO = 105;
 /** 44 dip: a row is a thumb's target. */
 const ALTURA_LINHA = 74;
@@ -138,7 +138,7 @@ export class PainelListarColeta extends Panel {
     ) as GenericToolbar;
     this.add(titulo(_R.TITULO_PESQUISA_PRODUTO));
     this.cabecalho = this.add(
-      new Label({ itemId: 'idPesquisaConcorrente', cls: 'cabecalho-lista-coleta', height: ALTURA_CABECALHO }),
+      new Label({ itemId: 'idPesquisaConcorrente', cls: 'cabecalho-lista-coleta' }),
     ) as Label;
     this.scanner = this.add(
       create({
