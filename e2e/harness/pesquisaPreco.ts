@@ -8,7 +8,7 @@ export async function entrarNaPesquisaPreco(page: Page): Promise<void> {
   const principal = page.locator('.x-principal');
   await expect(page.locator('.x-login').or(principal).first()).toBeVisible({ timeout: 15_000 });
   if (!(await principal.isVisible())) await entrarDemo(page);
-  await expect(principal).toBeVisible();
+  await expect(principal).toBeVisible({ timeout: 15_000 });
   await abrirPrograma(page, 'PESQUISA DE PREÇOS', 'PESQUISA DE PREÇOS');
   await expect(page.locator('.x-pesquisaPreco')).toBeVisible();
 }
