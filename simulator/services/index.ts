@@ -32,6 +32,7 @@ import { registerPedidoCompraItens } from './pedidoCompraItens.ts';
 import { registerPesquisa } from './pesquisa.ts';
 import { registerPesquisaPreco } from './pesquisaPreco.ts';
 import { registerProduto } from './produto.ts';
+import { registerRecebimentoTransferencia } from './recebimentoTransferencia.ts';
 import { registerRuptura } from './ruptura.ts';
 import { registerSeparacao } from './separacao.ts';
 
@@ -74,6 +75,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerConsultaProduto,
   registerCorte,
   registerCarregamento,
+  registerRecebimentoTransferencia,
 ];
 
 export function registerServices(router: Router): void {

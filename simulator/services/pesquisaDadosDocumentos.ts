@@ -4,6 +4,7 @@
 import { linhasPedidosCorte } from './corteDados.ts';
 import { dois, gerar } from './pesquisaDados.ts';
 import type { Linha } from './pesquisaDadosEstoque.ts';
+import { linhasNotasFiscais } from './recebimentoTransferenciaDados.ts';
 import { linhasPedidosLiberados, linhasSetoresSeparacao } from './separacaoDados.ts';
 
 export interface Documentos {
@@ -30,7 +31,6 @@ interface Parte {
 
 /** A day of 2024 as "d/m/Y". */
 const dia = (i: number) => `${dois((i % 28) + 1)}/${dois((Math.floor(i / 28) % 12) + 1)}/2024`;
-const valor = (i: number) => Math.round(((i * 7919) % 100000) + 99) / 100;
 
 const SETORES = ['ACOUGUE', 'PADARIA', 'ROTISSERIA', 'CONFEITARIA', 'HORTIFRUTI', 'FRIOS'];
 const MOTIVOS = ['AVARIA', 'VENCIMENTO', 'EMBALAGEM VIOLADA', 'ERRO DE PEDIDO', 'QUALIDADE'];
@@ -115,19 +115,8 @@ export function seedDocumentos(empresas: number[], fornecedores: Parte[]): Docum
       _setor: 10 + (i % 55),
       _empresa: empresa(i),
     })),
-    notasFiscais: gerar(60, (i) => ({
-      id: 90000 + i,
-      serie: String((i % 3) + 1),
-      codigoTransacionador: empresa(i),
-      nome: `EMPRESA ${empresa(i)}`,
-      data: dia(i),
-      origem: empresa(i),
-      produtos: (i % 17) + 1,
-      valor: valor(i) * 20,
-      itens: (i % 40) + 1,
-      _empresaOrigem: empresa(i),
-      _empresaDestino: empresa(i + 1),
-    })),
+    // The transfer receipt's own invoices.
+    notasFiscais: linhasNotasFiscais(),
     pedidosEcommerce: gerar(60, (i) => ({
       id: 1 + i,
       codigoDocumento: 600000 + i,
