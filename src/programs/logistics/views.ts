@@ -19,4 +19,16 @@ export const programa: ProgramFolder = {
       Carregamento: () => import('./carregamento/controller/Carregamento.ts').then((m) => m.Carregamento),
     },
   },
+  'view.logistica.recebimentoTransferencia.RecebimentoTransferencia': {
+    view: () =>
+      import('./recebimentoTransferencia/view/RecebimentoTransferencia.ts').then(
+        (m) => m.RecebimentoTransferencia,
+      ),
+    controllers: {
+      RecebimentoTransferencia: () =>
+        import('./recebimentoTransferencia/controller/RecebimentoTransferencia.ts').then(
+          (m) => m.RecebimentoTransferencia,
+        ),
+    },
+  },
 };
