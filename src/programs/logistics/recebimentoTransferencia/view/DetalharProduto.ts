@@ -89,6 +89,7 @@ export class DetalharProduto extends DetalheLogistica<ProdutoTransferencia> {
     this.addCls('recebimento-detalhe');
     this.toolbar.setItemId('toolbarDetalhamento');
     prepararCampoCabecalho(this.campoLote(), _R.LABEL_LOTE);
+    prepararCampoCabecalho(this.campoValidade(), _R.LABEL_VALIDADE);
     this.campoLote().getTextField()?.input.style.setProperty('text-align', 'right');
   }
 
