@@ -87,7 +87,9 @@ function itemEmpresa(
     codigoProduto: produto.codigo,
     descricaoProduto: produto.descricao,
     gtin: produto.gtin,
-    tipoItem: tipoItemDe(produto.codigo, empresa),
+    // Kind 4 marks quantities bought under another supply kind: once removed, the company buys by inverse selection.
+    tipoItem:
+      tipoItemDe(produto.codigo, empresa) === 4 && !comprado ? 1 : tipoItemDe(produto.codigo, empresa),
     codigoPedido: pedido?.id ?? '',
     codigoPedidoItem: comprado?.codigoPedidoItem ?? '',
     codigoEmpresaCD: EMPRESA_CD,
