@@ -197,7 +197,7 @@ describe('opening the item screen', () => {
       const lote = lote80();
       const posicao = lote.pedidos.findIndex((p) => p.empresa === 3);
       const pedido = lote.pedidos[posicao];
-      const codigo = mixDe(80).find((c) => c % 20 === 3);
+      const codigo = mixDe(80).find((c) => tipoItemDe(c, 3) === 4);
       if (codigo === undefined || posicao < 0) throw new Error('no kind-4 product');
       const itens = itensDoPedido(estado, pedido, posicao, 80).filter((i) => i.codigoProduto !== codigo);
       itens.push({

@@ -154,11 +154,13 @@ export class ItemPedido {
     return this.tela;
   }
 
-  validarBotoesCarosselItem(): void {
+  /** `pagina`: the page becoming the current one, while the carousel still names the old one. */
+  validarBotoesCarosselItem(pagina?: Component | null): void {
     const tela = this.telaAtual();
     if (!tela) return;
-    const indice = tela.carosselEmpresas.getActiveIndex();
-    const ultimo = tela.carosselEmpresas.getInnerItems().length - 1;
+    const carrossel = tela.carosselEmpresas;
+    const indice = pagina ? carrossel.getInnerItems().indexOf(pagina) : carrossel.getActiveIndex();
+    const ultimo = carrossel.getInnerItems().length - 1;
     tela.btnRetroceder.setDisabled(indice <= 0);
     tela.btnAvancar.setDisabled(indice >= ultimo);
     tela.estatico = true;
@@ -203,7 +205,7 @@ export class ItemPedido {
         );
       if (this.salvar.validarFormulario(l, seguir, falhar)) seguir();
     }
-    this.validarBotoesCarosselItem();
+    this.validarBotoesCarosselItem(nova);
   }
 
   private mostrarComProposta(k: ItemEmpresa): void {

@@ -19,6 +19,8 @@ import { _R } from '../R.ts';
 import { nomearPeloRotulo } from './rotuloCampo.ts';
 
 export const AJUDA_ITEM = 71;
+/** 44 dip at the page's 0.6 scale. */
+const ALTURA_CAMPO = 73.34;
 export const OPCAO_TUTORIAL_ITEM = 'tutorial';
 
 export type PedidoCompraItemComprarEvents = PanelEvents & {
@@ -269,10 +271,12 @@ export class PedidoCompraItemComprar extends Panel<PedidoCompraItemComprarEvents
       { label: 'labelContabilRede', campo: 'valorContabilRedeTotal' },
       { label: 'labelDisponivelRede', campo: 'valorEstoqueDisponivelRede' },
     ]) {
-      nomearPeloRotulo(
-        this.down<CampoGenerico>(`#${campo}`) as CampoGenerico,
-        this.down(`#${label}`) as Component,
-      );
+      const field = this.down<CampoGenerico>(`#${campo}`) as CampoGenerico;
+      nomearPeloRotulo(field, this.down(`#${label}`) as Component);
+      // A thumb's tap target high, the box and its buttons alike.
+      field.setMinHeight(ALTURA_CAMPO);
+      field.getTextField()?.setHeight(ALTURA_CAMPO);
+      for (const botao of [field.getBtnInfo(), field.getActionButton()]) botao?.setHeight(ALTURA_CAMPO);
     }
     this.element.setAttribute('aria-labelledby', this.toolbar.element.id);
   }
