@@ -32,6 +32,7 @@ import { registerPesquisaPreco } from './pesquisaPreco.ts';
 import { registerProduto } from './produto.ts';
 import { registerRuptura } from './ruptura.ts';
 import { registerSeparacao } from './separacao.ts';
+import { registerTroca } from './troca.ts';
 
 export type ServiceModule = (router: Router) => void;
 
@@ -70,6 +71,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerSeparacao,
   registerAgendadorRecebimento,
   registerConsultaProduto,
+  registerTroca,
 ];
 
 export function registerServices(router: Router): void {

@@ -7,4 +7,10 @@ export const programa: ProgramFolder = {
       Separacao: () => import('./separacao/controller/Separacao.ts').then((m) => m.Separacao),
     },
   },
+  'view.logistica.trocas.Trocas': {
+    view: () => import('./trocas/view/Trocas.ts').then((m) => m.Trocas),
+    controllers: {
+      Trocas: () => import('./trocas/controller/Trocas.ts').then((m) => m.Trocas),
+    },
+  },
 };
