@@ -38,7 +38,6 @@ import {
   quantidadeRegistro,
   quantidadeRemocao,
 } from '../model/quantidadeTroca.ts';
-import * as servico from '../trocaService.ts';
 import type {
   LinhaTroca,
   ParametrosTroca,
@@ -47,6 +46,7 @@ import type {
   RespostaFornecedor,
   RespostaProduto,
 } from '../trocaService.ts';
+import * as servico from '../trocaService.ts';
 import { ExcluirTrocas } from '../view/ExcluirTrocas.ts';
 import { MENU_EXCLUIR_TUDO, type Trocas as TelaTrocas } from '../view/Trocas.ts';
 
