@@ -38,6 +38,7 @@ export class ExcluirTrocas extends Panel {
       centered: true,
     });
     this.addCls('excluir-trocas');
+    this.element.setAttribute('aria-label', _R.SELECIONE_EXCLUIR);
     this.add(
       new Toolbar({
         docked: 'top',

@@ -124,6 +124,7 @@ export class Trocas extends Panel {
                 tamanho: 6,
                 permiteNegativo: true,
                 disableMask: true,
+                showButton: false,
                 obrigatorio: true,
                 flex: 1,
                 cls: ['campo-formulario', 'logistica-campo'],
