@@ -33,6 +33,7 @@ import { registerPesquisaPreco } from './pesquisaPreco.ts';
 import { registerProduto } from './produto.ts';
 import { registerRuptura } from './ruptura.ts';
 import { registerSeparacao } from './separacao.ts';
+import { registerTroca } from './troca.ts';
 
 export type ServiceModule = (router: Router) => void;
 
@@ -72,6 +73,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerAgendadorRecebimento,
   registerConsultaProduto,
   registerCorte,
+  registerTroca,
 ];
 
 export function registerServices(router: Router): void {

@@ -13,4 +13,10 @@ export const programa: ProgramFolder = {
       CortePedido: () => import('./cortePedido/controller/CortePedido.ts').then((m) => m.CortePedido),
     },
   },
+  'view.logistica.trocas.Trocas': {
+    view: () => import('./trocas/view/Trocas.ts').then((m) => m.Trocas),
+    controllers: {
+      Trocas: () => import('./trocas/controller/Trocas.ts').then((m) => m.Trocas),
+    },
+  },
 };
