@@ -7,6 +7,7 @@ import { registerComanda } from './comanda.ts';
 import { registerConfiguracaoPrograma } from './configuracaoPrograma.ts';
 import { registerConsultaProduto } from './consultaProduto.ts';
 import { registerConsultaSaldo } from './consultaSaldo.ts';
+import { registerContagemRecebimento } from './contagemRecebimento.ts';
 import { registerControleAutenticacao } from './controleAutenticacao.ts';
 import { registerControleVersao } from './controleVersao.ts';
 import { registerDispositivo } from './dispositivo.ts';
@@ -70,6 +71,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerSeparacao,
   registerAgendadorRecebimento,
   registerConsultaProduto,
+  registerContagemRecebimento,
 ];
 
 export function registerServices(router: Router): void {
