@@ -57,7 +57,9 @@ import {
 export const PROGRAMA_CONTAGEM = 35;
 const ATRASO_FOCO = 200;
 const SEM_VALIDADE = '1899-12-30';
-const LARGURA_BOTAO = 70;
+const CONFIRMACAO = 'confirmacaoContagem';
+// The Part's minimum of 70 px, raised to a thumb's 44 dip.
+const LARGURA_BOTAO = 74;
 const ALTURA_MINIMA = { semLote: 170, comLote: 250 };
 
 /** The receiving count's row of the table of programs. */
@@ -155,8 +157,8 @@ export class ContagemRecebimento extends ControllerLogistica<ParametrosContagem>
         },
         clearicontap: () => this.regraSalvar(),
         blur: () => this.marcarLote(),
+        keyenter: () => this.focar(this.tela()?.dataFabricacao),
       },
-      [`${t} #lote`]: { keyenter: () => this.focar(this.tela()?.dataFabricacao) },
       [`${t} #dataFabricacao`]: {
         change: () => this.dataAlterada('fabricacao'),
         keyenter: () => this.focar(this.tela()?.dataVencimento),
@@ -712,24 +714,31 @@ export class ContagemRecebimento extends ControllerLogistica<ParametrosContagem>
       });
       return;
     }
-    const fechar = () => _notificacao.getConfirmacao('confirmacaoExclusao')?.hide();
+    this.confirmar(
+      _R.EXCLUIR_QUANTIDADE_PRODUTO,
+      () => {
+        this.tela()?.quantidade.setValue(negativa);
+        void this.salvar();
+      },
+      undefined,
+      comum.CANCELAR,
+    );
+  }
+
+  /** The confirmation of this program: SIM and NÃO (or the text given), each closing it first. */
+  confirmar(msg: string, sim: () => void, nao?: () => void, textoNao: string = comum.NAO): void {
+    const responder = (acao?: () => void) => () => {
+      _notificacao.getConfirmacao(CONFIRMACAO)?.hide();
+      acao?.();
+    };
     _notificacao.MsgConfirmacao({
       title: comum.ATENCAO,
-      msg: _R.EXCLUIR_QUANTIDADE_PRODUTO,
-      itemId: 'confirmacaoExclusao',
+      msg,
+      itemId: CONFIRMACAO,
       height: 140,
       btns: [
-        {
-          text: comum.SIM,
-          itemId: 'btnAcaoA',
-          minWidth: LARGURA_BOTAO,
-          handler: () => {
-            this.tela()?.quantidade.setValue(negativa);
-            fechar();
-            void this.salvar();
-          },
-        },
-        { text: comum.CANCELAR, itemId: 'btnAcaoB', minWidth: LARGURA_BOTAO, handler: fechar },
+        { text: comum.SIM, itemId: 'btnAcaoA', minWidth: LARGURA_BOTAO, handler: responder(sim) },
+        { text: textoNao, itemId: 'btnAcaoB', minWidth: LARGURA_BOTAO, handler: responder(nao) },
       ],
     });
   }
@@ -740,7 +749,7 @@ export class ContagemRecebimento extends ControllerLogistica<ParametrosContagem>
   }
 
   private confirmarExclusao(): void {
-    _util.confirmaAcao(_R.EXCLUIR_QUANTIDADE_PRODUTO, () => void this.excluirContagem());
+    this.confirmar(_R.EXCLUIR_QUANTIDADE_PRODUTO, () => void this.excluirContagem());
   }
 
   /** EXCLUIR: the product's count of this batch and validity deleted. */
@@ -789,7 +798,7 @@ export class ContagemRecebimento extends ControllerLogistica<ParametrosContagem>
       return;
     }
     const msg = format(_R.PRODUTO_EM_CONTAGEM, String(produto.get('id')), _R.ENCERRAR_BONO);
-    _util.confirmaAcao(msg, () => void this.enviarEncerramento());
+    this.confirmar(msg, () => void this.enviarEncerramento());
   }
 
   private pedidoEncerrar() {
@@ -816,7 +825,7 @@ export class ContagemRecebimento extends ControllerLogistica<ParametrosContagem>
       this.voltarPagina();
       return;
     }
-    _util.confirmaAcao(
+    this.confirmar(
       _R.ENCERRAR_BONO,
       () => void this.encerrarESair(),
       () => this.voltarPagina(),

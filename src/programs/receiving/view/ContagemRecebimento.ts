@@ -1,7 +1,12 @@
 import '../../../components/index.ts';
 import { AccordionPanel } from '../../../components/accordion/AccordionPanel.ts';
 import { CampoData } from '../../../components/date/CampoData.ts';
-import { CampoAlfanumerico, CampoNumerico, CampoPesquisa } from '../../../components/fields/index.ts';
+import {
+  CampoAlfanumerico,
+  type CampoGenerico,
+  CampoNumerico,
+  CampoPesquisa,
+} from '../../../components/fields/index.ts';
 import { PesquisaProdutoScanner } from '../../../components/scanner/PesquisaProdutoScanner.ts';
 import type { ToolbarItem } from '../../../components/toolbar/GenericToolbar.ts';
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
@@ -14,7 +19,7 @@ import {
   type PanelConfig,
   registerWidget,
 } from '../../../framework/index.ts';
-import { ENTRADA_CONFIGURACOES } from '../../../shell/logistics/index.ts';
+import { ENTRADA_CONFIGURACOES, prepararCampoCabecalho } from '../../../shell/logistics/index.ts';
 import { _R } from '../R.ts';
 import { AccordionInformacoesProduto } from './AccordionInformacoesProduto.ts';
 import './contagem.css';
@@ -36,7 +41,9 @@ const ENTRADA_EXCLUIR: ToolbarItem = {
   classe: 'icon-excluir-1',
 };
 
-const ROTULO = 110;
+const ROTULO = 90;
+/** 44 dip at the page's 0.6 scale, rounded up. */
+const ALTURA_TOQUE = 74;
 
 /** The receiving count: the booking, the product read against it and its count by batch and dates. */
 export class ContagemRecebimento extends Panel {
@@ -102,6 +109,7 @@ export class ContagemRecebimento extends Panel {
       labelWidth: ROTULO,
       maxLength: 20,
       showClearIcon: true,
+      showButton: false,
       obrigatorio: true,
       disabled: true,
       hidden: true,
@@ -111,10 +119,9 @@ export class ContagemRecebimento extends Panel {
       new CampoData({
         itemId,
         label,
-        labelWidth: 70,
+        labelWidth: ROTULO,
         abrirCalendario: false,
         disabled: true,
-        flex: 1,
         cls: ['campo-data', 'campo-formulario', 'contagem-campo'],
       });
     this.dataFabricacao = data('dataFabricacao', _R.FAB_R);
@@ -138,6 +145,7 @@ export class ContagemRecebimento extends Panel {
       permiteNegativo: true,
       disableMask: true,
       showClearIcon: true,
+      showButton: false,
       obrigatorio: true,
       disabled: true,
       flex: 1,
@@ -196,11 +204,23 @@ export class ContagemRecebimento extends Panel {
         ],
       }),
     );
+    // Every box and button a thumb's height, named by its label.
+    const campos: Array<[CampoGenerico, string]> = [
+      [this.bono, _R.BONO],
+      [this.lote, comum.LABEL_LOTE],
+      [this.dataFabricacao, _R.FAB_R],
+      [this.dataVencimento, _R.VAL],
+      [this.quantidade, comum.QTDE],
+    ];
+    for (const [campo, rotulo] of campos) prepararCampoCabecalho(campo, rotulo);
+    const produto = this.pesquisarProduto;
+    produto.setHeight(ALTURA_TOQUE + 2);
+    for (const parte of [produto.getTextField(), produto.getBtnPesquisa(), produto.getBtnCamera()])
+      parte?.setHeight(ALTURA_TOQUE);
     this.pesquisarProduto.getTextField()?.setMaxLength(TAMANHO_PRODUTO);
     this.pesquisarProduto.getTextField()?.input.setAttribute('aria-label', _R.P_PESQUISAR_PRODUTO);
     this.pesquisarProduto.getBtnPesquisa()?.element.setAttribute('aria-label', _R.PESQUISAR_PRODUTO);
     this.pesquisarProduto.getBtnCamera()?.element.setAttribute('aria-label', _R.LER_CODIGO);
-    this.bono.getTextField()?.input.setAttribute('aria-label', _R.BONO);
   }
 }
 

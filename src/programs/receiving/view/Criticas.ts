@@ -12,6 +12,8 @@ import {
 } from '../../../framework/index.ts';
 
 const LARGURA = 270;
+/** Its title and button bars are a thumb's height: the list keeps the room its measure gives it. */
+const ACRESCIMO_BARRAS = 70;
 
 /** The save's criticisms: a modal, centred pop-up that a tap beside it does not close; hidden, it goes. */
 export class Criticas extends Panel {
@@ -37,15 +39,14 @@ export class Criticas extends Panel {
       cls: ['icon-fechar-1', 'contagem-criticas-fechar'],
       ariaLabel: _R.FECHAR,
     });
+    const titulo = new Label({ text: _R.INFORMACAO, cls: 'contagem-criticas-texto-titulo' });
+    // The title names the dialog.
+    titulo.element.setAttribute('data-dialog-title', '');
     this.add(
       new Toolbar({
         docked: 'top',
         cls: 'contagem-criticas-titulo',
-        items: [
-          new Label({ text: _R.INFORMACAO, cls: 'contagem-criticas-texto-titulo' }),
-          new Spacer(),
-          this.btnFechar,
-        ],
+        items: [titulo, new Spacer(), this.btnFechar],
       }),
     );
     this.panelCriticas = this.add(
@@ -72,7 +73,7 @@ export class Criticas extends Panel {
   /** The criticisms' markup, and the height it needs. */
   preencher(markup: SafeHtml, altura: number): void {
     this.panelCriticas.setHtml(markup);
-    this.setHeight(altura);
+    this.setHeight(altura + ACRESCIMO_BARRAS);
   }
 
   override show(): void {
