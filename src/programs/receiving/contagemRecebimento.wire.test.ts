@@ -264,7 +264,7 @@ describe('saving', () => {
   it('saves a count and resets for the next product', async () => {
     const { p, bono, item } = await pronto(3, '2');
     expect(tela(p).btnSalvar.isDisabled()).toBe(false);
-    await p.controller.salvar();
+    await p.controller.envio.salvar();
     expect(ultimoSalvamento(bono)).toMatchObject({
       codigoProduto: item.codigoProduto,
       quantidade: 2,
@@ -297,22 +297,22 @@ describe('saving', () => {
     ],
   ])('after criticisms, %s', async (_caso, mudar, confirmada) => {
     const { p, bono } = await pronto(4, '5000');
-    await p.controller.salvar();
+    await p.controller.envio.salvar();
     expect(ultimoSalvamento(bono)).toMatchObject({ ignorarCritica: false, salvo: false });
     expect(tela(p).quantidade.getValue()).toBe('5000');
     mudar(p);
-    await p.controller.salvar();
+    await p.controller.envio.salvar();
     expect(ultimoSalvamento(bono)?.ignorarCritica).toBe(confirmada);
   });
 
   it('a network failure leaves nothing confirmed: the resend carries ignorarCritica false', async () => {
     const { p, bono } = await pronto(5, '1');
     await wire().fault('contagemRecebimentoService/salvar', { kind: 'drop', times: 1 });
-    await p.controller.salvar();
+    await p.controller.envio.salvar();
     expect(salvamentos(bono)).toHaveLength(0);
     expect(tela(p).quantidade.getValue()).toBe('1');
     expect(tela(p).lote.getValue()).toBe('A1');
-    await p.controller.salvar();
+    await p.controller.envio.salvar();
     expect(salvamentos(bono)).toEqual([expect.objectContaining({ ignorarCritica: false, salvo: true })]);
   });
 
@@ -326,11 +326,11 @@ describe('saving', () => {
     escolherBono(p, bono);
     await lerProduto(p, String(item.codigoProduto));
     preencher(p, { lote: 'B', qtde: '1', fab: '01/12/2026', val: '01/01/2026' });
-    await p.controller.salvar();
+    await p.controller.envio.salvar();
     expect(salvamentos(bono)).toHaveLength(0);
     expect(avisos()).toContain(_R.DATA_FABRICACAO_INCORRETA);
     preencher(p, { val: '01/01/2030' });
-    await p.controller.salvar();
+    await p.controller.envio.salvar();
     expect(ultimoSalvamento(bono)).toMatchObject({
       dataValidade: '2030-01-01',
       dataFabricacao: '2026-12-01',
@@ -350,9 +350,9 @@ describe('saving', () => {
       await lerProduto(p, String(linha(bono, livre).codigoProduto));
       preencher(p, { lote: 'C', qtde: '1', [campo]: campo === 'val' ? '31/04/2026' : '29/02/2026' });
       expect(tela(p).btnSalvar.isDisabled()).toBe(true);
-      p.controller.salvarPeloTeclado();
+      p.controller.envio.salvarPeloTeclado();
       expect(avisos().at(-1)).toBe(_R.VERIFIQUE_VALORES_INFORMADOS);
-      await p.controller.salvar();
+      await p.controller.envio.salvar();
       expect(avisos().at(-1)).toBe(comum.DATA_INVALIDA);
       expect(salvamentos(bono)).toHaveLength(0);
     },
@@ -360,8 +360,8 @@ describe('saving', () => {
 
   it('two Enters in the quantity make one request', async () => {
     const { p, bono } = await pronto(9, '3');
-    p.controller.salvarPeloTeclado();
-    p.controller.salvarPeloTeclado();
+    p.controller.envio.salvarPeloTeclado();
+    p.controller.envio.salvarPeloTeclado();
     await vi.waitFor(() => expect(p.controller.produtoValidado()).toBeNull());
     expect(pedidosDe(p, 'contagemRecebimentoService/salvar')).toHaveLength(1);
     expect(salvamentos(bono)).toHaveLength(1);
@@ -372,7 +372,7 @@ describe('saving', () => {
     ['0', _R.VALOR_QUANTIDADE],
   ])('Enter with quantity "%s" shows "%s"', async (qtde, aviso) => {
     const { p } = await pronto(10, qtde);
-    p.controller.salvarPeloTeclado();
+    p.controller.envio.salvarPeloTeclado();
     expect(avisos().at(-1)).toBe(aviso);
     expect(pedidosDe(p, 'contagemRecebimentoService/salvar')).toHaveLength(0);
   });
@@ -396,7 +396,7 @@ describe('taking back and deleting', () => {
     escolherBono(p, bono);
     await lerProduto(p, String(item.codigoProduto));
     preencher(p, { qtde });
-    p.controller.excluirPorQuantidade();
+    p.controller.envio.excluirPorQuantidade();
     expect(confirmacao.mock.calls.at(-1)?.[0]?.msg).toBe(_R.EXCLUIR_QUANTIDADE_PRODUTO);
     botao(comum.SIM)();
     await vi.waitFor(() => expect(ultimoSalvamento(bono)?.quantidade).toBe(salvo));
@@ -408,7 +408,7 @@ describe('taking back and deleting', () => {
     escolherBono(p, bono);
     await lerProduto(p, String(linha(bono, livre).codigoProduto));
     preencher(p, { qtde });
-    p.controller.excluirPorQuantidade();
+    p.controller.envio.excluirPorQuantidade();
     expect(avisos().at(-1)).toBe(_R.QUANTIDADE_DIFERENTE_ZERO);
     expect(confirmacao).not.toHaveBeenCalled();
   });
@@ -417,11 +417,11 @@ describe('taking back and deleting', () => {
 describe('closing and leaving', () => {
   it('ENCERRAR without a booking, and on a closed booking, sends nothing', async () => {
     const p = await abrir();
-    p.controller.encerrarContagem();
+    p.controller.envio.encerrarContagem();
     expect(avisos().at(-1)).toBe(_R.BONO_NAO_INFORMADO);
     escolherBono(p, bonoDe(2));
     expect(bonoDe(2).situacao).toBe('ENCERRADO');
-    p.controller.encerrarContagem();
+    p.controller.envio.encerrarContagem();
     expect(avisos().at(-1)).toBe(_R.BONO_ENCONTRA_ENCERRADO);
     expect(pedidosDe(p, 'contagemRecebimentoService/encerrar')).toHaveLength(0);
   });
@@ -432,7 +432,7 @@ describe('closing and leaving', () => {
     const item = linha(bono, livre);
     escolherBono(p, bono);
     await lerProduto(p, String(item.codigoProduto));
-    p.controller.encerrarContagem();
+    p.controller.envio.encerrarContagem();
     expect(confirmacao.mock.calls.at(-1)?.[0]?.msg).toBe(
       `O PRODUTO ${item.codigoProduto} ESTÁ EM CONTAGEM, DESEJA ENCERRAR O BONO?`,
     );
@@ -446,7 +446,7 @@ describe('closing and leaving', () => {
     const p = await abrir();
     const bono = bonoDe(13);
     escolherBono(p, bono);
-    p.controller.sair();
+    p.controller.envio.sair();
     expect(confirmacao.mock.calls.at(-1)?.[0]?.msg).toBe(_R.ENCERRAR_BONO);
     botao(comum.NAO)();
     expect(p.voltar.vezes).toBe(1);
@@ -455,7 +455,7 @@ describe('closing and leaving', () => {
 
   it('leaving without a booking goes back at once', async () => {
     const p = await abrir();
-    p.controller.sair();
+    p.controller.envio.sair();
     expect(confirmacao).not.toHaveBeenCalled();
     expect(p.voltar.vezes).toBe(1);
   });

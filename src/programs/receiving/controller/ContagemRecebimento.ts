@@ -5,17 +5,17 @@ import { type CampoGenerico, CLS_OBRIGATORIO } from '../../../components/fields/
 import type { LinhaPesquisa } from '../../../components/fields/types.ts';
 import { PesquisaProdutoController } from '../../../components/produto/PesquisaProdutoController.ts';
 import type { PesquisaProdutoModel } from '../../../components/produto/PesquisaProdutoModel.ts';
-import { _R as comum, format } from '../../../core/messages/index.ts';
+import { _R as comum } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
-import { escreverJson, foiCancelada } from '../../../core/server/index.ts';
+import { foiCancelada } from '../../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { _util } from '../../../core/util/Utilitario.ts';
-import { LatestCall, type Model, SingleSubmit } from '../../../framework/data/index.ts';
+import { LatestCall, type Model } from '../../../framework/data/index.ts';
 import { type Application, toDisposable } from '../../../framework/index.ts';
-import { md5Hex } from '../../../platform/crypto/index.ts';
 import type { HttpResponse } from '../../../platform/http/HttpClient.ts';
 import {
   ControllerLogistica,
+  ATRASO_FOCO,
   chamarLogistica,
   ENTRADA_CONFIGURACOES,
   type ProgramaLogistica,
@@ -24,23 +24,19 @@ import { mensagemFalha } from '../../../shell/settings/chamadaDireta.ts';
 import {
   type CamposSalvar,
   type Critica,
-  encerrar,
-  excluir,
   type ParametrosContagem,
   type PedidoValidacao,
   type RespostaValidacao,
   SERVICO_PARAMETROS,
   SERVICO_PESQUISAR_PRODUTO,
-  salvar,
   validarProdutoBono,
 } from '../contagemRecebimentoService.ts';
 import { PesquisaProdutoContagem } from '../model/PesquisaProdutoContagem.ts';
 import { _R } from '../R.ts';
 import type { ContagemRecebimento as TelaContagem } from '../view/ContagemRecebimento.ts';
 import { MENU_ENCERRAR, MENU_EXCLUIR } from '../view/ContagemRecebimento.ts';
-import { Criticas } from '../view/Criticas.ts';
+import { EnvioContagem, LARGURA_BOTAO } from './EnvioContagem.ts';
 import {
-  alturaCriticas,
   type CampoDataContagem,
   camposObrigatorios,
   codigoDigitado,
@@ -48,18 +44,12 @@ import {
   diaIso,
   lerQuantidade,
   linhaContada,
-  markupCriticas,
-  quantidadeExclusao,
   textoCritica,
   verificarDatas,
 } from './regrasContagem.ts';
 
 export const PROGRAMA_CONTAGEM = 35;
-const ATRASO_FOCO = 200;
 const SEM_VALIDADE = '1899-12-30';
-const CONFIRMACAO = 'confirmacaoContagem';
-// The Part's minimum of 70 px, raised to a thumb's 44 dip.
-const LARGURA_BOTAO = 74;
 const ALTURA_MINIMA = { semLote: 170, comLote: 250 };
 
 /** The receiving count's row of the table of programs. */
@@ -111,11 +101,9 @@ export class ContagemRecebimento extends ControllerLogistica<ParametrosContagem>
   produtoVeterinario = false;
   /** Units per box of the validated product's unit. */
   private porCaixa = 1;
-  /** Digest of the last save request whose criticisms the pop-up showed. */
-  digest: string | null = null;
   private inicioContagem = 0;
   private readonly validacao = new LatestCall();
-  private readonly envio = new SingleSubmit();
+  readonly envio = new EnvioContagem(this);
 
   constructor(app: Application) {
     super(app);
@@ -130,7 +118,7 @@ export class ContagemRecebimento extends ControllerLogistica<ParametrosContagem>
       [`${t} #toolbarContagem`]: {
         tapitemtoolbar: (lista: unknown, indice: number, elemento: HTMLElement, registro: Model) =>
           this.tapConfiguracoes(lista, indice, elemento, registro),
-        voltarManualmente: () => this.sair(),
+        voltarManualmente: () => this.envio.sair(),
       },
       [`${t} #bono #textfieldPesquisa`]: {
         keyup: (caixa: { blur(): void }, e: KeyboardEvent) => this.teclaBono(caixa, e),
@@ -172,7 +160,7 @@ export class ContagemRecebimento extends ControllerLogistica<ParametrosContagem>
       },
       [`${t} #quantidade`]: {
         afterkeyup: () => this.regraSalvar(),
-        confirmValue: () => this.salvarPeloTeclado(),
+        confirmValue: () => this.envio.salvarPeloTeclado(),
       },
       [`${t} #quantidade #textfieldPesquisa`]: {
         clearicontap: () => {
@@ -180,8 +168,8 @@ export class ContagemRecebimento extends ControllerLogistica<ParametrosContagem>
           this.depois(ATRASO_FOCO, () => this.tela()?.quantidade.focus());
         },
       },
-      [`${t} #btnSalvar`]: { tap: () => void this.salvar() },
-      [`${t} #btnExcluirContagem`]: { tap: () => this.excluirPorQuantidade() },
+      [`${t} #btnSalvar`]: { tap: () => void this.envio.salvar() },
+      [`${t} #btnExcluirContagem`]: { tap: () => this.envio.excluirPorQuantidade() },
       [`${t} #infosProduto`]: {
         expand: () => this.aplicarCamposInformacoes(),
         tapConfig: () => this.configurarInformacoes(),
@@ -639,213 +627,11 @@ export class ContagemRecebimento extends ControllerLogistica<ParametrosContagem>
     };
   }
 
-  /** The save (button, Enter, trash); a second one while it runs is ignored. */
-  salvar(): Promise<void> | undefined {
-    return this.envio.run(() => this.enviarContagem());
-  }
-
-  private async enviarContagem(): Promise<void> {
-    const tela = this.tela();
-    if (!tela) return;
-    setMask(true);
-    tela.btnSalvar.setDisabled(true);
-    const campos = this.camposSalvar();
-    const digest = md5Hex(escreverJson(campos));
-    // Only a request whose criticisms the clerk has seen goes out confirmed.
-    const ignorarCritica = digest === this.digest;
-    if (!this.verificarDatas(true)) return;
-    const resposta = await salvar({ ...campos, ignorarCritica });
-    if (!resposta.ok) {
-      this.falha(resposta.response);
-      return;
-    }
-    const criticas = Array.isArray(resposta.dados) ? resposta.dados : [];
-    if (criticas.length > 0) {
-      this.digest = digest;
-      this.mostrarCriticas(criticas);
-      tela.btnSalvar.setDisabled(false);
-    } else {
-      this.digest = null;
-      this.resetAmplo(false);
-      this.depois(ATRASO_FOCO, () => this.tela()?.pesquisarProduto.focus());
-    }
-    const bono = this.bono();
-    if (bono) bono.situacao = SITUACAO_EM_ANDAMENTO;
-    setMask(false);
-    tela.pesquisarProduto.focus();
-  }
-
-  mostrarCriticas(criticas: readonly Critica[]): Criticas {
-    const popup = new Criticas();
-    popup.preencher(markupCriticas(criticas), alturaCriticas(criticas.length));
-    popup.show();
-    return popup;
-  }
-
-  /** Enter in the quantity: the save when the rule allows it, else why not; closing puts the focus back. */
-  salvarPeloTeclado(): void {
-    const tela = this.tela();
-    if (!tela) return;
-    tela.quantidade.getTextField()?.blur();
-    const texto = tela.quantidade.getValue();
-    const avisar = (msg: string) =>
-      _notificacao.Msg({ msg, autoClose: false, callBack: () => this.tela()?.quantidade.focus() });
-    if (texto === '' || lerQuantidade(texto) === 0) {
-      avisar(_R.VALOR_QUANTIDADE);
-      return;
-    }
-    if (this.regraSalvar()) void this.salvar();
-    else avisar(_R.VERIFIQUE_VALORES_INFORMADOS);
-  }
-
-  // ---- deletes
-
-  /** The trash: the typed quantity saved negated, after a confirmation. */
-  excluirPorQuantidade(): void {
-    const tela = this.tela();
-    if (!tela) return;
-    const texto = tela.quantidade.getValue();
-    const negativa = quantidadeExclusao(texto);
-    if (negativa === null) {
-      _notificacao.Msg({
-        msg: _R.QUANTIDADE_DIFERENTE_ZERO,
-        autoClose: false,
-        callBack: () => this.depois(ATRASO_FOCO, () => this.tela()?.quantidade.focus()),
-      });
-      return;
-    }
-    this.confirmar(
-      _R.EXCLUIR_QUANTIDADE_PRODUTO,
-      () => {
-        this.tela()?.quantidade.setValue(negativa);
-        void this.salvar();
-      },
-      undefined,
-      comum.CANCELAR,
-    );
-  }
-
-  /** The confirmation of this program: SIM and NÃO (or the text given), each closing it first. */
-  confirmar(msg: string, sim: () => void, nao?: () => void, textoNao: string = comum.NAO): void {
-    const responder = (acao?: () => void) => () => {
-      _notificacao.getConfirmacao(CONFIRMACAO)?.hide();
-      acao?.();
-    };
-    _notificacao.MsgConfirmacao({
-      title: comum.ATENCAO,
-      msg,
-      itemId: CONFIRMACAO,
-      height: 140,
-      btns: [
-        { text: comum.SIM, itemId: 'btnAcaoA', minWidth: LARGURA_BOTAO, handler: responder(sim) },
-        { text: textoNao, itemId: 'btnAcaoB', minWidth: LARGURA_BOTAO, handler: responder(nao) },
-      ],
-    });
-  }
-
   protected override acaoMenu(identificador: string): void {
-    if (identificador === MENU_EXCLUIR) this.confirmarExclusao();
-    else if (identificador === MENU_ENCERRAR) this.encerrarContagem();
-  }
-
-  private confirmarExclusao(): void {
-    this.confirmar(_R.EXCLUIR_QUANTIDADE_PRODUTO, () => void this.excluirContagem());
-  }
-
-  /** EXCLUIR: the product's count of this batch and validity deleted. */
-  async excluirContagem(): Promise<void> {
-    const tela = this.tela();
-    const produto = this.produtoValidado();
-    if (!tela || !produto) return;
-    setMask(true);
-    const validade = this.dataInformada(tela.dataVencimento);
-    const resposta = await excluir({
-      codigoEmpresa: this.empresa,
-      codigoBono: Number(this.bono()?.id),
-      codigoLote: tela.lote.getValue(),
-      dataValidade: validade instanceof Date ? (tela.dataVencimento.getValue() ?? '') : '',
-      codigoProduto: Number(produto.get('id')),
-      sistema: this.sistema,
-    });
-    if (!resposta.ok) {
-      this.falha(resposta.response);
-      return;
-    }
-    setMask(false);
-    if (resposta.dados?.valor === true) {
-      this.resetAmplo(false);
-      this.depois(ATRASO_FOCO, () => this.tela()?.pesquisarProduto.focus());
-    }
-    tela.pesquisarProduto.focus();
-  }
-
-  // ---- closing and leaving
-
-  /** ENCERRAR: the booking closed, after asking while a product is in count. */
-  encerrarContagem(): void {
-    const bono = this.bono();
-    if (!bono) {
-      _notificacao.Msg({ msg: _R.BONO_NAO_INFORMADO, autoClose: false });
-      return;
-    }
-    if (bono.situacao === SITUACAO_ENCERRADO) {
-      _notificacao.Msg({ msg: _R.BONO_ENCONTRA_ENCERRADO, autoClose: false });
-      return;
-    }
-    const produto = this.produtoValidado();
-    if (!produto) {
-      void this.enviarEncerramento();
-      return;
-    }
-    const msg = format(_R.PRODUTO_EM_CONTAGEM, String(produto.get('id')), _R.ENCERRAR_BONO);
-    this.confirmar(msg, () => void this.enviarEncerramento());
-  }
-
-  private pedidoEncerrar() {
-    return { numeroBono: Number(this.bono()?.id), codigoEmpresa: this.empresa };
-  }
-
-  private async enviarEncerramento(): Promise<void> {
-    const resposta = await encerrar(this.pedidoEncerrar());
-    if (!resposta.ok) {
-      this.falha(resposta.response);
-      return;
-    }
-    this.tela()?.bono.clear();
-    this.resetAmplo(true);
-    _notificacao.Msg({ msg: _R.BONO_ENCERRADO, autoClose: false });
-  }
-
-  /** The menu icon: an open booking may be closed on the way out. */
-  sair(): void {
-    const tela = this.tela();
-    const bono = this.bono();
-    if (tela?.infosProduto.isExpanded()) tela.infosProduto.collapse();
-    if (!bono || bono.situacao === SITUACAO_ENCERRADO) {
-      this.voltarPagina();
-      return;
-    }
-    this.confirmar(
-      _R.ENCERRAR_BONO,
-      () => void this.encerrarESair(),
-      () => this.voltarPagina(),
-    );
-  }
-
-  private async encerrarESair(): Promise<void> {
-    setMask(true);
-    const resposta = await encerrar(this.pedidoEncerrar());
-    if (!resposta.ok) {
-      this.falha(resposta.response);
-      return;
-    }
-    setMask(false);
-    this.voltarPagina();
+    if (identificador === MENU_EXCLUIR) this.envio.confirmarExclusao();
+    else if (identificador === MENU_ENCERRAR) this.envio.encerrarContagem();
   }
 }
-
-const SITUACAO_EM_ANDAMENTO = 'EM ANDAMENTO';
-const SITUACAO_ENCERRADO = 'ENCERRADO';
 
 /** "Y-m-d" as "d/m/Y"; empty for anything else. */
 function lerDia(valor: string): string {
