@@ -14,8 +14,8 @@ import { LatestCall, type Model } from '../../../framework/data/index.ts';
 import { type Application, toDisposable } from '../../../framework/index.ts';
 import type { HttpResponse } from '../../../platform/http/HttpClient.ts';
 import {
-  ControllerLogistica,
   ATRASO_FOCO,
+  ControllerLogistica,
   chamarLogistica,
   ENTRADA_CONFIGURACOES,
   type ProgramaLogistica,
