@@ -1,6 +1,7 @@
 import type { Router } from '../router.ts';
 import { registerAgendaComprador } from './agendaComprador.ts';
 import { registerAgendadorRecebimento } from './agendadorRecebimento.ts';
+import { registerAuditoria } from './auditoria.ts';
 import { registerAutenticacao } from './autenticacao.ts';
 import { registerBusinessServer } from './businessServer.ts';
 import { registerComanda } from './comanda.ts';
@@ -70,6 +71,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerSeparacao,
   registerAgendadorRecebimento,
   registerConsultaProduto,
+  registerAuditoria,
 ];
 
 export function registerServices(router: Router): void {
