@@ -37,7 +37,12 @@ export class ColetaAuditoria extends Disposable {
 
   constructor(private readonly programa: AuditoriaPrecos) {
     super();
-    this._register(toDisposable(() => this.tela?.destroy()));
+    this._register(
+      toDisposable(() => {
+        this.limparEventos();
+        this.tela?.destroy();
+      }),
+    );
   }
 
   getTela(): AuditoriaColeta {
