@@ -58,6 +58,7 @@ beforeEach(async () => {
       pedidos.push({ servico, corpo: typeof r.body === 'string' ? JSON.parse(r.body) : null });
       return cliente.request(r);
     },
+    abortAll: () => cliente.abortAll(),
   });
   app = new Application({ name: 'teste', controllers: [AuditoriaPrecos] });
   app.launch();
@@ -416,7 +417,7 @@ describe('the report', () => {
     expect(perguntas()).toEqual(esperadas);
     const auditoria = auditorias().auditorias.find((a) => a.codigoAuditoria === COM_LEITURAS);
     expect(auditoria?.auditoriaFechada).toBe(1);
-    expect(auditoria?.numeroLote > 0).toBe(resposta === 'SIM');
+    expect((auditoria?.numeroLote ?? 0) > 0).toBe(resposta === 'SIM');
     expect(avisos()).toContain('AUDITORIA ENCERRADA!');
   });
 
