@@ -1,7 +1,7 @@
 import './auditoria.css';
 import { GridListPaging } from '../../../components/grid/GridListPaging.ts';
-import { type GridEvents, GridList } from '../../../components/grid/List.ts';
 import { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
+import { DataList, type DataListEvents } from '../../../components/list/DataList.ts';
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
 import type { Model, ModelData } from '../../../framework/data/index.ts';
 import {
@@ -29,7 +29,9 @@ export function cartaoAuditoria(data: ModelData): SafeHtml {
 
 type Cartao = [ListaCartoesAuditoria, number, HTMLElement, Model, GestureEvent];
 
-export type ListaCartoesEvents = GridEvents & {
+export type ListaCartoesEvents = DataListEvents & {
+  /** Pulled down from its top and let go. */
+  pullrefresh: [PullRefreshPanel];
   /** The actions mark of a card. */
   tapdropdown: Cartao;
   /** Anywhere else on a card. */
@@ -37,7 +39,7 @@ export type ListaCartoesEvents = GridEvents & {
 };
 
 /** The audits' cards, pulled to refresh and paged as the end of the list is reached. */
-export class ListaCartoesAuditoria extends GridList {
+export class ListaCartoesAuditoria extends DataList {
   static override readonly xtype: string = 'listaCartoesAuditoria';
   declare readonly eventMap?: ListaCartoesEvents;
   readonly paging: GridListPaging;
@@ -56,13 +58,14 @@ export class ListaCartoesAuditoria extends GridList {
       flex: 1,
       itemHeight: 180,
       emptyText: _R.AUD_LISTA_VAZIA,
-      columns: [{ dataIndex: 'descricao', width: '100%', renderer: (_v, data) => cartaoAuditoria(data) }],
-      plugins: [pullRefresh, paging],
+      itemCls: 'linha-cartao-auditoria',
+      itemTpl: (data) => cartaoAuditoria(data),
     });
-    this.getHeader().hide();
+    pullRefresh.init(this);
+    paging.init(this);
     this.paging = paging;
     this.pullRefresh = pullRefresh;
-    this.on('itemtapGrid', (lista, indice, linha, registro, e) => {
+    this.on('itemtap', (lista, indice, linha, registro, e) => {
       const acoes = e.target instanceof Element && e.target.closest(`.${ACOES_CLS}`) !== null;
       const self = lista as ListaCartoesAuditoria;
       const eventos = self as unknown as Observable<ListaCartoesEvents>;

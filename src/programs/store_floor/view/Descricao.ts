@@ -17,6 +17,8 @@ export const TAMANHO_DESCRICAO = 40;
 /** Creates an audit (PRONTO) or renames or deletes one (EXCLUIR, SALVAR); a tap outside keeps it. */
 export class Descricao extends Panel {
   static override readonly xtype: string = 'descricaoAuditoria';
+  /** Joins the screen stack while shown, over the screen that opened it. */
+  readonly floatKelto = true;
   readonly titulo: Label;
   readonly rotulo: Label;
   readonly campoDescricao: TextBox;

@@ -29,6 +29,8 @@ class CampoEmails extends Component {
 /** The report's e-mail: the addresses, CANCELAR and ENVIAR; destroyed when it closes. */
 export class EnviarEmail extends Panel {
   static override readonly xtype: string = 'enviarEmailAuditoria';
+  /** Joins the screen stack while shown, over the screen that opened it. */
+  readonly floatKelto = true;
   readonly btnEnviar: Button;
   private readonly campo: CampoEmails;
 

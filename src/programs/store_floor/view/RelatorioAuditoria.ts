@@ -1,7 +1,7 @@
 import './auditoria.css';
 import { Carousel, type CarouselConfig } from '../../../components/carousel/Carousel.ts';
 import { GridListPaging } from '../../../components/grid/GridListPaging.ts';
-import { type GridEvents, GridList } from '../../../components/grid/List.ts';
+import { DataList, type DataListEvents } from '../../../components/list/DataList.ts';
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
 import { format } from '../../../core/messages/format.ts';
 import { formatarMoeda } from '../../../core/util/formatting.ts';
@@ -41,13 +41,13 @@ export function cartaoLeitura(data: ModelData): SafeHtml {
 
 type Cartao = [ListaLeiturasAuditoria, number, HTMLElement, Model, GestureEvent];
 
-export type ListaLeiturasEvents = GridEvents & {
+export type ListaLeiturasEvents = DataListEvents & {
   tapexcluirproduto: Cartao;
   tapitemcard: Cartao;
 };
 
 /** The audit's readings, paged by 20 as the end of the list is reached. */
-export class ListaLeiturasAuditoria extends GridList {
+export class ListaLeiturasAuditoria extends DataList {
   static override readonly xtype: string = 'listaLeiturasAuditoria';
   declare readonly eventMap?: ListaLeiturasEvents;
   readonly paging: GridListPaging;
@@ -64,12 +64,12 @@ export class ListaLeiturasAuditoria extends GridList {
       flex: 1,
       itemHeight: 110,
       emptyText: _R.AUD_RELATORIO_VAZIO,
-      columns: [{ dataIndex: 'codigoProduto', width: '100%', renderer: (_v, data) => cartaoLeitura(data) }],
-      plugins: [paging],
+      itemCls: 'linha-leitura-auditoria',
+      itemTpl: (data) => cartaoLeitura(data),
     });
-    this.getHeader().hide();
+    paging.init(this);
     this.paging = paging;
-    this.on('itemtapGrid', (lista, indice, linha, registro, e) => {
+    this.on('itemtap', (lista, indice, linha, registro, e) => {
       const excluir = e.target instanceof Element && e.target.closest(`.${EXCLUIR_CLS}`) !== null;
       const self = lista as ListaLeiturasAuditoria;
       const eventos = self as unknown as Observable<ListaLeiturasEvents>;
