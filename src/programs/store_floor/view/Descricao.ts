@@ -7,7 +7,6 @@ import {
   Panel,
   type PanelConfig,
   registerWidget,
-  Spacer,
   Toolbar,
 } from '../../../framework/index.ts';
 import { _R } from '../R.ts';
@@ -38,7 +37,7 @@ export class Descricao extends Panel {
       centered: true,
       hideOnMaskTap: false,
     });
-    this.titulo = new Label({ cls: 'titulo-popup-auditoria' });
+    this.titulo = new Label({ flex: 1, cls: 'titulo-popup-auditoria' });
     this.titulo.element.setAttribute('data-dialog-title', '');
     const fechar = new Button({
       itemId: 'btnFecharDescricao',
@@ -50,7 +49,7 @@ export class Descricao extends Panel {
       new Toolbar({
         docked: 'top',
         cls: 'barra-popup-auditoria',
-        items: [this.titulo, new Spacer(), fechar],
+        items: [this.titulo, fechar],
       }),
     );
     this.rotulo = this.add(new Label({ cls: 'rotulo-popup-auditoria' })) as Label;

@@ -7,7 +7,6 @@ import {
   Panel,
   type PanelConfig,
   registerWidget,
-  Spacer,
   Toolbar,
 } from '../../../framework/index.ts';
 import { _R } from '../R.ts';
@@ -44,12 +43,10 @@ export class EnviarEmail extends Panel {
       centered: true,
       hideOnMaskTap: false,
     });
-    const titulo = new Label({ cls: 'titulo-popup-auditoria', text: _R.AUD_ENVIAR_EMAIL });
+    const titulo = new Label({ flex: 1, cls: 'titulo-popup-auditoria', text: _R.AUD_ENVIAR_EMAIL });
     titulo.element.setAttribute('data-dialog-title', '');
     const fechar = new Button({ cls: ['icon-fechar-1', 'fechar-popup-auditoria'], ariaLabel: _R.FECHAR });
-    this.add(
-      new Toolbar({ docked: 'top', cls: 'barra-popup-auditoria', items: [titulo, new Spacer(), fechar] }),
-    );
+    this.add(new Toolbar({ docked: 'top', cls: 'barra-popup-auditoria', items: [titulo, fechar] }));
     this.add(new Label({ cls: 'rotulo-popup-auditoria', text: _R.AUD_INFORME_EMAILS }));
     this.campo = this.add(new CampoEmails()) as CampoEmails;
     const cancelar = new Button({

@@ -64,7 +64,7 @@ export class ListaLeiturasAuditoria extends DataList {
       flex: 1,
       itemHeight: 110,
       emptyText: _R.AUD_RELATORIO_VAZIO,
-      itemCls: 'linha-leitura-auditoria',
+      itemCls: 'linha-relatorio-auditoria',
       itemTpl: (data) => cartaoLeitura(data),
     });
     paging.init(this);
@@ -110,11 +110,11 @@ export class RelatorioResumo extends Panel {
       new Label({ itemId: 'totalResumo', cls: 'cabecalho-resumo-auditoria' }),
     ) as Label;
     const linha = (itemId: string, cor: string, status: number) => {
-      const botao = new Button({ itemId, cls: 'botao-contagem-auditoria' });
+      const botao = new Button({ itemId, flex: 1, cls: 'botao-contagem-auditoria' });
       botao.element.dataset.status = String(status);
       this.add(
         new Container({
-          layout: 'hbox',
+          layout: { type: 'hbox', align: 'center' },
           cls: 'linha-contagem-auditoria',
           items: [new Label({ cls: `ponto-auditoria ${cor}` }), botao],
         }),
