@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pesquisasServidor } from '../../../../simulator/services/pesquisaPreco.ts';
 import { sqlite } from '../../../core/database/SQLite.ts';
 import { _notificacao, functionErrorSqlite, setMask } from '../../../core/notices/index.ts';
-import { MSG_SEM_CONEXAO } from '../../../core/server/index.ts';
 import { useWireTest } from '../../../core/server/testing.ts';
 import { installPlatform, type Subscription } from '../../../platform/index.ts';
 import { pesquisaPrecoColetaDAO } from '../dao/PesquisaPrecoColetaDAO.ts';
@@ -131,7 +130,7 @@ describe('export', () => {
     online = false;
     await wire().fault('pesquisaPrecoService/exportar', { kind: 'status', status: 500 });
     expect(await acoes.exportar(2)).toBeUndefined();
-    expect(msgs()).toEqual([MSG_SEM_CONEXAO]);
+    expect(msgs()).toEqual([_R.SEM_CONEXAO_INTERNET]);
     expect(await status(2)).toBe(0);
   });
 
@@ -175,7 +174,7 @@ describe('export', () => {
       fault: { kind: 'status', status: 400, codigo: 'OUTRO', mensagem: 'OUTRA FALHA' },
       msg: 'OUTRA FALHA',
     },
-    { caso: 'no connection goes to the failure log', fault: { kind: 'drop' }, msg: MSG_SEM_CONEXAO },
+    { caso: 'no connection goes to the failure log', fault: { kind: 'drop' }, msg: _R.SEM_CONEXAO_INTERNET },
   ] as const)('on each of three exports: $caso', async ({ fault, msg }) => {
     await precoDe(2, 9001, gtinDoProduto(2, 9001), 101);
     await wire().fault('pesquisaPrecoService/exportar', { ...fault, times: 3 });
