@@ -300,6 +300,22 @@ function enviarEmail(request: ServiceRequest) {
   return { json: {} };
 }
 
+/** What the browser tests read back: the e-mails sent and the audits with their readings' verdicts. */
+function lerAuditorias(data: SimData) {
+  const estado = estadoDe(data);
+  return {
+    emails: estado.emails,
+    auditorias: estado.auditorias.map(({ leituras, ...a }) => ({
+      ...a,
+      leituras: leituras.map((l) => ({
+        codigoProduto: l.codigoProduto,
+        flagStatus: l.flagStatus,
+        lote: l.lote,
+      })),
+    })),
+  };
+}
+
 export function registerAuditoria(router: Router): void {
   const post = { methods: ['POST'] as const };
   const get = { methods: ['GET'] as const };
@@ -315,18 +331,5 @@ export function registerAuditoria(router: Router): void {
   router.registerFacade('auditoriaService/fecharAuditoria', fecharAuditoria, post);
   router.registerFacade('auditoriaService/excluirItemColeta', excluirItemColeta, post);
   router.registerFacade('auditoriaService/enviarEmail', enviarEmail, post);
-  registrarLeitura('auditoria', (data) => {
-    const estado = estadoDe(data);
-    return {
-      emails: estado.emails,
-      auditorias: estado.auditorias.map(({ leituras, ...a }) => ({
-        ...a,
-        leituras: leituras.map((l) => ({
-          codigoProduto: l.codigoProduto,
-          flagStatus: l.flagStatus,
-          lote: l.lote,
-        })),
-      })),
-    };
-  });
+  registrarLeitura('auditoria', lerAuditorias);
 }
