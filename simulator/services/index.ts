@@ -1,6 +1,7 @@
 import type { Router } from '../router.ts';
 import { registerAgendaComprador } from './agendaComprador.ts';
 import { registerAgendadorRecebimento } from './agendadorRecebimento.ts';
+import { registerAuditoria } from './auditoria.ts';
 import { registerAutenticacao } from './autenticacao.ts';
 import { registerBusinessServer } from './businessServer.ts';
 import { registerCarregamento } from './carregamento.ts';
@@ -78,6 +79,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerTroca,
   registerCarregamento,
   registerContagemRecebimento,
+  registerAuditoria,
 ];
 
 export function registerServices(router: Router): void {
