@@ -19,4 +19,11 @@ export const programa: ProgramFolder = {
       Trocas: () => import('./trocas/controller/Trocas.ts').then((m) => m.Trocas),
     },
   },
+  'view.logistica.requisicaoInterna.RequisicaoInterna': {
+    view: () => import('./requisicaoInterna/view/RequisicaoInterna.ts').then((m) => m.RequisicaoInterna),
+    controllers: {
+      RequisicaoInterna: () =>
+        import('./requisicaoInterna/controller/RequisicaoInterna.ts').then((m) => m.RequisicaoInterna),
+    },
+  },
 };
