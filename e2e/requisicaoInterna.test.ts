@@ -97,13 +97,8 @@ test('internal requisition: header, paged products, four saves by Enter, the fil
   const proxima = page.waitForRequest(
     (r) => r.url().includes('pesquisarProduto') && decodeURIComponent(r.url()).includes('"start":50'),
   );
-  await tela
-    .locator('.logistica-grade .x-list')
-    .first()
-    .evaluate((lista) => {
-      lista.scrollTop = lista.scrollHeight;
-      lista.dispatchEvent(new Event('scroll'));
-    });
+  await linhas.nth(3).hover();
+  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 1500);
   await proxima;
 
   // Four codes typed one after another, each quantity confirmed by Enter.
@@ -113,6 +108,7 @@ test('internal requisition: header, paged products, four saves by Enter, the fil
   const quatro = [2001, 2002, 2003, 2004].filter(
     (id) => fatorDe(id) === 1 && !pesavel(id) && id !== PRODUTO_RECUSADO,
   );
+  await pesquisa.click();
   for (const [i, id] of quatro.entries()) {
     await expect(pesquisa).toBeFocused();
     await pesquisa.fill(String(id));
@@ -134,9 +130,7 @@ test('internal requisition: header, paged products, four saves by Enter, the fil
   await expect.poll(async () => Object.keys((await nova())?.itens ?? {}).map(Number)).toEqual(quatro);
 
   // The filter lists only the requisition's products; a swipe removes one once confirmed.
-  await tela
-    .getByRole('button', { name: 'TOQUE PARA LISTAR SOMENTE OS PRODUTOS PERTENCENTES À REQUISIÇÃO.' })
-    .click();
+  await tela.locator('.requisicao-filtro').click();
   await expect(linhas).toHaveCount(quatro.length);
   await swipe(page, linhas.first(), 160);
   await tela.locator('.x-touchgrid-item').first().getByText('EXCLUIR').click();

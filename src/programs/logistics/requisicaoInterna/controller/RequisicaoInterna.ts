@@ -34,6 +34,8 @@ const ATRASO_INICIO = 300;
 const ATRASO_DICA = 400;
 const ALTURA_RECUSA = 170;
 const EFETIVADA = 2;
+const LARGURA_DICA = 300;
+const ALTURA_DICA = 130;
 
 type Codigo = string | number;
 
@@ -103,9 +105,10 @@ export class RequisicaoInterna extends ControllerLogistica<object> {
       },
       [`${t} #gridProdutos`]: {
         ...frame[`${t} #gridProdutos`],
-        itemSingleTap: (_g: unknown, _i: number, _l: unknown, registro: Model) =>
+        itemSingleTap: (_g: unknown, _i: number, _l: unknown, _e: unknown, registro: Model) =>
           this.selecionarProduto(registro),
-        buttonSlider: (_g: unknown, _b: unknown, registro: Model) => this.excluirProdutoSlider(registro),
+        buttonSlider: (_t: string, _g: unknown, _i: number, _l: unknown, _e: unknown, registro: Model) =>
+          this.excluirProdutoSlider(registro),
       },
       [`${t} #btnProdutosRequisicao`]: { tap: () => void this.tapListarProdutosRequisicao() },
       [`${t} #codigoRequisicao`]: { valuechanged: () => void this.alterouRequisicao() },
@@ -541,7 +544,13 @@ export class RequisicaoInterna extends ControllerLogistica<object> {
       _storage.setLocalStorage(StorageKeys.primeiro_acesso_requisicao, 'false');
       const botao = this.tela()?.itens.btnProdutosRequisicao;
       if (!botao) return;
-      const dica = new Tooltip({ msg: _R.TOQUE_LISTAR_REQUISICAO, icone: 'icon-relatorio-3' });
+      const dica = new Tooltip({
+        msg: _R.TOQUE_LISTAR_REQUISICAO,
+        icone: 'icon-relatorio-3',
+        width: LARGURA_DICA,
+        height: ALTURA_DICA,
+      });
+      dica.addCls('requisicao-dica');
       dica.element.setAttribute('aria-label', _R.TOQUE_LISTAR_REQUISICAO);
       this.dica.value = dica;
       dica.showBy(botao);

@@ -14,6 +14,7 @@ import { prepararCampoCabecalho } from '../../../../shell/logistics/index.ts';
 import { _R } from '../../R.ts';
 
 export const AJUDA_EDICAO = 90;
+const LARGURA_ROTULO = '45%';
 
 function campo(itemId: string, label: string, extra: Record<string, unknown>): ItemConfig {
   return {
@@ -22,6 +23,7 @@ function campo(itemId: string, label: string, extra: Record<string, unknown>): I
     label,
     disableMask: true,
     showButton: false,
+    labelWidth: LARGURA_ROTULO,
     cls: ['campo-formulario', 'logistica-campo'],
     ...extra,
   };
@@ -121,6 +123,8 @@ export class RequisicaoInternaAdicionarProduto extends Panel {
     this.valorUnidade = corpo.down('#valorUnidade') as CampoNumerico;
     this.quantidade = corpo.down('#quantidade') as CampoNumerico;
     this.valorTotalFinal = corpo.down('#valorTotalFinal') as Label;
+    prepararCampoCabecalho(this.valorUnitario, _R.CUSTO_UNITARIO);
+    prepararCampoCabecalho(this.valorUnidade, _R.UNIDADE);
     prepararCampoCabecalho(this.quantidade, _R.QUANTIDADE_REQUISICAO);
     this.btnCancelar.on('tap', () => this.destroy(), { owner: this.store });
   }
