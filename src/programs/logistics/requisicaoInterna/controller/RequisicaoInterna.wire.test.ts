@@ -184,4 +184,16 @@ describe('internal requisition', () => {
     await esperar(800);
     expect(document.querySelectorAll('.menu-popup-tooltip')).toHaveLength(1);
   });
+
+  it('leaving resets the screen for the next opening, then returns to the menu', async () => {
+    const p = await abrir();
+    await p.controller.botaoVoltar();
+    expect(p.voltar.vezes).toBe(1);
+    expect(p.controller.tabPanel()?.getActiveItem()?.getItemId()).toBe('abaCabecalho');
+    expect(['codigoRequisicao', 'setor', 'tipoRequisicao'].map((id) => campo(p, id).getValue())).toEqual([
+      '',
+      '',
+      '',
+    ]);
+  });
 });
