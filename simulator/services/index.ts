@@ -3,6 +3,7 @@ import { registerAgendaComprador } from './agendaComprador.ts';
 import { registerAgendadorRecebimento } from './agendadorRecebimento.ts';
 import { registerAutenticacao } from './autenticacao.ts';
 import { registerBusinessServer } from './businessServer.ts';
+import { registerCarregamento } from './carregamento.ts';
 import { registerComanda } from './comanda.ts';
 import { registerConfiguracaoPrograma } from './configuracaoPrograma.ts';
 import { registerConsultaProduto } from './consultaProduto.ts';
@@ -75,6 +76,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerConsultaProduto,
   registerCorte,
   registerTroca,
+  registerCarregamento,
   registerRequisicaoInterna,
 ];
 
