@@ -38,7 +38,7 @@ let aberto: ProgramaEmTeste<RequisicaoInterna> | null = null;
 afterEach(() => {
   aberto?.dispose();
   aberto = null;
-  document.querySelectorAll('.requisicao-edicao').forEach((e) => e.remove());
+  for (const painel of document.querySelectorAll('.requisicao-edicao')) painel.remove();
 });
 
 const servidor = () =>
