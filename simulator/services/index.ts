@@ -34,6 +34,7 @@ import { registerPedidoCompraItens } from './pedidoCompraItens.ts';
 import { registerPesquisa } from './pesquisa.ts';
 import { registerPesquisaPreco } from './pesquisaPreco.ts';
 import { registerProduto } from './produto.ts';
+import { registerRequisicaoInterna } from './requisicaoInterna.ts';
 import { registerRuptura } from './ruptura.ts';
 import { registerSeparacao } from './separacao.ts';
 import { registerTroca } from './troca.ts';
@@ -80,6 +81,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerCarregamento,
   registerContagemRecebimento,
   registerAuditoria,
+  registerRequisicaoInterna,
 ];
 
 export function registerServices(router: Router): void {
