@@ -1,6 +1,7 @@
 import type { Router } from '../router.ts';
 import { registerAgendaComprador } from './agendaComprador.ts';
 import { registerAgendadorRecebimento } from './agendadorRecebimento.ts';
+import { registerAuditoria } from './auditoria.ts';
 import { registerAutenticacao } from './autenticacao.ts';
 import { registerBusinessServer } from './businessServer.ts';
 import { registerCarregamento } from './carregamento.ts';
@@ -8,6 +9,7 @@ import { registerComanda } from './comanda.ts';
 import { registerConfiguracaoPrograma } from './configuracaoPrograma.ts';
 import { registerConsultaProduto } from './consultaProduto.ts';
 import { registerConsultaSaldo } from './consultaSaldo.ts';
+import { registerContagemRecebimento } from './contagemRecebimento.ts';
 import { registerControleAutenticacao } from './controleAutenticacao.ts';
 import { registerControleVersao } from './controleVersao.ts';
 import { registerCorte } from './corte.ts';
@@ -33,8 +35,10 @@ import { registerPesquisa } from './pesquisa.ts';
 import { registerPesquisaPreco } from './pesquisaPreco.ts';
 import { registerProduto } from './produto.ts';
 import { registerRecebimentoTransferencia } from './recebimentoTransferencia.ts';
+import { registerRequisicaoInterna } from './requisicaoInterna.ts';
 import { registerRuptura } from './ruptura.ts';
 import { registerSeparacao } from './separacao.ts';
+import { registerTroca } from './troca.ts';
 
 export type ServiceModule = (router: Router) => void;
 
@@ -74,7 +78,11 @@ export const serviceModules: readonly ServiceModule[] = [
   registerAgendadorRecebimento,
   registerConsultaProduto,
   registerCorte,
+  registerTroca,
   registerCarregamento,
+  registerContagemRecebimento,
+  registerAuditoria,
+  registerRequisicaoInterna,
   registerRecebimentoTransferencia,
 ];
 

@@ -13,6 +13,12 @@ export const programa: ProgramFolder = {
       CortePedido: () => import('./cortePedido/controller/CortePedido.ts').then((m) => m.CortePedido),
     },
   },
+  'view.logistica.trocas.Trocas': {
+    view: () => import('./trocas/view/Trocas.ts').then((m) => m.Trocas),
+    controllers: {
+      Trocas: () => import('./trocas/controller/Trocas.ts').then((m) => m.Trocas),
+    },
+  },
   'view.logistica.carregamento.Carregamento': {
     view: () => import('./carregamento/view/Carregamento.ts').then((m) => m.Carregamento),
     controllers: {
@@ -29,6 +35,13 @@ export const programa: ProgramFolder = {
         import('./recebimentoTransferencia/controller/RecebimentoTransferencia.ts').then(
           (m) => m.RecebimentoTransferencia,
         ),
+    },
+  },
+  'view.logistica.requisicaoInterna.RequisicaoInterna': {
+    view: () => import('./requisicaoInterna/view/RequisicaoInterna.ts').then((m) => m.RequisicaoInterna),
+    controllers: {
+      RequisicaoInterna: () =>
+        import('./requisicaoInterna/controller/RequisicaoInterna.ts').then((m) => m.RequisicaoInterna),
     },
   },
 };
