@@ -9,6 +9,7 @@ import { registerConsultaProduto } from './consultaProduto.ts';
 import { registerConsultaSaldo } from './consultaSaldo.ts';
 import { registerControleAutenticacao } from './controleAutenticacao.ts';
 import { registerControleVersao } from './controleVersao.ts';
+import { registerCorte } from './corte.ts';
 import { registerDispositivo } from './dispositivo.ts';
 import { registerEmpresasUsuario } from './empresasUsuario.ts';
 import { registerHelp } from './help.ts';
@@ -70,6 +71,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerSeparacao,
   registerAgendadorRecebimento,
   registerConsultaProduto,
+  registerCorte,
 ];
 
 export function registerServices(router: Router): void {

@@ -99,7 +99,7 @@ export class QrBarCodeScanner extends Panel {
       items: [
         new GenericToolbar({
           itemId: 'toolbarConfiguracao',
-          tituloToolbar: 'SCANNER',
+          tituloToolbar: _R.TITULO_SCANNER,
           voltarManualmente: true,
           voltarMenu: false,
           itensLista: false,

@@ -31,7 +31,7 @@ export class MenuPopUpModel extends Model<MenuPopUpData & { id: number }> {
   ];
 }
 
-export const AJUDA: MenuPopUpData = { descricao: 'AJUDA', classe: 'icon-ajuda-2', identificador: 'ajuda' };
+export const AJUDA: MenuPopUpData = { descricao: _R.AJUDA, classe: 'icon-ajuda-2', identificador: 'ajuda' };
 
 /** Height of an options pop-up for its rows: title bar, rows of 50 px, border. */
 export function alturaMenu(rows: number): number {

@@ -7,4 +7,10 @@ export const programa: ProgramFolder = {
       Separacao: () => import('./separacao/controller/Separacao.ts').then((m) => m.Separacao),
     },
   },
+  'view.logistica.cortePedido.CortePedido': {
+    view: () => import('./cortePedido/view/CortePedido.ts').then((m) => m.CortePedido),
+    controllers: {
+      CortePedido: () => import('./cortePedido/controller/CortePedido.ts').then((m) => m.CortePedido),
+    },
+  },
 };

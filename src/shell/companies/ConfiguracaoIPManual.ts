@@ -36,13 +36,13 @@ export class ConfiguracaoIPManual extends Panel {
         idHelp: AJUDA_REDE_LOCAL,
       }),
     );
-    this.add({ xtype: 'component', cls: 'titulo-configuracoes', text: 'CONFIGURAÇÕES' });
+    this.add({ xtype: 'component', cls: 'titulo-configuracoes', text: _R.CONFIGURACOES });
     const comum = { labelWidth: 56, obrigatorio: true, type: 'tel', showButton: false };
     this.campoIP = this.add(
       new CampoAlfanumerico({
         ...comum,
         itemId: 'campoIP',
-        label: 'IP:',
+        label: _R.L_IP,
         placeHolder: '192.168.0.0',
         maxLength: 40,
         separador: '.',
@@ -57,8 +57,8 @@ export class ConfiguracaoIPManual extends Panel {
         maxLength: 10,
       }),
     ) as CampoAlfanumerico;
-    this.btnSalvar = new Button({ itemId: 'btnSalvar', text: 'SALVAR', cls: 'botao-sucesso' });
-    this.btnCancelar = new Button({ itemId: 'btnCancelar', text: 'CANCELAR' });
+    this.btnSalvar = new Button({ itemId: 'btnSalvar', text: _R.SALVAR, cls: 'botao-sucesso' });
+    this.btnCancelar = new Button({ itemId: 'btnCancelar', text: _R.CANCELAR });
     this.add(
       new Toolbar({ docked: 'bottom', items: [{ xtype: 'spacer' }, this.btnCancelar, this.btnSalvar] }),
     );

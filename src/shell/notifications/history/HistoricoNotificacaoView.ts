@@ -110,7 +110,7 @@ export class HistoricoNotificacaoView extends Panel {
     this.comboProcessos = topo.add(
       new Button({
         itemId: 'comboProcessos',
-        text: 'TODOS',
+        text: _R.TODOS,
         height: 35,
         minWidth: 175,
         cls: 'combo-processos',

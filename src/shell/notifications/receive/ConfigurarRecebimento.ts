@@ -31,7 +31,7 @@ export class ConfigurarRecebimento extends Panel {
   readonly floatKelto = true;
   readonly toolbar: GenericToolbar;
   readonly descricaoSubprocesso: Label;
-  readonly comboTipoAlerta = new CampoEscolha({ itemId: 'comboTipoAlerta', label: 'AVISO:' });
+  readonly comboTipoAlerta = new CampoEscolha({ itemId: 'comboTipoAlerta', label: _R.L_AVISO });
   readonly gridTipoNotificacao = new GridConfigurarNotificacao({
     itemId: 'gridTipoNotificacao',
     scrollable: false,
@@ -47,8 +47,8 @@ export class ConfigurarRecebimento extends Panel {
     itemId: 'campoPesquisaComprador',
     label: _R.L_COMPRADOR,
     obrigatorio: true,
-    titulo: 'PESQUISA DE COMPRADORES',
-    tituloPrograma: 'NOTIFICAR COMPRADORES',
+    titulo: _R.PESQUISA_COMPRADORES,
+    tituloPrograma: _R.NOTIFICAR_COMPRADORES,
     placeHolder: _R.P_INFORME_COMPRADOR,
     parametros: 'PesquisaNomeComprador',
     hidden: true,
@@ -62,8 +62,8 @@ export class ConfigurarRecebimento extends Panel {
     labelMinWidth: 160,
     hidden: true,
   });
-  readonly comboDiaSemana = new CampoEscolha({ itemId: 'comboDiaSemana', label: 'DIA DA SEMANA:' });
-  readonly dia = new CampoLupa({ itemId: 'dia', label: 'DIA:' });
+  readonly comboDiaSemana = new CampoEscolha({ itemId: 'comboDiaSemana', label: _R.L_DIA_SEMANA });
+  readonly dia = new CampoLupa({ itemId: 'dia', label: _R.L_DIA });
   readonly hora = new CampoLupa({
     itemId: 'hora',
     label: _R.L_HORA,

@@ -390,9 +390,9 @@ export class Recebimento extends Disposable implements TelaRecebimento {
       msg: _R.VERSAO_PROCESSO_EDITADA,
       height: cancelar ? 125 : 150,
       btns: [
-        { text: 'SALVAR', minWidth: cancelar ? 70 : 80, handler: () => void this.salvar(cancelar) },
+        { text: _R.SALVAR, minWidth: cancelar ? 70 : 80, handler: () => void this.salvar(cancelar) },
         {
-          text: 'DESCARTAR',
+          text: _R.DESCARTAR,
           minWidth: cancelar ? 70 : 80,
           handler: () => {
             this.esconderPainelPdv();
