@@ -8,6 +8,7 @@ import { _R } from '../R.ts';
 
 /** 44 dip: a row is a thumb's target. */
 const ALTURA_LINHA = 74;
+const LARGURA_MINIMA = 510;
 const vazio = (valor: unknown) => valor === null || valor === undefined || valor === '';
 const ouTraco = (valor: unknown) => (vazio(valor) ? '-' : String(valor));
 
@@ -16,7 +17,11 @@ export function quantidadeLista(valor: unknown, casas: unknown): string {
   return vazio(valor) ? '-' : formatarMoeda(Number(valor), '', Number(casas) || 0);
 }
 
-/** One tab's products: code and description, quantity, address and sector; paged as it scrolls. */
+/**
+ * One tab's products: code and description, quantity, address and sector; paged as it scrolls. The narrow
+ * columns' least widths (70, 80, 70 px) cannot hold their headings and an address at the design's text
+ * size: they are 90, 130 and 90 px.
+ */
 export class GridListaProdutos extends GridList {
   static override readonly xtype: string = 'gridListaProdutos';
   readonly paginacao: GridListPaging;
@@ -31,6 +36,7 @@ export class GridListaProdutos extends GridList {
       flex: 1,
       itemHeight: ALTURA_LINHA,
       store,
+      minWidth: LARGURA_MINIMA,
       disableSelection: true,
       columns: [
         {
@@ -45,7 +51,7 @@ export class GridListaProdutos extends GridList {
           dataIndex: 'quantidadeProduto',
           header: _R.QUANTIDADE_ABREVIADA,
           flex: 2,
-          minWidth: 70,
+          minWidth: 90,
           align: 'right',
           renderer: (v, data: ModelData) => quantidadeLista(v, data.numeroCasasDecimais),
         },

@@ -42,6 +42,7 @@ export class PainelPesquisaSetor extends Panel {
       itemHeight: 74,
       store,
       mode: 'SINGLE',
+      disableSelection: false,
       emptyText: _R.NAO_HA_DADOS,
       columns: [
         { dataIndex: 'codigo', header: _R.CODIGO, flex: 1, sortable: false },
