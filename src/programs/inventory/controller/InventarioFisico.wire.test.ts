@@ -1029,6 +1029,17 @@ describe('the product list', () => {
     expect(lista().stores[0].getCount()).toBe(100);
   });
 
+  it('a carousel without sector hides the sector field, also after a list filtered by one', async () => {
+    await abrirLista();
+    expect(tela().linhaSetor.isHidden()).toBe(false);
+    selecao().carrossel.codigoSetorAtual = 0;
+    ctl.btListaProdutos();
+    await assentar();
+    expect([tela().linhaSetor.isHidden(), tela().campoPesquisaSetor.getValue()]).toEqual([true, '']);
+    expect(totais().at(-1)).toMatchObject({ codigoSetor: null });
+    expect(paginas().at(-1)).toMatchObject({ codigoSetor: '0', start: '0' });
+  });
+
   it('a change of tab loads that tab alone; the badges are not asked again', async () => {
     await abrirLista();
     const antes = totais().length;
