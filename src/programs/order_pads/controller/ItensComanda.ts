@@ -78,12 +78,18 @@ export class ItensComanda {
     return Number(_storage.getLocalStorage(StorageKeys.versao_facade)) || 0;
   }
 
+  /** Hides the dialog, when there is one (a push notice changed the pad). */
+  esconderPrecificacao(): void {
+    this.dialogo?.hide();
+  }
+
   /** The dialog, made once and kept. */
   getPrecificacao(): PrecificacaoItem {
     if (!this.dialogo || this.dialogo.isDestroyed()) {
       const dialogo = new PrecificacaoItem();
       dialogo.on('adicionar', () => void this.salvarItemComanda());
       dialogo.on('favorito', (produto) => void this.favoritarEmPrecificacao(produto));
+      dialogo.btnBalanca.on('tap', () => void this.ce.balanca.capturarPeso(dialogo));
       globals.root?.add(dialogo);
       this.dialogo = dialogo;
     }

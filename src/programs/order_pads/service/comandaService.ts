@@ -491,3 +491,39 @@ export function adquirirComandas(
     failure: falha,
   });
 }
+
+/** The transfer of part of an item to another pad, its fields in the order the server reads them. */
+export interface PedidoTransferencia {
+  codigoItem: number;
+  sequencialComanda: number;
+  codigoEmpresa: string;
+  codigoUsuario: string;
+  numeroComanda: JsonTexto | null;
+  codigoGtin: unknown;
+  codigoProduto: number;
+  quantidadeRegistrada: number;
+  valorUnitario: number;
+  valorTotal: number;
+  codigoUnidade: string;
+  numeroMesa: number | null;
+  observacao: string;
+  transferencia: false;
+  numeroComandaDestino: JsonTexto | null;
+  quantidadeTransferirDestino: number;
+  valorTotalItemComandaDestino: number;
+  mesaObrigatoria: string;
+}
+
+/** Moves a quantity; the answer's `valor` is true when the origin pad closed. */
+export function transferirItemComanda(
+  pedido: PedidoTransferencia,
+  sucesso: (origemFechada: boolean) => void,
+  falha: Falha,
+): Promise<void> {
+  return Service.call(
+    COMANDA_SERVICO.transferirItemComanda,
+    pedido,
+    comLista((texto) => objeto(lerJsonExato(texto)).valor === true, sucesso, falha),
+    falha,
+  );
+}
