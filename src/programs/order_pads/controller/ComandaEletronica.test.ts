@@ -239,8 +239,10 @@ describe('options menu', () => {
     ['configuracoes', 1],
     ['cadastrocomplemento', 0],
     ['vinculoprodutocomplemento', 0],
-  ])('%s reads the pad configuration again %d time(s), under the mask', (identificador, vezes) => {
+  ])('%s reads the pad configuration again %d time(s), under the mask', async (identificador, vezes) => {
     ce.tapOpcoesComanda(null, 0, null, new Model({ identificador }));
+    // The configuration screen reads the local settings first.
+    await esperar(20);
     expect(enviados('comandaService/adquirirConfiguracaoComanda')).toHaveLength(vezes);
     expect(vi.mocked(setMask).mock.calls.filter(([shown]) => shown)).toHaveLength(vezes);
   });

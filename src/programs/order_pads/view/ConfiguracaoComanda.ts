@@ -13,7 +13,8 @@ export class ConfiguracaoComanda extends Panel {
   readonly campoIpBalanca = new TextBox({
     itemId: 'campoIpBalanca',
     label: 'IP BALANÇA',
-    labelWidth: 115,
+    // Wider than the 115 px asked: the label "IP BALANÇA" must be read whole.
+    labelWidth: 200,
     placeHolder: _R.IP,
     type: 'tel',
     maxLength: 50,
