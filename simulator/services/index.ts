@@ -9,6 +9,7 @@ import { registerConsultaProduto } from './consultaProduto.ts';
 import { registerConsultaSaldo } from './consultaSaldo.ts';
 import { registerControleAutenticacao } from './controleAutenticacao.ts';
 import { registerControleVersao } from './controleVersao.ts';
+import { registerCorte } from './corte.ts';
 import { registerDispositivo } from './dispositivo.ts';
 import { registerEmpresasUsuario } from './empresasUsuario.ts';
 import { registerHelp } from './help.ts';
@@ -32,6 +33,7 @@ import { registerPesquisaPreco } from './pesquisaPreco.ts';
 import { registerProduto } from './produto.ts';
 import { registerRuptura } from './ruptura.ts';
 import { registerSeparacao } from './separacao.ts';
+import { registerTroca } from './troca.ts';
 
 export type ServiceModule = (router: Router) => void;
 
@@ -70,6 +72,8 @@ export const serviceModules: readonly ServiceModule[] = [
   registerSeparacao,
   registerAgendadorRecebimento,
   registerConsultaProduto,
+  registerCorte,
+  registerTroca,
 ];
 
 export function registerServices(router: Router): void {

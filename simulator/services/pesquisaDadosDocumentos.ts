@@ -1,5 +1,7 @@
 // Documents and registers of the generic search's demo data set: orders, receipts, sectors, vehicles,
 // requisitions, invoices and the purchase order's codes.
+
+import { linhasPedidosCorte } from './corteDados.ts';
 import { dois, gerar } from './pesquisaDados.ts';
 import type { Linha } from './pesquisaDadosEstoque.ts';
 import { linhasPedidosLiberados, linhasSetoresSeparacao } from './separacaoDados.ts';
@@ -72,8 +74,8 @@ export function seedDocumentos(empresas: number[], fornecedores: Parte[]): Docum
       fornecedor: fornecedor(i).id,
       _empresa: empresa(i),
     })),
-    // The picking data set's own orders and sectors.
-    pedidosLiberados: linhasPedidosLiberados(),
+    // The picking data set's own orders and sectors, and the cut's orders of 2,000 lines.
+    pedidosLiberados: [...linhasPedidosLiberados(), ...linhasPedidosCorte()],
     setoresSeparacao: linhasSetoresSeparacao(),
     veiculos: gerar(25, (i) => ({
       id: `${String.fromCharCode(65 + (i % 26))}${String.fromCharCode(65 + ((i * 7) % 26))}K${i % 10}${String.fromCharCode(65 + ((i * 3) % 26))}${dois((i * 13) % 100)}`,

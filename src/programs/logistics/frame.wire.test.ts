@@ -8,6 +8,8 @@ import type { Component, Container, ControllerClass } from '../../framework/inde
 import { ColumnConfigController } from '../../shell/columns/index.ts';
 import type { ControllerLogistica, ProgramaLogistica } from '../../shell/logistics/index.ts';
 import { janelaConfiguracaoPrograma } from '../../shell/settings/index.ts';
+import { CortePedido, LINHA_CORTE } from './cortePedido/controller/CortePedido.ts';
+import { CortePedido as CortePedidoView } from './cortePedido/view/CortePedido.ts';
 import { _R } from './R.ts';
 import { LINHA_SEPARACAO, Separacao } from './separacao/controller/Separacao.ts';
 import { Separacao as SeparacaoView } from './separacao/view/Separacao.ts';
@@ -37,6 +39,12 @@ const PROGRAMAS: Programa[] = [
       { codPrograma: 27, codUsuario: 1 },
       { codPrograma: 36, codUsuario: 1 },
     ],
+  },
+  {
+    linha: LINHA_CORTE as ProgramaLogistica<object>,
+    Classe: CortePedido as unknown as ControllerClass<ControllerLogistica<object>>,
+    View: CortePedidoView,
+    linhasConfiguracao: [{ codPrograma: 27, codUsuario: 1 }],
   },
 ];
 

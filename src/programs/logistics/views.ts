@@ -7,4 +7,16 @@ export const programa: ProgramFolder = {
       Separacao: () => import('./separacao/controller/Separacao.ts').then((m) => m.Separacao),
     },
   },
+  'view.logistica.cortePedido.CortePedido': {
+    view: () => import('./cortePedido/view/CortePedido.ts').then((m) => m.CortePedido),
+    controllers: {
+      CortePedido: () => import('./cortePedido/controller/CortePedido.ts').then((m) => m.CortePedido),
+    },
+  },
+  'view.logistica.trocas.Trocas': {
+    view: () => import('./trocas/view/Trocas.ts').then((m) => m.Trocas),
+    controllers: {
+      Trocas: () => import('./trocas/controller/Trocas.ts').then((m) => m.Trocas),
+    },
+  },
 };

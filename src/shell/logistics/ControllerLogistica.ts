@@ -352,6 +352,11 @@ export abstract class ControllerLogistica<P extends object> extends Controller {
       return;
     }
     campo.getTextField()?.blur();
+    this.cabecalhoConcluido();
+  }
+
+  /** After the chain's last field: PRODUTOS, whose gating checks the header. */
+  protected cabecalhoConcluido(): void {
     this.selecionarProdutos();
   }
 

@@ -24,7 +24,10 @@ export const CAMPOS_SEPARACAO = [
 
 export type CampoSeparacao = (typeof CAMPOS_SEPARACAO)[number]['campo'];
 
-function linha({ campo, label, texto, pesquisa }: (typeof CAMPOS_SEPARACAO)[number]): ItemConfig[] {
+function linha(
+  { campo, label, texto, pesquisa }: (typeof CAMPOS_SEPARACAO)[number],
+  titulo: string,
+): ItemConfig[] {
   return [
     { xtype: 'label', itemId: label, cls: ['logistica-label', 'logistica-label-obrigatorio'], text: texto },
     {
@@ -34,20 +37,24 @@ function linha({ campo, label, texto, pesquisa }: (typeof CAMPOS_SEPARACAO)[numb
       obrigatorio: true,
       labelWidth: 0,
       somenteNumerico: campo === 'pedidoLiberado',
-      titulo: _R.SEPARACAO,
+      titulo,
       tituloPrograma: texto,
       cls: ['campo-formulario', 'logistica-campo'],
     },
   ];
 }
 
-/** CABEÇALHO: the distribution centre (hidden), the company, the released order and the sector. */
+/**
+ * CABEÇALHO: the distribution centre (hidden), the company, the released order and the sector; the
+ * order cut's header is the same under its own search title.
+ */
 export class SeparacaoCabecalho extends Container {
   static override readonly xtype: string = 'separacaoCabecalho';
   readonly panelGroup = true;
 
-  constructor(config: ContainerConfig = {}) {
-    super({ layout: 'vbox', scrollable: 'vertical', cls: 'logistica-tela', ...config });
+  constructor(config: ContainerConfig & { titulo?: string } = {}) {
+    const { titulo = _R.SEPARACAO, ...rest } = config;
+    super({ layout: 'vbox', scrollable: 'vertical', cls: 'logistica-tela', ...rest });
     this.add(
       new Container({
         itemId: 'cabecalhoCampos',
@@ -55,7 +62,7 @@ export class SeparacaoCabecalho extends Container {
         layout: 'vbox',
         items: [
           { xtype: 'campoalfanumerico', itemId: 'cd', hidden: true },
-          ...CAMPOS_SEPARACAO.flatMap(linha),
+          ...CAMPOS_SEPARACAO.flatMap((c) => linha(c, titulo)),
         ],
       }),
     );
