@@ -76,10 +76,9 @@ test('order pad transfer, split payment and the scale: part of an item to anothe
   await tela.getByRole('button', { name: /DIVIDIR/ }).click();
   const divisao = page.locator('.transferir-itens', { hasText: 'DIVIDIR PAGAMENTO' });
   const pessoas = divisao.getByRole('textbox', { name: 'QUANTIDADE' });
-  await pessoas.click();
-  await pessoas.press('End');
-  await pessoas.press('Backspace');
-  await pessoas.press('3');
+  // The count is read on each key release: the typed 3 counts once Enter is released.
+  await pessoas.fill('3');
+  await pessoas.press('Enter');
   await expect(divisao.locator('.conta-divisao')).toHaveText(
     new RegExp(`^${total.replace('.', '\\.')} / 3 = \\d`),
   );

@@ -1,4 +1,5 @@
 import { type Router, ServiceError, type ServiceRequest } from '../router.ts';
+import { registerComandaComplementos } from './comandaComplementos.ts';
 import {
   type Comanda,
   diaDe,
@@ -8,6 +9,7 @@ import {
   estadoDe,
   horaDe,
   type Item,
+  itemDaChave,
   registro,
   respostaJson,
   textoDoPedido,
@@ -137,7 +139,12 @@ function validarProduto(request: ServiceRequest) {
       precoProduto: p.valorUnitario,
       codigoUnidade: p.codigoUnidadePDV,
       produtoExterno: p.produtoExterno,
-      complementoDTOs: [],
+      // The complements already chosen on the item being edited.
+      complementoDTOs: (itemDaChave(request, Number(body.codigoSequencialItem))?.complementos ?? []).map(
+        (id) => ({
+          id,
+        }),
+      ),
     },
   };
 }
@@ -151,11 +158,16 @@ function salvarItemComanda(request: ServiceRequest) {
   if (!(quantidade > 0) || quantidade > 9999.999) throw new ServiceError('QUANTIDADE INVÁLIDA.');
   const p = produto(request, body.codigoProduto);
   const valorTotal = dinheiro(quantidade * p.valorUnitario);
+  const escolhidos = Array.isArray(body.complementos)
+    ? body.complementos.map(Number).filter((id) => id > 0)
+    : [];
   if (body.codigoItem !== undefined && body.codigoItem !== null) {
     const codigoItem = inteiroDe(body.codigoItem, 'ITEM');
     const item = comanda.comandaItems.find((i) => i.codigoItem === codigoItem);
     if (!item) throw new ServiceError('ITEM NÃO ENCONTRADO NA COMANDA.');
     Object.assign(item, { quantidadeRegistrada: quantidade, valorTotal });
+    if (Array.isArray(body.complementos))
+      Object.assign(item, { complementos: escolhidos, complemento: escolhidos.length > 0 });
   } else {
     novoItem(comanda, {
       codigoProduto: p.codigoProduto,
@@ -170,7 +182,8 @@ function salvarItemComanda(request: ServiceRequest) {
       flagStatus: 0,
       produtoPesavel: p.produtoPesavel,
       produtoFavorito: favorito(request.state.data, userId(request), p.codigoProduto),
-      complemento: Array.isArray(body.complementos) && body.complementos.length > 0,
+      complemento: escolhidos.length > 0,
+      complementos: escolhidos,
     });
   }
   if (body.numeroMesa !== undefined && body.numeroMesa !== null)
@@ -300,4 +313,5 @@ export function registerComanda(router: Router): void {
   router.registerFacade('comandaService/transferirItemComanda', transferirItemComanda, post);
   registerComandaProdutos(router);
   registerComandaMesas(router);
+  registerComandaComplementos(router);
 }

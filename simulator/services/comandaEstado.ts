@@ -19,6 +19,8 @@ export interface Item {
   produtoPesavel: string;
   produtoFavorito: boolean;
   complemento: boolean;
+  /** The complements chosen on the item. */
+  complementos?: number[];
 }
 
 /** A pad; its number is kept as digits, since generated numbers pass 2^53. */
@@ -86,6 +88,7 @@ function itens(sequencial: number, quantidade: number, semente: number): Item[] 
       produtoPesavel: codigoUnidade === 'KG ' ? 'B' : 'N',
       produtoFavorito: n % 5 === 0,
       complemento: n % 6 === 0,
+      complementos: n % 6 === 0 ? [1 + (n % 25)] : [],
     };
   });
 }
@@ -274,3 +277,12 @@ export const respostaJson = (valor: unknown) => ({
   text: jsonExato(valor),
   contentType: 'application/json; charset=utf-8',
 });
+
+/** An item of any pad by its code. */
+export function itemDaChave(request: ServiceRequest, codigoItem: number): Item | undefined {
+  for (const comanda of estado(request).comandas) {
+    const item = comanda.comandaItems.find((i) => i.codigoItem === codigoItem);
+    if (item) return item;
+  }
+  return undefined;
+}

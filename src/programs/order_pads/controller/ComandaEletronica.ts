@@ -33,6 +33,7 @@ import {
 import { comandaStores } from '../store/comandaStores.ts';
 import { ComandaEletronicaView } from '../view/ComandaEletronicaView.ts';
 import { BalancaComanda } from './BalancaComanda.ts';
+import { ComplementosComanda } from './ComplementosComanda.ts';
 import { ItensComanda } from './ItensComanda.ts';
 import { ListagemComandas } from './ListagemComandas.ts';
 import { MesasComanda } from './MesasComanda.ts';
@@ -102,6 +103,8 @@ export class ComandaEletronica extends Controller {
   readonly transferencia = new TransferenciaComanda(this);
   /** The network scale and its configuration screen. */
   readonly balanca = new BalancaComanda(this);
+  /** Complements and observations of items. */
+  readonly complementos = new ComplementosComanda(this);
 
   constructor(app: Application) {
     super(app);
@@ -117,6 +120,7 @@ export class ComandaEletronica extends Controller {
         this.listagem.dispose();
         this.transferencia.dispose();
         this.balanca.dispose();
+        this.complementos.dispose();
       }),
     );
   }
@@ -308,8 +312,9 @@ export class ComandaEletronica extends Controller {
   }
 
   tapOpcoesComanda(_lista: unknown, _indice: number, _alvo: unknown, registro: Model): void {
-    // The complement screens join this menu as they are built.
-    if (registro.get('identificador') === 'configuracoes') void this.balanca.tapConfiguracaoComanda();
+    const identificador = registro.get('identificador');
+    if (identificador === 'configuracoes') void this.balanca.tapConfiguracaoComanda();
+    else if (identificador === 'cadastrocomplemento') void this.complementos.tapCadastroComplemento();
   }
 
   getQtdCasasDecimais(item: { codigoUnidade?: unknown; casasDecimais?: unknown }): number {

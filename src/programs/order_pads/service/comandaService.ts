@@ -5,6 +5,7 @@ import {
   requisicaoUnica,
   type ServerStore,
   Service,
+  type StorePesquisas,
 } from '../../../core/server/index.ts';
 import { failedResponse, type HttpResponse } from '../../../platform/http/HttpClient.ts';
 import type { SituacaoComanda } from '../model/enums.ts';
@@ -526,4 +527,92 @@ export function transferirItemComanda(
     comLista((texto) => objeto(lerJsonExato(texto)).valor === true, sucesso, falha),
     falha,
   );
+}
+
+/** A complement row; `marcado` answers the question asked (chosen on the item, or linked). */
+export interface LinhaComplemento {
+  id: number;
+  descricao: string;
+  marcado: boolean;
+}
+
+function complementoDe(valor: unknown): LinhaComplemento {
+  const dados = objeto(valor);
+  return {
+    id: Number(dados.id) || 0,
+    descricao: typeof dados.descricao === 'string' ? dados.descricao : '',
+    marcado: dados.marcado === true,
+  };
+}
+
+const complementos = (resposta: unknown) => (Array.isArray(resposta) ? resposta.map(complementoDe) : []);
+
+/** Every registered complement, through the generic request store. */
+export function adquirirComplementos(
+  store: StorePesquisas,
+  sucesso: (linhas: LinhaComplemento[]) => void,
+  falha: Falha,
+): Promise<void> {
+  return store.pesquisar(COMANDA_SERVICO.adquirirComplementos, 1, {
+    success: (resposta) => sucesso(complementos(resposta)),
+    failure: falha,
+  });
+}
+
+/** The complements of a product: chosen on an item (`apenasDoProduto`), or all of them marked as linked. */
+export function adquirirComplementosPorProduto(
+  store: ServerStore,
+  pedido: {
+    codigoProduto: number;
+    apenasDoProduto: boolean;
+    codigoEmpresa: number;
+    codigoSequencialComanda: number | null;
+    codigoItemComanda: number;
+  },
+  sucesso: (linhas: LinhaComplemento[]) => void,
+  falha: Falha,
+): Promise<void> {
+  store.getProxy().servico = COMANDA_SERVICO.adquirirComplementosPorProduto;
+  return requisicaoUnica(store, pedido, {
+    success: (resposta) => sucesso(complementos(resposta)),
+    failure: falha,
+  });
+}
+
+/** Saves a new complement (`id` 0) or the new text of one; the answer is the saved row. */
+export function salvarComplemento(
+  store: ServerStore,
+  pedido: { id: number; descricao: string },
+  sucesso: (linha: LinhaComplemento) => void,
+  falha: Falha,
+): Promise<void> {
+  store.getProxy().servico = COMANDA_SERVICO.salvarComplemento;
+  return requisicaoUnica(store, pedido, {
+    success: (resposta) => sucesso(complementoDe(resposta)),
+    failure: falha,
+  });
+}
+
+/** Removes a complement; the answer names the removed one. */
+export function removerComplemento(
+  store: ServerStore,
+  id: number,
+  sucesso: (id: number) => void,
+  falha: Falha,
+): Promise<void> {
+  store.getProxy().servico = COMANDA_SERVICO.removerComplemento;
+  return requisicaoUnica(
+    store,
+    { id },
+    { success: (resposta) => sucesso(complementoDe(resposta).id), failure: falha },
+  );
+}
+
+/** Replaces the complements linked to a product (an empty list unlinks them all). */
+export function vincularComplementoProduto(
+  pedido: { codigoEmpresa: string; codigoProduto: number; complementos: number[] },
+  sucesso: () => void,
+  falha: Falha,
+): Promise<void> {
+  return Service.call(COMANDA_SERVICO.vincularComplementoProduto, pedido, () => sucesso(), falha);
 }
