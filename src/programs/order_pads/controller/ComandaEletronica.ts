@@ -315,6 +315,8 @@ export class ComandaEletronica extends Controller {
     const identificador = registro.get('identificador');
     if (identificador === 'configuracoes') void this.balanca.tapConfiguracaoComanda();
     else if (identificador === 'cadastrocomplemento') void this.complementos.tapCadastroComplemento();
+    else if (identificador === 'vinculoprodutocomplemento')
+      void this.complementos.tapVinculoProdutoComplemento();
   }
 
   getQtdCasasDecimais(item: { codigoUnidade?: unknown; casasDecimais?: unknown }): number {

@@ -1,9 +1,15 @@
 import { globals } from '../../../core/app/globals.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
-import { getStorePesquisas, lerMensagem, type ServerStore } from '../../../core/server/index.ts';
+import {
+  getStorePesquisas,
+  lerMensagem,
+  ServerPaging,
+  type ServerStore,
+} from '../../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { type Model, SingleSubmit } from '../../../framework/data/index.ts';
 import type { Complementos } from '../model/Complementos.ts';
+import type { ProdutosComanda } from '../model/ProdutosComanda.ts';
 import { _R } from '../R.ts';
 import {
   adquirirComplementos,
@@ -22,6 +28,7 @@ import {
 import { ListarComplementos } from '../view/ListarComplementos.ts';
 import { PainelObservacaoComanda } from '../view/PainelObservacaoComanda.ts';
 import type { PrecificacaoItem } from '../view/PrecificacaoItem.ts';
+import { ProdutoVinculoComplemento } from '../view/ProdutoVinculoComplemento.ts';
 import type { ComandaEletronica } from './ComandaEletronica.ts';
 import { conjuntoDeTrabalho, versaoCompativelFacade } from './regrasComplementos.ts';
 
@@ -41,14 +48,41 @@ export class ComplementosComanda {
   private lista: ListarComplementos | null = null;
   private cadastro: CadastrarComplementos | null = null;
   private observacao: PainelObservacaoComanda | null = null;
+  private vinculo: ProdutoVinculoComplemento | null = null;
+  /** The link screen's products, paged; its pages mark no pad items. */
+  readonly produtosVinculo: ServerStore<ProdutosComanda> = comandaStores.ProdutosComanda();
+  private readonly paginacaoVinculo = new ServerPaging(
+    this.produtosVinculo as unknown as ServerStore,
+    'start',
+  );
   escolha: Escolha | null = null;
   /** Told of a saved link: the product and whether it now has complements. */
-  aoVincular: (codigoProduto: number, possui: boolean) => void = () => undefined;
+  aoVincular: (codigoProduto: number, possui: boolean) => void = (codigoProduto, possui) =>
+    this.produtosVinculo.findRecord('codigoProduto', codigoProduto)?.set('possuiComplemento', possui);
 
-  constructor(private readonly ce: ComandaEletronica) {}
+  constructor(private readonly ce: ComandaEletronica) {
+    // The paging hooks, once for the list's lifetime: after the offset's own.
+    this.produtosVinculo.on(
+      'beforeload',
+      (_s, operation) => {
+        if (this.paginacaoVinculo.ended) return;
+        setMask(true, { msg: _R.CARREGANDO_DADOS });
+        operation.params = {
+          ...operation.params,
+          parametrosProdutos: this.vinculo?.pesquisa.texto.getValue().trim() ?? '',
+          codigoEmpresa: this.ce.empresa(),
+          codigoUsuario: _storage.getLocalStorage(StorageKeys.login_idusuario) ?? '',
+        };
+      },
+      { priority: -100 },
+    );
+    this.produtosVinculo.on('load', () => setMask(false), { priority: -50 });
+  }
 
   dispose(): void {
-    for (const tela of [this.lista, this.cadastro, this.observacao]) tela?.destroy();
+    for (const tela of [this.lista, this.cadastro, this.observacao, this.vinculo]) tela?.destroy();
+    this.paginacaoVinculo.dispose();
+    this.produtosVinculo.destroy();
     this.storePorProduto.destroy();
     this.storeSalvar.destroy();
   }
@@ -207,6 +241,46 @@ export class ComplementosComanda {
     setMask(false);
     const mensagem = lerMensagem(response);
     if (mensagem) _notificacao.Msg({ msg: mensagem, autoClose: false });
+  }
+
+  // ---- The link screen
+
+  getVinculo(): ProdutoVinculoComplemento {
+    if (!this.vinculo || this.vinculo.isDestroyed()) {
+      const tela = new ProdutoVinculoComplemento(this.produtosVinculo);
+      tela.btnPesquisa.on('tap', () => void this.pesquisarProdutoVinculo());
+      tela.pesquisa.texto.on('keyenter', () => void this.pesquisarProdutoVinculo());
+      tela.pesquisa.texto.on('clearicontap', () => {
+        tela.pesquisa.texto.setValue('', true);
+        void this.pesquisarProdutoVinculo();
+      });
+      // A tap on a product row opens the choice of its links.
+      tela.grid.on(
+        'itemtap',
+        (_l, _i, _e, registro) =>
+          void this.abrirVinculosProduto(
+            Number(registro.get('codigoProduto')),
+            String(registro.get('descricaoProduto') ?? ''),
+          ),
+      );
+      globals.root?.add(tela);
+      this.vinculo = tela;
+    }
+    return this.vinculo;
+  }
+
+  /** The option VÍNCULO DOS COMPLEMENTOS: the screen with the first page of all products. */
+  tapVinculoProdutoComplemento(): Promise<void> {
+    const tela = this.getVinculo();
+    tela.pesquisa.texto.setValue('', true);
+    tela.show();
+    return this.pesquisarProdutoVinculo();
+  }
+
+  pesquisarProdutoVinculo(): Promise<void> {
+    this.paginacaoVinculo.reset();
+    this.produtosVinculo.removeAll();
+    return this.produtosVinculo.loadPage(1).then(() => undefined);
   }
 
   // ---- The observation

@@ -181,4 +181,17 @@ describe('the links of a product', () => {
     expect(complementosDe(dados()).vinculos.get(codigo)).toEqual([]);
     expect(produtos().find((p) => p.codigoProduto === codigo)?.possuiComplemento).toBe(false);
   });
+
+  it('the link screen lists the first page of all products; an empty set confirmed uncolours the row', async () => {
+    await ce.complementos.tapVinculoProdutoComplemento();
+    const linhas = ce.complementos.produtosVinculo;
+    expect(linhas.getCount()).toBe(50);
+    const linha = linhas.getRange().find((r) => r.get('possuiComplemento') === true);
+    if (!linha) throw new Error('no product with complements on the first page');
+    await ce.complementos.abrirVinculosProduto(Number(linha.get('codigoProduto')), 'X');
+    const escolha = ce.complementos.escolha;
+    if (escolha) escolha.selecionados = [];
+    await ce.complementos.tapConfirmarComplementos();
+    expect(linha.get('possuiComplemento')).toBe(false);
+  });
 });

@@ -7,6 +7,7 @@ import { Complementos } from '../model/Complementos.ts';
 import { _R } from '../R.ts';
 import { caixaComplemento } from './ListarComplementos.ts';
 import './complementos.css';
+import { telaCheia } from './telaCheia.ts';
 
 export const SLIDE_EDITAR_COMPLEMENTO = 'EDITAR';
 export const SLIDE_EXCLUIR_COMPLEMENTO = 'EXCLUIR';
@@ -23,17 +24,7 @@ export class CadastrarComplementos extends Panel {
   idEmEdicao: number | null = null;
 
   constructor() {
-    super({
-      itemId: 'cadastrarComplementos',
-      cls: 'listar-complementos',
-      layout: 'vbox',
-      left: 0,
-      top: 0,
-      width: '100%',
-      height: '100%',
-      floating: true,
-      hidden: true,
-    });
+    super(telaCheia('cadastrarComplementos', 'listar-complementos'));
     this.add(
       new GenericToolbar({
         tituloToolbar: trustedMarkup(_R.TITULO_COMANDA_ELETRONICA),

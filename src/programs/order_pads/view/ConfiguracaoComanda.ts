@@ -4,6 +4,7 @@ import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
 import { Button, Container, Label, Panel, trustedMarkup } from '../../../framework/index.ts';
 import { _R } from '../R.ts';
 import './configuracaoComanda.css';
+import { telaCheia } from './telaCheia.ts';
 
 /** The program's local settings: the scale's address, and whether weighing is in use. */
 export class ConfiguracaoComanda extends Panel {
@@ -38,17 +39,7 @@ export class ConfiguracaoComanda extends Panel {
   });
 
   constructor() {
-    super({
-      itemId: 'configuracaoComanda',
-      cls: 'configuracao-comanda',
-      layout: 'vbox',
-      left: 0,
-      top: 0,
-      width: '100%',
-      height: '100%',
-      floating: true,
-      hidden: true,
-    });
+    super(telaCheia('configuracaoComanda', 'configuracao-comanda'));
     this.toolbar = this.add(
       new GenericToolbar({
         itemId: 'toolbarConfiguracaoComanda',

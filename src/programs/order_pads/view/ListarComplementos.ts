@@ -7,6 +7,7 @@ import { Button, Container, Label, Panel, trustedMarkup } from '../../../framewo
 import { Complementos } from '../model/Complementos.ts';
 import { _R } from '../R.ts';
 import './complementos.css';
+import { telaCheia } from './telaCheia.ts';
 
 /** A search box of the complement screens: the text, in capitals, and the magnifier. */
 export function caixaComplemento(placeHolder: string): { linha: Container; texto: TextBox; lupa: Button } {
@@ -33,17 +34,7 @@ export class ListarComplementos extends Panel {
   readonly btnCancelar = new Button({ text: _R.CANCELAR, cls: 'botao-final-comanda' });
 
   constructor() {
-    super({
-      itemId: 'listarComplementos',
-      cls: 'listar-complementos',
-      layout: 'vbox',
-      left: 0,
-      top: 0,
-      width: '100%',
-      height: '100%',
-      floating: true,
-      hidden: true,
-    });
+    super(telaCheia('listarComplementos', 'listar-complementos'));
     this.add(
       new GenericToolbar({
         tituloToolbar: trustedMarkup(_R.TITULO_COMANDA_ELETRONICA),
