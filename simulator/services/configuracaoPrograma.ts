@@ -64,6 +64,13 @@ function seed(): Configuracoes {
         codSistema: 2,
         blConfiguracao: item('PERMITIR ALTERAR QUANTIDADE DA TROCA', true, { id: 1 }),
       },
+      // The vehicle loading's blind loading, for every user; off at first.
+      {
+        id: 8,
+        codPrograma: 37,
+        codSistema: 2,
+        blConfiguracao: item('CARREGAMENTO CEGO', false, { id: 1 }),
+      },
       {
         id: 4,
         codPrograma: 497,

@@ -3,10 +3,12 @@ import { registerAgendaComprador } from './agendaComprador.ts';
 import { registerAgendadorRecebimento } from './agendadorRecebimento.ts';
 import { registerAutenticacao } from './autenticacao.ts';
 import { registerBusinessServer } from './businessServer.ts';
+import { registerCarregamento } from './carregamento.ts';
 import { registerComanda } from './comanda.ts';
 import { registerConfiguracaoPrograma } from './configuracaoPrograma.ts';
 import { registerConsultaProduto } from './consultaProduto.ts';
 import { registerConsultaSaldo } from './consultaSaldo.ts';
+import { registerContagemRecebimento } from './contagemRecebimento.ts';
 import { registerControleAutenticacao } from './controleAutenticacao.ts';
 import { registerControleVersao } from './controleVersao.ts';
 import { registerCorte } from './corte.ts';
@@ -74,6 +76,8 @@ export const serviceModules: readonly ServiceModule[] = [
   registerConsultaProduto,
   registerCorte,
   registerTroca,
+  registerCarregamento,
+  registerContagemRecebimento,
 ];
 
 export function registerServices(router: Router): void {

@@ -1,4 +1,4 @@
-// Documents and registers of the generic search's demo data set: orders, receipts, sectors, vehicles,
+// Documents and registers of the generic search's demo data set: orders, sectors, vehicles,
 // requisitions, invoices and the purchase order's codes.
 
 import { linhasPedidosCorte } from './corteDados.ts';
@@ -11,7 +11,6 @@ export interface Documentos {
   origens: Linha[];
   formasPagamento: Linha[];
   condicoesPagamento: Linha[];
-  bonos: Linha[];
   pedidosLiberados: Linha[];
   setoresSeparacao: Linha[];
   veiculos: Linha[];
@@ -43,6 +42,15 @@ const VEICULOS: Array<[string, string]> = [
 ];
 
 /** Every document set, tied to the companies and trading parties given. */
+/** The 25 vehicles by plate, as the vehicle search and the loading's vehicle check read them. */
+export function veiculosCadastrados(): Linha[] {
+  return gerar(25, (i) => ({
+    id: `${String.fromCharCode(65 + (i % 26))}${String.fromCharCode(65 + ((i * 7) % 26))}K${i % 10}${String.fromCharCode(65 + ((i * 3) % 26))}${dois((i * 13) % 100)}`,
+    modelo: VEICULOS[i % VEICULOS.length][0],
+    marca: VEICULOS[i % VEICULOS.length][1],
+  }));
+}
+
 export function seedDocumentos(empresas: number[], fornecedores: Parte[]): Documentos {
   const empresa = (i: number) => empresas[i % empresas.length];
   const fornecedor = (i: number) => fornecedores[i % fornecedores.length];
@@ -67,21 +75,10 @@ export function seedDocumentos(empresas: number[], fornecedores: Parte[]): Docum
       descricao: `${[0, 7, 14, 21, 28, 30][i % 6] + 30 * Math.floor(i / 6)} DIAS`,
       quantidadeParcelas: (i % 6) + 1,
     })),
-    bonos: gerar(80, (i) => ({
-      id: 70000 + i,
-      situacao: ['ABERTO', 'EM CONTAGEM', 'CONFERIDO'][i % 3],
-      nomeFantasia: fornecedor(i).razaoSocial,
-      fornecedor: fornecedor(i).id,
-      _empresa: empresa(i),
-    })),
     // The picking data set's own orders and sectors, and the cut's orders of 2,000 lines.
     pedidosLiberados: [...linhasPedidosLiberados(), ...linhasPedidosCorte()],
     setoresSeparacao: linhasSetoresSeparacao(),
-    veiculos: gerar(25, (i) => ({
-      id: `${String.fromCharCode(65 + (i % 26))}${String.fromCharCode(65 + ((i * 7) % 26))}K${i % 10}${String.fromCharCode(65 + ((i * 3) % 26))}${dois((i * 13) % 100)}`,
-      modelo: VEICULOS[i % VEICULOS.length][0],
-      marca: VEICULOS[i % VEICULOS.length][1],
-    })),
+    veiculos: veiculosCadastrados(),
     justificativas: gerar(55, (i) => ({
       id: 1 + i,
       descricao: `${MOTIVOS[i % MOTIVOS.length]} ${dois(i + 1)}`,

@@ -19,4 +19,10 @@ export const programa: ProgramFolder = {
       Trocas: () => import('./trocas/controller/Trocas.ts').then((m) => m.Trocas),
     },
   },
+  'view.logistica.carregamento.Carregamento': {
+    view: () => import('./carregamento/view/Carregamento.ts').then((m) => m.Carregamento),
+    controllers: {
+      Carregamento: () => import('./carregamento/controller/Carregamento.ts').then((m) => m.Carregamento),
+    },
+  },
 };
