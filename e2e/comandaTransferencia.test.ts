@@ -76,12 +76,13 @@ test('order pad transfer, split payment and the scale: part of an item to anothe
   await tela.getByRole('button', { name: /DIVIDIR/ }).click();
   const divisao = page.locator('.transferir-itens', { hasText: 'DIVIDIR PAGAMENTO' });
   const pessoas = divisao.getByRole('textbox', { name: 'QUANTIDADE' });
+  const conta = divisao.locator('.conta-divisao');
+  await expect(conta).toHaveText(`${total} / 1 = ${total}`);
+  await expect(pessoas).toHaveValue('1');
   // The count is read on each key release: the typed 3 counts once Enter is released.
   await pessoas.fill('3');
   await pessoas.press('Enter');
-  await expect(divisao.locator('.conta-divisao')).toHaveText(
-    new RegExp(`^${total.replace('.', '\\.')} / 3 = \\d`),
-  );
+  await expect(conta).toHaveText(new RegExp(`^${total.replace('.', '\\.')} / 3 = \\d`));
   await conferir(page, 'dividir');
   await divisao.getByText('FECHAR', { exact: true }).click();
   await expect(divisao).toBeHidden();
