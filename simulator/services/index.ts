@@ -21,6 +21,7 @@ import { registerHistoricoNotificacao } from './historicoNotificacao.ts';
 import { registerHistoricoPrograma } from './historicoPrograma.ts';
 import { registerInventario } from './inventario.ts';
 import { registerInventarioContagem } from './inventarioContagem.ts';
+import { registerInventarioLista } from './inventarioLista.ts';
 import { registerMapaGerencial } from './mapaGerencial.ts';
 import { registerMenu } from './menu.ts';
 import { registerMonitorVenda } from './monitorVenda.ts';
@@ -73,6 +74,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerComanda,
   registerInventario,
   registerInventarioContagem,
+  registerInventarioLista,
   registerRuptura,
   registerSeparacao,
   registerAgendadorRecebimento,

@@ -261,6 +261,40 @@ describe('saving', () => {
     return { p, bono, item };
   }
 
+  it.each([
+    ['quantity, batch and dates', { lote: 'A1', qtde: '2' }, true],
+    ['an empty quantity', { lote: 'A1', qtde: '' }, false],
+    ['a zero quantity', { lote: 'A1', qtde: '0,000' }, false],
+    ['a negative quantity', { lote: 'A1', qtde: '-1' }, true],
+    [
+      'a manufacture date after the validity',
+      { lote: 'A1', qtde: '2', fab: '02/01/2026', val: '01/01/2026' },
+      false,
+    ],
+  ])('the save rule with %s: save enabled %s', async (_caso, valores, habilitado) => {
+    const p = await abrir();
+    const bono = bonoDe(14);
+    escolherBono(p, bono);
+    await lerProduto(p, String(linha(bono, livre).codigoProduto));
+    preencher(p, valores);
+    expect(tela(p).btnSalvar.isDisabled()).toBe(!habilitado);
+  });
+
+  it('the save rule asks a required batch', async () => {
+    const p = await abrir();
+    const bono = bonoDe(14);
+    const item = linha(
+      bono,
+      (i, j) => !i.foraDoPedido && j % 4 !== 1 && atributosDoProduto(i.codigoProduto).diasValidade === 30,
+    );
+    escolherBono(p, bono);
+    await lerProduto(p, String(item.codigoProduto));
+    preencher(p, { qtde: '2', val: '01/01/2030' });
+    expect(tela(p).btnSalvar.isDisabled()).toBe(true);
+    preencher(p, { lote: 'X' });
+    expect(tela(p).btnSalvar.isDisabled()).toBe(false);
+  });
+
   it('saves a count and resets for the next product', async () => {
     const { p, bono, item } = await pronto(3, '2');
     expect(tela(p).btnSalvar.isDisabled()).toBe(false);

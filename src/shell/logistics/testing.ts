@@ -1,5 +1,5 @@
-// Test equipment of the logistics programs and the receiving count: a program's controller and main view over the simulator's
-// network server. Never imported by the app.
+// Test equipment of the logistics programs and the receiving count: a program's controller and main
+// view over the simulator's network server. Never imported by the app.
 import { Window } from 'happy-dom';
 import { populateGlobal } from 'vitest/runtime';
 import { setVoltarMenu } from '../../components/toolbar/menuReturn.ts';
@@ -45,6 +45,7 @@ export function montarPrograma<C extends ControllerLogistica<object>>(
   Classe: ControllerClass<C>,
   View: new () => Component,
   empresaPadrao = '1',
+  /** Controllers the program asks for beside the column chooser (the product picker). */
   outros: readonly ControllerClass[] = [],
 ): ProgramaEmTeste<C> {
   _storage.setLocalStorage(StorageKeys.empresa_padrao, empresaPadrao);
