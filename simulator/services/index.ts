@@ -8,6 +8,7 @@ import { registerComanda } from './comanda.ts';
 import { registerConfiguracaoPrograma } from './configuracaoPrograma.ts';
 import { registerConsultaProduto } from './consultaProduto.ts';
 import { registerConsultaSaldo } from './consultaSaldo.ts';
+import { registerContagemRecebimento } from './contagemRecebimento.ts';
 import { registerControleAutenticacao } from './controleAutenticacao.ts';
 import { registerControleVersao } from './controleVersao.ts';
 import { registerCorte } from './corte.ts';
@@ -77,6 +78,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerCorte,
   registerTroca,
   registerCarregamento,
+  registerContagemRecebimento,
   registerRequisicaoInterna,
 ];
 

@@ -1,4 +1,4 @@
-// Documents and registers of the generic search's demo data set: orders, receipts, sectors, vehicles,
+// Documents and registers of the generic search's demo data set: orders, sectors, vehicles,
 // requisitions, invoices and the purchase order's codes.
 
 import { linhasPedidosCorte } from './corteDados.ts';
@@ -17,7 +17,6 @@ export interface Documentos {
   origens: Linha[];
   formasPagamento: Linha[];
   condicoesPagamento: Linha[];
-  bonos: Linha[];
   pedidosLiberados: Linha[];
   setoresSeparacao: Linha[];
   veiculos: Linha[];
@@ -80,13 +79,6 @@ export function seedDocumentos(empresas: number[], fornecedores: Parte[]): Docum
       id: 1 + i,
       descricao: `${[0, 7, 14, 21, 28, 30][i % 6] + 30 * Math.floor(i / 6)} DIAS`,
       quantidadeParcelas: (i % 6) + 1,
-    })),
-    bonos: gerar(80, (i) => ({
-      id: 70000 + i,
-      situacao: ['ABERTO', 'EM CONTAGEM', 'CONFERIDO'][i % 3],
-      nomeFantasia: fornecedor(i).razaoSocial,
-      fornecedor: fornecedor(i).id,
-      _empresa: empresa(i),
     })),
     // The picking data set's own orders and sectors, and the cut's orders of 2,000 lines.
     pedidosLiberados: [...linhasPedidosLiberados(), ...linhasPedidosCorte()],

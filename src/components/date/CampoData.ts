@@ -307,6 +307,11 @@ export class CampoData extends CampoGenerico<CampoDataEvents> {
   }
 
   private aoAplicarData(data: DataAplicada): void {
+    // A typed field shows the date its calendar picked.
+    if (!this.abrirCalendario) {
+      this.lastVal = this.getValue();
+      this.getTextField()?.setValue(this.getValue(), true);
+    }
     if (this.useClearButton) this.getBtnClean()?.show();
     this.aplicarPlaceHolder(false);
     // A date set accepts the field again, so a required field found empty before is not stuck.

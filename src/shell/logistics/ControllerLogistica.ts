@@ -72,20 +72,23 @@ export abstract class ControllerLogistica<P extends object> extends Controller {
       configuracao[eventos.salvar] = (janela, itens) => this.adquirirConfiguracaoSalvar(janela, itens);
     const controles: Record<string, Record<string, (...args: never[]) => unknown>> = {
       [tela.xtype]: { activate: () => void this.activate() },
-      [`${tela.xtype} #${tela.tabPanel}`]: {
-        activeitemchange: (_painel: TabPanel, nova: Component, antiga: Component | null) =>
-          this.tabChange(_painel, nova, antiga),
-      },
       [`${tela.xtype} #${tela.toolbar}`]: {
         tapitemtoolbar: (lista: unknown, indice: number, elemento: HTMLElement, registro: Model) =>
           this.tapConfiguracoes(lista, indice, elemento, registro),
       },
-      [cabecalho.map((id) => `${tela.xtype} #${id}`).join(', ')]: {
-        finalvalidate: (campo: Campo) => this.focusControl(campo),
-      },
       configuracaoPrograma: configuracao,
       viewports: { orientationchange: () => this.orientationchange() },
     };
+    // A program of one screen has neither tabs nor header chain.
+    if (tela.tabPanel)
+      controles[`${tela.xtype} #${tela.tabPanel}`] = {
+        activeitemchange: (_painel: TabPanel, nova: Component, antiga: Component | null) =>
+          this.tabChange(_painel, nova, antiga),
+      };
+    if (cabecalho.length > 0)
+      controles[cabecalho.map((id) => `${tela.xtype} #${id}`).join(', ')] = {
+        finalvalidate: (campo: Campo) => this.focusControl(campo),
+      };
     if (tela.grade)
       controles[`${tela.xtype} #${tela.grade}`] = {
         pullrefresh: (plugin: PullRefreshPanel) => this.pullrefresh(plugin),
@@ -283,7 +286,7 @@ export abstract class ControllerLogistica<P extends object> extends Controller {
     else this.acaoMenu(identificador);
   }
 
-  private colunas(): ColumnConfigController | undefined {
+  protected colunas(): ColumnConfigController | undefined {
     return this.application.getController(ColumnConfigController.controllerName) as
       | ColumnConfigController
       | undefined;
