@@ -86,6 +86,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerAuditoria,
   registerRequisicaoInterna,
   registerRecebimentoTransferencia,
+  registerRequisicaoInterna,
 ];
 
 export function registerServices(router: Router): void {
