@@ -8,6 +8,7 @@ import {
   type Component,
   Disposable,
   DisposableStore,
+  MutableDisposable,
   toDisposable,
 } from '../../../framework/index.ts';
 import { platform } from '../../../platform/index.ts';
@@ -48,6 +49,8 @@ export class Analise extends Disposable {
   utilizandoPullRefresh = false;
   componentePullRefresh: PullRefreshPanel | null = null;
   private readonly timers = this._register(new DisposableStore());
+  /** The open control-number picker: a new one replaces it. */
+  private readonly picker = this._register(new MutableDisposable());
   /** Every load of rows, whichever way it goes: a newer one (another tab or number) drops the older answer. */
   private readonly cargas = new LatestCall();
   private readonly exclusao = new SingleSubmit();
@@ -257,7 +260,8 @@ export class Analise extends Disposable {
           _notificacao.Msg({ msg: _R.SEM_NUMERO_CONTROLE, autoClose: false });
           return;
         }
-        abrirPesquisaNumeroControle(lista, BAR_ANALISE, this.programa.numeroControle, false);
+        const picker = abrirPesquisaNumeroControle(lista, BAR_ANALISE, this.programa.numeroControle, false);
+        this.picker.value = toDisposable(() => picker.destroy());
         setMask(false);
       },
       failure: () => setMask(false),

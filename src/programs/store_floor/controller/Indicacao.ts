@@ -3,7 +3,13 @@ import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { getStorePesquisas } from '../../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { LatestCall, SingleSubmit } from '../../../framework/data/index.ts';
-import { type Button, Disposable, DisposableStore, toDisposable } from '../../../framework/index.ts';
+import {
+  type Button,
+  Disposable,
+  DisposableStore,
+  MutableDisposable,
+  toDisposable,
+} from '../../../framework/index.ts';
 import { platform } from '../../../platform/index.ts';
 import { _R } from '../R.ts';
 import {
@@ -31,6 +37,8 @@ const ios = () => platform.device.os === 'ios';
 export class Indicacao extends Disposable {
   readonly tela = this._register(new Tela(() => this.criarTela()));
   private readonly timers = this._register(new DisposableStore());
+  /** The open control-number picker: a new one replaces it. */
+  private readonly picker = this._register(new MutableDisposable());
   private readonly salvamento = new SingleSubmit();
   private readonly criacao = new SingleSubmit();
   private readonly confirmacao = new SingleSubmit();
@@ -158,7 +166,13 @@ export class Indicacao extends Disposable {
             if (detalhes) void this.carregarDadosItemRuptura(this.programa.numeroControle, detalhes.id);
           } else {
             campo.setValue(null);
-            abrirPesquisaNumeroControle(lista, BAR_INDICACAO, this.programa.numeroControle, true);
+            const picker = abrirPesquisaNumeroControle(
+              lista,
+              BAR_INDICACAO,
+              this.programa.numeroControle,
+              true,
+            );
+            this.picker.value = toDisposable(() => picker.destroy());
           }
           setMask(false);
         },
