@@ -9,7 +9,10 @@ const DOMINIO = 'ruptura';
 export const CONTROLES_EMPRESA_1 = Array.from({ length: 12 }, (_, i) => 2001 + i);
 /** 5 indications (wire tests). */
 export const CONTROLE_5 = 2001;
-/** 60 indications: the browser test's, no other test touches it. */
+/**
+ * 60 indications: the browser test's (e2e/rupturaIndicacaoAnalise.test.ts), which also indicates, batches and
+ * finalises product 977 under it; no other test touches either.
+ */
 export const CONTROLE_60 = 2002;
 /** 150 indications (wire tests). */
 export const CONTROLE_150 = 2003;

@@ -25,6 +25,7 @@ import {
 } from '../service/rupturaService.ts';
 import { DataViewProdutosAnalise, NOME_EXCLUIR_ITEM } from '../view/DataViewProdutosAnalise.ts';
 import { RupturaGondolaAnalise } from '../view/RupturaGondolaAnalise.ts';
+import { perguntar } from './pergunta.ts';
 import { abrirPesquisaNumeroControle, escolhaDoPicker } from './pickerNumeroControle.ts';
 import type { RupturaGondola } from './RupturaGondola.ts';
 import { carimbo } from './regrasIndicacao.ts';
@@ -37,7 +38,6 @@ export const PERMISSAO_FINALIZAR = { codigoPrograma: 497, evento: 2 } as const;
 export const ABA_TODOS = 3;
 const FOCO_MS = 100;
 const ESPERA_MS = 300;
-const ALTURA_PERGUNTA = 140;
 const NAO_ENCONTRADA = 'RUPTURA_NAO_ENCONTRADA';
 
 const empresaTexto = () => _storage.getLocalStorage(StorageKeys.empresa_padrao) ?? '';
@@ -342,15 +342,10 @@ export class Analise extends Disposable {
   }
 
   excluirItem(record: Model): void {
-    _notificacao.MsgConfirmacao({
-      title: _R.ATENCAO,
-      height: ALTURA_PERGUNTA,
-      msg: formatMarkup('EXCLUIR_PRODUTO_ANALISE', String(record.get('id'))),
-      btns: [
-        { text: _R.SIM, itemId: 'sim', handler: () => void this.executarExcluirItem(record) },
-        { text: _R.NAO, itemId: 'nao', handler: () => undefined },
-      ],
-    });
+    perguntar(
+      formatMarkup('EXCLUIR_PRODUTO_ANALISE', String(record.get('id'))),
+      () => void this.executarExcluirItem(record),
+    );
   }
 
   /** Deletes the product; the last one of the number empties it, any other reopens the analysis. */

@@ -15,10 +15,10 @@ import {
 } from '../service/rupturaService.ts';
 import { Etiquetas } from '../view/Etiquetas.ts';
 import { NumeroControleGrid } from '../view/NumeroControleGrid.ts';
+import { perguntar } from './pergunta.ts';
 import type { RupturaGondola } from './RupturaGondola.ts';
 import { Tela } from './Tela.ts';
 
-const ALTURA_PERGUNTA = 140;
 const empresa = () => _storage.getLocalStorage(StorageKeys.empresa_padrao) ?? '';
 const avisar = (response: HttpResponse) =>
   _notificacao.Msg({ msg: lerMensagem(response) ?? _R.ERRO_BUSCAR_INFORMACOES, autoClose: false });
@@ -201,15 +201,8 @@ export class Lotes extends Disposable {
       void this.adicionarProdutoLote(atual);
       return;
     }
-    _notificacao.MsgConfirmacao({
-      title: _R.ATENCAO,
-      height: ALTURA_PERGUNTA,
-      msg: _R.CRIAR_NOVO_LOTE,
-      btns: [
-        { text: _R.SIM, itemId: 'sim', handler: () => void this.adicionarProdutoLote(0) },
-        { text: _R.NAO, itemId: 'nao', handler: () => undefined },
-      ],
-    });
+    // The text's line break is the table's own markup.
+    perguntar(formatMarkup('CRIAR_NOVO_LOTE'), () => void this.adicionarProdutoLote(0));
   }
 
   /** Adds the product screen's product; the batch that received it becomes current (0 asks for a new one). */
@@ -246,15 +239,7 @@ export class Lotes extends Disposable {
 
   /** The slide's EXCLUIR: asks before taking the product out of the batch. */
   excluirProdutoLote(record: Model): void {
-    _notificacao.MsgConfirmacao({
-      title: _R.ATENCAO,
-      height: ALTURA_PERGUNTA,
-      msg: _R.CONFIRMAR_RETIRADA_LOTE,
-      btns: [
-        { text: _R.SIM, itemId: 'sim', handler: () => void this.removerProdutoLote(record) },
-        { text: _R.CANCELAR, itemId: 'cancelar', handler: () => undefined },
-      ],
-    });
+    perguntar(_R.CONFIRMAR_RETIRADA_LOTE, () => void this.removerProdutoLote(record), _R.CANCELAR);
   }
 
   /** Takes the product out of the listed batch, then lists that batch again. */

@@ -153,7 +153,7 @@ describe('adding and removing products', () => {
     await produtoNaTela();
     lotes().adicionarLote();
     const [[pergunta]] = vi.mocked(_notificacao.MsgConfirmacao).mock.calls;
-    expect(pergunta.msg).toBe('NENHUM LOTE FOI SELECIONADO! <br /> DESEJA CRIAR UM NOVO LOTE?');
+    expect(String(pergunta.msg)).toBe('NENHUM LOTE FOI SELECIONADO! <br /> DESEJA CRIAR UM NOVO LOTE?');
     pergunta.btns.find((b) => b.text === 'SIM')?.handler();
     await vi.waitFor(() => expect(programa.idLote).not.toBe(''));
     const novo = programa.idLote;

@@ -60,7 +60,13 @@ export class IndicacaoRuptura extends Panel {
     ) as GenericToolbar;
     this.btnSalvar = this.toolbar.down<Button>('#btnSalvar') as Button;
     this.corpo = this.add(
-      new Container({ itemId: 'corpoIndicacao', flex: 1, scrollable: 'vertical', cls: 'corpo-indicacao' }),
+      new Container({
+        itemId: 'corpoIndicacao',
+        flex: 1,
+        layout: 'vbox',
+        scrollable: 'vertical',
+        cls: 'corpo-indicacao',
+      }),
     ) as Container;
     this.corpo.add(new Label({ cls: 'titulo-tela-ruptura', text: _R.RUPTURA_INDICACAO }));
     this.corpo.add(
@@ -77,7 +83,7 @@ export class IndicacaoRuptura extends Panel {
         scrollable: false,
         cls: 'produto-indicacao',
         itemTpl: (d) =>
-          html`<div class="produto-indicacao-nome">${`${String(d.id)} - ${String(d.descricaoProduto)}`}</div><div class="produto-indicacao-gtin">${String(d.gtin)}</div>`,
+          html`<div class="produto-indicacao-linha"><div class="produto-indicacao-nome">${`${String(d.id)} - ${String(d.descricaoProduto)}`}</div><div class="produto-indicacao-gtin">${String(d.gtin)}</div></div>`,
       }),
     );
     this.corpo.add(rotulo(_R.RUPTURA_NUMERO_CONTROLE));

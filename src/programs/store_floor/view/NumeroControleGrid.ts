@@ -16,6 +16,8 @@ import { _R } from '../R.ts';
 
 const FECHAR_MS = 500;
 const LARGURA_BOTAO = 202;
+/** 44 dip: a row is a thumb's target. */
+const ALTURA_LINHA = 74;
 
 /** The company's label batches: several chosen to delete, or one to confirm. Made anew at each opening. */
 export class NumeroControleGrid extends Panel {
@@ -53,6 +55,7 @@ export class NumeroControleGrid extends Panel {
         flex: 1,
         store: this.lotes,
         header: { hidden: true },
+        itemHeight: ALTURA_LINHA,
         emptyText: _R.NAO_HA_DADOS,
         cls: 'grid-lotes',
         columns: [
