@@ -1,6 +1,8 @@
 // Test equipment of the store-floor programs. Never imported by the app.
 import { Window } from 'happy-dom';
 import { populateGlobal } from 'vitest/runtime';
+import type { SimData } from '../../../simulator/data/index.ts';
+import { lerDominio } from '../../../simulator/services/sessionData.ts';
 import { PesquisaProdutoController } from '../../components/produto/PesquisaProdutoController.ts';
 import { _storage, StorageKeys } from '../../core/storage/index.ts';
 import { Application } from '../../framework/index.ts';
@@ -40,4 +42,11 @@ export function iniciarRuptura(): { app: Application; programa: RupturaGondola; 
   const principal = new Principal();
   programa.startProgram(principal);
   return { app, programa, principal };
+}
+
+/** What a simulator domain shows of its state, as the test reads it. */
+export function registrosDe<T>(dominio: string, data: SimData): T {
+  const lido = lerDominio(dominio, data);
+  if (!lido) throw new Error(`the simulator has no reader for ${dominio}`);
+  return lido.registros as T;
 }

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONTROLE_5, CONTROLE_150 } from '../../../../simulator/services/rupturaControle.ts';
-import { lerDominio } from '../../../../simulator/services/sessionData.ts';
 import '../../../components/index.ts';
 import type { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
 import type { PanelPicker } from '../../../components/picker/PanelPicker.ts';
@@ -14,7 +13,7 @@ import type { Application, Button } from '../../../framework/index.ts';
 import { ComponentQuery } from '../../../framework/query/ComponentQuery.ts';
 import type { PermissaoView } from '../../../shell/permission/index.ts';
 import { RUPTURA_SERVICO } from '../service/rupturaService.ts';
-import { emprestarPagina, iniciarRuptura } from '../testing.ts';
+import { emprestarPagina, iniciarRuptura, registrosDe } from '../testing.ts';
 import type { RupturaGondola as Principal } from '../view/RupturaGondola.ts';
 import type { RupturaGondola } from './RupturaGondola.ts';
 
@@ -57,11 +56,9 @@ const pickerAberto = () =>
     | PanelPicker
     | undefined;
 const controles = () =>
-  (
-    lerDominio('ruptura', wire().sim.simulator.state.data)?.registros as {
-      controles: Record<string, number[]>;
-    }
-  ).controles['1'];
+  registrosDe<{
+    controles: Record<string, number[]>;
+  }>('ruptura', wire().sim.simulator.state.data).controles['1'];
 const falhar = (mensagem: string, extra: { codigo?: string } = {}) =>
   wire().fault(RUPTURA_SERVICO.analiseRuptura, { kind: 'status', status: 400, mensagem, times: 1, ...extra });
 

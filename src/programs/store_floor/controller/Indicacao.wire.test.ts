@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONTROLE_5, primeiroProdutoDe } from '../../../../simulator/services/rupturaControle.ts';
-import { lerDominio } from '../../../../simulator/services/sessionData.ts';
 import '../../../components/index.ts';
 import type { PanelPicker } from '../../../components/picker/PanelPicker.ts';
 import { _notificacao } from '../../../core/notices/index.ts';
@@ -9,7 +8,7 @@ import { useWireTest } from '../../../core/server/testing.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import type { Application, Button } from '../../../framework/index.ts';
 import { ComponentQuery } from '../../../framework/query/ComponentQuery.ts';
-import { emprestarPagina, iniciarRuptura } from '../testing.ts';
+import { emprestarPagina, iniciarRuptura, registrosDe } from '../testing.ts';
 import type { RupturaGondola as Principal } from '../view/RupturaGondola.ts';
 import type { RupturaGondola } from './RupturaGondola.ts';
 
@@ -42,11 +41,9 @@ afterEach(() => {
 const avisos = () => vi.mocked(_notificacao.Msg).mock.calls.map(([o]) => o?.msg);
 const tela = () => programa.indicacao.tela.get();
 const indicacoes = () =>
-  (
-    lerDominio('ruptura', wire().sim.simulator.state.data)?.registros as {
-      indicacoes: Record<string, unknown>[];
-    }
-  ).indicacoes;
+  registrosDe<{
+    indicacoes: Record<string, unknown>[];
+  }>('ruptura', wire().sim.simulator.state.data).indicacoes;
 const salvas = (produto: number) => indicacoes().filter((i) => i.produto === produto);
 const pickerAberto = () =>
   ComponentQuery.query('panelpicker').find((p) => !p.isDestroyed() && !p.isHidden()) as

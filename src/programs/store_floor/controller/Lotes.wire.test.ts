@@ -1,14 +1,13 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOTE_VAZIO, LOTES_INICIAIS } from '../../../../simulator/services/rupturaLotes.ts';
-import { lerDominio } from '../../../../simulator/services/sessionData.ts';
 import '../../../components/index.ts';
 import { _notificacao } from '../../../core/notices/index.ts';
 import { useWireTest } from '../../../core/server/testing.ts';
 import type { Model } from '../../../framework/data/index.ts';
 import type { Application } from '../../../framework/index.ts';
 import { ComponentQuery } from '../../../framework/query/ComponentQuery.ts';
-import { emprestarPagina, iniciarRuptura } from '../testing.ts';
+import { emprestarPagina, iniciarRuptura, registrosDe } from '../testing.ts';
 import type { NumeroControleGrid } from '../view/NumeroControleGrid.ts';
 import type { RupturaGondola as Principal } from '../view/RupturaGondola.ts';
 import type { RupturaGondola } from './RupturaGondola.ts';
@@ -46,12 +45,7 @@ const codigos = () =>
     .produtos.getRange()
     .map((r) => r.get('id'));
 const servidor = () =>
-  (
-    lerDominio('rupturaLotes', wire().sim.simulator.state.data)?.registros as Record<
-      string,
-      Record<string, number[]>
-    >
-  )['1'];
+  registrosDe<Record<string, Record<string, number[]>>>('rupturaLotes', wire().sim.simulator.state.data)['1'];
 const popup = () =>
   ComponentQuery.query('numeroControleGrid').find((p) => !p.isDestroyed() && !p.isHidden()) as
     | NumeroControleGrid
