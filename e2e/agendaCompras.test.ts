@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { verificarTelaAgenda } from './harness/agenda.ts';
-import { abrirPrograma, entrarDemo, seedDevice, storedValue, swipe } from './harness/page.ts';
+import { abrirPrograma, dragWheel, entrarDemo, seedDevice, storedValue, swipe } from './harness/page.ts';
 
 const ATENDIMENTOS = 'agendaComprador/adquirirAtendimentos';
 // The buyer the simulator gives three appointments every day, per company (see agendaCompradorDados.ts).
@@ -120,6 +120,26 @@ test("the buyer's agenda: today's appointments, the week, MINHA AGENDA of a link
     new Set([comprador.nome]),
   );
   await verificar(page, 'minha-agenda');
+
+  // A tap on a row of the linked buyer opens its status picker; CONFIRMAR changes the row at once.
+  const alterada = minhas.nth(1);
+  const caixa = alterada.locator('.caixa-status');
+  const corDe = (l: Locator) => l.evaluate((el) => getComputedStyle(el).backgroundColor);
+  const statusAntes = (await caixa.innerText()).trim();
+  const corAntes = await corDe(caixa);
+  const alteracao = page.waitForRequest((r) => r.url().includes('agendaComprador/alterarStatusAgendamento'));
+  await alterada.click();
+  const picker = page.locator('.panelpicker:visible');
+  await expect(picker.getByText('TROCAR STATUS')).toBeVisible();
+  // The slot picker's sizes are the component's own.
+  await verificarTelaAgenda(page, 'agenda-status', { fixed: [...REGRAS.fixed, '.panelpicker'] });
+  const ultimo = (await picker.locator('[data-name="status"] .x-picker-item').last().innerText()).trim();
+  await dragWheel(page, picker.locator('[data-name="status"]'), statusAntes === ultimo ? -1 : 1);
+  await picker.getByRole('button', { name: 'CONFIRMAR' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(caixa).not.toHaveText(statusAntes);
+  expect(await corDe(caixa)).not.toBe(corAntes);
+  expect(JSON.parse((await alteracao).postData() ?? '{}')).toMatchObject({ descricaoStatus: statusAntes });
 
   // A swipe to the right uncovers CHAMAR; the call reaches the simulator.
   const linha = minhas.first();

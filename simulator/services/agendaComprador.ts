@@ -23,11 +23,20 @@ interface Chamada {
   quando: string;
 }
 
+/** A status change as it was asked. */
+interface AlteracaoStatus {
+  id: number;
+  codigoStatus: number;
+  descricaoStatusAnterior: unknown;
+  usuario: unknown;
+}
+
 interface EstadoAgenda {
   /** By "user:company". */
   configuracoes: Map<string, Configuracao>;
   atendimentos: Atendimento[];
   chamadas: Chamada[];
+  alteracoesStatus: AlteracaoStatus[];
 }
 
 const DOMINIO = 'agendaComprador';
@@ -37,6 +46,7 @@ function estado(data: SimData): EstadoAgenda {
     configuracoes: new Map<string, Configuracao>(),
     atendimentos: seedAtendimentos(),
     chamadas: [],
+    alteracoesStatus: [],
   }));
 }
 
@@ -143,6 +153,30 @@ function chamadaAtendimento(request: ServiceRequest) {
   return { json: { sucesso: true } };
 }
 
+/** The active statuses of a company. */
+function adquirirStatusAtivos(request: ServiceRequest) {
+  return { json: (STATUS_AGENDA[empresa(bodyOf(request).codigoEmpresa)] ?? []).map((s) => ({ ...s })) };
+}
+
+/** True once the appointment of the company holds the status, which must be one of that company's. */
+function alterarStatusAgendamento(request: ServiceRequest) {
+  const body = bodyOf(request);
+  const codigo = empresa(body.codigoEmpresa);
+  const dados = estado(request.state.data);
+  const atendimento = dados.atendimentos.find((a) => a.id === Number(body.id) && a.codigoEmpresa === codigo);
+  if (!atendimento) throw new ServiceError('AGENDAMENTO NÃO ENCONTRADO.');
+  const status = (STATUS_AGENDA[codigo] ?? []).find((s) => s.id === Number(body.codigoStatus));
+  if (!status) throw new ServiceError('STATUS NÃO PERTENCE À EMPRESA.');
+  atendimento.codigoStatus = status.id;
+  dados.alteracoesStatus.push({
+    id: atendimento.id,
+    codigoStatus: status.id,
+    descricaoStatusAnterior: body.descricaoStatus,
+    usuario: body.codigoUsuario,
+  });
+  return { json: true };
+}
+
 export function registerAgendaComprador(router: Router): void {
   const post = { methods: ['POST'] } as const;
   const servico = (nome: string) => `agendaComprador/${nome}`;
@@ -151,6 +185,8 @@ export function registerAgendaComprador(router: Router): void {
   router.registerFacade(servico('desvincularComprador'), desvincularComprador, post);
   router.registerFacade(servico('adquirirAtendimentos'), adquirirAtendimentos, post);
   router.registerFacade(servico('chamadaAtendimento'), chamadaAtendimento, post);
+  router.registerFacade(servico('adquirirStatusAtivos'), adquirirStatusAtivos, post);
+  router.registerFacade(servico('alterarStatusAgendamento'), alterarStatusAgendamento, post);
 }
 
 // The browser tests read back the configurations and the calls.
@@ -159,6 +195,7 @@ registrarLeitura(DOMINIO, (data) => {
   return {
     configuracoes: [...dados.configuracoes].map(([chave, c]) => ({ chave, ...c })),
     chamadas: dados.chamadas.map((c) => ({ ...c })),
+    alteracoesStatus: dados.alteracoesStatus.map((a) => ({ ...a })),
   };
 });
 

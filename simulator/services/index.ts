@@ -1,14 +1,18 @@
 import type { Router } from '../router.ts';
 import { registerAgendaComprador } from './agendaComprador.ts';
 import { registerAgendadorRecebimento } from './agendadorRecebimento.ts';
+import { registerAuditoria } from './auditoria.ts';
 import { registerAutenticacao } from './autenticacao.ts';
 import { registerBusinessServer } from './businessServer.ts';
+import { registerCarregamento } from './carregamento.ts';
 import { registerComanda } from './comanda.ts';
 import { registerConfiguracaoPrograma } from './configuracaoPrograma.ts';
 import { registerConsultaProduto } from './consultaProduto.ts';
 import { registerConsultaSaldo } from './consultaSaldo.ts';
+import { registerContagemRecebimento } from './contagemRecebimento.ts';
 import { registerControleAutenticacao } from './controleAutenticacao.ts';
 import { registerControleVersao } from './controleVersao.ts';
+import { registerCorte } from './corte.ts';
 import { registerDispositivo } from './dispositivo.ts';
 import { registerEmpresasUsuario } from './empresasUsuario.ts';
 import { registerHelp } from './help.ts';
@@ -30,8 +34,10 @@ import { registerPedidoCompraItens } from './pedidoCompraItens.ts';
 import { registerPesquisa } from './pesquisa.ts';
 import { registerPesquisaPreco } from './pesquisaPreco.ts';
 import { registerProduto } from './produto.ts';
+import { registerRequisicaoInterna } from './requisicaoInterna.ts';
 import { registerRuptura } from './ruptura.ts';
 import { registerSeparacao } from './separacao.ts';
+import { registerTroca } from './troca.ts';
 
 export type ServiceModule = (router: Router) => void;
 
@@ -70,6 +76,12 @@ export const serviceModules: readonly ServiceModule[] = [
   registerSeparacao,
   registerAgendadorRecebimento,
   registerConsultaProduto,
+  registerCorte,
+  registerTroca,
+  registerCarregamento,
+  registerContagemRecebimento,
+  registerAuditoria,
+  registerRequisicaoInterna,
 ];
 
 export function registerServices(router: Router): void {

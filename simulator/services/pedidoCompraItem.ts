@@ -49,7 +49,8 @@ const unidade = (id: string) => UNIDADES.get(id) ?? (UNIDADES.get('UN') as Unida
 
 /** Inverse selection on one product in ten bought through the centre; other kinds spread by company. */
 export function tipoItemDe(codigo: number, empresa: number): number {
-  if (codigo % 10 === 3) return empresa === 3 && codigo % 20 === 3 ? 4 : 1;
+  // By the tens digit: the buyers' structure permissions select products by their code's last digits.
+  if (Math.floor(codigo / 10) % 10 === 3) return empresa === 3 && codigo % 2 === 1 ? 4 : 1;
   return [2, 2, 3, 5, 6, TIPO_POR_EMPRESA, 2][(codigo + empresa) % 7];
 }
 
@@ -87,7 +88,9 @@ function itemEmpresa(
     codigoProduto: produto.codigo,
     descricaoProduto: produto.descricao,
     gtin: produto.gtin,
-    tipoItem: tipoItemDe(produto.codigo, empresa),
+    // Kind 4 marks quantities bought under another supply kind: once removed, the company buys by inverse selection.
+    tipoItem:
+      tipoItemDe(produto.codigo, empresa) === 4 && !comprado ? 1 : tipoItemDe(produto.codigo, empresa),
     codigoPedido: pedido?.id ?? '',
     codigoPedidoItem: comprado?.codigoPedidoItem ?? '',
     codigoEmpresaCD: EMPRESA_CD,

@@ -1,6 +1,7 @@
 // The business operations the simulated server answers through the generic search, over the demo data set.
 import type { SimData } from '../data/index.ts';
 import { ServiceError } from '../router.ts';
+import { linhasBonosContagem } from './contagemRecebimento.ts';
 import { linhasPesquisaPedido } from './pedidoCompraDados.ts';
 import {
   type Comprador,
@@ -38,6 +39,8 @@ interface DadosPesquisa {
   documentos: Documentos;
   /** The purchase orders of the order list, as they stand now. */
   pedidosCompra: () => Linha[];
+  /** The receiving count's delivery bookings, as they stand now. */
+  bonos: () => Linha[];
 }
 
 /** One business operation: its rows, where a description fragment is looked for, and its restrictions. */
@@ -76,6 +79,7 @@ export function dadosPesquisa(data: SimData): DadosPesquisa {
         fornecedores,
       ),
       pedidosCompra: () => linhasPesquisaPedido(data),
+      bonos: () => linhasBonosContagem(data),
     };
   });
 }
@@ -219,7 +223,11 @@ const OPERACOES = new Map<string, Operacao>([
       busca: ['descricaoFornecedor', 'descricaoEmpresa'],
       filtros: { usuario: '_usuario', empresa: '_empresa', data: '_data' },
     },
-    'ContagemRecebimentoBO.pesquisaBono': documentos('bonos', ['nomeFantasia'], { empresa: '_empresa' }),
+    'ContagemRecebimentoBO.pesquisaBono': {
+      linhas: (d) => d.bonos(),
+      busca: ['nomeFantasia'],
+      filtros: { empresa: '_empresa' },
+    },
     'PedidoCompraBO.adquirirPedidoLiberado': documentos('pedidosLiberados', ['dataPedido'], {
       empresa: '_empresa',
       cd: '_cd',

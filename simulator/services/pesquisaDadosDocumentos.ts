@@ -1,7 +1,15 @@
-// Documents and registers of the generic search's demo data set: orders, receipts, sectors, vehicles,
+// Documents and registers of the generic search's demo data set: orders, sectors, vehicles,
 // requisitions, invoices and the purchase order's codes.
+
+import { linhasPedidosCorte } from './corteDados.ts';
 import { dois, gerar } from './pesquisaDados.ts';
 import type { Linha } from './pesquisaDadosEstoque.ts';
+import {
+  linhasAcertos,
+  linhasRequisicoes,
+  linhasSetoresRequisicao,
+  seedRequisicoes,
+} from './requisicaoInternaDados.ts';
 import { linhasPedidosLiberados, linhasSetoresSeparacao } from './separacaoDados.ts';
 
 export interface Documentos {
@@ -9,7 +17,6 @@ export interface Documentos {
   origens: Linha[];
   formasPagamento: Linha[];
   condicoesPagamento: Linha[];
-  bonos: Linha[];
   pedidosLiberados: Linha[];
   setoresSeparacao: Linha[];
   veiculos: Linha[];
@@ -30,7 +37,6 @@ interface Parte {
 const dia = (i: number) => `${dois((i % 28) + 1)}/${dois((Math.floor(i / 28) % 12) + 1)}/2024`;
 const valor = (i: number) => Math.round(((i * 7919) % 100000) + 99) / 100;
 
-const SETORES = ['ACOUGUE', 'PADARIA', 'ROTISSERIA', 'CONFEITARIA', 'HORTIFRUTI', 'FRIOS'];
 const MOTIVOS = ['AVARIA', 'VENCIMENTO', 'EMBALAGEM VIOLADA', 'ERRO DE PEDIDO', 'QUALIDADE'];
 const VEICULOS: Array<[string, string]> = [
   ['ACCELO 1016', 'MERCEDES-BENZ'],
@@ -41,6 +47,15 @@ const VEICULOS: Array<[string, string]> = [
 ];
 
 /** Every document set, tied to the companies and trading parties given. */
+/** The 25 vehicles by plate, as the vehicle search and the loading's vehicle check read them. */
+export function veiculosCadastrados(): Linha[] {
+  return gerar(25, (i) => ({
+    id: `${String.fromCharCode(65 + (i % 26))}${String.fromCharCode(65 + ((i * 7) % 26))}K${i % 10}${String.fromCharCode(65 + ((i * 3) % 26))}${dois((i * 13) % 100)}`,
+    modelo: VEICULOS[i % VEICULOS.length][0],
+    marca: VEICULOS[i % VEICULOS.length][1],
+  }));
+}
+
 export function seedDocumentos(empresas: number[], fornecedores: Parte[]): Documentos {
   const empresa = (i: number) => empresas[i % empresas.length];
   const fornecedor = (i: number) => fornecedores[i % fornecedores.length];
@@ -65,49 +80,18 @@ export function seedDocumentos(empresas: number[], fornecedores: Parte[]): Docum
       descricao: `${[0, 7, 14, 21, 28, 30][i % 6] + 30 * Math.floor(i / 6)} DIAS`,
       quantidadeParcelas: (i % 6) + 1,
     })),
-    bonos: gerar(80, (i) => ({
-      id: 70000 + i,
-      situacao: ['ABERTO', 'EM CONTAGEM', 'CONFERIDO'][i % 3],
-      nomeFantasia: fornecedor(i).razaoSocial,
-      fornecedor: fornecedor(i).id,
-      _empresa: empresa(i),
-    })),
-    // The picking data set's own orders and sectors.
-    pedidosLiberados: linhasPedidosLiberados(),
+    // The picking data set's own orders and sectors, and the cut's orders of 2,000 lines.
+    pedidosLiberados: [...linhasPedidosLiberados(), ...linhasPedidosCorte()],
     setoresSeparacao: linhasSetoresSeparacao(),
-    veiculos: gerar(25, (i) => ({
-      id: `${String.fromCharCode(65 + (i % 26))}${String.fromCharCode(65 + ((i * 7) % 26))}K${i % 10}${String.fromCharCode(65 + ((i * 3) % 26))}${dois((i * 13) % 100)}`,
-      modelo: VEICULOS[i % VEICULOS.length][0],
-      marca: VEICULOS[i % VEICULOS.length][1],
-    })),
+    veiculos: veiculosCadastrados(),
     justificativas: gerar(55, (i) => ({
       id: 1 + i,
       descricao: `${MOTIVOS[i % MOTIVOS.length]} ${dois(i + 1)}`,
     })),
-    requisicoes: gerar(70, (i) => ({
-      codigoRequisicao: 3000 + i,
-      id: 3000 + i,
-      descricao: SETORES[i % SETORES.length],
-      situacao: ['ABERTA', 'ATENDIDA', 'CANCELADA'][i % 3],
-      codigoSetor: 10 + (i % SETORES.length),
-      codigoOrigem: 200 + (i % 10),
-      _empresa: empresa(i),
-    })),
-    setoresRequisicao: gerar(55, (i) => ({
-      codigoSetor: 10 + i,
-      id: 10 + i,
-      descricao: `${SETORES[i % SETORES.length]} ${dois(i + 1)}`,
-      _empresa: empresa(i),
-    })),
-    acertos: gerar(60, (i) => ({
-      codigoOrigem: 200 + i,
-      id: 200 + i,
-      codigoOperacaoEstoque: 1 + (i % 60),
-      descricao: `ACERTO ${SETORES[i % SETORES.length]} ${dois(i + 1)}`,
-      descricaoOrigem: `ACERTO ${SETORES[i % SETORES.length]} ${dois(i + 1)}`,
-      _setor: 10 + (i % 55),
-      _empresa: empresa(i),
-    })),
+    // The internal requisition data set's own requisitions, sectors and types.
+    requisicoes: linhasRequisicoes(seedRequisicoes()),
+    setoresRequisicao: linhasSetoresRequisicao(),
+    acertos: linhasAcertos(),
     notasFiscais: gerar(60, (i) => ({
       id: 90000 + i,
       serie: String((i % 3) + 1),

@@ -12,13 +12,30 @@ export interface ParametrosSeparacao {
   separacaoMaior: boolean;
   separacaoMaiorPesavel: boolean;
   tolerancia: number;
+  /** Passed on by the order cut to its cut service. */
+  etapaSeparacaoAtiva: boolean;
+  carregamentoInterno: boolean;
 }
 
 /** Companies 1 and 2 hold stock by address; company 3 is the variant without, picking above the release. */
 export function parametrosDoCentro(cd: number): ParametrosSeparacao {
   return cd === 3
-    ? { utilizaGerenciamento: false, separacaoMaior: true, separacaoMaiorPesavel: false, tolerancia: 10 }
-    : { utilizaGerenciamento: true, separacaoMaior: false, separacaoMaiorPesavel: true, tolerancia: 5 };
+    ? {
+        utilizaGerenciamento: false,
+        separacaoMaior: true,
+        separacaoMaiorPesavel: false,
+        tolerancia: 10,
+        etapaSeparacaoAtiva: false,
+        carregamentoInterno: true,
+      }
+    : {
+        utilizaGerenciamento: true,
+        separacaoMaior: false,
+        separacaoMaiorPesavel: true,
+        tolerancia: 5,
+        etapaSeparacaoAtiva: true,
+        carregamentoInterno: false,
+      };
 }
 
 /** Lines of the 13 orders of each centre: twelve of 5 to 120 lines and one of 1,200. */

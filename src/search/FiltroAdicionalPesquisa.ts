@@ -18,7 +18,7 @@ export class MenuOpcoesFiltroAdicional extends OptionsPopup {
   constructor(config: PanelConfig = {}) {
     const rows = [
       AJUDA,
-      { descricao: 'LIMPAR FILTROS', classe: 'icon-desfazer', identificador: 'limparFiltro' },
+      { descricao: _R.LIMPAR_FILTROS, classe: 'icon-desfazer', identificador: 'limparFiltro' },
     ];
     super({ ...config, height: alturaMenu(rows.length), rows });
   }

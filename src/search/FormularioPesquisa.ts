@@ -2,7 +2,7 @@ import '../components/index.ts';
 import '../components/grid/CheckboxSelection.ts';
 import type { FiltroEntrada, TextBox } from '../components/fields/index.ts';
 import { type GridList, GridListPaging, type List } from '../components/index.ts';
-import { _R } from '../core/messages/index.ts';
+import { _R, isTextoDaTabela } from '../core/messages/index.ts';
 import {
   type Button,
   type Component,
@@ -15,11 +15,9 @@ import {
   type WidgetConfig,
 } from '../framework/index.ts';
 
-const TEXTOS_DA_TABELA = new Set<string>(Object.values(_R));
-
 /** A title: message-table texts may carry their own layout markup; anything else is text. */
 export function tituloMarkup(texto: string): SafeHtml | string {
-  return TEXTOS_DA_TABELA.has(texto) ? trustedMarkup(texto) : texto;
+  return isTextoDaTabela(texto) ? trustedMarkup(texto) : texto;
 }
 
 function porItemId<T extends Component>(root: Container, itemId: string): T {

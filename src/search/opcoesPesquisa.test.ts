@@ -87,7 +87,8 @@ describe('options pop-up of the search screen', () => {
     tocar('btnOpcoesPesquisa', tela());
     expect(menu.isHidden()).toBe(true);
     pesquisa.opcoes.clickItemOpcoes(menu.getRows().getAt(0) as never);
-    expect(ajuda).toHaveBeenCalledWith(pesquisa, 10, 'PESQUISA DE COMPRADOR');
+    expect(ajuda).toHaveBeenCalledWith(pesquisa, 10, expect.anything());
+    expect(String(ajuda.mock.calls[0][2])).toBe('PESQUISA DE COMPRADOR');
     expect(pesquisa.opcoes.getMenuOpcoes()).toBe(menu);
   });
 });

@@ -20,7 +20,6 @@ export interface DataPanelConfig extends PanelConfig {
   mensal?: boolean;
 }
 
-export const TITULO_PADRAO = 'DEFINA O PERÍODO';
 export const TEXTO_HOJE = 'HOJE';
 export const CLS_MENSAL = 'calendariodravon-mensal';
 const CLOSE_DELAY_MS = 150;
@@ -55,7 +54,7 @@ export class DataPanel extends Panel {
   private readonly btnHoje: Button;
 
   constructor(config: DataPanelConfig = {}) {
-    const { title = TITULO_PADRAO, mensal = false, ...rest } = config;
+    const { title = _R.DEFINA_PERIODO, mensal = false, ...rest } = config;
     super({
       width: 220,
       height: 239,

@@ -16,7 +16,7 @@ import {
 } from '../../framework/index.ts';
 import { CampoGenerico, CLS_FOCO } from '../fields/CampoGenerico.ts';
 import { TextBox } from '../fields/TextBox.ts';
-import { DataPanel, TITULO_PADRAO } from './DataPanel.ts';
+import { DataPanel } from './DataPanel.ts';
 import { DatePicker } from './DatePicker.ts';
 import { compararDias, criarData, hoje, lerData } from './datas.ts';
 
@@ -46,7 +46,6 @@ export interface DateFieldConfig extends ButtonConfig {
 
 export const FORMATO_PADRAO = 'd[/]m[/]Y';
 export const FORMATO_MENSAL = 'F / Y';
-export const PERIODO_INFORMADO_INVALIDO = 'PERÍODO INFORMADO É INVÁLIDO';
 const FORMATO_VALOR = 'd/m/Y';
 
 /** Full upper-case month names for code F, whatever another screen left in the shared list. */
@@ -270,10 +269,10 @@ export class DateField extends Button {
   }
 
   private tituloCalendario(): string {
-    if (this.tipoPeriodo !== 'diario') return TITULO_PADRAO;
+    if (this.tipoPeriodo !== 'diario') return _R.DEFINA_PERIODO;
     if (this.componentType === 'initial') return 'DATA INICIAL';
     if (this.componentType === 'final') return 'DATA FINAL';
-    return TITULO_PADRAO;
+    return _R.DEFINA_PERIODO;
   }
 
   /** The picker's choice: a daily date out of order with the partner is refused. */
@@ -300,7 +299,7 @@ export class DateField extends Button {
     const valorData = this.valorData;
     this.setValor(dia);
     if (!this.validarPeriodo || this.relationDateField === '' || this.validate()) return true;
-    this.avisar(PERIODO_INFORMADO_INVALIDO, () => {
+    this.avisar(_R.DATA_PERIODO_INVALIDO, () => {
       if (this.isDestroyed()) return;
       this.setText(texto);
       this.valorData = valorData;

@@ -6,7 +6,7 @@ import { useLeakCheck } from '../../framework/testing/leakCheck.ts';
 import { tap } from '../../framework/testing/pointer.ts';
 import type { WheelGroup } from '../picker/WheelGroup.ts';
 import type { DataPanel } from './DataPanel.ts';
-import { DateField, type DateFieldConfig, PERIODO_INFORMADO_INVALIDO } from './DateField.ts';
+import { DateField, type DateFieldConfig } from './DateField.ts';
 import { ANO_INICIAL, type DatePicker } from './DatePicker.ts';
 import { lerData } from './datas.ts';
 
@@ -160,7 +160,7 @@ describe('daily pair', () => {
     const calls = eventos(inicio);
     inicio.alterarData(new Date(2025, 2, 5));
     const aviso = msg.mock.calls[0]?.[0];
-    expect(aviso).toMatchObject({ msg: PERIODO_INFORMADO_INVALIDO, autoClose: false });
+    expect(aviso).toMatchObject({ msg: _R.DATA_PERIODO_INVALIDO, autoClose: false });
     expect(inicio.getValue()).toBe('05/03/2025');
     aviso?.callBack?.();
     expect(inicio.getValue()).toBe('01/03/2025');

@@ -1,4 +1,5 @@
-export { DataPanel, type DataPanelConfig, TEXTO_HOJE, TITULO_PADRAO } from './DataPanel.ts';
+export { DataPanel, type DataPanelConfig, TEXTO_HOJE } from './DataPanel.ts';
+
 export {
   type DataAplicada,
   DateField,

@@ -1,3 +1,4 @@
+import { _R } from '../../core/messages/index.ts';
 import { Model, Store } from '../../framework/data/index.ts';
 import {
   type Button,
@@ -48,7 +49,7 @@ export class PanelFiltroComboMultiSelecao extends PopupSelecao {
         hideOnMaskTap: true,
       },
       {
-        title: 'TIPO DE PEDIDO',
+        title: _R.TIPO_DE_PEDIDO,
         grid: new GridList({
           itemId: 'gridMultiSelecao',
           itemHeight: 35,

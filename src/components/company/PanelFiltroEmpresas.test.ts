@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { _R } from '../../core/messages/index.ts';
 import { _notificacao, type MsgOptions } from '../../core/notices/index.ts';
 import { Model, Store } from '../../framework/data/index.ts';
 import { Button } from '../../framework/index.ts';
 import { useLeakCheck } from '../../framework/testing/leakCheck.ts';
 import { tap } from '../../framework/testing/pointer.ts';
-import { PanelFiltroEmpresas, SEM_EMPRESAS, STORE_EMPRESAS } from './PanelFiltroEmpresas.ts';
+import { PanelFiltroEmpresas, STORE_EMPRESAS } from './PanelFiltroEmpresas.ts';
 import { CLS_TODOS_MARCADOS } from './PopupSelecao.ts';
 import { alturaFiltroEmpresas, legendaEmpresas } from './regras.ts';
 
@@ -165,7 +166,7 @@ describe('company pop-up, one company', () => {
     expect(popup.grid.getStore().getCount()).toBe(4);
     expect(popup.getHeight()).toBe(160);
     expect(popup.selecionados).toBe('');
-    expect(msg).toHaveBeenCalledWith({ msg: SEM_EMPRESAS });
+    expect(msg).toHaveBeenCalledWith({ msg: _R.SEM_EMPRESAS });
   });
 });
 

@@ -1,3 +1,4 @@
+import { _R } from '../../core/messages/index.ts';
 import { _notificacao } from '../../core/notices/index.ts';
 import { Model, Store, StoreManager } from '../../framework/data/index.ts';
 import {
@@ -14,8 +15,6 @@ import { alturaFiltroEmpresas, legendaEmpresas } from './regras.ts';
 
 /** Store id of the user's companies, replaced after every menu load: read it when needed, keep none. */
 export const STORE_EMPRESAS = 'EmpresasUsuarios';
-
-export const SEM_EMPRESAS = 'NÃO POSSUI NENHUMA EMPRESA NA LISTAGEM';
 
 const ALTURA_INICIAL = 260;
 const LARGURA = 200;
@@ -183,7 +182,7 @@ export class PanelFiltroEmpresas extends PopupSelecao<PanelFiltroEmpresasEvents>
     if (this.multiselecao) return legendaEmpresas(selecao.length, this.linhas().length);
     const [empresa] = selecao;
     if (!empresa) {
-      _notificacao.Msg({ msg: SEM_EMPRESAS });
+      _notificacao.Msg({ msg: _R.SEM_EMPRESAS });
       return '';
     }
     return String(empresa.get('nomeFantasia') ?? '');

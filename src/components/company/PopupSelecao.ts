@@ -14,6 +14,7 @@ import { isAllSelected } from '../grid/CheckboxSelection.ts';
 import type { List } from '../grid/List.ts';
 import '../grid/CheckboxSelection.ts';
 import './company.css';
+import { _R } from '../../core/messages/index.ts';
 
 export type PopupSelecaoEvents = PanelEvents & {
   /** The caption of the choice on screen (also when a cancelled choice is undone). */
@@ -77,10 +78,10 @@ export abstract class PopupSelecao<E extends PopupSelecaoEvents = PopupSelecaoEv
     ) as Container;
     this.rodape.add({ xtype: 'spacer', flex: 1 });
     this.btnTodas = this.rodape.add(
-      new Button({ itemId: 'btnTodas', text: 'TODAS', height: 26, ...parts.rodape.todas }),
+      new Button({ itemId: 'btnTodas', text: _R.TODAS, height: 26, ...parts.rodape.todas }),
     ) as Button;
     this.btnConfirmar = this.rodape.add(
-      new Button({ itemId: 'btnConfirmar', text: 'CONFIRMAR', height: 26, ...parts.rodape.confirmar }),
+      new Button({ itemId: 'btnConfirmar', text: _R.CONFIRMAR, height: 26, ...parts.rodape.confirmar }),
     ) as Button;
     this.btnTodas.on('tap', () => this.clickBtnTodas(), { owner: this.store });
     this.btnConfirmar.on('tap', () => this.clickConfirmar(), { owner: this.store });

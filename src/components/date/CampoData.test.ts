@@ -96,6 +96,17 @@ describe('typing a date', () => {
     expect(mudancas).toEqual(['01/02/2024']);
   });
 
+  it('shows in its box the date its calendar picked, and the next keys edit that date', () => {
+    const { campo: c, mudancas } = campo(digitavel);
+    digitar(c, '0102');
+    c.getDateField()?.alterarData(new Date(2025, 0, 9));
+    expect(digitado(c)).toBe('09/01/2025');
+    vi.advanceTimersByTime(200);
+    expect(mudancas).toEqual([new Date(2025, 0, 9)]);
+    tecla(c, 'Backspace');
+    expect(digitado(c)).toBe('09/01/202');
+  });
+
   it('drops a ninth digit without reporting the date again', () => {
     const { campo: c, mudancas } = campo(digitavel);
     digitar(c, '010220245');

@@ -16,8 +16,6 @@ import type { EntradaValor } from '../fields/types.ts';
 import { dataAoSair, dataDigitadaValida, mascaraData, trechoInserido } from './dataDigitada.ts';
 import './date.css';
 
-const LIMPAR = 'LIMPAR DATA';
-
 export type CampoDataEvents = CampoGenericoEvents & {
   /** 200 ms after a date was applied (the date as handed over), or after it was cleared (none). */
   change: [CampoData, DataAplicada | null];
@@ -33,7 +31,6 @@ export interface CampoDataConfig extends CampoGenericoConfig<CampoDataEvents> {
 
 const CHANGE_DELAY_MS = 200;
 const OPEN_DELAY_MS = 200;
-const LABEL_PADRAO = 'DATA:';
 const LABEL_WIDTH = 120;
 const LABEL_MAX_WIDTH = 200;
 const CLS_PLACEHOLDER = 'text-placeholder';
@@ -61,7 +58,7 @@ export class CampoData extends CampoGenerico<CampoDataEvents> {
           xtype: 'label',
           itemId: 'labelCampoData',
           cls: 'x-form-label',
-          text: rest.label || LABEL_PADRAO,
+          text: rest.label || _R.L_DATA,
           width: largura,
           maxWidth: LABEL_MAX_WIDTH,
           ...(rest.labelMinWidth !== undefined ? { minWidth: rest.labelMinWidth } : {}),
@@ -96,7 +93,7 @@ export class CampoData extends CampoGenerico<CampoDataEvents> {
           cls: 'button-clean',
           hidden: true,
           // It shows no icon of its own: it still needs a name.
-          ariaLabel: LIMPAR,
+          ariaLabel: _R.LIMPAR_DATA,
         },
         botaoEditar({ width: 43, height: 34, iconCls: 'icon-calendario-3' }),
       ],
@@ -207,7 +204,7 @@ export class CampoData extends CampoGenerico<CampoDataEvents> {
 
   override setLabel(label: string): void {
     this.label = label;
-    this.getLabelCampoData()?.setText(label || LABEL_PADRAO);
+    this.getLabelCampoData()?.setText(label || _R.L_DATA);
     this.getTextField()?.setLabel(label);
   }
 
@@ -310,6 +307,11 @@ export class CampoData extends CampoGenerico<CampoDataEvents> {
   }
 
   private aoAplicarData(data: DataAplicada): void {
+    // A typed field shows the date its calendar picked.
+    if (!this.abrirCalendario) {
+      this.lastVal = this.getValue();
+      this.getTextField()?.setValue(this.getValue(), true);
+    }
     if (this.useClearButton) this.getBtnClean()?.show();
     this.aplicarPlaceHolder(false);
     // A date set accepts the field again, so a required field found empty before is not stuck.

@@ -1,3 +1,4 @@
+import { _R } from '../../core/messages/index.ts';
 import { Button, Container, type ContainerConfig, Label, registerWidget } from '../../framework/index.ts';
 import { DateField } from '../calendar/DateField.ts';
 
@@ -28,7 +29,7 @@ export class DataPeriodo extends Container {
       this.datafinalperiodo,
       new Button({
         itemId: 'btnAplicar',
-        text: 'APLICAR',
+        text: _R.APLICAR,
         minWidth: 80,
         maxWidth: 120,
         cls: 'botao-aplicar-periodo',

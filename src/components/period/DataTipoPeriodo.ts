@@ -1,3 +1,4 @@
+import { _R } from '../../core/messages/index.ts';
 import {
   Button,
   Container,
@@ -50,7 +51,7 @@ export class DataTipoPeriodo extends Container {
       itemId: 'btnRetroceder',
       width: ARROW_WIDTH,
       cls: 'icon-seta-12',
-      ariaLabel: 'PERÍODO ANTERIOR',
+      ariaLabel: _R.PERIODO_ANTERIOR,
     });
     // The start date stays "single": in weekly mode it acts as the initial date all the same,
     // since roles only matter to daily dates and to the final button.
@@ -72,7 +73,7 @@ export class DataTipoPeriodo extends Container {
       itemId: 'btnAvancar',
       width: ARROW_WIDTH,
       cls: 'icon-seta-5',
-      ariaLabel: 'PRÓXIMO PERÍODO',
+      ariaLabel: _R.PROXIMO_PERIODO,
     });
     this.add([btnRetroceder, this.dataInicio, this.btnSetaData, this.dataFim, btnAvancar]);
     if (formato) this.dataInicio.setFormatoData(formato);

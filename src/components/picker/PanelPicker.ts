@@ -69,7 +69,7 @@ export class PanelPicker extends Panel {
     this.wheels = new WheelGroup({ itemId: 'pickerDravon', cls: 'pickerdravon', height: 125 });
     this.btnNovo = new Button({
       itemId: 'btnNovo',
-      text: 'NOVO',
+      text: _R.NOVO,
       width: 90,
       maxWidth: 95,
       cls: 'botao-primario',

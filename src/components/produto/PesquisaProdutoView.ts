@@ -69,7 +69,12 @@ export class PesquisaProdutoView extends Panel {
             { xtype: 'button', itemId: 'btnOpcoes', iconCls: 'icon-menu-2' },
           ],
         },
-        { xtype: 'label', itemId: 'tituloPesquisa', text: 'PESQUISA DE PRODUTO', cls: 'titulo-pesquisa' },
+        {
+          xtype: 'label',
+          itemId: 'tituloPesquisa',
+          text: _R.TITULO_PESQUISA_DE_PRODUTO,
+          cls: 'titulo-pesquisa',
+        },
         {
           xtype: 'container',
           cls: 'pesquisa-produto-linha',

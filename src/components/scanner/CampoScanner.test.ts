@@ -8,7 +8,6 @@ import { tap } from '../../framework/testing/pointer.ts';
 import { createPlatformDoubles } from '../../platform/doubles.ts';
 import { installPlatform, type Subscription } from '../../platform/index.ts';
 import { CampoScanner, type CampoScannerConfig } from './CampoScanner.ts';
-import { LEITURA_FINALIZADA } from './leitura.ts';
 
 useLeakCheck();
 
@@ -110,7 +109,7 @@ describe('CampoScanner camera', () => {
     const { field, values } = campo();
     type(field, 'antes');
     tap(field.btnCamera.element);
-    scans[0].onRead({ cancelled: true, sucess: true, text: LEITURA_FINALIZADA });
+    scans[0].onRead({ cancelled: true, sucess: true, text: _R.LEITURA_FINALIZADA });
     expect(field.getValue()).toBe('antes');
     expect(values).toEqual([]);
     expect(field.btnCamera.isDisabled()).toBe(false);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../core/app/constants.ts';
 import { appState } from '../../core/app/globals.ts';
+import { _R } from '../../core/messages/index.ts';
 import { _notificacao } from '../../core/notices/index.ts';
 import type { ScanResult } from '../../core/util/screenTypes.ts';
 import { _util } from '../../core/util/Utilitario.ts';
@@ -11,7 +12,7 @@ import { SCAN_CANCELED } from '../../platform/barcode/Barcode.ts';
 import { createPlatformDoubles, type PlatformDoubles } from '../../platform/doubles.ts';
 import { installPlatform, type Subscription } from '../../platform/index.ts';
 import { QrBarCodeScanner } from './index.ts';
-import { LEITURA_FINALIZADA, leitura, limparProduto, tratarLeitura } from './leitura.ts';
+import { leitura, limparProduto, tratarLeitura } from './leitura.ts';
 
 useLeakCheck();
 
@@ -98,7 +99,7 @@ describe('QrBarCodeScanner results', () => {
     [
       'the back button',
       (s: QrBarCodeScanner) => s.onBackButton(),
-      [{ cancelled: true, sucess: true, text: LEITURA_FINALIZADA }],
+      [{ cancelled: true, sucess: true, text: _R.LEITURA_FINALIZADA }],
       [],
     ],
     [
@@ -148,7 +149,7 @@ describe('QrBarCodeScanner results', () => {
     expect(reads.map((r) => r.text)).toEqual(['1', '2', '1']);
     expect(screen.isHidden()).toBe(false);
     screen.botaoVoltar();
-    expect(reads.at(-1)).toEqual({ cancelled: true, sucess: true, text: LEITURA_FINALIZADA });
+    expect(reads.at(-1)).toEqual({ cancelled: true, sucess: true, text: _R.LEITURA_FINALIZADA });
   });
 
   it('a read and the back button together answer once', async () => {
@@ -265,7 +266,7 @@ describe('QrBarCodeScanner without a reader', () => {
     expect(log).toHaveBeenCalledWith('PLUGIN NÃO ENCONTRADO.');
     expect(doubles.barcode.methods()).toEqual([]);
     screen.onBackButton();
-    expect(reads).toEqual([{ cancelled: true, sucess: true, text: LEITURA_FINALIZADA }]);
+    expect(reads).toEqual([{ cancelled: true, sucess: true, text: _R.LEITURA_FINALIZADA }]);
   });
 
   it.each([

@@ -15,14 +15,9 @@ import {
 import type { BarcodeError } from '../../platform/barcode/Barcode.ts';
 import { platform } from '../../platform/index.ts';
 import { GenericToolbar } from '../toolbar/GenericToolbar.ts';
-import {
-  LEITURA_FINALIZADA,
-  lancarLeitura,
-  limparProduto,
-  QRSCANNER_EVENT,
-  tratarLeitura,
-} from './leitura.ts';
+import { lancarLeitura, limparProduto, QRSCANNER_EVENT, tratarLeitura } from './leitura.ts';
 import './scanner.css';
+import { _R } from '../../core/messages/index.ts';
 
 export interface QrBarCodeScannerConfig extends PanelConfig {
   callbackSucesso?: (result: ScanResult) => void;
@@ -33,7 +28,6 @@ export interface QrBarCodeScannerConfig extends PanelConfig {
   multipleScan?: boolean;
 }
 
-const PLUGIN_NAO_ENCONTRADO = 'PLUGIN NÃO ENCONTRADO.';
 const PERGUNTA_CODIGO = 'Informe o código de barras ou conteúdo do qrcode.';
 const FORMATO_INVALIDO = 'Formato inválido!';
 const FLASH_LIGAR = 'icon-flash-ativado';
@@ -105,7 +99,7 @@ export class QrBarCodeScanner extends Panel {
       items: [
         new GenericToolbar({
           itemId: 'toolbarConfiguracao',
-          tituloToolbar: 'SCANNER',
+          tituloToolbar: _R.TITULO_SCANNER,
           voltarManualmente: true,
           voltarMenu: false,
           itensLista: false,
@@ -131,7 +125,7 @@ export class QrBarCodeScanner extends Panel {
 
   private criar(): void {
     if (!platform.barcode.available) {
-      console.log(PLUGIN_NAO_ENCONTRADO);
+      console.log(_R.PLUGIN_NAO_ENCONTRADO);
     } else {
       limparProduto();
       this.iniciarLeitor();
@@ -202,7 +196,7 @@ export class QrBarCodeScanner extends Panel {
   /** Leaving without a read: the read callback hears "LEITURA FINALIZADA". */
   botaoVoltar(): void {
     limparProduto();
-    this.fechar(() => this.callbackSucesso?.({ cancelled: true, sucess: true, text: LEITURA_FINALIZADA }));
+    this.fechar(() => this.callbackSucesso?.({ cancelled: true, sucess: true, text: _R.LEITURA_FINALIZADA }));
   }
 
   /** The device's back button leaves as the toolbar's back button does. */
@@ -253,7 +247,7 @@ export class QrBarCodeScanner extends Panel {
 
   private async alternarFlash(): Promise<void> {
     if (!platform.barcode.available) {
-      console.log(PLUGIN_NAO_ENCONTRADO);
+      console.log(_R.PLUGIN_NAO_ENCONTRADO);
       return;
     }
     try {

@@ -1,5 +1,6 @@
 // The scanner screen and boxes; importing them registers their widget names and makes the screen the
 // one `barcodeScan` opens.
+
 import { _util } from '../../core/util/Utilitario.ts';
 import { QrBarCodeScanner } from './QrBarCodeScanner.ts';
 
@@ -14,7 +15,9 @@ _util.configure({
 });
 
 export { CampoScanner, type CampoScannerConfig, type CampoScannerEvents } from './CampoScanner.ts';
-export { LEITURA_FINALIZADA, leitura, limparProduto, QRSCANNER_EVENT } from './leitura.ts';
+
+export { leitura, limparProduto, QRSCANNER_EVENT } from './leitura.ts';
+
 export { PesquisaAuditoriaScanner } from './PesquisaAuditoriaScanner.ts';
 export { PesquisaProdutoScanner, type PesquisaProdutoScannerConfig } from './PesquisaProdutoScanner.ts';
 export { QrBarCodeScanner, type QrBarCodeScannerConfig } from './QrBarCodeScanner.ts';

@@ -6,7 +6,6 @@ import { SCAN_CANCELED } from '../../platform/barcode/Barcode.ts';
 export const QRSCANNER_EVENT = 'qrscanner';
 
 /** The text of the result when the user leaves the scanner without a read. */
-export const LEITURA_FINALIZADA = 'LEITURA FINALIZADA';
 
 /** The last accepted read, kept app-wide so that it outlives a scanner screen; "0" after a reset. */
 export const leitura: { ultimaLeitura: string | null } = { ultimaLeitura: '0' };

@@ -1,7 +1,7 @@
+import { _R } from '../../core/messages/index.ts';
 import { registerWidget } from '../../framework/index.ts';
 import { SelectFieldBase, type SelectFieldConfig } from './SelectFieldBase.ts';
 
-const LABEL = 'SELECIONE:';
 const CLS_PADRAO = 'campo-formulario';
 
 /** The form's select field: labelled, its options listed under it as wide as its box. */
@@ -9,7 +9,7 @@ export class SelectFieldGenerico extends SelectFieldBase {
   static override readonly xtype: string = 'selectfield_generico';
 
   constructor(config: SelectFieldConfig = {}) {
-    super({ label: LABEL, ...config, cls: config.cls ?? CLS_PADRAO }, { width: '95%', height: 72 });
+    super({ label: _R.L_SELECIONE, ...config, cls: config.cls ?? CLS_PADRAO }, { width: '95%', height: 72 });
   }
 }
 

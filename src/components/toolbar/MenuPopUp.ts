@@ -1,3 +1,4 @@
+import { _R } from '../../core/messages/index.ts';
 import { type FieldConfig, Model, Store } from '../../framework/data/index.ts';
 import {
   type Component,
@@ -30,8 +31,7 @@ export class MenuPopUpModel extends Model<MenuPopUpData & { id: number }> {
   ];
 }
 
-export const OPCOES = 'OPÇÕES';
-export const AJUDA: MenuPopUpData = { descricao: 'AJUDA', classe: 'icon-ajuda-2', identificador: 'ajuda' };
+export const AJUDA: MenuPopUpData = { descricao: _R.AJUDA, classe: 'icon-ajuda-2', identificador: 'ajuda' };
 
 /** Height of an options pop-up for its rows: title bar, rows of 50 px, border. */
 export function alturaMenu(rows: number): number {
@@ -66,7 +66,7 @@ export class OptionsPopup extends Panel {
     const id = this.getItemId();
     this.rows = new Store({ model: MenuPopUpModel, storeId: `smp${id}`, data: [...rows] });
     this.own(toDisposable(() => this.rows.destroy()));
-    this.add(new TitleBar({ title: OPCOES, titleAlign: 'left', cls: 'titleTollbar' }));
+    this.add(new TitleBar({ title: _R.OPCOES, titleAlign: 'left', cls: 'titleTollbar' }));
     this.list = this.add(
       new DataList({
         itemId: 'listMenu',

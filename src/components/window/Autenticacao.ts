@@ -6,10 +6,6 @@ import { ConfiguracaoPadrao, type ConfiguracaoPadraoConfig } from './Configuraca
 import './autenticacao.css';
 
 const MAX_DIGITOS = 20;
-const TITULO = 'AUTENTICAÇÃO';
-const MENSAGEM_PADRAO = 'INFORME A SENHA DO OPERADOR/FISCAL/GERENTE PARA LIBERAR OS PDVS';
-const ROTULO_SENHA = 'SENHA:';
-const LEMBRAR_SENHA = 'LEMBRAR SENHA';
 const VOLTAR = 'VOLTAR';
 
 /** The full-screen password window: a message, the digits-only password and LEMBRAR SENHA; OK is the caller's. */
@@ -22,22 +18,22 @@ export class Autenticacao extends ConfiguracaoPadrao {
   readonly btnOk: Button;
 
   constructor(config: ConfiguracaoPadraoConfig = {}) {
-    super({ titulo: TITULO, barra: 'top', layout: 'vbox', ...config });
+    super({ titulo: _R.AUTENTICACAO, barra: 'top', layout: 'vbox', ...config });
     this.addCls('autenticacao-padrao');
     this.down('#iconemenu')?.element.setAttribute('aria-label', VOLTAR);
     this.msgAutenticacao = new Label({
       itemId: 'msgAutenticacao',
       cls: 'msg-autenticacao',
-      text: MENSAGEM_PADRAO,
+      text: _R.SENHA_LIBERAR_PDVS,
     });
     this.senha = new PatternPassword({
       itemId: 'senha',
-      label: ROTULO_SENHA,
+      label: _R.L_SENHA,
       placeHolder: _R.P_INFORME_SENHA,
       maxLength: MAX_DIGITOS,
       cls: 'campo-senha-autenticacao',
     });
-    this.checkboxLembrar = new CheckboxField({ itemId: 'checkboxLembrar', label: LEMBRAR_SENHA });
+    this.checkboxLembrar = new CheckboxField({ itemId: 'checkboxLembrar', label: _R.LEMBRAR_SENHA });
     this.add(
       new Container({
         itemId: 'formAutenticacao',

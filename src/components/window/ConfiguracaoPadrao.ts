@@ -1,3 +1,4 @@
+import { _R } from '../../core/messages/index.ts';
 import { Button, Label, Panel, type PanelConfig, registerWidget, Toolbar } from '../../framework/index.ts';
 import { setTitulo, type Titulo } from './titulo.ts';
 
@@ -15,7 +16,7 @@ export class ConfiguracaoPadrao extends Panel {
   private readonly tituloPainel: Label;
 
   constructor(config: ConfiguracaoPadraoConfig = {}) {
-    const { titulo = 'MAPA GERENCIAL', barra = 'bottom', ...rest } = config;
+    const { titulo = _R.TITULO_MAPA_GERENCIAL, barra = 'bottom', ...rest } = config;
     super({
       left: 0,
       top: 0,

@@ -1,3 +1,4 @@
+import { _R } from '../../core/messages/index.ts';
 import { Component, html, Panel, type PanelConfig, registerWidget, SafeHtml } from '../../framework/index.ts';
 
 export interface TooltipConfig extends PanelConfig {
@@ -8,8 +9,6 @@ export interface TooltipConfig extends PanelConfig {
   direcaoAnimacao?: string;
 }
 
-const DEFAULT_MSG = 'DESCREVA A FUNCIONALIDADE';
-
 /** The tutorial hint shown once beside what it explains; a tap outside closes it. */
 export class Tooltip extends Panel {
   static override readonly xtype: string = 'tooltip';
@@ -17,7 +16,7 @@ export class Tooltip extends Panel {
   readonly floatKelto = true;
 
   constructor(config: TooltipConfig = {}) {
-    const { msg = DEFAULT_MSG, icone = 'icon-mao', direcaoAnimacao = 'top', ...rest } = config;
+    const { msg = _R.DESCREVA_FUNCIONALIDADE, icone = 'icon-mao', direcaoAnimacao = 'top', ...rest } = config;
     super({ width: 225, height: 90, ...rest, floating: true, modal: true, hideOnMaskTap: true });
     this.addCls(['menu-popup', 'menu-popup-tooltip']);
     const iconBox =

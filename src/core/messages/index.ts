@@ -3,4 +3,4 @@ export { format, removeAcentos } from './format.ts';
 export type { MessageKey } from './R.ts';
 export { _R } from './R.ts';
 export type { MessageTable } from './table.ts';
-export { formatMarkup, messageTable } from './table.ts';
+export { formatMarkup, isTextoDaTabela, messageTable } from './table.ts';

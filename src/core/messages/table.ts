@@ -17,6 +17,14 @@ function tableOf<K extends string>(texts: Readonly<Record<K, string>>): MessageT
   };
 }
 
+// Every text of the shared table and of each program table made so far: only these may carry markup.
+const textosDasTabelas = new Set<string>(Object.values(compartilhados));
+
+/** Whether a text is one of a message table's own, so its layout markup may be trusted. */
+export function isTextoDaTabela(texto: string): boolean {
+  return textosDasTabelas.has(texto);
+}
+
 /** The shared table of the first screen. */
 export const { formatMarkup } = tableOf(compartilhados);
 
@@ -27,6 +35,7 @@ export const { formatMarkup } = tableOf(compartilhados);
 export function messageTable<T extends Record<string, string>>(
   own: T & Partial<Record<MessageKey, never>>,
 ): MessageTable<MessageKey | Extract<keyof T, string>> {
+  for (const texto of Object.values(own)) textosDasTabelas.add(texto);
   return tableOf(
     Object.freeze({ ...compartilhados, ...own }) as Record<MessageKey | Extract<keyof T, string>, string>,
   );

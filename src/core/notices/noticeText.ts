@@ -1,7 +1,5 @@
 import { escapeHtml, SafeHtml, trustedMarkup } from '../../framework/index.ts';
-import { _R } from '../messages/index.ts';
-
-const tableTexts = new Set<string>(Object.values(_R));
+import { isTextoDaTabela } from '../messages/index.ts';
 
 /** Upper-cases the text between tags, leaving tags and entities alone. */
 function upperCaseMarkup(markup: string): string {
@@ -24,6 +22,6 @@ function upperCaseMarkup(markup: string): string {
 export function noticeMarkup(msg: string | SafeHtml | undefined): SafeHtml {
   if (msg instanceof SafeHtml) return trustedMarkup(upperCaseMarkup(msg.markup));
   const text = msg ?? '';
-  if (tableTexts.has(text)) return trustedMarkup(upperCaseMarkup(text));
+  if (isTextoDaTabela(text)) return trustedMarkup(upperCaseMarkup(text));
   return trustedMarkup(escapeHtml(text.toUpperCase()));
 }

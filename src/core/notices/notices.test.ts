@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ComponentQuery, html } from '../../framework/index.ts';
 import { tap } from '../../framework/testing/pointer.ts';
-import { _R } from '../messages/index.ts';
+import { _R, messageTable } from '../messages/index.ts';
 import { _notificacao, createSplash, functionErrorSqlite, getSplash, isMaskShown, setMask } from './index.ts';
 
 const notice = () => document.querySelector<HTMLElement>('.x-mensagemnotificacao');
@@ -63,6 +63,14 @@ describe('notices', () => {
     expect(notice()!.querySelector('.msg-loading br')).not.toBeNull();
     _notificacao.Msg({ msg: html`<b>${'<i>x</i>'}</b>` });
     expect(notice()!.querySelector('.msg-loading b')?.textContent).toBe('<I>X</I>');
+  });
+
+  it("trusts the markup of a program table's own texts, which load after the first screen", () => {
+    const programa = messageTable({ AVISO_PROGRAMA_TESTE: 'PRIMEIRA<br />SEGUNDA' });
+    _notificacao.Msg({ msg: programa._R.AVISO_PROGRAMA_TESTE });
+    expect(notice()!.querySelector('.msg-loading br')).not.toBeNull();
+    _notificacao.Msg({ msg: 'PRIMEIRA<br />TERCEIRA' });
+    expect(notice()!.querySelector('.msg-loading br')).toBeNull();
   });
 
   it('without auto-close offers the close button, or with closable false only a tap outside', () => {

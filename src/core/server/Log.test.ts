@@ -7,7 +7,6 @@ import { App } from '../app/constants.ts';
 import { _R } from '../messages/index.ts';
 import { _notificacao, setMask } from '../notices/index.ts';
 import type { MsgOptions } from '../notices/types.ts';
-import { MSG_SEM_CONEXAO, MSG_SERVIDOR_NAO_RESPONDE } from './Log.ts';
 import { lerResposta } from './response.ts';
 import { ServerStore } from './ServerStore.ts';
 import { Service } from './Service.ts';
@@ -73,7 +72,7 @@ const FAULTS = {
 
 const closes = (msg: string) => `notice ${msg} closes`;
 const stays = (msg: string) => `notice ${msg} stays`;
-const SEM_CONEXAO = `${closes(MSG_SEM_CONEXAO)} 125`;
+const SEM_CONEXAO = `${closes(_R.SEM_CONEXAO_INTERNET)} 125`;
 const SESSAO = ['close screens', stays('sessão expirada.'), 'logout', 'caller'];
 
 const EXPECTED: Record<Route, Record<keyof typeof FAULTS, string[]>> = {
@@ -82,7 +81,7 @@ const EXPECTED: Record<Route, Record<keyof typeof FAULTS, string[]>> = {
     400: [closes('pedido sem itens.'), 'caller'],
     401: SESSAO,
     501: [closes('operação não suportada.'), 'caller'],
-    502: [stays(MSG_SERVIDOR_NAO_RESPONDE), 'caller'],
+    502: [stays(_R.SERVIDOR_NAO_RESPONDE), 'caller'],
     500: ['caller'],
     404: ['caller'],
   },

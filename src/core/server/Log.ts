@@ -7,10 +7,6 @@ import { foiCancelada, lerMensagem } from './response.ts';
 import { semSegredos, textoSemSegredos } from './secrets.ts';
 import { fecharListaViewport, sairDaAplicacao } from './session.ts';
 
-export const MSG_SEM_CONEXAO = 'Não foi possível estabelecer conexão. Verifique sua conexão com a internet.';
-export const MSG_SERVIDOR_NAO_RESPONDE =
-  'A CONEXÃO COM O SERVIDOR NÃO ESTÁ RESPONDENDO. VERIFIQUE O CADASTRO NO ADMINISTRADOR E A LIBERAÇÃO DAS PORTAS.';
-
 const ALTURA_SEM_CONEXAO = 125;
 
 /** What the failure log reads of a store's proxy. */
@@ -40,7 +36,7 @@ export class FailureLog {
           if (tratarMsg) _notificacao.Msg({ msg: mensagemDe(response) });
           return;
         case 502:
-          if (tratarMsg) _notificacao.Msg({ msg: MSG_SERVIDOR_NAO_RESPONDE, autoClose: false });
+          if (tratarMsg) _notificacao.Msg({ msg: _R.SERVIDOR_NAO_RESPONDE, autoClose: false });
           return;
         default:
           this.gerarLogConsole(proxy, response, operation);
@@ -81,7 +77,7 @@ export class FailureLog {
         case 401:
           return;
         case 502:
-          _notificacao.Msg({ msg: MSG_SERVIDOR_NAO_RESPONDE, autoClose: false });
+          _notificacao.Msg({ msg: _R.SERVIDOR_NAO_RESPONDE, autoClose: false });
           return;
         default:
           _notificacao.Msg({ msg: mensagemDe(response) });
@@ -114,7 +110,7 @@ export class FailureLog {
   }
 
   private semConexao(): void {
-    _notificacao.Msg({ msg: MSG_SEM_CONEXAO, height: ALTURA_SEM_CONEXAO });
+    _notificacao.Msg({ msg: _R.SEM_CONEXAO_INTERNET, height: ALTURA_SEM_CONEXAO });
   }
 
   private sessaoExpirada(response: HttpResponse, notificar: boolean): void {

@@ -20,7 +20,9 @@ export {
   type WebViewFacts,
 } from './headers.ts';
 export { escreverJson, JsonTexto, JsonTextoWriter, lerJsonExato } from './JsonTexto.ts';
-export { FailureLog, Log, MSG_SEM_CONEXAO, MSG_SERVIDOR_NAO_RESPONDE, type ProxyComFalha } from './Log.ts';
+
+export { FailureLog, Log, type ProxyComFalha } from './Log.ts';
+
 export { ATRASO_AVISO_MODULO, verificarModulo } from './moduleCheck.ts';
 export { FIM_DA_LISTA, type LocalDoStart, ServerPaging, TOTAL_MAIS_PAGINAS } from './paging.ts';
 export {

@@ -3,10 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import type { FieldConfig } from '../../framework/data/Field.ts';
 import { Model } from '../../framework/data/Model.ts';
 import type { HttpResponse } from '../../platform/http/HttpClient.ts';
+import { _R } from '../messages/index.ts';
 import { _notificacao, setMask } from '../notices/index.ts';
 import { _storage, StorageKeys } from '../storage/index.ts';
 import { abortAllRequests, cancelarSessaoBanco } from './cancel.ts';
-import { MSG_SEM_CONEXAO } from './Log.ts';
 import type { ProxyModular } from './proxies.ts';
 import { lerResposta } from './response.ts';
 import { ServerStore } from './ServerStore.ts';
@@ -280,7 +280,9 @@ describe('cancelling the loading mask', () => {
     expect(_notificacao.Msg).toHaveBeenCalledWith(
       expect.objectContaining({ autoClose: false, msg: expect.stringContaining('REDE LOCAL DESCONECTADA.') }),
     );
-    expect(_notificacao.Msg).not.toHaveBeenCalledWith(expect.objectContaining({ msg: MSG_SEM_CONEXAO }));
+    expect(_notificacao.Msg).not.toHaveBeenCalledWith(
+      expect.objectContaining({ msg: _R.SEM_CONEXAO_INTERNET }),
+    );
     expect(listener).toHaveBeenCalledTimes(1);
     expect(setMask).toHaveBeenCalledWith(false);
 

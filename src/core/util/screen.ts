@@ -3,6 +3,7 @@ import { ComponentQuery } from '../../framework/query/ComponentQuery.ts';
 import { platform } from '../../platform/index.ts';
 import { _R } from '../messages/index.ts';
 import { _notificacao } from '../notices/index.ts';
+import type { NoticeMessage } from '../notices/types.ts';
 import { habilitarFocoCampo, tratarFocus, validacaoPadraoPreFocoCampo } from './focus.ts';
 import { getKey, type KeyCodeEvent } from './KeyMapUtil.ts';
 import { ajustarAnoFormatoYYYY, formatarHoraHHMMSS } from './masks.ts';
@@ -56,7 +57,7 @@ export class ScreenHelpers {
   }
 
   /** Yes/no confirmation; the confirmation is hidden before the chosen callback runs. */
-  confirmaAcao(message: string, onYes?: () => void, onNo?: () => void, height = 140): void {
+  confirmaAcao(message: NoticeMessage, onYes?: () => void, onNo?: () => void, height = 140): void {
     const answer = (callback?: () => void) => () => {
       ComponentQuery.first(`#${DEFAULT_CONFIRMATION}`)?.hide();
       callback?.();

@@ -7,4 +7,29 @@ export const programa: ProgramFolder = {
       Separacao: () => import('./separacao/controller/Separacao.ts').then((m) => m.Separacao),
     },
   },
+  'view.logistica.cortePedido.CortePedido': {
+    view: () => import('./cortePedido/view/CortePedido.ts').then((m) => m.CortePedido),
+    controllers: {
+      CortePedido: () => import('./cortePedido/controller/CortePedido.ts').then((m) => m.CortePedido),
+    },
+  },
+  'view.logistica.trocas.Trocas': {
+    view: () => import('./trocas/view/Trocas.ts').then((m) => m.Trocas),
+    controllers: {
+      Trocas: () => import('./trocas/controller/Trocas.ts').then((m) => m.Trocas),
+    },
+  },
+  'view.logistica.carregamento.Carregamento': {
+    view: () => import('./carregamento/view/Carregamento.ts').then((m) => m.Carregamento),
+    controllers: {
+      Carregamento: () => import('./carregamento/controller/Carregamento.ts').then((m) => m.Carregamento),
+    },
+  },
+  'view.logistica.requisicaoInterna.RequisicaoInterna': {
+    view: () => import('./requisicaoInterna/view/RequisicaoInterna.ts').then((m) => m.RequisicaoInterna),
+    controllers: {
+      RequisicaoInterna: () =>
+        import('./requisicaoInterna/controller/RequisicaoInterna.ts').then((m) => m.RequisicaoInterna),
+    },
+  },
 };

@@ -309,7 +309,8 @@ export interface PedidoAdicionarProduto {
     empresas: number[];
     empresaSistema: string;
     codigoFornecedor: number | null;
-    codigoVendedor: number | null;
+    /** An empty text when the header has no seller. */
+    codigoVendedor: number | '';
     codigoOperecao: number | null;
     prazoEntrega: number;
     codigoOrigem: number | null;

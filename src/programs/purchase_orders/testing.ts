@@ -22,6 +22,8 @@ import {
 /** A failure a test asks for: the next answers of a service come with this status. */
 interface Falha {
   status: number;
+  /** No answer in time instead of a status. */
+  esgotar?: boolean;
   mensagem?: string;
   vezes: number;
 }
@@ -64,6 +66,11 @@ export class SimuladorEmProcesso implements HttpClient {
     this.falhas.set(servico, { status, mensagem, vezes });
   }
 
+  /** The next answer of the service runs out of time. */
+  esgotar(servico: string): void {
+    this.falhas.set(servico, { status: 0, esgotar: true, vezes: 1 });
+  }
+
   /** Holds the next answer of the service until the test calls the returned function. */
   reter(servico: string): () => void {
     let soltar: () => void = () => undefined;
@@ -97,6 +104,7 @@ export class SimuladorEmProcesso implements HttpClient {
     if (falha) {
       falha.vezes -= 1;
       if (falha.vezes <= 0) this.falhas.delete(caminho.path);
+      if (falha.esgotar) return failedResponse('timeout');
       return resposta(falha.status, falha.mensagem === undefined ? undefined : { mensagem: falha.mensagem });
     }
     return this.atender(request, caminho.api, caminho.path, url);

@@ -8,6 +8,8 @@ import { salvarConfiguracaoComprador as salvarDaNotificacao } from '../../shell/
 import {
   adquirirAtendimentos,
   adquirirConfiguracaoComprador,
+  adquirirStatusAtivos,
+  alterarStatusAgendamento,
   chamadaAtendimento,
   desvincularComprador,
   salvarConfiguracaoComprador,
@@ -115,5 +117,24 @@ describe("the simulated buyer's agenda", () => {
     expect(r.ok).toBe(false);
     const { chamadas } = estadoAgendaComprador(wire().sim.simulator.state.data);
     expect(chamadas).toEqual([expect.objectContaining({ id: 1 })]);
+  });
+
+  it('lists each company its own statuses and changes a status only to one of the company', async () => {
+    const [um, dois] = [await adquirirStatusAtivos('1'), await adquirirStatusAtivos(2)];
+    if (!um.ok || !dois.ok) throw new Error('refused');
+    expect(um.dados.map((s) => s.id)).not.toEqual(expect.arrayContaining(dois.dados.map((s) => s.id)));
+    const alvo = estadoAgendaComprador(wire().sim.simulator.state.data).atendimentos.find(
+      (a) => a.codigoEmpresa === 2,
+    );
+    if (!alvo) throw new Error('no appointment');
+    const pedido = { codigoEmpresa: 2, id: alvo.id, codigoUsuario: '1', descricaoStatus: 'PENDENTE' };
+    expect(await alterarStatusAgendamento({ ...pedido, codigoStatus: dois.dados[2].id })).toEqual({
+      ok: true,
+      dados: true,
+    });
+    expect(alvo.codigoStatus).toBe(dois.dados[2].id);
+    const alheio = await alterarStatusAgendamento({ ...pedido, codigoStatus: um.dados[0].id });
+    expect(alheio.ok).toBe(false);
+    expect(alvo.codigoStatus).toBe(dois.dados[2].id);
   });
 });

@@ -7,6 +7,8 @@ export const SERVICO_SALVAR_CONFIGURACAO = servico('salvarConfiguracaoComprador'
 export const SERVICO_DESVINCULAR = servico('desvincularComprador');
 export const SERVICO_ATENDIMENTOS = servico('adquirirAtendimentos');
 export const SERVICO_CHAMADA = servico('chamadaAtendimento');
+export const SERVICO_STATUS_ATIVOS = servico('adquirirStatusAtivos');
+export const SERVICO_ALTERAR_STATUS = servico('alterarStatusAgendamento');
 
 /** 1 TODOS, 2 MINHA AGENDA. */
 export type Aba = 1 | 2;
@@ -112,4 +114,31 @@ export function adquirirAtendimentos(filtro: FiltroAtendimentos): Promise<Result
 
 export function chamadaAtendimento(id: number): Promise<Resultado<null>> {
   return chamar(SERVICO_CHAMADA, { id }, nada);
+}
+
+/** An active status of a company: its id, label and palette index. */
+export interface StatusAgenda {
+  id: number;
+  descricao: string;
+  flagCor: number;
+}
+
+export interface AlteracaoStatusAgendamento {
+  codigoEmpresa: number;
+  id: number;
+  codigoStatus: number;
+  codigoUsuario: string;
+  /** The row's status label before the change. */
+  descricaoStatus: string | null;
+}
+
+export function adquirirStatusAtivos(codigoEmpresa: string | number): Promise<Resultado<StatusAgenda[]>> {
+  return chamar(SERVICO_STATUS_ATIVOS, { codigoEmpresa }, (r) =>
+    Array.isArray(r) ? (r as StatusAgenda[]) : [],
+  );
+}
+
+/** True only when the server answered true: the status changed. */
+export function alterarStatusAgendamento(alteracao: AlteracaoStatusAgendamento): Promise<Resultado<boolean>> {
+  return chamar(SERVICO_ALTERAR_STATUS, alteracao, (r) => r === true);
 }

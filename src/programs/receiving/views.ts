@@ -15,4 +15,11 @@ export const programa: ProgramFolder = {
       AgendaCompras: () => import('./controller/AgendaCompras.ts').then((m) => m.AgendaCompras),
     },
   },
+  'view.contagemRecebimento.ContagemRecebimento': {
+    view: () => import('./view/ContagemRecebimento.ts').then((m) => m.ContagemRecebimento),
+    controllers: {
+      ContagemRecebimento: () =>
+        import('./controller/ContagemRecebimento.ts').then((m) => m.ContagemRecebimento),
+    },
+  },
 };

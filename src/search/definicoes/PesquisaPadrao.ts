@@ -23,9 +23,9 @@ export type TipoChave = 'int' | 'string';
 export class PesquisaPadrao {
   titulo: string = _R.PEDIDO_COMPRAS;
   codigoHelp = 10;
-  tituloHelp = 'PESQUISA';
+  tituloHelp = _R.PESQUISA;
   codigoHelpFiltroAdicional = 11;
-  tituloHelpFiltroAdicional = 'FILTRO ADICIONAL';
+  tituloHelpFiltroAdicional = _R.FILTRO_ADICIONAL;
   /** Package, business-object class and operation, joined by dots. */
   pesquisaBO = '';
   /** Local mode: class name of the local engine that answers. */

@@ -15,7 +15,7 @@ abstract class TransacionadorAgenda extends PesquisaPadrao {
 
 /** Buyers of a company (the member `id` of the request names the company). */
 export class PesquisaNomeComprador extends TransacionadorAgenda {
-  override tituloHelp = 'PESQUISA DE COMPRADOR';
+  override tituloHelp = _R.PESQUISA_DE_COMPRADOR;
   override pesquisaBO = `${BO_TRANSACIONADOR}.pesquisarCompradores`;
   override modelName = 'PesquisaNomeComprador';
   override columns = [
@@ -25,7 +25,7 @@ export class PesquisaNomeComprador extends TransacionadorAgenda {
 }
 
 export class PesquisaNomeFornecedores extends TransacionadorAgenda {
-  override tituloHelp = 'PESQUISA DE FORNECEDOR';
+  override tituloHelp = _R.PESQUISA_DE_FORNECEDOR;
   override pesquisaBO = `${BO_TRANSACIONADOR}.adquirirDescricaoFornecedores`;
   override multiSelecao = true;
   override modelName = 'PesquisaNomeFornecedor';
@@ -36,7 +36,7 @@ export class PesquisaNomeFornecedores extends TransacionadorAgenda {
 }
 
 export class PesquisaNomeVendedor extends TransacionadorAgenda {
-  override tituloHelp = 'PESQUISA DE VENDEDOR';
+  override tituloHelp = _R.PESQUISA_DE_VENDEDOR;
   override pesquisaBO = `${BO_TRANSACIONADOR}.adquirirDescricaoVendedores`;
   override modelName = 'PesquisaNomeVendedor';
   override columns = [

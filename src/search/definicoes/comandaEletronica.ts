@@ -18,7 +18,7 @@ abstract class NivelTexto extends NivelComanda {
 }
 
 export class PesquisaDepartamento extends NivelTexto {
-  override tituloHelp = 'PESQUISA DE DEPARTAMENTO';
+  override tituloHelp = _R.PESQUISA_DE_DEPARTAMENTO;
   override pesquisaBO = `${BO_ESTRUTURA}.pesquisarDepartamento`;
   override modelName = 'PesquisaDepartamento';
   override dependeItemId = ['empresa'];
@@ -26,7 +26,7 @@ export class PesquisaDepartamento extends NivelTexto {
 }
 
 export class PesquisaCategoria extends NivelTexto {
-  override tituloHelp = 'PESQUISA DE CATEGORIA';
+  override tituloHelp = _R.PESQUISA_DE_CATEGORIA;
   override pesquisaBO = `${BO_ESTRUTURA}.pesquisaCategoria`;
   override modelName = 'PesquisaCategoria';
   override dependeItemId = ['departamento'];
@@ -34,7 +34,7 @@ export class PesquisaCategoria extends NivelTexto {
 }
 
 export class PesquisaSubCategoria extends NivelTexto {
-  override tituloHelp = 'PESQUISA DE SUBCATEGORIA';
+  override tituloHelp = _R.PESQUISA_DE_SUBCATEGORIA;
   override pesquisaBO = `${BO_ESTRUTURA}.pesquisaSubcategoria`;
   override modelName = 'PesquisaSubcategoria';
   override dependeItemId = ['categoria'];
@@ -42,7 +42,7 @@ export class PesquisaSubCategoria extends NivelTexto {
 }
 
 export class PesquisaSegmento extends NivelTexto {
-  override tituloHelp = 'PESQUISA DE SEGMENTO';
+  override tituloHelp = _R.PESQUISA_DE_SEGMENTO;
   override pesquisaBO = `${BO_ESTRUTURA}.pesquisaSegmento`;
   override modelName = 'PesquisaSegmento';
   override dependeItemId = ['subcategoria'];
@@ -50,7 +50,7 @@ export class PesquisaSegmento extends NivelTexto {
 }
 
 export class PesquisaSubSegmento extends NivelComanda {
-  override tituloHelp = 'PESQUISA DE SUBSEGMENTO';
+  override tituloHelp = _R.PESQUISA_DE_SUBSEGMENTO;
   override pesquisaBO = `${BO_ESTRUTURA}.pesquisaSubsegmento`;
   override modelName = 'PesquisaSubsegmento';
   override dependeItemId = ['segmento'];

@@ -13,13 +13,9 @@ import {
 } from './colunas.ts';
 import { type ColunaPesquisa, PesquisaPadrao, type TipoChave } from './PesquisaPadrao.ts';
 
-const PESQUISA_EMPRESA = 'PESQUISA DE EMPRESA';
-const PESQUISA_FORNECEDOR = 'PESQUISA DE FORNECEDOR';
-const PESQUISA_ORIGEM = 'PESQUISA ORIGEM';
-
 /** Companies; several may be chosen. */
 export class PesquisaEmpresa extends PesquisaPadrao {
-  override tituloHelp = PESQUISA_EMPRESA;
+  override tituloHelp = _R.PESQUISA_DE_EMPRESA;
   override pesquisaBO = `${BO_MODULAR}.TransacionadorBO.pesquisaEmpresa`;
   override modulo = PEDIDO_COMPRA;
   override multiSelecao = true;
@@ -40,7 +36,7 @@ export class PesquisaEmpresaSemMultiSelecao extends PesquisaEmpresa {
 
 /** Buyers of the chosen company; one at a time. */
 export class PesquisaComprador extends PesquisaPadrao {
-  override tituloHelp = 'PESQUISA DE COMPRADOR';
+  override tituloHelp = _R.PESQUISA_DE_COMPRADOR;
   override pesquisaBO = `${BO_MODULAR}.TransacionadorBO.pesquisaComprador`;
   override modulo = PEDIDO_COMPRA;
   override limiteSelecao = 10;
@@ -58,7 +54,7 @@ export class PesquisaComprador extends PesquisaPadrao {
 
 /** Suppliers, one at a time. */
 export class PesquisaFornecedor extends PesquisaPadrao {
-  override tituloHelp = PESQUISA_FORNECEDOR;
+  override tituloHelp = _R.PESQUISA_DE_FORNECEDOR;
   override pesquisaBO = `${BO_MODULAR}.TransacionadorBO.pesquisaFornecedor`;
   override modulo = PEDIDO_COMPRA;
   override campoDescricao = 'razaoSocial';
@@ -83,7 +79,7 @@ export class PesquisaFornecedorFiltro extends PesquisaFornecedor {
 
 /** Sellers of the chosen supplier. */
 export class PesquisaVendedor extends PesquisaPadrao {
-  override tituloHelp = 'PESQUISA DE VENDEDOR';
+  override tituloHelp = _R.PESQUISA_DE_VENDEDOR;
   override pesquisaBO = `${BO_MODULAR}.TransacionadorBO.pesquisaVendedor`;
   override modulo = PEDIDO_COMPRA;
   override limiteSelecao = 10;
@@ -101,7 +97,7 @@ export class PesquisaVendedor extends PesquisaPadrao {
 
 /** Stock operation codes. */
 export class PesquisaCodigoOperacao extends PesquisaPadrao {
-  override tituloHelp = 'PESQUISA DE CODIGO OPERAÇÃO';
+  override tituloHelp = _R.PESQUISA_DE_CODIGO_OPERACAO;
   override pesquisaBO = `${BO_MODULAR}.OperacaoEstoqueBO.pesquisar`;
   override modulo = PEDIDO_COMPRA;
   override limiteSelecao = 10;
@@ -115,7 +111,7 @@ export class PesquisaCodigoOperacao extends PesquisaPadrao {
 
 /** Document origins. */
 export class PesquisaOrigem extends PesquisaPadrao {
-  override tituloHelp = PESQUISA_ORIGEM;
+  override tituloHelp = _R.PESQUISA_ORIGEM;
   override pesquisaBO = `${BO_MODULAR}.OrigemDocumentoBO.pesquisar`;
   override modulo = PEDIDO_COMPRA;
   override campoChave = 'codigoDocumento';
@@ -128,7 +124,7 @@ export class PesquisaOrigem extends PesquisaPadrao {
 
 /** Payment forms. */
 export class PesquisaFormaPagamento extends PesquisaPadrao {
-  override tituloHelp = PESQUISA_ORIGEM;
+  override tituloHelp = _R.PESQUISA_ORIGEM;
   override pesquisaBO = `${BO_MODULAR}.FormasPagamentoBO.pesquisar`;
   override modulo = PEDIDO_COMPRA;
   override modelName = 'PesquisaFormaPagamento';
@@ -141,7 +137,7 @@ export class PesquisaFormaPagamento extends PesquisaPadrao {
 
 /** Payment conditions. */
 export class PesquisaCondicaoPagamento extends PesquisaPadrao {
-  override tituloHelp = PESQUISA_ORIGEM;
+  override tituloHelp = _R.PESQUISA_ORIGEM;
   override pesquisaBO = `${BO_MODULAR}.CondicoesPagamentoBO.pesquisar`;
   override modulo = PEDIDO_COMPRA;
   override modelName = 'PesquisaCondicaoPagamento';
@@ -155,7 +151,7 @@ export class PesquisaCondicaoPagamento extends PesquisaPadrao {
 /** Buyers to notify by e-mail; several may be chosen. */
 export class PesquisaCompradorEmail extends PesquisaPadrao {
   override titulo = _R.COMPRADORES;
-  override tituloHelp = 'PESQUISA COMPRADORES';
+  override tituloHelp = _R.TITULO_PESQUISA_COMPRADORES;
   override pesquisaBO = `${BO_MODULAR}.TransacionadorBO.pesquisaCompradorEmail`;
   override modulo = PEDIDO_COMPRA;
   override multiSelecao = true;
@@ -171,7 +167,7 @@ export class PesquisaCompradorEmail extends PesquisaPadrao {
 
 /** Units of measure: text keys ("KG"), shown alone in the field. */
 export class PesquisaUnidadeMedida extends PesquisaPadrao {
-  override tituloHelp = 'PESQUISA DE UNIDADE DE MEDIDA';
+  override tituloHelp = _R.PESQUISA_DE_UNIDADE_DE_MEDIDA;
   override pesquisaBO = `${BO_MODULAR}.UnidadeMedidaBO.pesquisar`;
   override modulo = PEDIDO_COMPRA;
   override tipoChave: TipoChave = 'string';
@@ -204,7 +200,7 @@ function colunasPedido(): ColunaPesquisa[] {
 
 /** Purchase orders of the user and company, from a date. */
 export class PesquisaPedido extends PesquisaPadrao {
-  override tituloHelp = 'PESQUISA DE PEDIDO';
+  override tituloHelp = _R.PESQUISA_DE_PEDIDO;
   override pesquisaBO = `${BO_MODULAR}.PedidoCompraBO.pesquisa`;
   override modulo = PEDIDO_COMPRA;
   override campoDescricao = null;

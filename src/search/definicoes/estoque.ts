@@ -5,8 +5,8 @@ import { BO_FACADE, direita, esquerda, valorSemPrefixo } from './colunas.ts';
 import { PesquisaPadrao } from './PesquisaPadrao.ts';
 
 export class PesquisaProdutoSemEstoque extends PesquisaPadrao {
-  override titulo = 'MAPA GERENCIAL';
-  override tituloHelp = 'SEM ESTOQUE';
+  override titulo = _R.TITULO_MAPA_GERENCIAL;
+  override tituloHelp = _R.SEM_ESTOQUE;
   override codigoHelp = 23;
   override pesquisaBO = `${BO_FACADE}.ProdutoEstoqueBO.pesquisarProdutoSemEstoque`;
   override modelName = 'PesquisaProdutoSemEstoque';
@@ -22,7 +22,7 @@ export class PesquisaProdutoSemEstoque extends PesquisaPadrao {
 }
 
 export class PesquisaProdutoSemEstoqueComMovimento extends PesquisaProdutoSemEstoque {
-  override tituloHelp = 'SEM ESTOQUE COM MOVIMENTO';
+  override tituloHelp = _R.SEM_ESTOQUE_COM_MOVIMENTO;
   override pesquisaBO = `${BO_FACADE}.ProdutoEstoqueBO.pesquisarProdutoSemEstoqueComMovimento`;
   override modelName = 'PesquisaProdutoSemEstoqueComMovimento';
 }

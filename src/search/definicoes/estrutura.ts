@@ -28,7 +28,7 @@ abstract class NivelTexto extends NivelCompra {
 }
 
 export class PesquisaDepartamento extends NivelTexto {
-  override tituloHelp = 'PESQUISA DE DEPARTAMENTO';
+  override tituloHelp = _R.PESQUISA_DE_DEPARTAMENTO;
   override pesquisaBO = `${BO_MODULAR}.${BO_ESTRUTURA}.pesquisarDepartamento`;
   override modelName = 'PesquisaDepartamento';
   override dependeItemId = ['comprador', 'empresa', 'fornecedorPedido', 'vendedor'];
@@ -36,7 +36,7 @@ export class PesquisaDepartamento extends NivelTexto {
 }
 
 export class PesquisaCategoria extends NivelTexto {
-  override tituloHelp = 'PESQUISA DE CATEGORIA';
+  override tituloHelp = _R.PESQUISA_DE_CATEGORIA;
   override pesquisaBO = `${BO_MODULAR}.${BO_ESTRUTURA}.pesquisaCategoria`;
   override modelName = 'PesquisaCategoria';
   override dependeItemId = ['departamento', 'comprador', 'vendedor', 'fornecedorPedido'];
@@ -44,7 +44,7 @@ export class PesquisaCategoria extends NivelTexto {
 }
 
 export class PesquisaSubCategoria extends NivelTexto {
-  override tituloHelp = 'PESQUISA DE SUBCATEGORIA';
+  override tituloHelp = _R.PESQUISA_DE_SUBCATEGORIA;
   override pesquisaBO = `${BO_MODULAR}.${BO_ESTRUTURA}.pesquisaSubcategoria`;
   override modelName = 'PesquisaSubcategoria';
   override dependeItemId = ['categoria', 'comprador', 'vendedor', 'fornecedorPedido'];
@@ -52,7 +52,7 @@ export class PesquisaSubCategoria extends NivelTexto {
 }
 
 export class PesquisaSegmento extends NivelTexto {
-  override tituloHelp = 'PESQUISA DE SEGMENTO';
+  override tituloHelp = _R.PESQUISA_DE_SEGMENTO;
   override pesquisaBO = `${BO_MODULAR}.${BO_ESTRUTURA}.pesquisaSegmento`;
   override modelName = 'PesquisaSegmento';
   override dependeItemId = ['subcategoria', 'comprador', 'vendedor', 'fornecedorPedido'];
@@ -60,7 +60,7 @@ export class PesquisaSegmento extends NivelTexto {
 }
 
 export class PesquisaSubSegmento extends NivelCompra {
-  override tituloHelp = 'PESQUISA DE SUBSEGMENTO';
+  override tituloHelp = _R.PESQUISA_DE_SUBSEGMENTO;
   override pesquisaBO = `${BO_MODULAR}.${BO_ESTRUTURA}.pesquisaSubsegmento`;
   override modelName = 'PesquisaSubsegmento';
   override dependeItemId = ['segmento', 'comprador', 'vendedor', 'fornecedorPedido'];
@@ -68,7 +68,7 @@ export class PesquisaSubSegmento extends NivelCompra {
 }
 
 export class PesquisaMarca extends NivelCompra {
-  override tituloHelp = 'PESQUISA DE MARCA';
+  override tituloHelp = _R.PESQUISA_DE_MARCA;
   override pesquisaBO = `${BO_MODULAR}.${BO_ESTRUTURA}.pesquisaMarca`;
   override modelName = 'PesquisaMarca';
   override dependeItemId = ['comprador', 'empresa', 'fornecedorPedido', 'vendedor'];
@@ -77,7 +77,7 @@ export class PesquisaMarca extends NivelCompra {
 
 /** The months of the year, for seasonal products. */
 export class PesquisaSazonalidade extends NivelCompra {
-  override tituloHelp = 'PESQUISA DE SAZONALIDADE';
+  override tituloHelp = _R.PESQUISA_DE_SAZONALIDADE;
   override pesquisaBO = `${BO_MODULAR}.SazonalidadeBO.pesquisarMeses`;
   override modelName = 'Mes';
   override columns = [

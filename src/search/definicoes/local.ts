@@ -11,7 +11,7 @@ abstract class Local extends PesquisaPadrao {
 }
 
 export class PesquisaDepartamento extends Local {
-  override tituloHelp = 'PESQUISA DE DEPARTAMENTOS';
+  override tituloHelp = _R.PESQUISA_DE_DEPARTAMENTOS;
   override pesquisaBOLocal = 'PesquisaDepartamento';
   override tabela = 'tb_departamento';
   override campoChave = 'ID_DEPARTAMENTO';
@@ -23,7 +23,7 @@ export class PesquisaDepartamento extends Local {
 }
 
 export class PesquisaCategoria extends Local {
-  override tituloHelp = 'PESQUISA DE CATEGORIAS';
+  override tituloHelp = _R.PESQUISA_DE_CATEGORIAS;
   override pesquisaBOLocal = 'PesquisaCategoria';
   override tabela = 'tb_categoria';
   override campoChave = 'ID_CATEGORIA';

@@ -19,8 +19,8 @@ abstract class Modular extends PesquisaPadrao {
 
 /** Receiving slips of a company. */
 export class PesquisaBono extends Modular {
-  override titulo = 'CONTAGEM RECEBIMENTO';
-  override tituloHelp = 'PESQUISA DE BONO';
+  override titulo = _R.TITULO_CONTAGEM_RECEBIMENTO;
+  override tituloHelp = _R.PESQUISA_DE_BONO;
   override pesquisaBO = `${BO_MODULAR}.ContagemRecebimentoBO.pesquisaBono`;
   override campoDescricao = null;
   override modelName = 'PesquisaBono';
@@ -54,7 +54,7 @@ export class PesquisaPedidoLiberado extends Modular {
 /** Picking sectors of a distribution centre. */
 export class PesquisaSetorSeparacao extends Modular {
   override titulo = _R.SEPARACAO;
-  override tituloHelp = 'PESQUISA DE SETOR';
+  override tituloHelp = _R.PESQUISA_DE_SETOR;
   override pesquisaBO = `${BO_MODULAR}.SetorBO.pesquisar`;
   override modelName = 'SetorPesquisa';
   override columns = [
@@ -69,7 +69,7 @@ export class PesquisaSetorSeparacao extends Modular {
 /** Vehicles by plate (text keys shown alone). */
 export class PesquisaVeiculo extends PesquisaPadrao {
   override titulo = _R.CARREGAMENTO;
-  override tituloHelp = 'PESQUISA DE VEÍCULO';
+  override tituloHelp = _R.PESQUISA_DE_VEICULO;
   override pesquisaBO = `${BO_MODULAR}.VeiculoBO.pesquisar`;
   override modulo = CARREGAMENTO;
   override tamanhoPaginacao = 10;
@@ -84,7 +84,7 @@ export class PesquisaVeiculo extends PesquisaPadrao {
 
 /** Reasons of a supplier exchange. */
 export class PesquisaJustificativa extends Modular {
-  override tituloHelp = 'PESQUISA DE JUSTIFICATIVA';
+  override tituloHelp = _R.PESQUISA_DE_JUSTIFICATIVA;
   override pesquisaBO = `${BO_MODULAR}.TrocaBO.adquirirJustificativa`;
   override modelName = 'PesquisaJustificativa';
   override columns = [

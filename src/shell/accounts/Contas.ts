@@ -14,7 +14,6 @@ import { PopUpContas } from './view/PopUpContas.ts';
 const ID_CONFIRMACAO = 'confirmarExcluirUsuario';
 const ALTURA_CONFIRMACAO = 160;
 const ATRASO_FOCO_MS = 300;
-const ACAO_EXCLUIR = 'EXCLUIR USUÁRIO';
 
 /** A saved account as the pop-up and the remembered keys take it. */
 export interface ContaSalva {
@@ -150,7 +149,7 @@ export class Contas {
     try {
       await usuarioDAO.excluirUsuario(login);
     } catch (error) {
-      functionErrorSqlite(null, error, ACAO_EXCLUIR);
+      functionErrorSqlite(null, error, _R.EXCLUIR_USUARIO_ACAO);
       return;
     }
     if (login !== loginLembrado()) {

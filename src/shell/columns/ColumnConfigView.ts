@@ -14,7 +14,6 @@ import {
   Toolbar,
 } from '../../framework/index.ts';
 
-export const TITULO_COLUNAS = 'CAMPOS PARA VISUALIZAÇÃO';
 const REMOVER_APOS_MS = 500;
 
 export type ColunaData = { id: number; width: number; descricao: string; selecionado: boolean };
@@ -56,7 +55,7 @@ export class ColumnConfigView extends Panel<ColumnConfigEvents> {
       hideOnMaskTap: false,
     });
     this.addCls('popup-colunas');
-    this.element.setAttribute('aria-label', TITULO_COLUNAS);
+    this.element.setAttribute('aria-label', _R.TITULO_COLUNAS);
     this.grid = new GridList({
       itemId: 'gridColunas',
       store: new Store({ model: Coluna, storeId: 'Colunas' }),
@@ -72,7 +71,7 @@ export class ColumnConfigView extends Panel<ColumnConfigEvents> {
         itemId: 'tituloPopupDefinirColunas',
         docked: 'top',
         items: [
-          new Label({ cls: 'titulo-programa', text: TITULO_COLUNAS }),
+          new Label({ cls: 'titulo-programa', text: _R.TITULO_COLUNAS }),
           new Spacer(),
           new Button({ itemId: 'btnFecharPopup', cls: ['icon-fechar-1', 'f-22'] }),
         ],

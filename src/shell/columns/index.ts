@@ -1,6 +1,8 @@
 // Column configuration: the chooser of a grid's columns or a form's fields, and the width rule.
 export { ColumnConfigController, TIPO_COLUNA } from './ColumnConfigController.ts';
-export { ColumnConfigView, Coluna, type ColunaData, TITULO_COLUNAS } from './ColumnConfigView.ts';
+
+export { ColumnConfigView, Coluna, type ColunaData } from './ColumnConfigView.ts';
+
 export { type ColunaLayout, distribuirLarguras, type PlanoColunas, planejarColunas } from './larguras.ts';
 export { type CampoArmazenado, type FormularioCampos, type RotuloCampo, TIPO_CAMPO } from './modoCampo.ts';
 export {

@@ -1,5 +1,6 @@
 import { CampoAlfanumerico } from '../../components/fields/CampoAlfanumerico.ts';
 import { GenericToolbar } from '../../components/toolbar/GenericToolbar.ts';
+import { _R } from '../../core/messages/index.ts';
 import { Button, Panel, type PanelConfig, registerWidget, Toolbar } from '../../framework/index.ts';
 
 const AJUDA_REDE_LOCAL = 59;
@@ -29,19 +30,19 @@ export class ConfiguracaoIPManual extends Panel {
     this.add(
       new GenericToolbar({
         itemId: 'toolbarRedeLocal',
-        tituloToolbar: 'REDE LOCAL',
+        tituloToolbar: _R.TITULO_REDE_LOCAL,
         voltarMenu: false,
         itensLista: false,
         idHelp: AJUDA_REDE_LOCAL,
       }),
     );
-    this.add({ xtype: 'component', cls: 'titulo-configuracoes', text: 'CONFIGURAÇÕES' });
+    this.add({ xtype: 'component', cls: 'titulo-configuracoes', text: _R.CONFIGURACOES });
     const comum = { labelWidth: 56, obrigatorio: true, type: 'tel', showButton: false };
     this.campoIP = this.add(
       new CampoAlfanumerico({
         ...comum,
         itemId: 'campoIP',
-        label: 'IP:',
+        label: _R.L_IP,
         placeHolder: '192.168.0.0',
         maxLength: 40,
         separador: '.',
@@ -51,13 +52,13 @@ export class ConfiguracaoIPManual extends Panel {
       new CampoAlfanumerico({
         ...comum,
         itemId: 'campoPorta',
-        label: 'PORTA:',
+        label: _R.L_PORTA,
         placeHolder: '9980',
         maxLength: 10,
       }),
     ) as CampoAlfanumerico;
-    this.btnSalvar = new Button({ itemId: 'btnSalvar', text: 'SALVAR', cls: 'botao-sucesso' });
-    this.btnCancelar = new Button({ itemId: 'btnCancelar', text: 'CANCELAR' });
+    this.btnSalvar = new Button({ itemId: 'btnSalvar', text: _R.SALVAR, cls: 'botao-sucesso' });
+    this.btnCancelar = new Button({ itemId: 'btnCancelar', text: _R.CANCELAR });
     this.add(
       new Toolbar({ docked: 'bottom', items: [{ xtype: 'spacer' }, this.btnCancelar, this.btnSalvar] }),
     );

@@ -1,4 +1,5 @@
 import { PanelFiltroEmpresas } from '../../components/company/index.ts';
+import { _R } from '../../core/messages/index.ts';
 import { Button, Panel, type PanelConfig, registerWidget, TitleBar } from '../../framework/index.ts';
 
 export const LARGURA_MENU_USUARIO = 215;
@@ -39,7 +40,7 @@ export class MenuUsuario extends Panel {
         itemId: 'btnExpandMenuUsuario',
         cls: 'botao-trocar-empresa',
         iconCls: 'icon-trocar',
-        text: 'TROCAR DE EMPRESA',
+        text: _R.TROCAR_EMPRESA,
         height: 51,
       }),
     ) as Button;

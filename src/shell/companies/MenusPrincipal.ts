@@ -13,7 +13,6 @@ import { type LinhasSobre, Sobre } from './Sobre.ts';
 import { atribuirEmpresaPadrao, obterVersaoServidor } from './servicos.ts';
 
 const AJUDA_PRINCIPAL = 1;
-const TITULO_AJUDA = 'DRAVON KELTO MOBILE';
 
 /** What the pop-ups need of the main screen's controller. */
 export interface PrincipalHost {
@@ -122,7 +121,7 @@ export class MenusPrincipal {
   }
 
   ajuda(): void {
-    void _help.helpPrograma(this, AJUDA_PRINCIPAL, TITULO_AJUDA);
+    void _help.helpPrograma(this, AJUDA_PRINCIPAL, _R.TITULO_AJUDA_APLICATIVO);
   }
 
   /** The about panel, with the server's version asked first; a failure leaves it closed. */

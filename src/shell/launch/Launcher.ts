@@ -1,4 +1,5 @@
 import { globals } from '../../core/app/globals.ts';
+import { _R } from '../../core/messages/index.ts';
 import { isMaskShown, setMask } from '../../core/notices/index.ts';
 import { _storage, StorageKeys } from '../../core/storage/index.ts';
 import {
@@ -17,7 +18,6 @@ import { atualizarProgramaHistoricoEntrada, atualizarProgramaHistoricoFechamento
 import { loadProgram } from './programs.ts';
 
 /** The launcher's own mask text, left for the program to remove. */
-export const MSG_CARREGANDO_PROGRAMA = 'CARREGANDO DADOS';
 export const ATRASO_ABRIR_MS = 200;
 export const ATRASO_ABRIR_WP_MS = 400;
 export const ATRASO_POS_SHOW_MS = 200;
@@ -79,7 +79,7 @@ export class Launcher {
     if (isMaskShown()) setMask(false);
     _storage.setLocalStorage(StorageKeys.codigo_programa, programa.codPrograma);
     _storage.setLocalStorage(StorageKeys.nome_programa, programa.descricao);
-    setMask(true, { msg: MSG_CARREGANDO_PROGRAMA });
+    setMask(true, { msg: _R.MSG_CARREGANDO });
     const atraso = globals._isWP ? ATRASO_ABRIR_WP_MS : ATRASO_ABRIR_MS;
     this.after(atraso, () => void this.mostrarPrograma(programa.acao));
     this.after(

@@ -72,20 +72,23 @@ export abstract class ControllerLogistica<P extends object> extends Controller {
       configuracao[eventos.salvar] = (janela, itens) => this.adquirirConfiguracaoSalvar(janela, itens);
     const controles: Record<string, Record<string, (...args: never[]) => unknown>> = {
       [tela.xtype]: { activate: () => void this.activate() },
-      [`${tela.xtype} #${tela.tabPanel}`]: {
-        activeitemchange: (_painel: TabPanel, nova: Component, antiga: Component | null) =>
-          this.tabChange(_painel, nova, antiga),
-      },
       [`${tela.xtype} #${tela.toolbar}`]: {
         tapitemtoolbar: (lista: unknown, indice: number, elemento: HTMLElement, registro: Model) =>
           this.tapConfiguracoes(lista, indice, elemento, registro),
       },
-      [cabecalho.map((id) => `${tela.xtype} #${id}`).join(', ')]: {
-        finalvalidate: (campo: Campo) => this.focusControl(campo),
-      },
       configuracaoPrograma: configuracao,
       viewports: { orientationchange: () => this.orientationchange() },
     };
+    // A program of one screen has neither tabs nor header chain.
+    if (tela.tabPanel)
+      controles[`${tela.xtype} #${tela.tabPanel}`] = {
+        activeitemchange: (_painel: TabPanel, nova: Component, antiga: Component | null) =>
+          this.tabChange(_painel, nova, antiga),
+      };
+    if (cabecalho.length > 0)
+      controles[cabecalho.map((id) => `${tela.xtype} #${id}`).join(', ')] = {
+        finalvalidate: (campo: Campo) => this.focusControl(campo),
+      };
     if (tela.grade)
       controles[`${tela.xtype} #${tela.grade}`] = {
         pullrefresh: (plugin: PullRefreshPanel) => this.pullrefresh(plugin),
@@ -209,7 +212,8 @@ export abstract class ControllerLogistica<P extends object> extends Controller {
   async buscarParametros(): Promise<boolean> {
     const servico = this.programa.parametros;
     if (!servico) return true;
-    setMask(true, { msg: _R.CARREGANDO_DADOS });
+    if (servico.semMascara) setMask(false);
+    else setMask(true, { msg: _R.CARREGANDO_DADOS });
     const empresa = servico.argumento === 'texto' ? this.cd() : Number(this.cd());
     const resposta = await chamarLogistica<P>(servico.servico, empresa, 'GET');
     if (!resposta.ok) {
@@ -282,7 +286,7 @@ export abstract class ControllerLogistica<P extends object> extends Controller {
     else this.acaoMenu(identificador);
   }
 
-  private colunas(): ColumnConfigController | undefined {
+  protected colunas(): ColumnConfigController | undefined {
     return this.application.getController(ColumnConfigController.controllerName) as
       | ColumnConfigController
       | undefined;
@@ -352,6 +356,11 @@ export abstract class ControllerLogistica<P extends object> extends Controller {
       return;
     }
     campo.getTextField()?.blur();
+    this.cabecalhoConcluido();
+  }
+
+  /** After the chain's last field: PRODUTOS, whose gating checks the header. */
+  protected cabecalhoConcluido(): void {
     this.selecionarProdutos();
   }
 

@@ -6,7 +6,6 @@ import { sqlite } from '../../core/database/SQLite.ts';
 import { openTestDatabase } from '../../core/database/testing.ts';
 import { _R } from '../../core/messages/index.ts';
 import { _notificacao, functionErrorSqlite } from '../../core/notices/index.ts';
-import { MSG_SEM_CONEXAO } from '../../core/server/index.ts';
 import { useWireTest } from '../../core/server/testing.ts';
 import { _storage, StorageKeys } from '../../core/storage/index.ts';
 import { getDefaultHttpClient, setDefaultHttpClient } from '../../framework/data/HttpProxy.ts';
@@ -119,8 +118,8 @@ describe('menu load online', () => {
 
 describe('a menu load that gets no usable answer', () => {
   const FALHAS: Array<[string, ScriptedAnswer, object]> = [
-    ['no connection', { failure: 'network' }, { msg: MSG_SEM_CONEXAO, height: 125 }],
-    ['a time-out', { failure: 'timeout' }, { msg: MSG_SEM_CONEXAO, height: 125 }],
+    ['no connection', { failure: 'network' }, { msg: _R.SEM_CONEXAO_INTERNET, height: 125 }],
+    ['a time-out', { failure: 'timeout' }, { msg: _R.SEM_CONEXAO_INTERNET, height: 125 }],
     ['an answer that is no list', { body: { menu: [] } }, { msg: _R.ERRO_BUSCAR_INFORMACOES }],
     ['broken JSON', { body: '[{"descricao":' }, { msg: _R.ERRO_BUSCAR_INFORMACOES }],
   ];

@@ -1,4 +1,5 @@
 import { ICON_NAMES } from '../../components/icons.ts';
+import { _R } from '../../core/messages/index.ts';
 import type { Store, TreeStore } from '../../framework/data/index.ts';
 import {
   type Button,
@@ -116,8 +117,8 @@ export class MenuPrincipal extends Container {
         docked: 'top',
         cls: 'tabbar-menu',
         items: [
-          { xtype: 'button', itemId: `btn-${TAB_MENU}`, text: 'MENU', flex: 1 },
-          { xtype: 'button', itemId: `btn-${TAB_FAVORITOS}`, text: 'FAVORITOS', flex: 1 },
+          { xtype: 'button', itemId: `btn-${TAB_MENU}`, text: _R.MENU, flex: 1 },
+          { xtype: 'button', itemId: `btn-${TAB_FAVORITOS}`, text: _R.FAVORITOS, flex: 1 },
         ],
       }),
     ) as Toolbar;

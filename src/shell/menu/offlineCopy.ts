@@ -6,13 +6,11 @@ import {
   menuDAO,
 } from '../../core/database/dao/index.ts';
 import { localStore } from '../../core/database/records.ts';
+import { _R } from '../../core/messages/index.ts';
 import { functionErrorSqlite } from '../../core/notices/index.ts';
 import { adquirirHelpOffline, type PaginaHelpOffline } from './menuService.ts';
 import { copiarMenu, reduzirMenuOffline } from './menuTree.ts';
 import type { MenuData } from './models.ts';
-
-const ADQUIRIR_MENU = 'ADQUIRIR MENU';
-const SALVAR_MENU = 'SALVAR MENU';
 
 /**
  * Saves the offline programs of the menu as the user's copy and then fetches their help pages.
@@ -30,7 +28,7 @@ export async function atualizarMenuOffline(idUsuario: number, menu: readonly Men
     );
   } catch (error) {
     // A copy that could not be written leaves the previous one; the help would be stamped on it.
-    functionErrorSqlite(undefined, error, SALVAR_MENU);
+    functionErrorSqlite(undefined, error, _R.SALVAR_MENU);
     return programas;
   }
   await atualizarHelpOffline(idUsuario, programas);
@@ -45,7 +43,7 @@ export async function atualizarHelpOffline(idUsuario: number, programas: readonl
     if (!row) return;
     dataAtualizacao = row.DT_ATUALIZACAOHELP;
   } catch (error) {
-    functionErrorSqlite(undefined, error, ADQUIRIR_MENU);
+    functionErrorSqlite(undefined, error, _R.ADQUIRIR_MENU);
     return;
   }
   let paginas: PaginaHelpOffline[] = [];

@@ -3,7 +3,6 @@ import { globals } from '../../core/app/globals.ts';
 import { _R } from '../../core/messages/index.ts';
 import { Button, Label, Panel, type PanelConfig, registerWidget, Toolbar } from '../../framework/index.ts';
 
-export const TITULO_AUTENTICACAO = 'AUTENTICAÇÃO';
 const TAMANHO_CAMPO = 20;
 
 /** The authentication window of a guarded event: a message, the user and password, CONFIRMAR and CANCELAR. */
@@ -42,7 +41,7 @@ export class PermissaoView extends Panel {
       placeHolder: _R.P_INFORME_SENHA,
       clearIcon: false,
     });
-    const titulo = new Label({ cls: 'titulo-programa', text: TITULO_AUTENTICACAO });
+    const titulo = new Label({ cls: 'titulo-programa', text: _R.AUTENTICACAO });
     titulo.element.setAttribute('data-dialog-title', '');
     this.add([
       new Toolbar({

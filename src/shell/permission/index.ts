@@ -15,4 +15,5 @@ export {
   PermissaoController,
   type SucessoPermissao,
 } from './PermissaoController.ts';
-export { PermissaoView, TITULO_AUTENTICACAO } from './PermissaoView.ts';
+
+export { PermissaoView } from './PermissaoView.ts';

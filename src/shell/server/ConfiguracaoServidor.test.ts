@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { _R } from '../../core/messages/index.ts';
 import { _notificacao } from '../../core/notices/index.ts';
-import { MSG_SEM_CONEXAO } from '../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../core/storage/index.ts';
 import { ComponentQuery } from '../../framework/index.ts';
 import { tap } from '../../framework/testing/pointer.ts';
@@ -109,7 +108,7 @@ describe('saving the server address', () => {
       fx.http.queue({ body });
       digitar('erp.loja.com.br');
       await fx.login.servidor.salvarConfiguracoes();
-      expect(msg).toHaveBeenCalledWith({ msg: MSG_SEM_CONEXAO, height: expect.any(Number) });
+      expect(msg).toHaveBeenCalledWith({ msg: _R.SEM_CONEXAO_INTERNET, height: expect.any(Number) });
       expect([
         ler(StorageKeys.token_server),
         ler(StorageKeys.dsn_server),

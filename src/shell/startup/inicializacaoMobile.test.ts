@@ -3,8 +3,8 @@ import { globals } from '../../core/app/globals.ts';
 import { usuarioDAO } from '../../core/database/dao/index.ts';
 import { schemaDataBaseSQLite } from '../../core/database/migrations/index.ts';
 import { openTestDatabase } from '../../core/database/testing.ts';
+import { _R } from '../../core/messages/index.ts';
 import { _notificacao, createSplash, isMaskShown, setMask } from '../../core/notices/index.ts';
-import { MSG_SEM_CONEXAO } from '../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../core/storage/index.ts';
 import { setDefaultHttpClient } from '../../framework/data/HttpProxy.ts';
 import { Application, ComponentQuery, type IDisposable, RootContainer } from '../../framework/index.ts';
@@ -189,7 +189,7 @@ describe('start-up decisions online', () => {
     const msg = vi.spyOn(_notificacao, 'Msg');
     http.queue({ failure: 'network' });
     await inicializacaoMobile(app);
-    expect(msg).toHaveBeenCalledWith({ msg: MSG_SEM_CONEXAO, height: 125 });
+    expect(msg).toHaveBeenCalledWith({ msg: _R.SEM_CONEXAO_INTERNET, height: 125 });
     expect(telaAtiva()).toBe('login');
     expect(formulario().getUsuario()).toBe('');
   });

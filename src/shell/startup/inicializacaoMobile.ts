@@ -1,6 +1,6 @@
 import { schemaDataBaseSQLite } from '../../core/database/migrations/index.ts';
+import { _R } from '../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../core/notices/index.ts';
-import { MSG_SEM_CONEXAO } from '../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../core/storage/index.ts';
 import { _link } from '../../core/util/link.ts';
 import type { Application } from '../../framework/index.ts';
@@ -20,7 +20,6 @@ import {
 import { mostrarTelaVersao } from './versao/TelasVersao.ts';
 
 const STATUS_BAR = '#1C6DA4';
-const VALIDANDO_VERSAO = 'VALIDANDO VERSÃO...';
 const ALTURA_SEM_CONEXAO = 125;
 
 /**
@@ -72,7 +71,7 @@ export function verificarConfiguracaoServidor(login: LoginController): boolean {
 
 /** Start-up version check; a failed exchange goes on only with a status 200 and a stored DNS name. */
 export async function verificarVersao(login: LoginController): Promise<void> {
-  setMask(true, { msg: VALIDANDO_VERSAO });
+  setMask(true, { msg: _R.VALIDANDO_VERSAO });
   await pausaMascara();
   const resultado = await trocarVersao();
   if (resultado.ok) {
@@ -87,7 +86,7 @@ export async function verificarVersao(login: LoginController): Promise<void> {
     await verificarSessao(login);
     return;
   }
-  _notificacao.Msg({ msg: MSG_SEM_CONEXAO, height: ALTURA_SEM_CONEXAO });
+  _notificacao.Msg({ msg: _R.SEM_CONEXAO_INTERNET, height: ALTURA_SEM_CONEXAO });
   // No screen is up yet: the login screen is where the user can try again.
   chamarTelaLogin('left');
 }

@@ -13,6 +13,9 @@ export interface ParametrosSeparacao {
   separacaoMaior: boolean;
   separacaoMaiorPesavel: boolean;
   tolerancia: number;
+  /** Read by the order cut only, which passes them on to its cut service. */
+  etapaSeparacaoAtiva: boolean;
+  carregamentoInterno: boolean;
 }
 
 /** The list request: header keys travel as texts. */

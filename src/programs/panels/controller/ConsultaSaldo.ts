@@ -36,7 +36,6 @@ import { avisarFalha } from './falhaPainel.ts';
 import { EstadoPull, FiltroEmpresasPainel, mostrarComplemento } from './paineisFinanceiros.ts';
 import { antesDoInicio, chegouAoInicio, diaDoPedido, proximaDataInicial } from './periodoConta.ts';
 
-export const MSG_CARREGANDO = 'CARREGANDO DADOS';
 export const PROGRAMA_PERMISSAO = 1167;
 export const EVENTO_PERMISSAO = 1;
 export const FALHAS_FECHAM_DETALHES: readonly string[] = ['CONTA_SEM_PERMISSAO', 'CONTA_ENCERRADA'];
@@ -216,7 +215,7 @@ export class ConsultaSaldo extends Controller {
   async carregarGridInicial(): Promise<void> {
     const view = this.view();
     if (!view || !this.chavePermissao || !this.empresasRecebidas) return this.fimDaCarga(false);
-    if (!this.pull.ativo) setMask(true, { msg: MSG_CARREGANDO });
+    if (!this.pull.ativo) setMask(true, { msg: _R.MSG_CARREGANDO });
     const token = this.cargaContas.start();
     const r = await adquirirContasMultiEmpresa(
       {
@@ -300,7 +299,7 @@ export class ConsultaSaldo extends Controller {
   async abrirDetalhesConta(): Promise<void> {
     const detalhes = this.detalhes;
     if (!detalhes || detalhes.isDestroyed() || !this.chavePermissao) return this.fimDaCarga(false);
-    if (!this.pull.ativo) setMask(true, { msg: MSG_CARREGANDO });
+    if (!this.pull.ativo) setMask(true, { msg: _R.MSG_CARREGANDO });
     const token = this.cargaDetalhe.start();
     const r = await adquirirDetalheContaMultiEmpresa(
       {

@@ -37,15 +37,7 @@ import { adquirirPDVBloqueado } from '../store/pdvBloqueio.ts';
 import type { GridPdvBloqueado } from '../view/GridPdvBloqueado.ts';
 import { LiberacaoPdv as LiberacaoPdvView } from '../view/LiberacaoPdv.ts';
 import { MenuOpcoes } from '../view/MenuOpcoes.ts';
-import {
-  DESBLOQUEIO_SUCESSO,
-  detalhePdv,
-  mensagemSenhaNivel,
-  rotuloUltimaAtualizacao,
-  TITULO_LIBERACAO_PDV,
-  UM_PDV,
-  UMA_EMPRESA,
-} from '../view/textosPdv.ts';
+import { detalhePdv, mensagemSenhaNivel, rotuloUltimaAtualizacao } from '../view/textosPdv.ts';
 
 const CLS_PULL = 'efetuando-pull-refresh';
 const ALTURA_MENSAGEM_SERVIDOR = 185;
@@ -210,12 +202,12 @@ export class LiberacaoPdv extends Controller {
     const view = this.view();
     if (!view) return;
     if (this.empresa() === null) {
-      _notificacao.Msg({ msg: format(_R.SELECIONE_UM, UMA_EMPRESA) });
+      _notificacao.Msg({ msg: format(_R.SELECIONE_UM, _R.UMA_EMPRESA) });
       return;
     }
     const selecao = view.grid.getSelection();
     if (selecao.length === 0) {
-      _notificacao.Msg({ msg: format(_R.SELECIONE_UM, UM_PDV) });
+      _notificacao.Msg({ msg: format(_R.SELECIONE_UM, _R.UM_PDV) });
       return;
     }
     this.pdvSelecionado = selecao.map((r) => r.getData() as LiberacaoPdvData);
@@ -265,7 +257,7 @@ export class LiberacaoPdv extends Controller {
     const mensagem = typeof resposta.mensagem === 'string' ? resposta.mensagem : '';
     if (mensagem !== '') {
       _notificacao.Msg({ msg: mensagem, height: ALTURA_MENSAGEM_SERVIDOR, autoClose: false });
-    } else _notificacao.Msg({ msg: DESBLOQUEIO_SUCESSO });
+    } else _notificacao.Msg({ msg: _R.DESBLOQUEIO_SUCESSO });
   }
 
   private enviar(pedido: {
@@ -293,7 +285,8 @@ export class LiberacaoPdv extends Controller {
 
   clickItemOpcoes(record: Model): void {
     this.menuOpcoes?.hide();
-    if (record.get('identificador') === 'ajuda') void _help.helpPrograma(null, ID_HELP, TITULO_LIBERACAO_PDV);
+    if (record.get('identificador') === 'ajuda')
+      void _help.helpPrograma(null, ID_HELP, _R.TITULO_LIBERACAO_PDV);
   }
 
   /** The password window of this visit, created on first use. */

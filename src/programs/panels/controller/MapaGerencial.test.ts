@@ -21,9 +21,10 @@ import {
 } from '../../../framework/index.ts';
 import { paramEntries } from '../../../platform/http/HttpClient.ts';
 import { type PendingRequest, ScriptedHttpClient } from '../../../platform/http/ScriptedHttpClient.ts';
+import { _R } from '../R.ts';
 import type { DetalheFornecedorTrocas } from '../view/DetalheFornecedorTrocas.ts';
 import { MapaGerencial as MapaGerencialView } from '../view/MapaGerencial.ts';
-import { EMPRESA_OBRIGATORIA, MapaGerencial, PERIODO_INVALIDO } from './MapaGerencial.ts';
+import { MapaGerencial } from './MapaGerencial.ts';
 
 vi.mock('../../../core/notices/index.ts', async () =>
   (await import('../../../core/notices/testing.ts')).noticesMock(),
@@ -141,7 +142,7 @@ describe('the start and the companies', () => {
     _storage.removeItem(StorageKeys.empresa_padrao);
     abrir();
     await liberarCancelamento();
-    await vi.waitFor(() => expect(mensagens()).toEqual([EMPRESA_OBRIGATORIA]));
+    await vi.waitFor(() => expect(mensagens()).toEqual([_R.EMPRESA_OBRIGATORIA]));
     expect(client.pending).toHaveLength(0);
     expect(client.requests.filter((r) => r.url.includes('mapaGerencialService'))).toHaveLength(0);
     expect(view.btnEmpresas.element.textContent).toBe('TODAS');
@@ -308,7 +309,7 @@ describe('"APLICAR" with a period out of order', () => {
     view.periodo.datafinalperiodo.setValor('01/06/2026');
     const antes = client.requests.length;
     controller().aplicarFiltroData();
-    expect(mensagens()).toEqual([PERIODO_INVALIDO]);
+    expect(mensagens()).toEqual([_R.PERIODO_INFORMADO_INVALIDO]);
     expect(client.requests.length).toBe(antes);
     expect(linhas('gridFornecedorPedido')).toEqual(['FORNECEDORES COM TROCA']);
   });

@@ -62,7 +62,6 @@ import {
   celulaDetalhamento,
   isTempoLimite,
   montarFiltro,
-  TEMPO_LIMITE,
   toqueDetalha,
 } from './filtroMapaGerencial.ts';
 import {
@@ -84,8 +83,6 @@ import {
 } from './tooltipsMapaGerencial.ts';
 import { marcarOrdemGrupo, nosFornecedores } from './trocasFornecedores.ts';
 
-export const PERIODO_INVALIDO = 'PERÍODO INFORMADO É INVÁLIDO!';
-export const EMPRESA_OBRIGATORIA = 'AO MENOS UMA EMPRESA DEVE ESTAR SELECIONADA.';
 export const CARREGANDO_GRADE = 'Carregando dados...';
 export const ID_PANEL_EMPRESAS = 'panelEmpresasFiltroMapaGerencial';
 const ATRASO_PRIMEIRA_MS = 300;
@@ -231,7 +228,7 @@ export class MapaGerencial extends Controller {
     const padrao = _storage.getLocalStorage(StorageKeys.empresa_padrao);
     if (!padrao) return;
     this.empresasSelecionadas = [String(padrao)];
-    this.view()?.btnEmpresas.setHtml(legendaSeletor('01 EMPRESA'));
+    this.view()?.btnEmpresas.setHtml(legendaSeletor(_R.UMA_EMPRESA_SELECIONADA));
   }
 
   /** "LIMPAR FILTROS". */
@@ -268,7 +265,7 @@ export class MapaGerencial extends Controller {
   aplicarFiltroData(): void {
     const final = this.view()?.periodo.datafinalperiodo;
     if (!final?.validate()) {
-      _notificacao.Msg({ msg: PERIODO_INVALIDO });
+      _notificacao.Msg({ msg: _R.PERIODO_INFORMADO_INVALIDO });
       return;
     }
     void this.carregarDadosFiltro();
@@ -320,14 +317,13 @@ export class MapaGerencial extends Controller {
     if (!this.validarFiltros()) {
       // The launcher's mask waits for the program: nothing will load to remove it.
       setMask(false);
-      _notificacao.Msg({ msg: EMPRESA_OBRIGATORIA });
+      _notificacao.Msg({ msg: _R.EMPRESA_OBRIGATORIA });
       this.liberarPullRefresh();
       return;
     }
     const chamada = this.carga.start();
     const primeira = this.primeiraRequisicao;
-    if (!primeira && !this.utilizandoPullRefresh)
-      setMask(true, { msg: 'CARREGANDO DADOS', cancelable: true });
+    if (!primeira && !this.utilizandoPullRefresh) setMask(true, { msg: _R.MSG_CARREGANDO, cancelable: true });
     this.storeParametros.removeAll();
     this.storePrazoMedioPonderado?.removeAll();
     for (const itemId of GRADES_DA_RESPOSTA) this.grade(itemId)?.getStore<Store>().removeAll();
@@ -449,7 +445,7 @@ export class MapaGerencial extends Controller {
 
   /** A time-out: the notice that stays, the map's other requests aborted, the session cancelled. */
   cancelarSessaoBanco(prefixo = ''): void {
-    _notificacao.Msg({ msg: prefixo + TEMPO_LIMITE, autoClose: false, width: 300, height: 200 });
+    _notificacao.Msg({ msg: prefixo + _R.TEMPO_LIMITE_EXCEDIDO, autoClose: false, width: 300, height: 200 });
     this.carga.cancel();
     void cancelarSessaoBanco();
   }

@@ -15,8 +15,6 @@ import type { GridFiltro } from '../view/GridFiltro.ts';
 import { MenuPeriodos, nomePeriodo, PERIODOS } from '../view/MenuPeriodos.ts';
 import {
   ALTURAS_VAZIO,
-  FLUXO_DE_CLIENTES,
-  FLUXO_NAS_FINALIZADORAS,
   LIMPAR_FILTROS,
   rotuloAtualizacao,
   MonitorVendas as Tela,
@@ -298,7 +296,7 @@ export class MonitorVendasPrograma extends MonitorVendas {
     const tela = this.tela();
     if (!tela) return;
     const nivel = aba.getItemId().replace(/^aba/, '') as TipoAnalise;
-    tela.textoFluxo.setText(nivel === 'finalizadora' ? FLUXO_NAS_FINALIZADORAS : FLUXO_DE_CLIENTES);
+    tela.textoFluxo.setText(nivel === 'finalizadora' ? _R.FLUXO_NAS_FINALIZADORAS : _R.FLUXO_DE_CLIENTES);
     aplicarRegrasAba(this.estado, nivel);
     const pedido = pedidoDaAba(this.estado, nivel, this.filtroInicial());
     if (this.estado.fazerRequisicao) void this.carregarDadosFiltro(pedido);

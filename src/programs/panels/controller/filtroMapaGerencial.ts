@@ -1,5 +1,6 @@
 import type { CelulaPesquisaConfig } from '../../../components/fields/CelulaPesquisa.ts';
 import type { FiltroMapaGerencial } from '../mapaGerencialService.ts';
+import { _R } from '../R.ts';
 
 /** "d/m/Y" as "Y-m-d"; an unreadable text stays as it is (the server refuses it). */
 export function paraDataServidor(texto: string): string {
@@ -25,17 +26,15 @@ export function montarFiltro(campos: {
   return filtro;
 }
 
-const PREFIXO = 'NÃO FOI POSSÍVEL BUSCAR OS DADOS ';
+const PREFIXO = _R.NAO_FOI_POSSIVEL_BUSCAR_DADOS;
 
 /** The section's words by the fragment of its request path, in the order they are tried. */
 const SECOES: ReadonlyArray<readonly [string, string]> = [
-  ['adquirirMapaGerencialDadosIndices', 'DOS INDICES DE FATURAMENTO. '],
-  ['adquirirMapaGerencialImpostos', 'DOS IMPOSTOS. '],
-  ['adquirirMapaGerencialDadosEstoque', 'DE ESTOQUE. '],
-  ['adquirirMapaGerencialDadosProduto', 'DOS PRODUTOS. '],
+  ['adquirirMapaGerencialDadosIndices', _R.DADOS_INDICES_FATURAMENTO],
+  ['adquirirMapaGerencialImpostos', _R.DADOS_IMPOSTOS],
+  ['adquirirMapaGerencialDadosEstoque', _R.DADOS_ESTOQUE],
+  ['adquirirMapaGerencialDadosProduto', _R.DADOS_PRODUTOS],
 ];
-
-export const TEMPO_LIMITE = 'TEMPO LIMITE FOI EXCEDIDO, UTILIZE UM FILTRO MENOR NO PERÍODO.';
 
 /** The time-out message's prefix for a request path; empty for a path of no grid. */
 export function adquirirMensagem(caminho: string): string {
@@ -75,19 +74,19 @@ export function celulaDetalhamento(
   empresas: readonly string[],
   periodo: { inicio: string; fim: string },
 ): CelulaPesquisaConfig | null {
-  const comuns = { titulo: 'MAPA GERENCIAL', acoesFinaisEspecificaPesquisa: false } as const;
+  const comuns = { titulo: _R.TITULO_MAPA_GERENCIAL, acoesFinaisEspecificaPesquisa: false } as const;
   const entradaEmpresas = { chave: 'empresas', valor: valorEmpresas(empresas) };
   if (ordem === 3)
     return {
       ...comuns,
-      tituloPrograma: 'SEM ESTOQUE',
+      tituloPrograma: _R.SEM_ESTOQUE,
       parametros: 'PesquisaProdutoSemEstoque',
       objAdicional: [entradaEmpresas],
     };
   if (ordem === 4)
     return {
       ...comuns,
-      tituloPrograma: 'SEM ESTOQUE COM MOVIMENTO',
+      tituloPrograma: _R.SEM_ESTOQUE_COM_MOVIMENTO,
       parametros: 'PesquisaProdutoSemEstoqueComMovimento',
       objAdicional: [
         { chave: 'dataInicio', valor: paraDataServidor(periodo.inicio) },

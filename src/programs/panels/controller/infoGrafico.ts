@@ -1,14 +1,15 @@
 import { formatarMoeda, padDigits } from '../../../core/util/formatting.ts';
+import { _R } from '../R.ts';
 import type { LinhaMonitor, PontoMonitor, TipoAnalise, TipoPeriodo } from './regrasMonitor.ts';
 
 const DIAS_SEMANA: Readonly<Record<string, string>> = {
-  seg: 'SEGUNDA-FEIRA',
-  ter: 'TERÇA-FEIRA',
-  qua: 'QUARTA-FEIRA',
-  qui: 'QUINTA-FEIRA',
-  sex: 'SEXTA-FEIRA',
-  sáb: 'SÁBADO',
-  dom: 'DOMINGO',
+  seg: _R.SEGUNDA_FEIRA,
+  ter: _R.TERCA_FEIRA,
+  qua: _R.QUARTA_FEIRA,
+  qui: _R.QUINTA_FEIRA,
+  sex: _R.SEXTA_FEIRA,
+  sáb: _R.SABADO,
+  dom: _R.DOMINGO,
 };
 
 export const INFO_LARGURA = 240;

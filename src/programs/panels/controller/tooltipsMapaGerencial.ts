@@ -1,5 +1,6 @@
 import { formatarMoeda, formatarNumerico } from '../../../core/util/formatting.ts';
 import type { ModelData } from '../../../framework/data/index.ts';
+import { _R } from '../R.ts';
 
 /** The figures other sections show, read by the ratio tooltips; a missing one counts as 0. */
 export interface FigurasMapa {
@@ -74,54 +75,40 @@ function razao(
 
 /** The working-days row: the days are the sold total over the row's value, rounded. */
 function tooltipDia(vendido: number, valor: number): TextoTooltip {
-  const cabecalho = 'TOTAL VENDIDO / DIAS ÚTEIS';
-  if (valor === 0) return { titulo: 'DIA', texto: cabecalho };
+  const cabecalho = _R.TT_VENDIDO_DIAS_UTEIS;
+  if (valor === 0) return { titulo: _R.TT_DIA, texto: cabecalho };
   const dias = Math.round(vendido / valor);
   const corpo = dias === 0 ? '' : `${dinheiro(vendido)} / ${contagem(dias)} = ${dinheiro(valor)}`;
-  return { titulo: 'DIA', texto: `${cabecalho} (${contagem(dias)})\n${corpo}` };
+  return { titulo: _R.TT_DIA, texto: `${cabecalho} (${contagem(dias)})\n${corpo}` };
 }
 
 /** The ÍNDICES grid's tooltip by the tapped row's position; null shows nothing. */
 export function tooltipIndice(posicao: number, valorLinha: unknown, f: FigurasMapa): TextoTooltip | null {
   switch (posicao) {
     case 0:
-      return { titulo: 'TOTAL VENDIDO NO PDV', texto: `R$${dinheiro(f.totalPdv)}` };
+      return { titulo: _R.TT_VENDIDO_NO_PDV, texto: `R$${dinheiro(f.totalPdv)}` };
     case 1:
-      return razao(
-        'CLIENTE',
-        'TOTAL VENDIDO PDV / FLUXO DE CLIENTES',
-        f.totalPdv,
-        dinheiro,
-        f.fluxoClientes,
-        contagem,
-      );
+      return razao(_R.TT_CLIENTE, _R.TT_VENDIDO_PDV_FLUXO, f.totalPdv, dinheiro, f.fluxoClientes, contagem);
     case 2:
       return tooltipDia(f.totalVendido, numero(valorLinha));
     case 3:
       return razao(
-        'PRODUTO',
-        'TOTAL VENDIDO / MOVIMENTADOS',
+        _R.PRODUTO,
+        _R.TT_VENDIDO_MOVIMENTADOS,
         f.totalVendido,
         dinheiro,
         f.produtosMovimentados,
         contagem,
       );
     case 4:
-      return razao('PDV', 'TOTAL VENDIDO PDV / PDVS', f.totalPdv, dinheiro, f.pdvs, contagem);
+      return razao(_R.PDV, _R.TT_VENDIDO_PDV_PDVS, f.totalPdv, dinheiro, f.pdvs, contagem);
     case 5:
       // These two divide the boxes' sold total although their headings read "PDV".
-      return razao(
-        'ÁREA (M²)',
-        'TOTAL VENDIDO PDV / ÁREA DE VENDA (M²)',
-        f.totalVendido,
-        dinheiro,
-        f.areaVenda,
-        dinheiro,
-      );
+      return razao(_R.TT_AREA, _R.TT_VENDIDO_PDV_AREA, f.totalVendido, dinheiro, f.areaVenda, dinheiro);
     case 6:
       return razao(
-        'FUNCIONÁRIO',
-        'TOTAL VENDIDO PDV / FUNCIONÁRIOS',
+        _R.TT_FUNCIONARIO,
+        _R.TT_VENDIDO_PDV_FUNCIONARIOS,
         f.totalVendido,
         dinheiro,
         f.funcionarios,
@@ -136,18 +123,25 @@ export function tooltipIndice(posicao: number, valorLinha: unknown, f: FigurasMa
 export function tooltipEstabelecimento(posicao: number, f: FigurasMapa): TextoTooltip | null {
   switch (posicao) {
     case 3:
-      return razao('FUNCIONÁRIOS POR PDV', 'FUNCIONÁRIOS / PDVS', f.funcionarios, contagem, f.pdvs, contagem);
+      return razao(
+        _R.TT_FUNCIONARIOS_POR_PDV,
+        _R.TT_FUNCIONARIOS_PDVS,
+        f.funcionarios,
+        contagem,
+        f.pdvs,
+        contagem,
+      );
     case 4:
       return razao(
-        'FUNCIONÁRIOS POR ÁREA (100M²) ',
-        'ÁREA DE VENDA (M²) / FUNCIONÁRIOS',
+        _R.TT_FUNCIONARIOS_POR_AREA,
+        _R.TT_AREA_FUNCIONARIOS,
         f.areaVenda,
         dinheiro,
         f.funcionarios,
         contagem,
       );
     case 5:
-      return razao('ÁREA (M²) POR PDV', 'ÁREA DE VENDA (M²) / PDVS', f.areaVenda, dinheiro, f.pdvs, contagem);
+      return razao(_R.TT_AREA_POR_PDV, _R.TT_AREA_PDVS, f.areaVenda, dinheiro, f.pdvs, contagem);
     default:
       return null;
   }
@@ -157,8 +151,8 @@ export function tooltipEstabelecimento(posicao: number, f: FigurasMapa): TextoTo
 export function tooltipCliente(ordem: unknown, f: FigurasMapa): TextoTooltip | null {
   if (Number(ordem) !== 5) return null;
   return razao(
-    'CLIENTES POR FUNCIONÁRIO',
-    'FLUXO DE CLIENTES / FUNCIONÁRIOS',
+    _R.TT_CLIENTES_POR_FUNCIONARIO,
+    _R.TT_FLUXO_FUNCIONARIOS,
     f.fluxoClientes,
     contagem,
     f.funcionarios,
@@ -169,5 +163,5 @@ export function tooltipCliente(ordem: unknown, f: FigurasMapa): TextoTooltip | n
 /** Sold less bought, both in R$. */
 export function tooltipDiferenca(f: FigurasMapa): TextoTooltip {
   const corpo = `${dinheiroRs(f.totalVendido)} - ${dinheiroRs(f.totalComprado)} = ${dinheiro(f.totalVendido - f.totalComprado)}`;
-  return { titulo: 'DIFERENÇA', texto: `TOTAL VENDIDO - TOTAL COMPRADO\n${corpo}` };
+  return { titulo: _R.DIFERENCA, texto: `${_R.TT_VENDIDO_MENOS_COMPRADO}\n${corpo}` };
 }

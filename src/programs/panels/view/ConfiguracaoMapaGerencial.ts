@@ -26,10 +26,10 @@ const campo = (name: string, label: string, cls?: string) =>
 export class ConfiguracaoMapaGerencial extends Panel {
   static override readonly xtype: string = 'configuracaomapagerencial';
   readonly floatKelto = true;
-  readonly serie = campo('serie', 'SÉRIE:');
-  readonly codigoOperacao = campo('codigoOperacao', 'CÓDIGO OPERAÇÃO:', 'campo-codigo-operacao');
-  readonly tipoCusto = campo('tipoCusto', 'CUSTO ESTOQUE:');
-  readonly tipoEstoque = campo('tipoEstoque', 'TIPO ESTOQUE:');
+  readonly serie = campo('serie', _R.L_SERIE);
+  readonly codigoOperacao = campo('codigoOperacao', _R.L_CODIGO_OPERACAO, 'campo-codigo-operacao');
+  readonly tipoCusto = campo('tipoCusto', _R.L_CUSTO_ESTOQUE);
+  readonly tipoEstoque = campo('tipoEstoque', _R.L_TIPO_ESTOQUE);
   /** The operation code as received: what the copy button copies. */
   codigoCopiar = '';
 

@@ -17,6 +17,7 @@ import {
   formatoValorTroca,
 } from '../controller/trocasFornecedores.ts';
 import type { FornecedorTroca } from '../model/FornecedorTroca.ts';
+import { _R } from '../R.ts';
 
 /**
  * The grid keeps this width (over the 1024 px asked, so the 9 % date column holds a date at body size)
@@ -31,7 +32,7 @@ const soNasFolhas =
 
 export const COLUNAS_TROCAS: readonly TreeColumn[] = [
   {
-    header: 'DESCRIÇÃO',
+    header: _R.DESCRICAO,
     dataIndex: 'descricao',
     width: '30%',
     css: 'col-trocas-esquerda',
@@ -46,15 +47,20 @@ export const COLUNAS_TROCAS: readonly TreeColumn[] = [
     renderer: soNasFolhas(formatoDataTroca, 'dataTroca'),
   },
   {
-    header: 'QTDE.',
+    header: _R.QUANTIDADE_ABREVIADA,
     dataIndex: 'quantidadeTroca',
     width: '10%',
     css: 'col-trocas-direita',
     renderer: soNasFolhas(formatoQuantidadeTroca, 'quantidadeTroca'),
   },
-  { header: 'UND. MEDIDA', dataIndex: 'descricaoUnidadeMedida', width: '10%', css: 'col-trocas-esquerda' },
   {
-    header: 'VALOR TOTAL',
+    header: _R.UNIDADE_MEDIDA_ABREVIADA,
+    dataIndex: 'descricaoUnidadeMedida',
+    width: '10%',
+    css: 'col-trocas-esquerda',
+  },
+  {
+    header: _R.VALOR_TOTAL,
     dataIndex: 'valorTotal',
     width: '13%',
     css: 'col-trocas-direita',

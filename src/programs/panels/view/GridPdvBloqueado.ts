@@ -7,7 +7,7 @@ import type { Model, Store } from '../../../framework/data/index.ts';
 import { type GestureEvent, type Observable, registerWidget } from '../../../framework/index.ts';
 import type { LiberacaoPdv } from '../model/LiberacaoPdv.ts';
 import { _R } from '../R.ts';
-import { linhaPdvBloqueado, PDV_BLOQUEADO } from './textosPdv.ts';
+import { linhaPdvBloqueado } from './textosPdv.ts';
 
 export type GridPdvBloqueadoEvents = GridEvents & {
   /** (grid, row index, row element, record, press): a long press on a row. */
@@ -32,7 +32,7 @@ export class GridPdvBloqueado extends GridList {
       columns: [
         {
           dataIndex: 'codigoPDV',
-          header: PDV_BLOQUEADO,
+          header: _R.PDV_BLOQUEADO,
           flex: 1,
           sortable: false,
           renderer: (_v, data) => linhaPdvBloqueado(data),

@@ -12,7 +12,7 @@ import type { LiberacaoPdv as LinhaPdv } from '../model/LiberacaoPdv.ts';
 import { _R } from '../R.ts';
 import { GridPdvBloqueado } from './GridPdvBloqueado.ts';
 import { ToolbarLiberacaoPdv } from './ToolbarLiberacaoPdv.ts';
-import { DESBLOQUEAR, rotuloUltimaAtualizacao } from './textosPdv.ts';
+import { rotuloUltimaAtualizacao } from './textosPdv.ts';
 import './liberacaoPdv.css';
 
 /** 44 dip at the page's 0.6 scale. */
@@ -50,7 +50,7 @@ export class LiberacaoPdv extends Panel {
     this.comboEmpresa.caixa.input.setAttribute('aria-label', _R.EMPRESA);
     this.btnDesbloquear = new Button({
       itemId: 'btnDesbloquear',
-      text: DESBLOQUEAR,
+      text: _R.DESBLOQUEAR,
       cls: 'botao-desbloquear',
     });
     this.add(

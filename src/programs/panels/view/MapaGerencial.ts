@@ -105,7 +105,7 @@ function secoes(): AccordionPanel[] {
           areaGrafico('areaGraficoFaturamento', 230),
           new ListaDetalhesGraficoMapaGerencial(),
         ]),
-        aba('abaIndices', 'ÍNDICES', [gradeComLegenda('gridIndicadoresMapaGerencial')]),
+        aba('abaIndices', _R.INDICES, [gradeComLegenda('gridIndicadoresMapaGerencial')]),
         aba(
           'abaVendaFormaPagamento',
           ['FORMA DE PGTO.', 'PDV'],
@@ -143,7 +143,7 @@ function secoes(): AccordionPanel[] {
       'accordionItemAnaliseGrafica',
     ),
     secao(
-      'PRODUTOS E CLIENTES',
+      _R.PRODUTOS_E_CLIENTES,
       420,
       abas('abasProdutosEClientes', 'produtoseclientesmapagerencial', 400, [
         aba('abaDadosProdutos', ['DADOS DOS ', 'PRODUTOS'], [gradeComLegenda('gridDadosProdutos', true)]),
@@ -152,13 +152,13 @@ function secoes(): AccordionPanel[] {
       'accordionItemProdutosEClientes',
     ),
     secao(
-      'DADOS DO ESTABELECIMENTO',
+      _R.DADOS_DO_ESTABELECIMENTO,
       380,
       abas(
         'abasDadosDoEstabelecimento',
         'dadosdoestabelecimentomapagerencial',
         340,
-        [aba('abaDadosEmpresa', 'DADOS DA EMPRESA', [gradeComLegenda('gridDadosDoEstabelecimento')])],
+        [aba('abaDadosEmpresa', _R.DADOS_DA_EMPRESA, [gradeComLegenda('gridDadosDoEstabelecimento')])],
         true,
       ),
     ),
@@ -187,12 +187,12 @@ export class MapaGerencial extends Panel {
     this.toolbar = this.add(
       new GenericToolbar({
         itemId: 'toolbarmapagerencial',
-        tituloToolbar: 'MAPA GERENCIAL',
+        tituloToolbar: _R.TITULO_MAPA_GERENCIAL,
         voltarManualmente: true,
         idHelp: 3,
         tamanhoMenuOpcoes: { width: 200, height: 136 },
         itensLista: [
-          { descricao: 'LIMPAR FILTROS', identificador: ITEM_LIMPAR_FILTRO, classe: 'icon-desfazer' },
+          { descricao: _R.LIMPAR_FILTROS, identificador: ITEM_LIMPAR_FILTRO, classe: 'icon-desfazer' },
           { descricao: _R.CONFIGURACOES, identificador: ITEM_CONFIGURACAO, classe: 'icon-configuracoes' },
         ],
         botoes: [{ itemId: 'btnEmpresasFiltro', html: legendaSeletor('TODAS') }],

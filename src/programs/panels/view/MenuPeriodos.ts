@@ -2,13 +2,14 @@ import { DataList } from '../../../components/list/DataList.ts';
 import { Model, Store } from '../../../framework/data/index.ts';
 import { html, Panel, registerWidget, TitleBar, toDisposable } from '../../../framework/index.ts';
 import type { TipoPeriodo } from '../controller/regrasMonitor.ts';
+import { _R } from '../R.ts';
 
 /** The period kinds as the pop-up names them. */
 export const PERIODOS: ReadonlyArray<{ descricao: string; tipo: TipoPeriodo }> = [
-  { descricao: 'DIÁRIO', tipo: 'diario' },
-  { descricao: 'SEMANAL', tipo: 'semanal' },
-  { descricao: 'MENSAL', tipo: 'mensal' },
-  { descricao: 'ANUAL', tipo: 'anual' },
+  { descricao: _R.DIARIO, tipo: 'diario' },
+  { descricao: _R.SEMANAL, tipo: 'semanal' },
+  { descricao: _R.MENSAL, tipo: 'mensal' },
+  { descricao: _R.ANUAL, tipo: 'anual' },
 ];
 
 export function nomePeriodo(tipo: TipoPeriodo): string {

@@ -4,7 +4,6 @@ import { DataTipoPeriodo } from '../../../components/period/DataTipoPeriodo.ts';
 import type { Tab } from '../../../components/tab/Tab.ts';
 import { TabPanel } from '../../../components/tab/TabPanel.ts';
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
-import { _R, formatMarkup } from '../../../core/messages/index.ts';
 import {
   Button,
   Container,
@@ -24,12 +23,9 @@ import { PDVs } from '../store/PDVs.ts';
 import { GridFiltro } from './GridFiltro.ts';
 import { nomePeriodo } from './MenuPeriodos.ts';
 import './monitorVendas.css';
+import { _R, formatMarkup } from '../R.ts';
 
 export const LIMPAR_FILTROS = 'limparFiltros';
-export const CUMULATIVO = 'CUMULATIVO';
-export const NAO_CUMULATIVO = 'NÃO CUMULATIVO';
-export const FLUXO_DE_CLIENTES = 'FLUXO DE CLIENTES';
-export const FLUXO_NAS_FINALIZADORAS = 'FLUXO NAS FINALIZADORAS';
 
 /** "Última atualização: " with the day and the time in bold. */
 export function rotuloAtualizacao(dia: string, hora: string): SafeHtml {
@@ -37,14 +33,18 @@ export function rotuloAtualizacao(dia: string, hora: string): SafeHtml {
 }
 
 export function tituloGrafico(nome: string): SafeHtml {
-  return html`<b>ANÁLISE GRÁFICA</b><br>${nome}`;
+  return html`<b>${_R.ANALISE_GRAFICA}</b><br>${nome}`;
 }
 
 /** Heights of the empty panel, and the tab bar's part of the panel's height. */
 export const ALTURAS_VAZIO = { abas: 115, aba: 80 };
 const BARRA_ABAS = 35;
 
-const NOMES: Record<TipoAnalise, string> = { empresa: 'EMPRESA', finalizadora: 'FINALIZADORA', pdv: 'PDV' };
+const NOMES: Record<TipoAnalise, string> = {
+  empresa: _R.EMPRESA,
+  finalizadora: _R.FINALIZADORA,
+  pdv: _R.PDV,
+};
 
 /** One level's tab: its grid and, under it, its total. */
 export interface AbaNivel {
@@ -118,10 +118,12 @@ export class MonitorVendas extends Panel {
     this.toolbar = this.add(
       new GenericToolbar({
         itemId: 'toolbarmonitor',
-        tituloToolbar: 'MONITOR DE VENDAS',
+        tituloToolbar: _R.TITULO_MONITOR_VENDAS,
         idHelp: 2,
         tamanhoMenuOpcoes: { width: 200, height: 136 },
-        itensLista: [{ descricao: 'LIMPAR FILTROS', identificador: LIMPAR_FILTROS, classe: 'icon-desfazer' }],
+        itensLista: [
+          { descricao: _R.LIMPAR_FILTROS, identificador: LIMPAR_FILTROS, classe: 'icon-desfazer' },
+        ],
         botoes: [{ itemId: 'btnperiodos', text: nomePeriodo('diario') }],
       }),
     ) as GenericToolbar;
@@ -157,11 +159,11 @@ export class MonitorVendas extends Panel {
     );
     const [fluxoRow, textoFluxo, fluxo] = linhaInfo(
       'infoFluxo',
-      FLUXO_DE_CLIENTES,
+      _R.FLUXO_DE_CLIENTES,
       'FluxoDeClientesValor',
       '0',
     );
-    const [ticketRow, , ticket] = linhaInfo('infoTicket', 'TICKET MÉDIO', 'ticketMedioValor', '0,00');
+    const [ticketRow, , ticket] = linhaInfo('infoTicket', _R.TICKET_MEDIO, 'ticketMedioValor', '0,00');
     this.textoFluxo = textoFluxo;
     this.fluxo = fluxo;
     this.ticket = ticket;
@@ -170,11 +172,11 @@ export class MonitorVendas extends Panel {
       itemId: 'pnlTituloGrafico',
       cls: 'titulo-grafico-monitor',
       flex: 1,
-      html: tituloGrafico('EMPRESA'),
+      html: tituloGrafico(_R.EMPRESA),
     });
     this.cumulativo = new Button({
       itemId: 'graficoCumulativo',
-      text: CUMULATIVO,
+      text: _R.CUMULATIVO,
       pressed: true,
       cls: 'toggle-cumulativo',
       pressedCls: 'x-button-pressed',
@@ -203,7 +205,7 @@ export class MonitorVendas extends Panel {
   private alternarCumulativo(): void {
     const pressionado = !this.isCumulativo();
     this.cumulativo.setPressed(pressionado);
-    this.cumulativo.setText(pressionado ? CUMULATIVO : NAO_CUMULATIVO);
+    this.cumulativo.setText(pressionado ? _R.CUMULATIVO : _R.NAO_CUMULATIVO);
     this.cumulativo.element.setAttribute('aria-pressed', String(pressionado));
     (this as unknown as Observable<MonitorVendasEvents>).fireEvent(
       'toggleCumulativo',

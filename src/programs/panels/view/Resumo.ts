@@ -1,14 +1,15 @@
 import { html, Label, registerWidget } from '../../../framework/index.ts';
 import type { ResumoSaldo } from '../consultaSaldoService.ts';
 import { textoValor } from '../model/MovimentacaoFinanceira.ts';
+import { _R } from '../R.ts';
 import { PopupConsultaSaldo } from './PopupConsultaSaldo.ts';
 
 const LINHAS: readonly { rotulo: string; campo: keyof ResumoSaldo; destaque?: boolean }[] = [
-  { rotulo: 'SALDO INICIAL', campo: 'saldoAnterior' },
-  { rotulo: 'CRÉDITO', campo: 'credito' },
-  { rotulo: 'DÉBITO', campo: 'debito' },
-  { rotulo: 'SALDO ATUAL', campo: 'saldo', destaque: true },
-  { rotulo: 'A COMPENSAR', campo: 'compensar' },
+  { rotulo: _R.SALDO_INICIAL, campo: 'saldoAnterior' },
+  { rotulo: _R.CREDITO, campo: 'credito' },
+  { rotulo: _R.DEBITO, campo: 'debito' },
+  { rotulo: _R.SALDO_ATUAL, campo: 'saldo', destaque: true },
+  { rotulo: _R.A_COMPENSAR, campo: 'compensar' },
 ];
 
 /** The account's summary over the period. */

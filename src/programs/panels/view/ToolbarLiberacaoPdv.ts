@@ -1,7 +1,6 @@
-import { OPCOES } from '../../../components/toolbar/MenuPopUp.ts';
 import { ToolbarProgramas } from '../../../components/toolbar/ToolbarProgramas.ts';
 import { Button, Label, registerWidget } from '../../../framework/index.ts';
-import { MENU_PRINCIPAL, TITULO_LIBERACAO_PDV } from './textosPdv.ts';
+import { _R } from '../R.ts';
 
 /** The POS release's toolbar: the menu button, the title and the options button. */
 export class ToolbarLiberacaoPdv extends ToolbarProgramas {
@@ -17,13 +16,13 @@ export class ToolbarLiberacaoPdv extends ToolbarProgramas {
     super({
       itemId: 'toolbarLiberacaoPdv',
       items: [
-        new Label({ itemId: 'tituloPrograma', cls: 'titulo-programa', text: TITULO_LIBERACAO_PDV }),
+        new Label({ itemId: 'tituloPrograma', cls: 'titulo-programa', text: _R.TITULO_LIBERACAO_PDV }),
         btnOpcoes,
       ],
     });
     this.addCls('toolbar-liberacao-pdv');
-    btnOpcoes.element.setAttribute('aria-label', OPCOES);
-    this.down('#iconemenu')?.element.setAttribute('aria-label', MENU_PRINCIPAL);
+    btnOpcoes.element.setAttribute('aria-label', _R.OPCOES);
+    this.down('#iconemenu')?.element.setAttribute('aria-label', _R.MENU_PRINCIPAL);
     this.btnOpcoes = btnOpcoes;
   }
 }

@@ -57,12 +57,12 @@ const quantidadeLink = (dataIndex: string, width: string, links: readonly number
 
 /** The columns of the card-issuers grid; the second, fifth and sixth switch with the financial closing. */
 export const COLUNAS_ADMINISTRADORA: GridColumn[] = [
-  { dataIndex: 'descricaoCartao', header: 'CARTÃO', flex: 3, minWidth: 120, align: 'left' },
+  { dataIndex: 'descricaoCartao', header: _R.CARTAO, flex: 3, minWidth: 120, align: 'left' },
   { dataIndex: 'administradora', header: 'ADMINISTRADORA', flex: 3, minWidth: 130, align: 'left' },
   { dataIndex: 'flTipoCartao', header: 'C/D', flex: 1, minWidth: 40, align: 'center' },
   moeda('valorVenda', 'VENDA', 0, { width: undefined, flex: 2, minWidth: 100 }),
   moeda('valorFechamento', 'FECHAMENTO', 0, { width: undefined, flex: 2, minWidth: 100 }),
-  moeda('diferenca', 'DIFERENÇA', 0, { width: undefined, flex: 2, minWidth: 100 }),
+  moeda('diferenca', _R.DIFERENCA, 0, { width: undefined, flex: 2, minWidth: 100 }),
   moeda('taxaAdministradora', '%', 0, { width: undefined, flex: 1, minWidth: 50 }),
   moeda('valorTaxa', 'VALOR', 80, { flex: 3, maxWidth: 150 }),
 ];
@@ -82,7 +82,7 @@ const COLUNAS: Record<string, () => Grade> = {
     itemId: 'gridIndicadoresMapaGerencial',
     store: storesMapaGerencial.IndicadoresMapaGerencial(),
     height: 290,
-    columns: [descricao('FATURAMENTO POR', '60%', false), moeda('valor', _R.H_VALOR, '40%')],
+    columns: [descricao(_R.FATURAMENTO_POR, '60%', false), moeda('valor', _R.H_VALOR, '40%')],
   }),
   gridVendaFormaPagamentoMapaGerencial: () => ({
     itemId: 'gridVendaFormaPagamentoMapaGerencial',
@@ -104,9 +104,9 @@ const COLUNAS: Record<string, () => Grade> = {
     store: storesMapaGerencial.ImpostosMapaGerencial(),
     height: 165,
     columns: [
-      descricao('IMP.', '20%'),
-      moeda('credito', 'CRÉDITO', '26%'),
-      moeda('debito', 'DÉBITO', '27%'),
+      descricao(_R.IMPOSTO_ABREVIADO, '20%'),
+      moeda('credito', _R.CREDITO, '26%'),
+      moeda('debito', _R.DEBITO, '27%'),
       moeda('saldo', _R.SALDO, '27%'),
     ],
   }),

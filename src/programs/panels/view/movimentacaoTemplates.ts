@@ -2,8 +2,8 @@ import { getPrimaryColors } from '../../../components/chart/palette.ts';
 import { html, type SafeHtml } from '../../../framework/index.ts';
 import type { TipoMovimentacao } from '../model/MovimentacaoConta.ts';
 import { buscarCorSaldo, type CabecalhoSaldo, textoValor } from '../model/MovimentacaoFinanceira.ts';
+import { _R } from '../R.ts';
 
-export const SEM_MOVIMENTACAO = 'SEM MOVIMENTAÇÃO';
 export const CLS_A_COMPENSAR = 'label-saldo-compensar';
 
 const MARCADORES: Readonly<Record<string, string>> = {
@@ -21,7 +21,7 @@ export function marcadorMovimentacao(flagTipo: TipoMovimentacao, valor: number):
 
 /** The description a movement shows. */
 export function descricaoMovimentacao(flagTipo: TipoMovimentacao, descricao: string): string {
-  return flagTipo === 'F' ? SEM_MOVIMENTACAO : descricao;
+  return flagTipo === 'F' ? _R.SEM_MOVIMENTACAO : descricao;
 }
 
 /** The class of an amount by its sign. */

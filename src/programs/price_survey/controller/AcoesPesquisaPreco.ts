@@ -1,6 +1,5 @@
 import { sqlite } from '../../../core/database/SQLite.ts';
 import { _notificacao, functionErrorSqlite, setMask } from '../../../core/notices/index.ts';
-import { MSG_SEM_CONEXAO } from '../../../core/server/index.ts';
 import { SingleSubmit } from '../../../framework/data/SingleSubmit.ts';
 import { platform } from '../../../platform/index.ts';
 import { type FiltroColeta, pesquisaPrecoDAO } from '../dao/PesquisaPrecoDAO.ts';
@@ -147,7 +146,7 @@ export class AcoesPesquisaPreco {
     }
     if (!platform.network.isOnline()) {
       setMask(false);
-      if (manual) _notificacao.Msg({ msg: MSG_SEM_CONEXAO });
+      if (manual) _notificacao.Msg({ msg: _R.SEM_CONEXAO_INTERNET });
       return undefined;
     }
     const resposta = await servico.exportar(exporta);

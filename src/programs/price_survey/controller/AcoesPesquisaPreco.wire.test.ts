@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pesquisasServidor } from '../../../../simulator/services/pesquisaPreco.ts';
 import { sqlite } from '../../../core/database/SQLite.ts';
 import { _notificacao, functionErrorSqlite, setMask } from '../../../core/notices/index.ts';
-import { MSG_SEM_CONEXAO } from '../../../core/server/index.ts';
 import { useWireTest } from '../../../core/server/testing.ts';
 import { installPlatform, type Subscription } from '../../../platform/index.ts';
 import { pesquisaPrecoColetaDAO } from '../dao/PesquisaPrecoColetaDAO.ts';
@@ -63,12 +62,12 @@ const gtinDoProduto = (pesquisa: number, produto: number) =>
 describe('import list and import', () => {
   it('offers the surveys not on the device, and a successful import takes one off the list', async () => {
     const antes = await acoes.carregarDadosPesquisasKelto();
-    expect(antes?.map((p) => p.id)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(antes?.map((p) => p.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
 
     expect(await acoes.importar(2)).toBe(true);
     expect(await status(2)).toBe(1);
     expect(msgs()).toContain(_R.IMPORTACAO_SUCESSO);
-    expect((await acoes.carregarDadosPesquisasKelto())?.map((p) => p.id)).toEqual([1, 3, 4, 5, 6, 7]);
+    expect((await acoes.carregarDadosPesquisasKelto())?.map((p) => p.id)).toEqual([1, 3, 4, 5, 6, 7, 8]);
     expect(setMask).toHaveBeenLastCalledWith(false);
   });
 
@@ -131,7 +130,7 @@ describe('export', () => {
     online = false;
     await wire().fault('pesquisaPrecoService/exportar', { kind: 'status', status: 500 });
     expect(await acoes.exportar(2)).toBeUndefined();
-    expect(msgs()).toEqual([MSG_SEM_CONEXAO]);
+    expect(msgs()).toEqual([_R.SEM_CONEXAO_INTERNET]);
     expect(await status(2)).toBe(0);
   });
 
@@ -175,7 +174,7 @@ describe('export', () => {
       fault: { kind: 'status', status: 400, codigo: 'OUTRO', mensagem: 'OUTRA FALHA' },
       msg: 'OUTRA FALHA',
     },
-    { caso: 'no connection goes to the failure log', fault: { kind: 'drop' }, msg: MSG_SEM_CONEXAO },
+    { caso: 'no connection goes to the failure log', fault: { kind: 'drop' }, msg: _R.SEM_CONEXAO_INTERNET },
   ] as const)('on each of three exports: $caso', async ({ fault, msg }) => {
     await precoDe(2, 9001, gtinDoProduto(2, 9001), 101);
     await wire().fault('pesquisaPrecoService/exportar', { ...fault, times: 3 });

@@ -786,6 +786,8 @@ describe('the products tab', () => {
       ['a failure says so', undefined, 'ERRO DE LEITURA.'],
     ])('%s', async (_c, leitura, aviso) => {
       await abrirTresEmpresas();
+      // A read that finds one product opens its item screen, which turns the search off.
+      pc.produtos.abrirItem = vi.fn();
       const antes = sim.chamadas(PESQUISAR).length;
       pc.produtos.tapCamera();
       const camera = aba().pesquisa.getBtnCamera();

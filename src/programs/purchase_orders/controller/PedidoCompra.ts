@@ -1,10 +1,19 @@
+import type { CampoGenerico } from '../../../components/fields/CampoGenerico.ts';
+import type { CampoNumerico } from '../../../components/fields/index.ts';
+import type { TextBox } from '../../../components/fields/TextBox.ts';
 import { voltarMenuPrincipal } from '../../../components/toolbar/menuReturn.ts';
 import { globals } from '../../../core/app/globals.ts';
 import { format } from '../../../core/messages/format.ts';
 import { _notificacao } from '../../../core/notices/index.ts';
 import { foiCancelada } from '../../../core/server/index.ts';
 import type { Model } from '../../../framework/data/index.ts';
-import { type Application, ComponentQuery, Controller, toDisposable } from '../../../framework/index.ts';
+import {
+  type Application,
+  type Component,
+  ComponentQuery,
+  Controller,
+  toDisposable,
+} from '../../../framework/index.ts';
 import type { HttpResponse } from '../../../platform/http/HttpClient.ts';
 import { mensagemFalha } from '../../../shell/settings/index.ts';
 import { _R } from '../R.ts';
@@ -23,6 +32,7 @@ import {
   resetarFiltroAdicionalInformado,
 } from './filtroProduto.ts';
 import { EVENTO_CONFIGURACAO, InicioPedidoCompra } from './InicioPedidoCompra.ts';
+import { ItemPedido } from './ItemPedido.ts';
 import { ListaPedidos } from './ListaPedidos.ts';
 import { ProdutosPedido } from './ProdutosPedido.ts';
 import { TotalPedido } from './TotalPedido.ts';
@@ -47,6 +57,7 @@ export class PedidoCompra extends Controller {
   readonly cabecalho = new CabecalhoPedido(this);
   readonly produtos = new ProdutosPedido(this);
   readonly total = new TotalPedido(this);
+  readonly item = new ItemPedido(this);
   private form: PedidoCompraFormulario | null = null;
 
   constructor(app: Application) {
@@ -57,6 +68,7 @@ export class PedidoCompra extends Controller {
         this.lista.dispose();
         this.produtos.dispose();
         this.total.dispose();
+        this.item.dispose();
         this.descartarFormulario();
         this.storePedidos.destroy();
         this.storeProdutos.destroy();
@@ -66,7 +78,8 @@ export class PedidoCompra extends Controller {
   }
 
   override init(): void {
-    const { inicio, lista, formulario: f, cabecalho: c, produtos: p, total: t } = this;
+    const { inicio, lista, formulario: f, cabecalho: c, produtos: p, total: t, item: i } = this;
+    p.abrirItem = (registro) => void i.editarItem(registro);
     this.control({
       pedidoCompra: {
         initialize: () => this.initialize(),
@@ -126,6 +139,35 @@ export class PedidoCompra extends Controller {
       },
       'pedidoCompraCabecalho #fornecedorPedido': { valuechanged: () => void c.fornecedorAlterado() },
       'pedidoCompraCabecalho #vendedor': { valuechanged: () => void c.adquirirParametrosVendedor() },
+      pedidoCompraItemComprar: { beforehide: () => i.fechandoItemPedido() },
+      'pedidoCompraItemComprar #carosselEmpresas': {
+        activeitemchange: (_c: unknown, nova: Component) => i.mudouEmpresa(nova),
+      },
+      'pedidoCompraItemComprar #btnRetroceder': { tap: () => i.tapSeta(false) },
+      'pedidoCompraItemComprar #btnAvancar': { tap: () => i.tapSeta(true) },
+      'pedidoCompraItemComprar #unidadeInformada': {
+        valuechanged: (...args: Parameters<ItemPedido['alterouUnidadeCompra']>) =>
+          i.alterouUnidadeCompra(...args),
+        finalvalidate: (campo: CampoGenerico) => i.pedidoItemFocusControl(campo),
+      },
+      'pedidoCompraItemComprar #precoInformado': {
+        afterkeyup: (campo: CampoNumerico, texto: string) => i.alterouPreco(campo, texto),
+        confirmValue: (campo: CampoNumerico) => i.pedidoItemFocusControl(campo),
+      },
+      'pedidoCompraItemComprar #quantidadeInformada': {
+        afterkeyup: (campo: CampoNumerico, texto: string) => i.alterouQuantidade(campo, texto),
+      },
+      'pedidoCompraItemComprar #quantidadeInformada #textfieldPesquisa': {
+        keydown: (caixa: TextBox, e: KeyboardEvent) => i.salvarItemEnter(caixa, e),
+      },
+      'pedidoCompraItemComprar #unidadeUltimoPedido': { doubletap: () => i.doubleTapUnidadeUltimoPedido() },
+      'pedidoCompraItemComprar #precoUltimoPedido': {
+        doubletap: (campo: unknown, texto: string) => i.doubleTapPrecoUltimoPedido(campo, texto),
+      },
+      'pedidoCompraItemComprar #quantidadeSugerida': {
+        doubletap: (campo: unknown, texto: string) => i.doubleTapSugestaoUltimoPedido(campo, texto),
+      },
+      'pedidoCompraItemComprar #toolbarItemComprar': { voltarManualmente: () => i.fecharPanelItem() },
       [CAMPOS_CABECALHO]: {
         finalvalidate: (campo: Parameters<CabecalhoPedido['cabecalhoFocusControl']>[0]) =>
           c.cabecalhoFocusControl(campo),

@@ -37,7 +37,7 @@ export class ProdutosPedido {
   private inicioCarga = 0;
   private readonly exclusao = new SingleSubmit();
   private popup: ExcluirProdutoEmpresa | null = null;
-  /** Opens the item purchase screen for a row; none until that screen is part of the program. */
+  /** Opens the item purchase screen for a row. */
   abrirItem: ((registro: Model) => void) | null = null;
 
   constructor(private readonly pc: PedidoCompra) {
@@ -100,7 +100,7 @@ export class ProdutosPedido {
     this.aba()?.grid.slide.removeButtons();
     // Only the first page of a search with text is a search that found one product.
     if (linhas.length === 1 && this.inicioCarga === 0 && this.textoPesquisa().trim() !== '') {
-      this.abrirItem?.(linhas[0]);
+      this.produtoItemTap(linhas[0]);
     }
     await this.adquirirTotalProdutos();
     setMask(false);
@@ -207,6 +207,11 @@ export class ProdutosPedido {
 
   campoLiberado(): void {
     this.linhaOcupada = false;
+  }
+
+  /** The search box is off while the item screen is open. */
+  habilitarCampoPesquisaProduto(habilitado: boolean): void {
+    this.aba()?.pesquisa.setDisabled(!habilitado);
   }
 
   produtoItemTap(registro: Model): void {

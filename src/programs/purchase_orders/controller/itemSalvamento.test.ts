@@ -74,7 +74,7 @@ function pedidoSalvar(
       empresas,
       empresaSistema,
       codigoFornecedor,
-      codigoVendedor: null,
+      codigoVendedor: '',
       codigoOperecao,
       prazoEntrega,
       codigoOrigem: 100,

@@ -51,6 +51,9 @@ type Digerivel = Pick<ItemEmpresa, 'codigoProduto' | 'codigoUnidadeInformada' | 
   quantidadeInformada?: unknown;
 };
 
+/** No unit code: missing, or only blanks (as the unit field's empty text reads). */
+const vazio = (codigo: unknown) => codigo === null || codigo === undefined || String(codigo).trim() === '';
+
 const numero = (valor: unknown) => (typeof valor === 'number' ? valor : Number(valor ?? 0));
 
 /** A number written with a "." before exactly `casas` decimals, without thousands. */
@@ -66,7 +69,7 @@ export function hashCodeItem(item: Digerivel): string {
   return md5Hex(
     JSON.stringify({
       codigoProduto: item.codigoProduto,
-      codigoUnidadeInformada: codigo === null || codigo === undefined ? null : String(codigo).trim(),
+      codigoUnidadeInformada: vazio(codigo) ? null : String(codigo).trim(),
       precoInformado: preco > 0 ? formatarMoeda(preco, '', 4) : 0,
       quantidadeInformada: quantidade > 0 ? comPonto(quantidade, casas) : 0,
     }),

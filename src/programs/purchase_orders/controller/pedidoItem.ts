@@ -1,6 +1,6 @@
 // The item request of one product (its items per company of the batch), from the header's texts, the
 // informed filter and the parameters.
-import type { PedidoProduto } from '../pedidoCompraService.ts';
+import type { ItemAdicionar, PedidoAdicionarProduto, PedidoProduto } from '../pedidoCompraService.ts';
 import { modificaCampo } from './campos.ts';
 import type { EstadoPedidoCompra } from './estado.ts';
 
@@ -75,5 +75,47 @@ export function parametrosPedidoProduto(
     empresasAutorizadas: modificaCampo(linha.empresasPermitidas, true),
     fornecedoresFiltro: modificaCampo(filtro.fornecedor, true),
     codigoEmpresaLogada: empresaPadrao,
+  };
+}
+
+/** The header and TOTAL texts a company's save request reads. */
+export interface TextosSalvarItem extends CabecalhoItemTela {
+  codigoOrigem: string;
+  formaPagamento: string;
+  condicaoPagamento: string;
+}
+
+/** A company's save request around its `item`: the batch, the header and the billing codes. */
+export function pedidoAdicionarProduto(
+  estado: EstadoPedidoCompra,
+  textos: TextosSalvarItem,
+  item: ItemAdicionar,
+  empresaPadrao: string,
+): PedidoAdicionarProduto {
+  const vendedor = modificaCampo(textos.vendedor);
+  const comprador = codigoOuNull(textos.comprador);
+  const origem = codigoOuNull(textos.codigoOrigem);
+  return {
+    numeroLote: estado.numeroLote,
+    pedidos: estado.pedidos,
+    cabecalho: {
+      codigoComprador: comprador === 0 ? null : comprador,
+      empresas: modificaCampo(textos.empresa, true),
+      empresaSistema: empresaPadrao,
+      codigoFornecedor: codigoOuNull(textos.fornecedorPedido),
+      codigoVendedor: typeof vendedor === 'number' ? vendedor : '',
+      codigoOperecao: codigoOuNull(textos.codigoOperacao),
+      prazoEntrega: codigoOuZero(String(estado.filtroAdicionalInformado.prazoEntrega ?? '')),
+      codigoOrigem: origem,
+      tipoPreco: estado.tipoPreco === 'BRUTO' ? 1 : 2,
+    },
+    item,
+    pedidoFaturamento: {
+      codigoPedidoOrigem: origem,
+      codigoPedido: item.codigoPedido,
+      codigoEmpresa: 0,
+      codigoFormaPagamento: codigoOuNull(textos.formaPagamento),
+      codigoCondicaoPagamento: codigoOuNull(textos.condicaoPagamento),
+    },
   };
 }

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PanelPicker } from '../../../components/picker/PanelPicker.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { setDefaultHttpClient } from '../../../framework/data/index.ts';
-import { Application, type Observable } from '../../../framework/index.ts';
+import { Application, ComponentQuery, type Observable } from '../../../framework/index.ts';
 import { tap } from '../../../framework/testing/pointer.ts';
 import { type ScriptedAnswer, ScriptedHttpClient } from '../../../platform/http/ScriptedHttpClient.ts';
 import type { LinhaAtendimento } from '../agendaCompradorService.ts';
@@ -290,5 +291,62 @@ describe('saving and unlinking', () => {
     ]);
     expect(_notificacao.Msg).toHaveBeenCalledWith({ msg: 'DESVINCULADO COM SUCESSO.', autoClose: true });
     expect([config.campoPesquisaComprador.getValue(), config.isHidden()]).toEqual(['', true]);
+  });
+});
+
+describe("a row's status picker", () => {
+  const STATUS = [
+    { id: 11, descricao: 'AGENDADO', flagCor: 0 },
+    { id: 12, descricao: 'CONFIRMADO', flagCor: 3 },
+    { id: 14, descricao: 'ATENDIDO', flagCor: 20 },
+  ];
+  const picker = () => ComponentQuery.query('panelpicker').at(-1) as PanelPicker | undefined;
+
+  /** The list with one row of status 12, and its picker opened on it. */
+  async function abrirPicker() {
+    await abrir(
+      configuracao(false),
+      lista([linha(7, { codigoStatus: 12, descricaoStatus: 'CONFIRMADO', flagCor: 3 })]),
+      lista([linha(7, { codigoStatus: 12, descricaoStatus: 'CONFIRMADO', flagCor: 3 })]),
+    );
+    const registro = tela.getStore().getAt(0);
+    if (!registro) throw new Error('no row');
+    http.queue({ body: STATUS });
+    await controlador.abrirTrocaStatus(null, 0, null, null, registro);
+    return registro;
+  }
+
+  it("lists the row company's statuses and starts on the row's status", async () => {
+    await abrirPicker();
+    expect(pedidos('adquirirStatusAtivos')).toEqual([{ codigoEmpresa: 1 }]);
+    expect(picker()?.getValue()).toEqual({ status: 12 });
+    expect(picker()?.down('#btnNovo')?.isHidden()).toBe(true);
+  });
+
+  it.each([
+    ['true: the row takes the status at once', { body: true }, true],
+    ['an answer other than true: nothing changes', { body: false }, false],
+    ['a failure: nothing changes', { status: 400, body: { mensagem: 'RECUSADO' } }, false],
+  ] as const)('CONFIRMAR answered %s', async (_caso, resposta, mudou) => {
+    const registro = await abrirPicker();
+    picker()?.setValue({ status: 14 });
+    const cargas = pedidos('adquirirAtendimentos').length;
+    http.queue(resposta);
+    await controlador.salvarStatus();
+    expect(pedidos('alterarStatusAgendamento')).toEqual([
+      { codigoEmpresa: 1, id: 7, codigoStatus: 14, codigoUsuario: '', descricaoStatus: 'CONFIRMADO' },
+    ]);
+    const depois = [registro.get('codigoStatus'), registro.get('flagCor'), registro.get('descricaoStatus')];
+    expect(depois).toEqual(mudou ? [14, 20, 'ATENDIDO'] : [12, 3, 'CONFIRMADO']);
+    expect(picker() === undefined || picker()?.isHidden() === true).toBe(mudou);
+    expect(pedidos('adquirirAtendimentos')).toHaveLength(cargas);
+    expect(setMask).toHaveBeenLastCalledWith(false);
+  });
+
+  it("confirming the row's own status still sends the change", async () => {
+    await abrirPicker();
+    http.queue({ body: true });
+    await controlador.salvarStatus();
+    expect(pedidos('alterarStatusAgendamento')).toEqual([expect.objectContaining({ codigoStatus: 12 })]);
   });
 });

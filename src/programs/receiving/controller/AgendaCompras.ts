@@ -1,7 +1,9 @@
 import { lerData } from '../../../components/calendar/datas.ts';
 import type { CampoGenerico, ProxyPesquisa } from '../../../components/fields/CampoGenerico.ts';
 import type { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
+import type { PanelPicker } from '../../../components/picker/PanelPicker.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
+import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import type { Model } from '../../../framework/data/index.ts';
 import { ComponentQuery, Controller, toDisposable } from '../../../framework/index.ts';
 import type { HttpResponse } from '../../../platform/http/HttpClient.ts';
@@ -9,6 +11,8 @@ import { mensagemFalha } from '../../../shell/settings/chamadaDireta.ts';
 import {
   adquirirAtendimentos,
   adquirirConfiguracaoComprador,
+  adquirirStatusAtivos,
+  alterarStatusAgendamento,
   type ConfiguracaoComprador,
   chamadaAtendimento,
   desvincularComprador,
@@ -19,6 +23,7 @@ import { carregarAgenda } from '../store/storeAgenda.ts';
 import { ITEM_CONFIGURACOES, AgendaCompras as Tela } from '../view/AgendaCompras.ts';
 import { ConfiguracaoAgendaCompras } from '../view/ConfiguracaoAgendaCompras.ts';
 import { MenuPeriodosConsulta } from '../view/MenuPeriodosConsulta.ts';
+import { criarPickerStatus } from '../view/pickerStatus.ts';
 import { rotuloAtualizacao } from '../view/telasAgenda.ts';
 import { CargaAgenda } from './CargaAgenda.ts';
 import { empresaPadrao, mensagemMostradaPeloLog } from './comumAgenda.ts';
@@ -39,6 +44,8 @@ export class AgendaCompras extends Controller {
   compradorVinculado = false;
   private menuPeriodos: MenuPeriodosConsulta | null = null;
   private configuracao: ConfiguracaoAgendaCompras | null = null;
+  /** The open status picker and the appointment row it was opened on. */
+  private pickerStatus: { picker: PanelPicker; registro: Model } | null = null;
 
   override init(): void {
     this._register(
@@ -46,6 +53,7 @@ export class AgendaCompras extends Controller {
         this.carga.cancelar();
         this.menuPeriodos?.destroy();
         this.configuracao?.destroy();
+        this.pickerStatus?.picker.destroy();
       }),
     );
     const pesquisa = { beforeLoadPesquisa: this.pesquisarComprador };
@@ -61,7 +69,11 @@ export class AgendaCompras extends Controller {
       },
       'agendaCompras #pesquisarVendedor': { valuechanged: this.filtrarPorVendedor, ...pesquisa },
       'agendaCompras #dataInicio': { dateChanged: this.pesquisar },
-      'agendaCompras painelAtendimentos': { buttonSlider: this.tapItemSlider },
+      'agendaCompras painelAtendimentos': {
+        buttonSlider: this.tapItemSlider,
+        itemSingleTap: this.abrirTrocaStatus,
+      },
+      '#pickerTrocaStatus button#btnConfirmar': { tap: this.salvarStatus },
       'configuracaoAgendaCompras #campoPesquisaComprador': pesquisa,
       'configuracaoAgendaCompras #btnSalvar': { tap: this.salvarConfiguracaoComprador },
       'configuracaoAgendaCompras #btnDesvincular': { tap: this.desvincularComprador },
@@ -224,6 +236,59 @@ export class AgendaCompras extends Controller {
     _notificacao.Msg({ msg: CHAMANDO, autoClose: true });
     const r = await chamadaAtendimento(Number(registro.get('id')));
     if (!r.ok) this.falha(r.response);
+  }
+
+  // ---- status of a row
+
+  /** A row tapped: the active statuses of its company in a picker preset to its status. */
+  async abrirTrocaStatus(_lista: unknown, _index: number, _el: unknown, _e: unknown, registro: Model) {
+    setMask(true);
+    const r = await adquirirStatusAtivos(Number(registro.get('codigoEmpresa')));
+    setMask(false);
+    if (!r.ok) return;
+    this.pickerStatus?.picker.destroy();
+    // The editor that EDITAR AGENDAMENTO opens is not part of the app yet: the picker offers CONFIRMAR only.
+    const picker = criarPickerStatus({
+      id: 'pickerTrocaStatus',
+      largura: 240,
+      altura: 240,
+      status: r.dados,
+      novo: null,
+    });
+    picker.on('destroy', () => {
+      if (this.pickerStatus?.picker === picker) this.pickerStatus = null;
+    });
+    this.pickerStatus = { picker, registro };
+    picker.show();
+    picker.setValue({ status: registro.get('codigoStatus') });
+  }
+
+  /** CONFIRMAR, also on the row's own status: sent, then shown on the row at once; the list stays. */
+  async salvarStatus(): Promise<void> {
+    const aberto = this.pickerStatus;
+    const escolhido = aberto?.picker.getObject('status');
+    if (!aberto || !escolhido) return;
+    const { picker, registro } = aberto;
+    setMask(true);
+    const r = await alterarStatusAgendamento({
+      codigoEmpresa: Number(registro.get('codigoEmpresa')),
+      id: Number(registro.get('id')),
+      codigoStatus: Number(escolhido.value),
+      codigoUsuario: _storage.getLocalStorage(StorageKeys.login_idusuario) ?? '',
+      descricaoStatus: (registro.get('descricaoStatus') as string | null) ?? null,
+    });
+    if (!r.ok) {
+      this.falha(r.response);
+      return;
+    }
+    setMask(false);
+    if (!r.dados) return;
+    registro.set({
+      codigoStatus: escolhido.value,
+      flagCor: escolhido.flagCor,
+      descricaoStatus: escolhido.text,
+    });
+    picker.hide();
   }
 
   // ---- configuration

@@ -1,11 +1,11 @@
 import { lerData } from '../../../components/calendar/datas.ts';
 import type { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
-import { PanelPicker } from '../../../components/picker/PanelPicker.ts';
+import type { PanelPicker } from '../../../components/picker/PanelPicker.ts';
 import { format } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import type { Model } from '../../../framework/data/index.ts';
-import { type Button, ComponentQuery, toDisposable } from '../../../framework/index.ts';
+import { ComponentQuery, toDisposable } from '../../../framework/index.ts';
 import {
   adquirirPainelRecebimento,
   adquirirStatusAtivos,
@@ -18,10 +18,11 @@ import { _R } from '../R.ts';
 import { carregarAgenda } from '../store/storeAgenda.ts';
 import { AgendadorRecebimentos as Tela } from '../view/AgendadorRecebimentos.ts';
 import { MenuPeriodosConsulta } from '../view/MenuPeriodosConsulta.ts';
+import { criarPickerStatus } from '../view/pickerStatus.ts';
 import { rotuloAtualizacao } from '../view/telasAgenda.ts';
 import { AgendadorRecebimentos } from './AgendadorRecebimentos.ts';
 import { CargaAgenda } from './CargaAgenda.ts';
-import { avisarMensagem, empresaPadrao, linhasStatus } from './comumAgenda.ts';
+import { avisarMensagem, empresaPadrao } from './comumAgenda.ts';
 import { EditorBono } from './EditorBono.ts';
 import { limitesPeriodo, PERIODOS, partesDataHora, periodo, type TipoPeriodo } from './periodoAgenda.ts';
 
@@ -156,15 +157,13 @@ export class AgendadorRecebimentosPrograma extends AgendadorRecebimentos {
     setMask(false);
     if (!r.ok) return;
     this.pickerStatus?.picker.destroy();
-    const picker = new PanelPicker({ width: 270, height: 240 });
-    picker.setPikerId('pickerStatus');
-    picker.addCls('picker-status-agenda');
-    picker.setTitle('TROCAR STATUS');
-    picker.setData({ name: 'status', data: linhasStatus(r.dados) });
-    const novo = picker.down('#btnNovo') as Button;
-    novo.setText('EDITAR BONO');
-    novo.setWidth(120);
-    (picker.down('#btnConfirmar') as Button).setWidth(120);
+    const picker = criarPickerStatus({
+      id: 'pickerStatus',
+      largura: 270,
+      altura: 240,
+      status: r.dados,
+      novo: { texto: 'EDITAR BONO', largura: 120 },
+    });
     picker.on('destroy', () => {
       if (this.pickerStatus?.picker === picker) this.pickerStatus = null;
     });

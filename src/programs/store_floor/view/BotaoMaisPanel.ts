@@ -1,5 +1,4 @@
 import './rupturaGondola.css';
-import { OPCOES } from '../../../components/toolbar/MenuPopUp.ts';
 import {
   Button,
   type Observable,
@@ -61,7 +60,7 @@ export class BotaoMaisPanel extends Panel<BotaoMaisPanelEvents> {
       modal: true,
       hideOnMaskTap: true,
     });
-    this.element.setAttribute('aria-label', OPCOES);
+    this.element.setAttribute('aria-label', _R.OPCOES);
     const botoes = BOTOES.map(({ itemId, text, numero, icone, inicial }) => {
       const botao = this.add(
         new Button({

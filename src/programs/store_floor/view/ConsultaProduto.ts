@@ -3,7 +3,6 @@ import { AccordionPanel } from '../../../components/accordion/AccordionPanel.ts'
 import { DataList, type ListStore, type RowTemplate } from '../../../components/list/DataList.ts';
 import { PesquisaProdutoScanner } from '../../../components/scanner/PesquisaProdutoScanner.ts';
 import type { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
-import { OPCOES } from '../../../components/toolbar/MenuPopUp.ts';
 import { Store } from '../../../framework/data/index.ts';
 import {
   Button,
@@ -126,7 +125,7 @@ export class ConsultaProduto extends Panel {
     this.btnMais = this.add(
       new Button({ itemId: 'btnMais', cls: 'btn-mais-ruptura', iconCls: 'icon-menu-2' }),
     ) as Button;
-    this.btnMais.element.setAttribute('aria-label', OPCOES);
+    this.btnMais.element.setAttribute('aria-label', _R.OPCOES);
   }
 
   /** The panels under the search: dimmed while no product is shown. */

@@ -2,7 +2,6 @@ import { _R } from '../../../core/messages/index.ts';
 import { type Component, Container, type ContainerConfig, registerWidget } from '../../../framework/index.ts';
 import './contas.css';
 
-const SAUDACAO = 'OLÁ!';
 const CONTAS = 'CONTAS';
 const CONFIGURAR = 'CONFIGURAR';
 
@@ -33,7 +32,7 @@ export class GerenciamentoContas extends Container {
             ariaLabel: _R.ENTRAR,
           },
           { xtype: 'component', cls: 'label-entrar-conta', text: _R.ENTRAR },
-          { xtype: 'component', itemId: 'username', cls: 'saudacao-conta', text: SAUDACAO },
+          { xtype: 'component', itemId: 'username', cls: 'saudacao-conta', text: _R.SAUDACAO },
           {
             xtype: 'container',
             cls: 'botoes-contas',

@@ -1,9 +1,8 @@
 import { GridList } from '../../../components/grid/List.ts';
+import { _R } from '../../../core/messages/index.ts';
 import { html, Panel, type PanelConfig, registerWidget } from '../../../framework/index.ts';
 import { getStoreUsuario } from '../model/Usuario.ts';
 
-const TITULO = 'GERENCIAR CONTAS';
-const OUTRA_CONTA = 'ACESSAR COM OUTRA CONTA';
 /** Name of the row button that deletes the account. */
 export const BOTAO_EXCLUIR = 'excluirUsuario';
 export const ALTURA_LINHA = 50;
@@ -38,7 +37,7 @@ export class PopUpContas extends Panel {
       columns: [
         {
           dataIndex: 'TX_NOME',
-          header: html`<span class="ornamento-contas"></span>${TITULO}<span class="ornamento-contas"></span>`,
+          header: html`<span class="ornamento-contas"></span>${_R.TITULO_GERENCIAR_CONTAS}<span class="ornamento-contas"></span>`,
           flex: 1,
           sortable: false,
           renderer: (_value, data) =>
@@ -66,7 +65,7 @@ export class PopUpContas extends Panel {
       layout: 'vbox',
       items: [
         this.grid,
-        { xtype: 'button', itemId: 'btnAcessarOutraConta', text: OUTRA_CONTA, cls: 'botao-outra-conta' },
+        { xtype: 'button', itemId: 'btnAcessarOutraConta', text: _R.OUTRA_CONTA, cls: 'botao-outra-conta' },
       ],
     });
     // It lives only while shown.

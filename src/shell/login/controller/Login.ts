@@ -4,12 +4,7 @@ import { usuarioDAO } from '../../../core/database/dao/index.ts';
 import { _loginIDUtil } from '../../../core/device/index.ts';
 import { _R } from '../../../core/messages/index.ts';
 import { _notificacao, functionErrorSqlite, setMask } from '../../../core/notices/index.ts';
-import {
-  lerMensagem,
-  MSG_SEM_CONEXAO,
-  ServidorLocal,
-  voltarParaRedeExterna,
-} from '../../../core/server/index.ts';
+import { lerMensagem, ServidorLocal, voltarParaRedeExterna } from '../../../core/server/index.ts';
 import { settings } from '../../../core/settings.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { Data } from '../../../core/util/Data.ts';
@@ -63,9 +58,7 @@ import { getStoreLogin } from '../store/Login.ts';
 import { Login } from '../view/Login.ts';
 
 const SENHA_MINIMA = 5;
-const SENHA_CURTA = 'A SENHA DEVE TER NO MÍNIMO 5 CARACTERES.';
 const USUARIO_VAZIO = 'Campo usuário deve ser preenchido.';
-const USUARIO_NAO_ENCONTRADO = 'USUÁRIO NÃO ENCONTRADO.';
 const VERIFICANDO_ACESSO = 'Verificando dados de acesso';
 const OBTENDO_VERSAO = 'Obtendo dados da versão';
 const VERSAO_INCOMPATIVEL = 'Versão do servidor é incompatível com a versão do Kelto Mobile ';
@@ -263,7 +256,7 @@ export class LoginController extends Controller<typeof refs> implements LoginHos
     const form = this.obterFormulario();
     if (form.getSenha().length < SENHA_MINIMA) {
       form.blurSenha();
-      _notificacao.Msg({ msg: SENHA_CURTA, callBack: () => form.focusSenha() });
+      _notificacao.Msg({ msg: _R.SENHA_CURTA, callBack: () => form.focusSenha() });
       return false;
     }
     this.autoLogin = false;
@@ -369,7 +362,7 @@ export class LoginController extends Controller<typeof refs> implements LoginHos
     }
     const [conta] = contas;
     if (!conta || conta.TX_LOGIN === null || conta.TX_SENHA === null) {
-      _notificacao.Msg({ msg: USUARIO_NAO_ENCONTRADO, autoClose: false });
+      _notificacao.Msg({ msg: _R.USUARIO_NAO_ENCONTRADO, autoClose: false });
       return;
     }
     if (!dentroDoPrazoOffline(conta.DT_MANUTENCAO, new Date())) {
@@ -464,7 +457,7 @@ export class LoginController extends Controller<typeof refs> implements LoginHos
       });
       return;
     }
-    _notificacao.Msg({ msg: MSG_SEM_CONEXAO, height: ALTURA_FALHA_VERSAO });
+    _notificacao.Msg({ msg: _R.SEM_CONEXAO_INTERNET, height: ALTURA_FALHA_VERSAO });
   }
 
   /** After a login: the outdated screen for 20 (its OK goes on), else the entry step at once. */

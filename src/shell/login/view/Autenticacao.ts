@@ -4,7 +4,6 @@ import type { AuthForm } from '../AuthForm.ts';
 import { LoginInput } from './LoginInput.ts';
 import { LoginToggle } from './LoginToggle.ts';
 
-const TITULO = 'AUTENTICAÇÃO';
 const MAX_SENHA = 80;
 
 /** The authentication form: user, password, LEMBRAR, ENTRAR and CONFIGURAR SERVIDOR. */
@@ -38,7 +37,7 @@ export class Autenticacao extends Container implements AuthForm {
       value: true,
     });
     this.add([
-      { xtype: 'component', cls: 'titulo-autenticacao icon-usuario', text: TITULO },
+      { xtype: 'component', cls: 'titulo-autenticacao icon-usuario', text: _R.AUTENTICACAO },
       { xtype: 'container', itemId: 'usuarioFieldset', cls: 'fieldset-login', items: [this.usuario] },
       { xtype: 'container', itemId: 'senhaFieldset', cls: 'fieldset-login', items: [this.senha] },
       this.manterConectado,

@@ -5,7 +5,6 @@ import { definirNaoVisualizadas } from '../../../../simulator/services/menu.ts';
 import { appState } from '../../../core/app/globals.ts';
 import { _R } from '../../../core/messages/index.ts';
 import { _notificacao } from '../../../core/notices/index.ts';
-import { MSG_SEM_CONEXAO, MSG_SERVIDOR_NAO_RESPONDE } from '../../../core/server/index.ts';
 import { useWireTest } from '../../../core/server/testing.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { getDefaultHttpClient, setDefaultHttpClient } from '../../../framework/data/HttpProxy.ts';
@@ -112,15 +111,15 @@ describe('a history page that fails', () => {
   }
 
   it.each([
-    ['no connection', { failure: 'network' }, { msg: MSG_SEM_CONEXAO, height: 125 }],
-    ['a time-out', { failure: 'timeout' }, { msg: MSG_SEM_CONEXAO, height: 125 }],
+    ['no connection', { failure: 'network' }, { msg: _R.SEM_CONEXAO_INTERNET, height: 125 }],
+    ['a time-out', { failure: 'timeout' }, { msg: _R.SEM_CONEXAO_INTERNET, height: 125 }],
     [
       'status 400',
       { status: 400, body: { mensagem: 'HISTÓRICO INDISPONÍVEL.' } },
       { msg: 'HISTÓRICO INDISPONÍVEL.' },
     ],
     ['status 500', { status: 500, body: '' }, { msg: _R.ERRO_BUSCAR_INFORMACOES }],
-    ['status 502', { status: 502, body: '' }, { msg: MSG_SERVIDOR_NAO_RESPONDE, autoClose: false }],
+    ['status 502', { status: 502, body: '' }, { msg: _R.SERVIDOR_NAO_RESPONDE, autoClose: false }],
     [
       'an answer without its rows',
       { body: { dataHora: '2026-01-05 10:00:00' } },
@@ -146,7 +145,7 @@ describe('a history page that fails', () => {
     vi.mocked(_notificacao.Msg).mockClear();
     historico.utilizandoPullRefresh = true;
     await proximaPaginaCom({ failure: 'network' }, () => historico.adquirirHistoricoNotificacoes());
-    expect(_notificacao.Msg).toHaveBeenCalledExactlyOnceWith({ msg: MSG_SEM_CONEXAO, height: 125 });
+    expect(_notificacao.Msg).toHaveBeenCalledExactlyOnceWith({ msg: _R.SEM_CONEXAO_INTERNET, height: 125 });
     expect(hashes()).toEqual(antes);
     expect(historico.utilizandoPullRefresh).toBe(false);
     historico.utilizandoPullRefresh = true;

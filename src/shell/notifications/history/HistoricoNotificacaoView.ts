@@ -23,7 +23,6 @@ import { dataLinha, ROTULO_SEM_ATUALIZACAO } from './historicoTextos.ts';
 
 export const ID_HISTORICO = 'historicoNotificacao';
 export const MARCAR_TODOS_LIDO = 'marcar-todos-lido';
-export const VER_MAIS = 'VER MAIS';
 const CLS_LIDO = 'lido';
 
 /** One history row: title and date, then message and envelope; every server text is escaped. */
@@ -48,7 +47,7 @@ export class GridHistoricoNotificacao extends GridList {
       noMoreRecordsText: _R.NAO_HA_MAIS_DADOS,
     });
     const pullRefresh = new PullRefreshPanel({ loadingText: _R.ATUALIZANDO_DADOS });
-    const slide = new SlideActions({ buttons: [{ text: VER_MAIS, width: 105 }] });
+    const slide = new SlideActions({ buttons: [{ text: _R.VER_MAIS, width: 105 }] });
     super({
       itemId: 'gridHistoricoNotificacao',
       cls: ['grid-sem-header', 'grid-historico-notificacao'],
@@ -89,7 +88,7 @@ export class HistoricoNotificacaoView extends Panel {
         tamanhoMenuOpcoes: { width: 240, height: 136 },
         itensLista: [
           {
-            descricao: 'MARCAR TODAS COMO LIDAS',
+            descricao: _R.MARCAR_TODAS_LIDAS,
             identificador: MARCAR_TODOS_LIDO,
             classe: 'icon-selecionado-1',
           },
@@ -111,7 +110,7 @@ export class HistoricoNotificacaoView extends Panel {
     this.comboProcessos = topo.add(
       new Button({
         itemId: 'comboProcessos',
-        text: 'TODOS',
+        text: _R.TODOS,
         height: 35,
         minWidth: 175,
         cls: 'combo-processos',

@@ -31,7 +31,7 @@ export class ConfigurarRecebimento extends Panel {
   readonly floatKelto = true;
   readonly toolbar: GenericToolbar;
   readonly descricaoSubprocesso: Label;
-  readonly comboTipoAlerta = new CampoEscolha({ itemId: 'comboTipoAlerta', label: 'AVISO:' });
+  readonly comboTipoAlerta = new CampoEscolha({ itemId: 'comboTipoAlerta', label: _R.L_AVISO });
   readonly gridTipoNotificacao = new GridConfigurarNotificacao({
     itemId: 'gridTipoNotificacao',
     scrollable: false,
@@ -40,40 +40,40 @@ export class ConfigurarRecebimento extends Panel {
   readonly painelreceberQuando: Container;
   readonly comboReceberQuando = new CampoEscolha({
     itemId: 'comboReceberQuando',
-    label: 'POR:',
+    label: _R.L_POR,
     cls: 'combo-receber-quando',
   });
   readonly campoPesquisaComprador = new CampoPesquisa({
     itemId: 'campoPesquisaComprador',
-    label: 'COMPRADOR:',
+    label: _R.L_COMPRADOR,
     obrigatorio: true,
-    titulo: 'PESQUISA DE COMPRADORES',
-    tituloPrograma: 'NOTIFICAR COMPRADORES',
+    titulo: _R.PESQUISA_COMPRADORES,
+    tituloPrograma: _R.NOTIFICAR_COMPRADORES,
     placeHolder: _R.P_INFORME_COMPRADOR,
     parametros: 'PesquisaNomeComprador',
     hidden: true,
   });
   readonly niveisMercadologico = new CampoNumerico({
     itemId: 'niveisMercadologico',
-    label: 'NÍVES MERCADOLÓGICOS:',
+    label: _R.L_NIVEIS_MERCADOLOGICOS,
     casasDecimais: 0,
     disableMask: true,
     maxLength: 8,
     labelMinWidth: 160,
     hidden: true,
   });
-  readonly comboDiaSemana = new CampoEscolha({ itemId: 'comboDiaSemana', label: 'DIA DA SEMANA:' });
-  readonly dia = new CampoLupa({ itemId: 'dia', label: 'DIA:' });
+  readonly comboDiaSemana = new CampoEscolha({ itemId: 'comboDiaSemana', label: _R.L_DIA_SEMANA });
+  readonly dia = new CampoLupa({ itemId: 'dia', label: _R.L_DIA });
   readonly hora = new CampoLupa({
     itemId: 'hora',
-    label: 'HORA:',
+    label: _R.L_HORA,
     cls: 'campo-hora',
     valorAplicarMascara: false,
   });
   readonly painelPdv: Container;
   readonly quantidadeDias = new CampoNumerico({
     itemId: 'quantidadeDias',
-    label: 'DIAS OBSERVADOS:',
+    label: _R.L_DIAS_OBSERVADOS,
     casasDecimais: 0,
     disableMask: true,
     maxLength: 8,
@@ -82,13 +82,13 @@ export class ConfigurarRecebimento extends Panel {
   });
   readonly horaPdv = new CampoLupa({
     itemId: 'hora',
-    label: 'HORÁRIO PARA NOTIFICAÇÃO:',
+    label: _R.L_HORARIO_NOTIFICACAO,
     labelWidth: 160,
     valorAplicarMascara: false,
   });
   readonly considerarDiaAtual = new CampoToggle({
     itemId: 'considerarDiaAtual',
-    label: 'CONSIDERAR DIA ATUAL',
+    label: _R.CONSIDERAR_DIA_ATUAL,
     labelWidth: 200,
   });
   readonly salvar = new Button({ itemId: 'salvar', text: _R.SALVAR, cls: 'botao-sucesso' });
@@ -127,7 +127,7 @@ export class ConfigurarRecebimento extends Panel {
       cls: 'painel-receber-quando',
       hidden: true,
       items: [
-        titulo('RECEBER QUANDO'),
+        titulo(_R.RECEBER_QUANDO),
         this.comboReceberQuando,
         this.campoPesquisaComprador,
         this.niveisMercadologico,
@@ -139,7 +139,7 @@ export class ConfigurarRecebimento extends Panel {
     this.painelPdv = new Container({
       itemId: 'painelPdv',
       hidden: true,
-      items: [titulo('RECEBER QUANDO'), this.quantidadeDias, this.horaPdv, this.considerarDiaAtual],
+      items: [titulo(_R.RECEBER_QUANDO), this.quantidadeDias, this.horaPdv, this.considerarDiaAtual],
     });
     this.add(
       new Container({

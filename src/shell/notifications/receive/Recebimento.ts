@@ -39,10 +39,6 @@ import {
 import { ConfigurarRecebimento } from './ConfigurarRecebimento.ts';
 import { adquirirConfiguracaoComprador, salvarConfiguracaoComprador } from './compradorService.ts';
 
-export const MSG_VERSAO_EDITADA = 'A versão do processo foi editada. Informe o próximo passo.';
-export const MSG_NIVEL = 'DIGITE UM NÍVEL MERCADOLÓGICO.';
-export const MSG_COMPRADOR =
-  'É NESCESSÁRIO VINCULAR UM COMPRADOR PARA HABILITAR AS NOTIFICAÇÕES DE INDICAÇÃO DE COMPRA.';
 const HORA_PADRAO_PDV = '07:00';
 
 type RowTap = GridEvents['itemtapGrid'];
@@ -359,7 +355,7 @@ export class Recebimento extends Disposable implements TelaRecebimento {
     let comprador: Promise<boolean> | null = null;
     if (comChecagens) {
       if (sub === SUB_NIVEIS && tela.niveisMercadologico.getValue() === '') {
-        _notificacao.Msg({ title: _R.ATENCAO, msg: MSG_NIVEL, autoClose: false });
+        _notificacao.Msg({ title: _R.ATENCAO, msg: _R.DIGITE_NIVEL_MERCADOLOGICO, autoClose: false });
         return;
       }
       if (
@@ -368,7 +364,7 @@ export class Recebimento extends Disposable implements TelaRecebimento {
         !tela.painelreceberQuando.isHidden()
       ) {
         if (tela.campoPesquisaComprador.getValue() === '') {
-          _notificacao.Msg({ msg: MSG_COMPRADOR });
+          _notificacao.Msg({ msg: _R.VINCULAR_COMPRADOR });
           setMask(false);
           return;
         }
@@ -391,12 +387,12 @@ export class Recebimento extends Disposable implements TelaRecebimento {
     const cancelar = origem === 'cancelar';
     _notificacao.MsgConfirmacao({
       title: _R.ATENCAO,
-      msg: MSG_VERSAO_EDITADA,
+      msg: _R.VERSAO_PROCESSO_EDITADA,
       height: cancelar ? 125 : 150,
       btns: [
-        { text: 'SALVAR', minWidth: cancelar ? 70 : 80, handler: () => void this.salvar(cancelar) },
+        { text: _R.SALVAR, minWidth: cancelar ? 70 : 80, handler: () => void this.salvar(cancelar) },
         {
-          text: 'DESCARTAR',
+          text: _R.DESCARTAR,
           minWidth: cancelar ? 70 : 80,
           handler: () => {
             this.esconderPainelPdv();

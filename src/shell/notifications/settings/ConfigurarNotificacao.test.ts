@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GridEvents } from '../../../components/grid/List.ts';
+import { _R } from '../../../core/messages/index.ts';
 import { _notificacao } from '../../../core/notices/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { Application, type GestureEvent } from '../../../framework/index.ts';
 import type { Configuracao, RespostaSubProcesso } from '../models.ts';
 import * as servico from '../notificacaoService.ts';
 import * as comprador from '../receive/compradorService.ts';
-import { ConfigurarNotificacaoController, MSG_FALHA_SALVAR } from './ConfigurarNotificacaoController.ts';
+import { ConfigurarNotificacaoController } from './ConfigurarNotificacaoController.ts';
 
 vi.mock('../notificacaoService.ts', () => ({
   adquirirProcessos: vi.fn(),
@@ -124,7 +125,9 @@ describe('process switch', () => {
       ok([{ id: 2, descricao: 'FINANCEIRO', checado: false, codigoEmpresas: null }]),
     );
     await tapRow(2, true);
-    expect(_notificacao.Msg).toHaveBeenCalledWith(expect.objectContaining({ msg: MSG_FALHA_SALVAR }));
+    expect(_notificacao.Msg).toHaveBeenCalledWith(
+      expect.objectContaining({ msg: _R.FALHA_SALVAR_CONFIGURACOES }),
+    );
     await vi.waitFor(() => expect(c.storeProcessos.getById(2)?.get('checado')).toBe(false));
     expect(servico.adquirirSubProcesso).toHaveBeenCalledTimes(1);
   });
@@ -156,7 +159,9 @@ describe('sub-process switch saves', () => {
     await vi.waitFor(() => expect(c.getSubProcessoView().lista.getRows()[1].get('checado')).toBe(true));
     expect(c.storeProcessos.getById(6)?.get('checado')).toBe(true);
     expect(c.subProcesso).toEqual([cfg(10, 1)]);
-    expect(_notificacao.Msg).toHaveBeenCalledWith(expect.objectContaining({ msg: MSG_FALHA_SALVAR }));
+    expect(_notificacao.Msg).toHaveBeenCalledWith(
+      expect.objectContaining({ msg: _R.FALHA_SALVAR_CONFIGURACOES }),
+    );
   });
 
   it('a tap on the description of a sub-process that is off opens nothing and sends nothing', async () => {

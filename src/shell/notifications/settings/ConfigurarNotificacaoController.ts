@@ -29,7 +29,6 @@ import {
 } from './regras.ts';
 
 /** Shown when a save failed and the server gave no text of its own. */
-export const MSG_FALHA_SALVAR = 'NÃO FOI POSSÍVEL SALVAR AS CONFIGURAÇÕES. AS OPÇÕES FORAM RESTAURADAS.';
 
 type RowTap = GridEvents['itemtapGrid'];
 
@@ -293,6 +292,6 @@ export class ConfigurarNotificacaoController extends Controller {
   private falhaSalvar(response: HttpResponse): void {
     setMask(false);
     if (response.status === 401 || foiCancelada(response)) return;
-    _notificacao.Msg({ msg: lerMensagem(response) ?? MSG_FALHA_SALVAR, autoClose: false });
+    _notificacao.Msg({ msg: lerMensagem(response) ?? _R.FALHA_SALVAR_CONFIGURACOES, autoClose: false });
   }
 }

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { _R } from '../../../core/messages/index.ts';
 import type { Configuracao, SubProcessoServidor } from '../models.ts';
 import {
   comFlagAtivo,
   desligarTipo,
   garantirTipo,
   gerarHash,
-  MSG_INFORME_DIA,
-  MSG_INFORME_HORA,
   montarLinhasSubProcesso,
   prepararSalvarSwitch,
   removerSubProcesso,
@@ -100,12 +99,12 @@ describe('switch rules', () => {
 describe('receive screen validation', () => {
   it.each([
     [1, undefined, undefined, null],
-    [2, null, undefined, MSG_INFORME_HORA],
+    [2, null, undefined, _R.INFORME_HORA_NOTIFICACAO],
     [2, '08:00', undefined, null],
-    [3, '08:00', null, MSG_INFORME_DIA],
+    [3, '08:00', null, _R.INFORME_DIA_NOTIFICACAO],
     [3, '08:00', 2, null],
-    [4, undefined, undefined, MSG_INFORME_HORA],
-    [4, '18:00', undefined, MSG_INFORME_DIA],
+    [4, undefined, undefined, _R.INFORME_HORA_NOTIFICACAO],
+    [4, '18:00', undefined, _R.INFORME_DIA_NOTIFICACAO],
     [4, '18:00', 15, null],
   ])('periodicity %i, hour %j, day %j: %j', (periodicidade, hora, dia, mensagem) => {
     const c = cfg(1, 1, { codigoNotificacaoPerioticidade: periodicidade });

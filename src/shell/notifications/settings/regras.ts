@@ -1,3 +1,4 @@
+import { _R } from '../../../core/messages/index.ts';
 import { md5Hex } from '../../../platform/crypto/index.ts';
 import type { Configuracao, GridConfiguracaoData, ReceberPorData, SubProcessoServidor } from '../models.ts';
 
@@ -9,9 +10,6 @@ export const SUB_NIVEIS = 52;
 export const SUB_PERIODICIDADE_2 = 53;
 export const ALERTA_PADRAO = 3;
 export const NIVEIS_PADRAO = 2;
-
-export const MSG_INFORME_HORA = 'INFORME A HORA EM QUE DESEJA RECEBER A NOTIFICAÇÃO.';
-export const MSG_INFORME_DIA = 'INFORME O DIA EM QUE DESEJA RECEBER A NOTIFICAÇÃO.';
 
 /** The change hash: MD5 of the list's JSON text (members in the order they stand). */
 export function gerarHash(lista: readonly Configuracao[]): string {
@@ -176,8 +174,8 @@ const vazio = (v: unknown) => v === null || v === undefined || v === '';
 export function validarDados(c: Configuracao | undefined): string | null {
   if (!c) return null;
   const periodicidade = Number(c.codigoNotificacaoPerioticidade ?? 1);
-  if (periodicidade !== 1 && vazio(c.hora)) return MSG_INFORME_HORA;
-  if ((periodicidade === 3 || periodicidade === 4) && vazio(c.dia)) return MSG_INFORME_DIA;
+  if (periodicidade !== 1 && vazio(c.hora)) return _R.INFORME_HORA_NOTIFICACAO;
+  if ((periodicidade === 3 || periodicidade === 4) && vazio(c.dia)) return _R.INFORME_DIA_NOTIFICACAO;
   return null;
 }
 

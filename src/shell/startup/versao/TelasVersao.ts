@@ -11,13 +11,6 @@ import type { SlideDirection } from '../../navigation.ts';
 import type { TelaVersao } from './ControleVersao.ts';
 import './versao.css';
 
-const TITULO = 'CONTROLE DE VERSÕES';
-const NOVA_VERSAO = 'NOVA VERSÃO DO';
-const PRODUTO_SERVIDOR = 'DRAVON KELTO SERVER.';
-const PRODUTO_MOBILE = 'DRAVON KELTO MOBILE.';
-const ATUALIZE_SERVIDOR = 'ATUALIZE SEU SERVIDOR.';
-const ATUALIZE_APLICATIVO = 'ATUALIZE SEU APLICATIVO.';
-
 /** Item id of the OK button, the same on the three screens. */
 export const BOTAO_OK_VERSAO = 'confirmarVersaoDesatualizada';
 
@@ -25,7 +18,7 @@ export const BOTAO_OK_VERSAO = 'confirmarVersaoDesatualizada';
 abstract class TelaControleVersao extends Container {
   protected constructor(produto: string, atualize: string, config: ContainerConfig) {
     super({ cls: 'tela-versao', layout: 'vbox', ...config });
-    const primeira = html`${NOVA_VERSAO} <b>${produto}</b>`;
+    const primeira = html`${_R.NOVA_VERSAO_DO} <b>${produto}</b>`;
     this.add({
       xtype: 'container',
       cls: 'caixa-versao',
@@ -33,7 +26,7 @@ abstract class TelaControleVersao extends Container {
       items: [
         { xtype: 'component', cls: 'logo-login logo-versao' },
         { xtype: 'component', cls: 'divisor-versao' },
-        { xtype: 'component', cls: 'titulo-versao', text: TITULO },
+        { xtype: 'component', cls: 'titulo-versao', text: _R.TITULO_CONTROLE_VERSOES },
         { xtype: 'component', cls: 'linha-versao', html: primeira },
         { xtype: 'component', cls: 'linha-versao', text: atualize },
         {
@@ -51,7 +44,7 @@ export class IncompativelServidor extends TelaControleVersao {
   static override readonly xtype: string = 'incompativelServidor';
 
   constructor(config: ContainerConfig = {}) {
-    super(PRODUTO_SERVIDOR, ATUALIZE_SERVIDOR, { itemId: 'incompativelServidor', ...config });
+    super(_R.PRODUTO_SERVIDOR, _R.ATUALIZE_SERVIDOR, { itemId: 'incompativelServidor', ...config });
   }
 }
 
@@ -60,7 +53,7 @@ export class IncompativelMobile extends TelaControleVersao {
   static override readonly xtype: string = 'incompativelMobile';
 
   constructor(config: ContainerConfig = {}) {
-    super(PRODUTO_MOBILE, ATUALIZE_APLICATIVO, { itemId: 'incompativelMobile', ...config });
+    super(_R.PRODUTO_MOBILE, _R.ATUALIZE_APLICATIVO, { itemId: 'incompativelMobile', ...config });
   }
 }
 
@@ -69,7 +62,7 @@ export class Desatualizada extends TelaControleVersao {
   static override readonly xtype: string = 'desatualizada';
 
   constructor(config: ContainerConfig = {}) {
-    super(PRODUTO_MOBILE, ATUALIZE_APLICATIVO, { itemId: 'desatualizada', ...config });
+    super(_R.PRODUTO_MOBILE, _R.ATUALIZE_APLICATIVO, { itemId: 'desatualizada', ...config });
   }
 }
 

@@ -1,0 +1,31 @@
+import { PanelPicker } from '../../../components/picker/PanelPicker.ts';
+import type { Button } from '../../../framework/index.ts';
+import { linhasStatus } from '../controller/comumAgenda.ts';
+
+export interface OpcoesPickerStatus {
+  /** The bottom bar's item id, which the controller's CONFIRMAR and NOVO handlers name. */
+  id: string;
+  largura: number;
+  altura: number;
+  status: readonly { id: number; descricao: string; flagCor: number }[];
+  /** NOVO relabelled, and the width of both buttons; none hides NOVO. */
+  novo: { texto: string; largura: number } | null;
+}
+
+/** TROCAR STATUS: one wheel of statuses, each row keeping its colour. */
+export function criarPickerStatus({ id, largura, altura, status, novo }: OpcoesPickerStatus): PanelPicker {
+  const picker = new PanelPicker({ width: largura, height: altura });
+  picker.setPikerId(id);
+  picker.addCls('picker-status-agenda');
+  picker.setTitle('TROCAR STATUS');
+  picker.setData({ name: 'status', data: linhasStatus(status) });
+  if (!novo) {
+    picker.hideBtnNovo();
+    return picker;
+  }
+  const botaoNovo = picker.down('#btnNovo') as Button;
+  botaoNovo.setText(novo.texto);
+  botaoNovo.setWidth(novo.largura);
+  (picker.down('#btnConfirmar') as Button).setWidth(novo.largura);
+  return picker;
+}
