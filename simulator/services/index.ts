@@ -86,7 +86,6 @@ export const serviceModules: readonly ServiceModule[] = [
   registerAuditoria,
   registerRequisicaoInterna,
   registerRecebimentoTransferencia,
-  registerRequisicaoInterna,
 ];
 
 export function registerServices(router: Router): void {
