@@ -1,3 +1,4 @@
+import type { AccordionPanel } from '../../../components/accordion/AccordionPanel.ts';
 import type { CampoGenerico } from '../../../components/fields/CampoGenerico.ts';
 import type { CampoNumerico } from '../../../components/fields/index.ts';
 import type { TextBox } from '../../../components/fields/TextBox.ts';
@@ -9,12 +10,14 @@ import { foiCancelada } from '../../../core/server/index.ts';
 import type { Model } from '../../../framework/data/index.ts';
 import {
   type Application,
+  type Button,
   type Component,
   ComponentQuery,
   Controller,
   toDisposable,
 } from '../../../framework/index.ts';
 import type { HttpResponse } from '../../../platform/http/HttpClient.ts';
+import { ColumnConfigController } from '../../../shell/columns/ColumnConfigController.ts';
 import { mensagemFalha } from '../../../shell/settings/index.ts';
 import { _R } from '../R.ts';
 import { PedidoCompraPedidos } from '../store/PedidoCompraPedidos.ts';
@@ -168,6 +171,12 @@ export class PedidoCompra extends Controller {
         doubletap: (campo: unknown, texto: string) => i.doubleTapSugestaoUltimoPedido(campo, texto),
       },
       'pedidoCompraItemComprar #toolbarItemComprar': { voltarManualmente: () => i.fecharPanelItem() },
+      'pedidoCompraItemComprar #btnConsultaEstoqueDisponivelContabil, pedidoCompraItemComprar #btnConsultaEstoqueDisponivelRede':
+        { tap: (botao: Button) => i.auxilio.consultaEstoqueDisponivelRede(botao) },
+      'pedidoCompraItemComprar #estatisticaVenda': { expand: () => void i.auxilio.buscarEstatisticaVenda() },
+      'pedidoCompraItemComprar #ultimasCompras': {
+        before: (accordion: AccordionPanel) => i.auxilio.buscarUltimasCompras(accordion),
+      },
       [CAMPOS_CABECALHO]: {
         finalvalidate: (campo: Parameters<CabecalhoPedido['cabecalhoFocusControl']>[0]) =>
           c.cabecalhoFocusControl(campo),
@@ -270,6 +279,13 @@ export class PedidoCompra extends Controller {
     const texto = format(_R.COMPRADOR_E_VENDEDOR_INCOMPATIVEIS, comprador, vendedor, nivel);
     _notificacao.Msg({ msg: texto.toUpperCase(), autoClose: false });
     return false;
+  }
+
+  /** The column chooser, where the application runs it. */
+  configuracaoColunas(): ColumnConfigController | undefined {
+    return this.application.getController(ColumnConfigController.controllerName) as
+      | ColumnConfigController
+      | undefined;
   }
 
   getUtilizaColetor(): boolean {

@@ -1,0 +1,111 @@
+// The buyer's aids on the item purchase screen: the product's stock across the network, its monthly sales in a
+// company and the company's last purchases of it. Figures come from the product and company codes alone.
+import { type Router, ServiceError, type ServiceRequest } from '../router.ts';
+import { estadoProdutos } from './pedidoCompraProdutos.ts';
+import { bodyOf } from './sessionData.ts';
+
+type Objeto = Record<string, unknown>;
+const objeto = (valor: unknown): Objeto =>
+  typeof valor === 'object' && valor !== null && !Array.isArray(valor) ? (valor as Objeto) : {};
+
+/** Companies of the network beyond the domain's own; the last two do not count in the totals. */
+const OUTRAS_EMPRESAS = [
+  { id: 4, nomeFantasia: 'LOJA PORTAO', exibir: true },
+  { id: 5, nomeFantasia: 'LOJA AGUA VERDE', exibir: false },
+  { id: 6, nomeFantasia: 'DEPOSITO NORTE', exibir: false },
+];
+
+const MESES = ['JAN', 'FEV', 'MAR', 'ABR', 'MAI', 'JUN', 'JUL', 'AGO', 'SET', 'OUT', 'NOV', 'DEZ'];
+
+function produtoDe(request: ServiceRequest, codigo: unknown) {
+  const produto = estadoProdutos(request.state.data).produtos.get(Number(codigo));
+  if (!produto) throw new ServiceError('PRODUTO NÃO ENCONTRADO.');
+  return produto;
+}
+
+const estoqueEm = (codigo: number, empresa: number) => ((codigo * 31 + empresa * 17) % 900) + empresa * 0.25;
+
+function adquirirEstoqueRede(request: ServiceRequest) {
+  const filtro = objeto(request.jsonParametros);
+  const produto = produtoDe(request, filtro.codigoProduto);
+  const empresas = [
+    ...request.state.data.empresas.map((e) => ({ id: e.id, nomeFantasia: e.nomeFantasia, exibir: true })),
+    ...OUTRAS_EMPRESAS,
+  ];
+  return {
+    json: empresas.map((e) => {
+      const contabil = estoqueEm(produto.codigo, e.id);
+      return {
+        codigoEmpresa: e.id,
+        descricaoEmpresa: `${e.id} - ${e.nomeFantasia}`,
+        quantidadeEstoqueRedePorEmpresa: Math.round(contabil * 900) / 1000,
+        quantidadeEstoqueRedeContabil: contabil,
+        exibir: e.exibir,
+        codigoExibir: 1,
+      };
+    }),
+  };
+}
+
+function adquirirEstatisticaVenda(request: ServiceRequest) {
+  const corpo = objeto(bodyOf(request));
+  const produto = produtoDe(request, corpo.codigoProduto);
+  const empresa = Number(corpo.codigoEmpresa);
+  // 12 to 24 months of history, the newest first, at most the lines asked for.
+  const historico = 12 + ((produto.codigo + empresa) % 13);
+  const meses = corpo.numeroLinha === undefined ? historico : Math.min(historico, Number(corpo.numeroLinha) || 0);
+  const hoje = new Date();
+  return {
+    json: Array.from({ length: meses }, (_, k) => {
+      const data = new Date(hoje.getFullYear(), hoje.getMonth() - k - 1, 1);
+      const quantidade = ((produto.codigo * 7 + k * 13 + empresa) % 300) + 0.5;
+      const valor = Math.round(quantidade * produto.preco * 100) / 100;
+      return {
+        dataMes: `${MESES[data.getMonth()]}/${data.getFullYear()}`,
+        quantidadeVenda: quantidade,
+        valorVenda: valor,
+        valorMedio: Math.round((valor / quantidade) * 100) / 100,
+        produtoPromocao: (produto.codigo + k) % 5 === 0 ? 1 : 0,
+      };
+    }),
+  };
+}
+
+function adquirirUltimasCompras(request: ServiceRequest) {
+  const corpo = objeto(bodyOf(request));
+  const produto = produtoDe(request, corpo.codigoProduto);
+  const empresa = Number(corpo.codigoEmpresa);
+  const linhas = Math.max(0, Number(corpo.numeroLinhas) || 0);
+  const meses = Math.max(0, Number(corpo.numeroMeses) || 0);
+  // One product in seven was never bought; the others once every three weeks.
+  const compras = produto.codigo % 7 === 0 ? 0 : Math.min(linhas, Math.floor((meses * 30) / 21));
+  const hoje = new Date();
+  return {
+    json: Array.from({ length: compras }, (_, k) => {
+      const data = new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() - 21 * (k + 1));
+      const caixas = 1 + ((produto.codigo + k + empresa) % 20);
+      const outro = (produto.codigo + k) % 4 === 0;
+      return {
+        dataEmissaoRecepcao: `${String(data.getDate()).padStart(2, '0')}/${String(data.getMonth() + 1).padStart(2, '0')}/${data.getFullYear()}`,
+        quantidadeComprada: caixas * 12,
+        quantidadeCaixa: caixas,
+        precoEfetivo: Math.round(produto.preco * 12 * (0.9 + k * 0.01) * 10000) / 10000,
+        custoAquisicao: Math.round(produto.preco * 12 * (0.95 + k * 0.01) * 10000) / 10000,
+        codigoClienteFornecedor: outro ? 2 : 1,
+        nomeFornecedor: outro ? 'BOA VISTA ALIMENTOS LTDA' : 'AURORA ALIMENTOS LTDA',
+      };
+    }),
+  };
+}
+
+export function registerPedidoCompraAuxilio(router: Router): void {
+  router.registerModular('erp', 'pedidoCompraService/adquirirEstoqueRede', adquirirEstoqueRede, {
+    methods: ['GET'],
+  });
+  router.registerModular('erp', 'pedidoCompraService/adquirirEstatisticaVenda', adquirirEstatisticaVenda, {
+    methods: ['POST'],
+  });
+  router.registerModular('erp', 'pedidoCompraService/adquirirUltimasCompras', adquirirUltimasCompras, {
+    methods: ['POST'],
+  });
+}
