@@ -26,7 +26,7 @@ import { registerNotificacao } from './notificacao.ts';
 import { registerOneSignal } from './oneSignal.ts';
 import { registerPdvBloqueio } from './pdvBloqueio.ts';
 import { registerPedidoCompra } from './pedidoCompra.ts';
-import { registerPedidoCompraAuxilio } from './pedidoCompraAuxilio.ts';
+import { registerPedidoCompraAuxilio, registerPedidoCompraCabecalhoAuxilio } from './pedidoCompraAuxilio.ts';
 import { registerPedidoCompraItem } from './pedidoCompraItem.ts';
 import { registerPedidoCompraItens } from './pedidoCompraItens.ts';
 import { registerPesquisa } from './pesquisa.ts';
@@ -59,6 +59,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerPedidoCompraItens,
   registerPedidoCompraItem,
   registerPedidoCompraAuxilio,
+  registerPedidoCompraCabecalhoAuxilio,
   registerPdvBloqueio,
   registerConsultaSaldo,
   registerMapaGerencial,

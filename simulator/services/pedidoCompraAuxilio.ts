@@ -53,7 +53,8 @@ function adquirirEstatisticaVenda(request: ServiceRequest) {
   const empresa = Number(corpo.codigoEmpresa);
   // 12 to 24 months of history, the newest first, at most the lines asked for.
   const historico = 12 + ((produto.codigo + empresa) % 13);
-  const meses = corpo.numeroLinha === undefined ? historico : Math.min(historico, Number(corpo.numeroLinha) || 0);
+  const meses =
+    corpo.numeroLinha === undefined ? historico : Math.min(historico, Number(corpo.numeroLinha) || 0);
   const hoje = new Date();
   return {
     json: Array.from({ length: meses }, (_, k) => {
@@ -108,4 +109,95 @@ export function registerPedidoCompraAuxilio(router: Router): void {
   router.registerModular('erp', 'pedidoCompraService/adquirirUltimasCompras', adquirirUltimasCompras, {
     methods: ['POST'],
   });
+}
+
+/** The supplier whose trade-ins make three full pages across the demo user's three companies. */
+export const FORNECEDOR_TROCAS_PAGINADAS = 75;
+const PAGINA = 50;
+
+/** Trade-ins of a supplier in one company: 0 to 120; 40 in each company for the paged supplier. */
+export const quantasTrocas = (fornecedor: number, empresa: number) =>
+  fornecedor === FORNECEDOR_TROCAS_PAGINADAS ? 40 : (fornecedor * 13 + empresa * 5) % 121;
+
+/** Open documents of a supplier: 0 to 80, one in three overdue. */
+export const quantasPendencias = (fornecedor: number) => (fornecedor * 11) % 81;
+
+const pagina = <T>(linhas: T[], filtro: Objeto) => {
+  const inicio = Math.max(0, Number(filtro.start) || 0);
+  return linhas.slice(inicio, inicio + PAGINA);
+};
+
+const JUSTIFICATIVAS = ['AVARIA NO TRANSPORTE', 'VALIDADE VENCIDA', null];
+
+function adquirirTrocas(request: ServiceRequest) {
+  const filtro = objeto(request.jsonParametros);
+  const fornecedor = Number(filtro.codigoFornecedor) || 0;
+  const empresas = (Array.isArray(filtro.empresas) ? filtro.empresas : []).map(Number);
+  const produtos = [...estadoProdutos(request.state.data).produtos.values()];
+  const linhas = empresas.flatMap((empresa) =>
+    Array.from({ length: quantasTrocas(fornecedor, empresa) }, (_, k) => {
+      const produto = produtos[(fornecedor * 37 + empresa * 101 + k * 7) % produtos.length];
+      const quantidade = 1 + ((k + empresa) % 12);
+      const custo = Math.round(produto.preco * 9000) / 10000;
+      const justificativa = JUSTIFICATIVAS[k % JUSTIFICATIVAS.length];
+      return {
+        codigoEmpresa: empresa,
+        codigoProduto: produto.codigo,
+        descricaoProduto: produto.descricao,
+        descricaoProdutoReduzida: produto.descricao.slice(0, 20),
+        quantidadeTroca: quantidade,
+        custoEfetivo: custo,
+        custoAquisicao: Math.round(produto.preco * 9500) / 10000,
+        justificativa,
+        codigoJustificativa: justificativa ? (k % JUSTIFICATIVAS.length) + 1 : null,
+        precoTotal: Math.round(quantidade * custo * 100) / 100,
+      };
+    }),
+  );
+  return { json: pagina(linhas, filtro) };
+}
+
+const TIPOS_DOCUMENTO = ['DUPLICATA', 'BOLETO', 'NOTA DE DÉBITO'];
+
+function adquirirPendenciaFinanceira(request: ServiceRequest) {
+  const filtro = objeto(request.jsonParametros);
+  const fornecedor = Number(filtro.codigoFornecedor) || 0;
+  const hoje = new Date();
+  const data = (dias: number) => {
+    const d = new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + dias);
+    return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+  };
+  const todas = Array.from({ length: quantasPendencias(fornecedor) }, (_, k) => {
+    const vencido = k % 3 === 0;
+    const valor = Math.round((100 + ((fornecedor * 31 + k * 17) % 900)) * 100) / 100;
+    const baixado = k % 4 === 1 ? Math.round(valor * 30) / 100 : 0;
+    return {
+      codigoEmpresa: 1 + (k % 3),
+      tipoDocumento: TIPOS_DOCUMENTO[k % TIPOS_DOCUMENTO.length],
+      numero: 10000 + fornecedor * 100 + k,
+      serie: k % 5 === 0 ? '' : String(1 + (k % 3)),
+      codigoFornecedor: fornecedor,
+      dataEmissao: data(-40 - k),
+      dataVencimento: data(vencido ? -5 - k : 10 + k),
+      valorPrestacao: valor,
+      valorBaixado: baixado,
+      valorExtra: k % 6 === 2 ? 4.5 : 0,
+      documentoVencido: vencido,
+      saldo: Math.round((valor - baixado) * 100) / 100,
+    };
+  });
+  const linhas = filtro.listarSomenteVencidos === true ? todas.filter((l) => l.documentoVencido) : todas;
+  return { json: pagina(linhas, filtro) };
+}
+
+export function registerPedidoCompraCabecalhoAuxilio(router: Router): void {
+  router.registerModular('erp', 'pedidoCompraService/adquirirTrocas', adquirirTrocas, { methods: ['GET'] });
+  router.registerModular(
+    'erp',
+    'pedidoCompraService/adquirirPendenciaFinanceira',
+    adquirirPendenciaFinanceira,
+    {
+      methods: ['GET'],
+    },
+  );
 }

@@ -25,6 +25,7 @@ import { PedidoCompraProdutos } from '../store/PedidoCompraProdutos.ts';
 import { TipoSuprimentoStore } from '../store/TipoSuprimentoStore.ts';
 import { PedidoCompraFormulario } from '../view/PedidoCompraFormulario.ts';
 import { PedidoCompraPrincipal } from '../view/PedidoCompraPrincipal.ts';
+import { AccordionsCabecalho } from './AccordionsCabecalho.ts';
 import { CabecalhoPedido } from './CabecalhoPedido.ts';
 import { modificaCampo } from './campos.ts';
 import { type EstadoPedidoCompra, estadoInicial } from './estado.ts';
@@ -61,6 +62,7 @@ export class PedidoCompra extends Controller {
   readonly produtos = new ProdutosPedido(this);
   readonly total = new TotalPedido(this);
   readonly item = new ItemPedido(this);
+  readonly accordions = new AccordionsCabecalho(this);
   private form: PedidoCompraFormulario | null = null;
 
   constructor(app: Application) {
@@ -72,6 +74,7 @@ export class PedidoCompra extends Controller {
         this.produtos.dispose();
         this.total.dispose();
         this.item.dispose();
+        this.accordions.dispose();
         this.descartarFormulario();
         this.storePedidos.destroy();
         this.storeProdutos.destroy();
@@ -142,6 +145,10 @@ export class PedidoCompra extends Controller {
       },
       'pedidoCompraCabecalho #fornecedorPedido': { valuechanged: () => void c.fornecedorAlterado() },
       'pedidoCompraCabecalho #vendedor': { valuechanged: () => void c.adquirirParametrosVendedor() },
+      'pedidoCompraCabecalho #accordionTroca': { expand: () => this.accordions.buscaTrocas() },
+      'pedidoCompraCabecalho #accordionPendencia': {
+        expand: () => this.accordions.buscaPendenciaFinanceiras(),
+      },
       pedidoCompraItemComprar: { beforehide: () => i.fechandoItemPedido() },
       'pedidoCompraItemComprar #carosselEmpresas': {
         activeitemchange: (_c: unknown, nova: Component) => i.mudouEmpresa(nova),
@@ -193,6 +200,7 @@ export class PedidoCompra extends Controller {
   private ligarStores(form: PedidoCompraFormulario): void {
     form.produtos.setStore(this.storeProdutos);
     form.total.setStore(this.total.store);
+    this.accordions.ligar(form.cabecalho);
   }
 
   // ---- screens

@@ -71,7 +71,7 @@ export const comBotaoEstoque = (campo: string, botao: string, nome: string): Ite
 function secao(itemId: string, titulo: string, gridId: string, colunas: readonly ColunaConfiguravel[]) {
   const grid = new GridList({
     itemId: gridId,
-    cls: 'grid-auxilio-item',
+    cls: 'grid-auxilio',
     height: ALTURA_ACCORDION - 50,
     itemHeight: 40,
     disableSelection: false,
@@ -79,7 +79,7 @@ function secao(itemId: string, titulo: string, gridId: string, colunas: readonly
     columns: [...colunas],
   });
   // The grid scrolls down; the panel holding it sideways, when the columns are wider than the screen.
-  const painel = new Container({ cls: 'painel-auxilio-item', scrollable: 'horizontal', items: [grid] });
+  const painel = new Container({ cls: 'painel-auxilio', scrollable: 'horizontal', items: [grid] });
   const accordion = new AccordionPanel({
     itemId,
     title: titulo,
