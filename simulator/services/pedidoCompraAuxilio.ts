@@ -1,6 +1,7 @@
 // The buyer's aids on the item purchase screen: the product's stock across the network, its monthly sales in a
 // company and the company's last purchases of it. Figures come from the product and company codes alone.
 import { type Router, ServiceError, type ServiceRequest } from '../router.ts';
+import { FORNECEDOR_AUXILIOS_E2E } from './pedidoCompraDados.ts';
 import { estadoProdutos } from './pedidoCompraProdutos.ts';
 import { bodyOf } from './sessionData.ts';
 
@@ -111,8 +112,8 @@ export function registerPedidoCompraAuxilio(router: Router): void {
   });
 }
 
-/** The supplier whose trade-ins make three full pages across the demo user's three companies. */
-export const FORNECEDOR_TROCAS_PAGINADAS = 75;
+/** The supplier whose trade-ins make three pages across the demo user's three companies. */
+const FORNECEDOR_TROCAS_PAGINADAS = FORNECEDOR_AUXILIOS_E2E;
 const PAGINA = 50;
 
 /** Trade-ins of a supplier in one company: 0 to 120; 40 in each company for the paged supplier. */

@@ -9,6 +9,7 @@ import { _R } from '../R.ts';
 import type { PedidoCompraServerStore } from '../store/PedidoCompraServerStore.ts';
 import { PendenciaFinanceiraStore } from '../store/PendenciaFinanceiraStore.ts';
 import { TrocasStore } from '../store/TrocasStore.ts';
+import { larguraDoPainel } from '../view/AuxiliosItem.ts';
 import type { PedidoCompraCabecalho } from '../view/PedidoCompraCabecalho.ts';
 import { modificaCampo, primeiroInteiro } from './campos.ts';
 import type { PedidoCompra } from './PedidoCompra.ts';
@@ -124,7 +125,7 @@ export class AccordionsCabecalho {
     if (!view) return;
     const grid = secao.grid(view);
     if (!this.ajustadas.has(grid)) {
-      this.pc.configuracaoColunas()?.definir(grid);
+      this.pc.configuracaoColunas()?.definir(grid, larguraDoPainel(grid));
       this.ajustadas.add(grid);
     }
     const atual = this.leituraAtual();

@@ -16,6 +16,7 @@ import {
 import { _R } from '../R.ts';
 import { EstatisticaVendaStore } from '../store/EstatisticaVendaStore.ts';
 import { UltimasComprasStore } from '../store/UltimasComprasStore.ts';
+import { larguraDoPainel } from '../view/AuxiliosItem.ts';
 import { ConsultaEstoqueDisponivelRede } from '../view/ConsultaEstoqueDisponivelRede.ts';
 import type { PedidoCompraItemComprar } from '../view/PedidoCompraItemComprar.ts';
 import { modificaCampo } from './campos.ts';
@@ -130,7 +131,7 @@ export class AuxilioItem {
 
   private ajustarColunas(grid: GridList): void {
     if (this.ajustadas.has(grid)) return;
-    this.pc.configuracaoColunas()?.definir(grid);
+    this.pc.configuracaoColunas()?.definir(grid, larguraDoPainel(grid));
     this.ajustadas.add(grid);
   }
 
@@ -180,7 +181,8 @@ export class AuxilioItem {
     setMask(false);
     if (!resposta.ok) return this.pc.falha(resposta.response);
     const quantas = this.carregar(tela.gridUltimasCompras, this.storeUltimasCompras, resposta.dados);
-    if (!accordion.isExpanded()) accordion.tapAccordion();
+    // Opened directly: the answer may come while the other accordion is still changing.
+    if (!accordion.isExpanded()) accordion.expand();
     if (quantas === 0) {
       // The empty text stands in the middle of the grid's width.
       const painel = accordion.getConteudo().down('container')?.getScrollable();

@@ -107,3 +107,7 @@ export function containerAccordion() {
   });
   return { container, estatistica, compras };
 }
+
+/** The width an accordion grid's columns fit: its sideways panel's, else the screen's. */
+export const larguraDoPainel = (grid: { getParent(): { element: HTMLElement } | null }) =>
+  grid.getParent()?.element.clientWidth || undefined;
