@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { abrirPrograma, entrarDemo, openHarness, seedDevice, storedValue, swipe } from './harness/page.ts';
-import { avisoQueFica, verificarTela } from './harness/telas.ts';
+import { openHarness, seedDevice, storedValue } from './harness/page.ts';
+import { entrarNaPesquisaPreco, importarPesquisa, tilePesquisaPreco } from './harness/pesquisaPreco.ts';
+import { verificarTela } from './harness/telas.ts';
 
 // The collector reads only the device's copy of the large survey; nothing here reaches the server's copies.
 // Its settings (both pickers on) are the device's own, in this page's database.
@@ -13,20 +14,6 @@ test.use({
   userAgent:
     'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
 });
-
-/** From the start page to the program: the login when the session asks for it, then the menu. */
-async function entrarNoPrograma(page: Page): Promise<void> {
-  await page.goto('/');
-  const principal = page.locator('.x-principal');
-  await expect(page.locator('.x-login').or(principal).first()).toBeVisible({ timeout: 15_000 });
-  if (!(await principal.isVisible())) await entrarDemo(page);
-  await expect(principal).toBeVisible();
-  await abrirPrograma(page, 'PESQUISA DE PREÇOS', 'PESQUISA DE PREÇOS');
-  await expect(page.locator('.x-pesquisaPreco')).toBeVisible();
-}
-
-const tile = (page: Page, texto: string) =>
-  page.locator('.x-pesquisaPreco .tile-pesquisa-preco', { hasText: texto }).click();
 
 /**
  * Empties a picker (its text would answer its own row at once), opens its local search screen and
@@ -62,15 +49,9 @@ test('the collector offline: competitors with their progress, the carousel, the 
   const erros: string[] = [];
   page.on('pageerror', (e) => erros.push(e.message));
   await seedDevice(page, baseURL ?? '');
-  await entrarNoPrograma(page);
+  await entrarNaPesquisaPreco(page);
 
-  await tile(page, 'IMPORTAR');
-  const importar = page.locator('.x-pesquisaPrecoImportar');
-  const linhaGrande = importar.locator('.x-list-item', { hasText: GRANDE });
-  await expect(linhaGrande).toBeVisible();
-  await swipe(page, linhaGrande, 150);
-  await linhaGrande.locator('.botao-list-slide', { hasText: 'IMPORTAR' }).click();
-  await avisoQueFica(page, 'IMPORTAÇÃO REALIZADA COM SUCESSO.');
+  await importarPesquisa(page, GRANDE);
 
   // Both pickers on, as the collector settings would leave them for this user on this device.
   const usuario = Number(await storedValue(page, 'login_idusuario'));
@@ -83,10 +64,10 @@ test('the collector offline: competitors with their progress, the carousel, the 
     );
   }, usuario);
   // The program's modules load on this opening; from here on nothing needs the network.
-  await entrarNoPrograma(page);
+  await entrarNaPesquisaPreco(page);
   await context.setOffline(true);
 
-  await tile(page, 'PESQUISAS');
+  await tilePesquisaPreco(page, 'PESQUISAS');
   const pesquisas = page.locator('.x-pesquisaPrecoPesquisas');
   await pesquisas.locator('.x-list-item', { hasText: GRANDE }).click();
   const concorrentes = page.locator('.x-panelselecaoconcorrente');

@@ -53,6 +53,8 @@ export interface OpcoesPacote {
   categoriasPorDepartamento?: number;
   /** Prices from another device, extra-GTIN ones included. */
   coletas?: number;
+  /** The first of those prices carry a date later than any a device collects. */
+  coletasRecentes?: number;
   /** Prices of GTINs outside the product list. */
   extras?: number;
   /** Descriptions of the extra GTINs. */
@@ -60,6 +62,26 @@ export interface OpcoesPacote {
 }
 
 const DATA = '2020-01-31 10:00:00.123';
+/** Later than any price a device collects: another device's price that a check must take over. */
+export const DATA_RECENTE = '2099-12-31 23:00:00.750';
+
+/** The large survey: the products and prices of a whole store; its first prices are another device's, newer. */
+export const PESQUISA_GRANDE: OpcoesPacote = {
+  id: 1,
+  descricao: 'PESQUISA GERAL DE PREÇOS',
+  produtos: 5000,
+  gtins: 14000,
+  semGtin: 200,
+  gtinsCompartilhados: 50,
+  concorrentes: 8,
+  departamentos: 40,
+  categoriasPorDepartamento: 8,
+  coletas: 2000,
+  coletasRecentes: 10,
+  extras: 30,
+  descricoes: 30,
+  aceitaProduto: true,
+};
 
 /** The GTIN of a product's k-th barcode. */
 export const gtinDe = (produto: number, k: number) => 7890000000000 + produto * 10 + k;
@@ -110,7 +132,7 @@ export function construirPacote(o: OpcoesPacote): PacotePesquisaPreco {
     valorProdutoConcorrente: 1 + (i % 900) / 100,
     flagPrecoPromocionalConcorrente: i % 7 === 0 ? 'S' : 'N',
     dataCadastro: data,
-    dataManutencao: data,
+    dataManutencao: i < (o.coletasRecentes ?? 0) && produto !== null ? DATA_RECENTE : data,
     codigoUsuarioAlteracao: 99,
   });
   const pesquisaColetas: ColetaPacote[] = [];

@@ -65,3 +65,75 @@ describe('the restaurant pads', () => {
     });
   });
 });
+
+describe('tables and the pads of a date', () => {
+  const hoje = new Date();
+  const dataTexto = (dias: number) => {
+    const d = new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() - dias);
+    return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+  };
+  interface Mesa {
+    numeroMesa: number;
+    comandaOcupada: boolean;
+    comandasRelacionadas: Array<{ numeroComanda: number }>;
+  }
+  interface Dia {
+    dataHora: string;
+    retornoConsumidas: Array<{ codigoComanda: number; situacaoComanda: string }>;
+    retornoPagas: Array<{ codigoSequencial: number; situacaoComanda: string }>;
+    retornoOutras: Array<{ situacaoComanda: string }>;
+  }
+
+  it('40 tables: free ones, ones with one pad and ones with two or three; a table update moves a pad', async () => {
+    ticket = await sim.loginDemo();
+    const mesas = (await chamar('adquirirMesasOcupadas', '"1"')).json<Mesa[]>();
+    expect(mesas).toHaveLength(40);
+    const contagem = new Set(mesas.map((m) => m.comandasRelacionadas.length));
+    expect([...contagem].sort()).toEqual([0, 1, 2, 3]);
+    expect(mesas.find((m) => m.numeroMesa === 21)?.comandasRelacionadas.map((c) => c.numeroComanda)).toEqual([
+      101, 102,
+    ]);
+    expect(
+      (await chamar('atualizarNumeroMesa', '{"codigoEmpresa":"1","numeroComanda":101,"numeroMesa":30}'))
+        .status,
+    ).toBe(200);
+    const depois = (await chamar('adquirirMesasOcupadas', '"1"')).json<Mesa[]>();
+    expect(depois.find((m) => m.numeroMesa === 30)).toMatchObject({ comandaOcupada: true });
+    const semPad = await chamar(
+      'atualizarNumeroMesa',
+      '{"codigoEmpresa":"1","numeroComanda":998,"numeroMesa":3}',
+    );
+    expect(semPad.status).toBe(400);
+  });
+
+  it('each of the last 30 days holds 20 to 80 pads; a closed one reads by its key; a bad date is refused', async () => {
+    ticket = await sim.loginDemo();
+    for (const dias of [1, 29]) {
+      const dia = (
+        await chamar('adquirirComandas', `{"codigoEmpresa":1,"dataReferencia":"${dataTexto(dias)}"}`)
+      ).json<Dia>();
+      const total = dia.retornoConsumidas.length + dia.retornoPagas.length + dia.retornoOutras.length;
+      expect(total).toBeGreaterThanOrEqual(20);
+      expect(total).toBeLessThanOrEqual(80);
+      expect(dia.dataHora).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    }
+    const ontem = (
+      await chamar('adquirirComandas', `{"codigoEmpresa":1,"dataReferencia":"${dataTexto(1)}"}`)
+    ).json<Dia>();
+    const paga = ontem.retornoPagas[0];
+    const lida = await chamar(
+      'adquirirProdutosDaComanda',
+      `{"codigoEmpresa":"1","numeroComanda":1,"situacaoComanda":"P","codigoSequencial":${paga.codigoSequencial}}`,
+    );
+    expect(lida.json<{ codigoSequencial: number; comandaItems: unknown[] }>()).toMatchObject({
+      codigoSequencial: paga.codigoSequencial,
+    });
+    const hojeLista = (
+      await chamar('adquirirComandas', `{"codigoEmpresa":1,"dataReferencia":"${dataTexto(0)}"}`)
+    ).json<Dia>();
+    expect(hojeLista.retornoConsumidas.map((c) => c.codigoComanda)).toContain(112);
+    expect(
+      (await chamar('adquirirComandas', '{"codigoEmpresa":1,"dataReferencia":"2026-01-01"}')).status,
+    ).toBe(400);
+  });
+});

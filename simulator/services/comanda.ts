@@ -1,174 +1,20 @@
 import { type Router, ServiceError, type ServiceRequest } from '../router.ts';
+import {
+  type Comanda,
+  diaDe,
+  digitosDoTexto,
+  empresa,
+  estado,
+  estadoDe,
+  horaDe,
+  type Item,
+  registro,
+  respostaJson,
+  textoDoPedido,
+} from './comandaEstado.ts';
+import { registerComandaMesas } from './comandaMesas.ts';
 import { favorito, produtoDoCodigo, registerComandaProdutos } from './comandaProdutos.ts';
-import { bodyOf, domainState, registrarLeitura, userId } from './sessionData.ts';
-
-interface Item {
-  codigoItem: number;
-  codigoProduto: number;
-  casasDecimais: number;
-  sequencialComanda: number;
-  codigoGtin: number;
-  descricaoProduto: string;
-  observacao: string;
-  codigoUnidade: string;
-  quantidadeRegistrada: number;
-  valorUnitario: number;
-  valorTotal: number;
-  flagStatus: number;
-  produtoPesavel: string;
-  produtoFavorito: boolean;
-  complemento: boolean;
-}
-
-/** A pad; its number is kept as digits, since generated numbers pass 2^53. */
-interface Comanda {
-  codigoEmpresa: number;
-  numeroComanda: string;
-  codigoSequencial: number | null;
-  numeroMesa: number | null;
-  situacaoComanda: string;
-  comandaItems: Item[];
-}
-
-interface Configuracao {
-  valorInicial: number;
-  valorFinal: number;
-  codigoTipoCliente: number;
-  validaPesavel: boolean;
-  gerarNumeracao: boolean;
-  capturaPeso: boolean;
-}
-
-interface Restaurante {
-  configuracoes: Record<number, Configuracao>;
-  comandas: Comanda[];
-  proximoGerado: bigint;
-  proximaChave: number;
-}
-
-const UNIDADES = ['UN ', 'KG ', 'L  ', 'TN '] as const;
-const SITUACOES = [0, 1, 2, 5] as const;
-const PRODUTOS = [
-  'PIZZA CALABRESA',
-  'REFRIGERANTE LATA',
-  'PICANHA AO PONTO',
-  'SUCO DE LARANJA',
-  'BATATA FRITA',
-];
-/** Generated numbers start here: 17 digits, above 2^53. */
-const PRIMEIRO_GERADO = 90071992547409930n;
-
-function itens(sequencial: number, quantidade: number, semente: number): Item[] {
-  return Array.from({ length: quantidade }, (_, i) => {
-    const n = semente + i;
-    const codigoUnidade = UNIDADES[n % UNIDADES.length];
-    const quantidadeRegistrada = codigoUnidade === 'UN ' ? 1 + (n % 3) : 0.25 + (n % 4) * 0.5;
-    const valorUnitario = n % 7 === 0 ? 0 : 5 + (n % 9) * 2.5;
-    return {
-      codigoItem: sequencial * 100 + i + 1,
-      codigoProduto: 1000 + (n % PRODUTOS.length),
-      casasDecimais: n % 4,
-      sequencialComanda: sequencial,
-      codigoGtin: 7890000000000 + (n % PRODUTOS.length),
-      descricaoProduto: PRODUTOS[n % PRODUTOS.length],
-      observacao: '',
-      codigoUnidade,
-      quantidadeRegistrada,
-      valorUnitario,
-      valorTotal: Math.round(quantidadeRegistrada * valorUnitario * 100) / 100,
-      flagStatus: SITUACOES[n % SITUACOES.length],
-      produtoPesavel: codigoUnidade === 'KG ' ? 'B' : 'N',
-      produtoFavorito: n % 5 === 0,
-      complemento: n % 6 === 0,
-    };
-  });
-}
-
-/**
- * 60 open pads: company 1 typed (1 to 999), company 2 generated (17 digits). Pads 1 to 9 and the
- * first five generated ones are for the order-pad browser files; pad 13 has no server key.
- */
-function seed(): Restaurante {
-  const comandas: Comanda[] = [];
-  let chave = 1;
-  for (let i = 0; i < 60; i++) {
-    const geradas = i >= 40;
-    const numeroComanda = geradas ? String(PRIMEIRO_GERADO + BigInt(i - 40)) : String(i + 1);
-    const sequencial = chave++;
-    comandas.push({
-      codigoEmpresa: geradas ? 2 : 1,
-      numeroComanda,
-      codigoSequencial: numeroComanda === '13' ? null : sequencial,
-      numeroMesa: i % 3 === 0 ? 1 + (i % 20) : null,
-      situacaoComanda: 'C',
-      comandaItems: itens(sequencial, 1 + ((i * 7) % 25), i),
-    });
-  }
-  return {
-    configuracoes: {
-      1: {
-        valorInicial: 1,
-        valorFinal: 999,
-        codigoTipoCliente: 0,
-        validaPesavel: true,
-        gerarNumeracao: false,
-        capturaPeso: false,
-      },
-      2: {
-        valorInicial: 1,
-        valorFinal: 99999999,
-        codigoTipoCliente: 8,
-        validaPesavel: true,
-        gerarNumeracao: true,
-        capturaPeso: false,
-      },
-    },
-    comandas,
-    proximoGerado: PRIMEIRO_GERADO + 20n,
-    proximaChave: chave,
-  };
-}
-
-const estado = (request: ServiceRequest) => domainState('comanda', request.state.data, seed);
-
-/** A member's number or digit text from the raw JSON, never through a floating-point number. */
-function digitosDoTexto(texto: string, nome: string): string | undefined {
-  const achado = new RegExp(`"${nome}"\\s*:\\s*"?\\s*(\\d+)\\s*"?`).exec(texto);
-  return achado ? achado[1].replace(/^0+(?=\d)/, '') : undefined;
-}
-
-function textoDoPedido(request: ServiceRequest): string {
-  if (request.method === 'GET') return request.query.jsonParametros ?? '';
-  return request.rawBody ?? '';
-}
-
-function empresa(request: ServiceRequest, texto = textoDoPedido(request)): number {
-  const direta = /^\s*"?(\d+)"?\s*$/.exec(texto);
-  const valor = direta ? direta[1] : digitosDoTexto(texto, 'codigoEmpresa');
-  if (!valor) throw new ServiceError('EMPRESA NÃO INFORMADA.');
-  return Number(valor);
-}
-
-/** JSON text of a value whose pad numbers (digit texts under `numeroComanda`) go out as number literals. */
-function jsonExato(valor: unknown): string {
-  return JSON.stringify(valor).replace(/"numeroComanda":"(\d+)"/g, '"numeroComanda":$1');
-}
-
-function registro(comanda: Comanda) {
-  return {
-    numeroComanda: comanda.numeroComanda,
-    codigoSequencial: comanda.codigoSequencial,
-    numeroMesa: comanda.numeroMesa,
-    valorTotal:
-      Math.round(comanda.comandaItems.reduce((soma, item) => soma + item.valorTotal, 0) * 100) / 100,
-    comandaItems: comanda.comandaItems,
-  };
-}
-
-const respostaJson = (valor: unknown) => ({
-  text: jsonExato(valor),
-  contentType: 'application/json; charset=utf-8',
-});
+import { bodyOf, registrarLeitura, userId } from './sessionData.ts';
 
 function configuracao(request: ServiceRequest) {
   const config = estado(request).configuracoes[empresa(request)];
@@ -184,11 +30,23 @@ function gerarNumero(request: ServiceRequest) {
   return { text: String(numero), contentType: 'application/json; charset=utf-8' };
 }
 
-/** Opens the pad, creating it empty when the company has none of that number. */
+/** A pad of the company by its server key, open or closed: the view-only load. */
+function comandaDoHistorico(request: ServiceRequest, codigoEmpresa: number, chave: string) {
+  const restaurante = estado(request);
+  const comanda = [...restaurante.comandas, ...restaurante.historico].find(
+    (c) => c.codigoEmpresa === codigoEmpresa && String(c.codigoSequencial) === chave,
+  );
+  if (!comanda) throw new ServiceError('COMANDA NÃO ENCONTRADA.');
+  return comanda;
+}
+
+/** Opens the pad, creating it empty when the company has none of that number; with a key, reads it. */
 function adquirirProdutos(request: ServiceRequest) {
   const restaurante = estado(request);
   const texto = textoDoPedido(request);
   const codigoEmpresa = empresa(request, texto);
+  const chave = digitosDoTexto(texto, 'codigoSequencial');
+  if (chave) return respostaJson(registro(comandaDoHistorico(request, codigoEmpresa, chave)));
   const numeroComanda = digitosDoTexto(texto, 'numeroComanda');
   if (!numeroComanda || numeroComanda === '0') throw new ServiceError('NÚMERO DA COMANDA NÃO INFORMADO.');
   let comanda = restaurante.comandas.find(
@@ -196,6 +54,7 @@ function adquirirProdutos(request: ServiceRequest) {
       c.codigoEmpresa === codigoEmpresa && c.numeroComanda === numeroComanda && c.situacaoComanda === 'C',
   );
   if (!comanda) {
+    const agora = new Date();
     comanda = {
       codigoEmpresa,
       numeroComanda,
@@ -203,6 +62,8 @@ function adquirirProdutos(request: ServiceRequest) {
       numeroMesa: null,
       situacaoComanda: 'C',
       comandaItems: [],
+      data: diaDe(agora),
+      hora: horaDe(agora).slice(0, 5),
     };
     restaurante.comandas.push(comanda);
   }
@@ -363,12 +224,13 @@ function salvarPesavel(request: ServiceRequest) {
 }
 
 registrarLeitura('comanda', (data) => {
-  const restaurante = domainState('comanda', data, seed);
+  const restaurante = estadoDe(data);
   return restaurante.comandas.map((c) => ({
     codigoEmpresa: c.codigoEmpresa,
     numeroComanda: c.numeroComanda,
     codigoSequencial: c.codigoSequencial,
     situacaoComanda: c.situacaoComanda,
+    numeroMesa: c.numeroMesa,
     itens: c.comandaItems.length,
     produtos: c.comandaItems.map((i) => i.codigoProduto),
   }));
@@ -385,4 +247,5 @@ export function registerComanda(router: Router): void {
   router.registerFacade('comandaService/excluirItemComanda', excluirItemComanda, post);
   router.registerFacade('comandaService/salvarPesavel', salvarPesavel, post);
   registerComandaProdutos(router);
+  registerComandaMesas(router);
 }

@@ -57,6 +57,20 @@ function seed(): Configuracoes {
         codUsuario,
         blConfiguracao: item('EXIBIR PRODUTOS JÁ SEPARADOS', false, { id: 1 }),
       })),
+      // The supplier exchanges' program-wide switch: the exchange quantity may be typed.
+      {
+        id: 7,
+        codPrograma: 38,
+        codSistema: 2,
+        blConfiguracao: item('PERMITIR ALTERAR QUANTIDADE DA TROCA', true, { id: 1 }),
+      },
+      // The vehicle loading's blind loading, for every user; off at first.
+      {
+        id: 8,
+        codPrograma: 37,
+        codSistema: 2,
+        blConfiguracao: item('CARREGAMENTO CEGO', false, { id: 1 }),
+      },
       {
         id: 4,
         codPrograma: 497,

@@ -3,6 +3,7 @@ import { registerAgendaComprador } from './agendaComprador.ts';
 import { registerAgendadorRecebimento } from './agendadorRecebimento.ts';
 import { registerAutenticacao } from './autenticacao.ts';
 import { registerBusinessServer } from './businessServer.ts';
+import { registerCarregamento } from './carregamento.ts';
 import { registerComanda } from './comanda.ts';
 import { registerConfiguracaoPrograma } from './configuracaoPrograma.ts';
 import { registerConsultaProduto } from './consultaProduto.ts';
@@ -34,6 +35,7 @@ import { registerPesquisaPreco } from './pesquisaPreco.ts';
 import { registerProduto } from './produto.ts';
 import { registerRuptura } from './ruptura.ts';
 import { registerSeparacao } from './separacao.ts';
+import { registerTroca } from './troca.ts';
 
 export type ServiceModule = (router: Router) => void;
 
@@ -75,6 +77,8 @@ export const serviceModules: readonly ServiceModule[] = [
   registerAgendadorRecebimento,
   registerConsultaProduto,
   registerCorte,
+  registerTroca,
+  registerCarregamento,
 ];
 
 export function registerServices(router: Router): void {

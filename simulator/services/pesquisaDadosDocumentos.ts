@@ -43,6 +43,15 @@ const VEICULOS: Array<[string, string]> = [
 ];
 
 /** Every document set, tied to the companies and trading parties given. */
+/** The 25 vehicles by plate, as the vehicle search and the loading's vehicle check read them. */
+export function veiculosCadastrados(): Linha[] {
+  return gerar(25, (i) => ({
+    id: `${String.fromCharCode(65 + (i % 26))}${String.fromCharCode(65 + ((i * 7) % 26))}K${i % 10}${String.fromCharCode(65 + ((i * 3) % 26))}${dois((i * 13) % 100)}`,
+    modelo: VEICULOS[i % VEICULOS.length][0],
+    marca: VEICULOS[i % VEICULOS.length][1],
+  }));
+}
+
 export function seedDocumentos(empresas: number[], fornecedores: Parte[]): Documentos {
   const empresa = (i: number) => empresas[i % empresas.length];
   const fornecedor = (i: number) => fornecedores[i % fornecedores.length];
@@ -77,11 +86,7 @@ export function seedDocumentos(empresas: number[], fornecedores: Parte[]): Docum
     // The picking data set's own orders and sectors, and the cut's orders of 2,000 lines.
     pedidosLiberados: [...linhasPedidosLiberados(), ...linhasPedidosCorte()],
     setoresSeparacao: linhasSetoresSeparacao(),
-    veiculos: gerar(25, (i) => ({
-      id: `${String.fromCharCode(65 + (i % 26))}${String.fromCharCode(65 + ((i * 7) % 26))}K${i % 10}${String.fromCharCode(65 + ((i * 3) % 26))}${dois((i * 13) % 100)}`,
-      modelo: VEICULOS[i % VEICULOS.length][0],
-      marca: VEICULOS[i % VEICULOS.length][1],
-    })),
+    veiculos: veiculosCadastrados(),
     justificativas: gerar(55, (i) => ({
       id: 1 + i,
       descricao: `${MOTIVOS[i % MOTIVOS.length]} ${dois(i + 1)}`,

@@ -3,6 +3,7 @@ import {
   construirPacote,
   type OpcoesPacote,
   type PacotePesquisaPreco,
+  PESQUISA_GRANDE,
 } from '../data/pacotePesquisaPreco.ts';
 import { type Router, ServiceError, type ServiceRequest } from '../router.ts';
 import { bodyOf, domainState, registrarLeitura } from './sessionData.ts';
@@ -20,21 +21,7 @@ export const FORA_DA_LISTA = 'NAO_EXPORTAR_PRODUTOS_FORA_LISTA';
 
 /** The surveys of company 1 by id. */
 export const PESQUISAS_DEMO: Record<number, OpcoesPacote & Omit<PesquisaServidor, 'pacote'>> = {
-  1: {
-    id: 1,
-    descricao: 'PESQUISA GERAL DE PREÇOS',
-    produtos: 5000,
-    gtins: 14000,
-    semGtin: 200,
-    gtinsCompartilhados: 50,
-    concorrentes: 8,
-    departamentos: 40,
-    categoriasPorDepartamento: 8,
-    coletas: 2000,
-    extras: 30,
-    descricoes: 30,
-    aceitaProduto: true,
-  },
+  1: PESQUISA_GRANDE,
   2: {
     id: 2,
     descricao: 'PESQUISA HORTIFRUTI',
@@ -86,6 +73,8 @@ export const PESQUISAS_DEMO: Record<number, OpcoesPacote & Omit<PesquisaServidor
     concorrentes: 2,
     primeiroConcorrente: 141,
   },
+  // Reserved for the browser test of the collection lists, which exports into it: built like the large one.
+  8: { ...PESQUISA_GRANDE, id: 8, descricao: 'PESQUISA COMPLETA DE PREÇOS' },
 };
 
 function seed(): Map<number, PesquisaServidor> {

@@ -19,7 +19,7 @@ export function encontrarProdutos(produtos: readonly Produto[], texto: string): 
 }
 
 /** One page of the search, from `start`; the row carries its first GTIN and the asked company. */
-function pesquisarProduto(request: ServiceRequest) {
+export function pesquisarProduto(request: ServiceRequest) {
   const { query = '', start = '0', codigoEmpresa = '' } = request.query;
   const inicio = Math.max(0, Number.parseInt(start, 10) || 0);
   const empresa = Number(codigoEmpresa) || 0;

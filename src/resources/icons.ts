@@ -60,6 +60,7 @@ export const ICONS: Readonly<Record<string, string>> = {
   'icon-loja': 'store',
   'icon-mao': 'hand',
   'icon-menos': 'minus',
+  'icon-mesa': 'utensils',
   'icon-megafone': 'megaphone',
   'icon-menu': 'menu',
   'icon-menu-2': 'ellipsis-vertical',

@@ -8,6 +8,8 @@ import type { Component, Container, ControllerClass } from '../../framework/inde
 import { ColumnConfigController } from '../../shell/columns/index.ts';
 import type { ControllerLogistica, ProgramaLogistica } from '../../shell/logistics/index.ts';
 import { janelaConfiguracaoPrograma } from '../../shell/settings/index.ts';
+import { Carregamento, LINHA_CARREGAMENTO } from './carregamento/controller/Carregamento.ts';
+import { Carregamento as CarregamentoView } from './carregamento/view/Carregamento.ts';
 import { CortePedido, LINHA_CORTE } from './cortePedido/controller/CortePedido.ts';
 import { CortePedido as CortePedidoView } from './cortePedido/view/CortePedido.ts';
 import { _R } from './R.ts';
@@ -45,6 +47,12 @@ const PROGRAMAS: Programa[] = [
     Classe: CortePedido as unknown as ControllerClass<ControllerLogistica<object>>,
     View: CortePedidoView,
     linhasConfiguracao: [{ codPrograma: 27, codUsuario: 1 }],
+  },
+  {
+    linha: LINHA_CARREGAMENTO as ProgramaLogistica<object>,
+    Classe: Carregamento as unknown as ControllerClass<ControllerLogistica<object>>,
+    View: CarregamentoView,
+    linhasConfiguracao: [{ codPrograma: 27, codUsuario: 1 }, { codPrograma: 37 }],
   },
 ];
 
@@ -131,16 +139,23 @@ describe.each(PROGRAMAS)('frame of $linha.nomeModulo', (programa) => {
   it.each([
     ['an empty body', {}, _R.ERRO_BUSCAR_INFORMACOES],
     ['a mensagem', { mensagem: 'CENTRO SEM PARÂMETROS.' }, 'CENTRO SEM PARÂMETROS.'],
-  ])('the parameters failing with %s go back to the menu and ask no settings', async (_c, extra, texto) => {
-    if (!linha.parametros) return;
-    await wire().fault(linha.parametros.servico, { kind: 'status', status: 500, ...extra });
-    const p = abrir(programa);
-    await p.controller.activate();
-    expect(p.voltar.vezes).toBe(1);
-    await esperar(250);
-    expect(avisos()).toEqual([texto]);
-    expect(p.pedidos.map(servicoDe)).not.toContain('configuracaoProgramaService/adquirirConfiguracoes');
-  });
+  ])(
+    'the parameters failing with %s go back to the menu and ask no settings after them',
+    async (_c, extra, texto) => {
+      if (!linha.parametros) return;
+      await wire().fault(linha.parametros.servico, { kind: 'status', status: 500, ...extra });
+      const p = abrir(programa);
+      await p.controller.activate();
+      expect(p.voltar.vezes).toBe(1);
+      await esperar(250);
+      expect(avisos()).toEqual([texto]);
+      // Settings asked after the parameters are not asked at all.
+      const depois = linha.inicio.indexOf('configuracao') > linha.inicio.indexOf('parametros');
+      expect(p.pedidos.map(servicoDe).includes('configuracaoProgramaService/adquirirConfiguracoes')).toBe(
+        !depois,
+      );
+    },
+  );
 
   it('refuses PRODUTOS with an empty required field, marking it; a silent check leaves no mark', async () => {
     const p = abrir(programa);
@@ -155,31 +170,37 @@ describe.each(PROGRAMAS)('frame of $linha.nomeModulo', (programa) => {
     expect(p.controller.camposVisiveis().every((c) => c.isInvalido())).toBe(true);
   });
 
-  it('scrolls an empty products panel to the middle of the grid and a filled one to its left edge', async () => {
-    const p = abrir(programa);
-    await p.controller.activate();
-    const painel = (p.view.down('#panelProdutos') as Container).getScrollable();
-    if (!painel) throw new Error('no products panel');
-    Object.defineProperty(painel.element, 'scrollWidth', { value: window.innerWidth + 740 });
-    const rolar = vi.spyOn(painel, 'scrollTo');
-    p.controller.scrollProdutos();
-    expect(rolar).toHaveBeenLastCalledWith(370, 0);
-    p.controller.grade()?.getStore().add({ id: 1 });
-    p.controller.scrollProdutos();
-    expect(rolar).toHaveBeenLastCalledWith(0, 0);
-  });
+  it.skipIf(!linha.tela.grade)(
+    'scrolls an empty products panel to the middle of the grid and a filled one to its left edge',
+    async () => {
+      const p = abrir(programa);
+      await p.controller.activate();
+      const painel = (p.view.down('#panelProdutos') as Container).getScrollable();
+      if (!painel) throw new Error('no products panel');
+      Object.defineProperty(painel.element, 'scrollWidth', { value: window.innerWidth + 740 });
+      const rolar = vi.spyOn(painel, 'scrollTo');
+      p.controller.scrollProdutos();
+      expect(rolar).toHaveBeenLastCalledWith(370, 0);
+      p.controller.grade()?.getStore().add({ id: 1 });
+      p.controller.scrollProdutos();
+      expect(rolar).toHaveBeenLastCalledWith(0, 0);
+    },
+  );
 
-  it('a turn of the device re-applies the columns only while the program is the screen shown', async () => {
-    const p = abrir(programa);
-    await p.controller.activate();
-    const colunas = p.app.getController(ColumnConfigController);
-    const definir = vi.spyOn(colunas, 'definir');
-    globals.root = { getActiveItem: () => null } as unknown as Container;
-    p.controller.orientationchange();
-    expect(definir).not.toHaveBeenCalled();
-    globals.root = { getActiveItem: () => p.view } as unknown as Container;
-    p.controller.orientationchange();
-    expect(definir).toHaveBeenCalledWith(p.controller.grade(), window.screen.width);
-    globals.root = null;
-  });
+  it.skipIf(!linha.tela.grade)(
+    'a turn of the device re-applies the columns only while the program is the screen shown',
+    async () => {
+      const p = abrir(programa);
+      await p.controller.activate();
+      const colunas = p.app.getController(ColumnConfigController);
+      const definir = vi.spyOn(colunas, 'definir');
+      globals.root = { getActiveItem: () => null } as unknown as Container;
+      p.controller.orientationchange();
+      expect(definir).not.toHaveBeenCalled();
+      globals.root = { getActiveItem: () => p.view } as unknown as Container;
+      p.controller.orientationchange();
+      expect(definir).toHaveBeenCalledWith(p.controller.grade(), window.screen.width);
+      globals.root = null;
+    },
+  );
 });

@@ -45,6 +45,8 @@ export function montarPrograma<C extends ControllerLogistica<object>>(
   Classe: ControllerClass<C>,
   View: new () => Component,
   empresaPadrao = '1',
+  /** Controllers the program asks for beside the column chooser (the product picker). */
+  outros: readonly ControllerClass[] = [],
 ): ProgramaEmTeste<C> {
   _storage.setLocalStorage(StorageKeys.empresa_padrao, empresaPadrao);
   _storage.setLocalStorage(StorageKeys.login_idusuario, '1');
@@ -61,7 +63,7 @@ export function montarPrograma<C extends ControllerLogistica<object>>(
     },
     abortAll: () => rede.abortAll(),
   });
-  const app = new Application({ name: 'teste', controllers: [ColumnConfigController, Classe] });
+  const app = new Application({ name: 'teste', controllers: [ColumnConfigController, ...outros, Classe] });
   app.launch();
   const view = new View() as Container;
   view.ensureInitialized();

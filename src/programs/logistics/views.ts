@@ -13,4 +13,16 @@ export const programa: ProgramFolder = {
       CortePedido: () => import('./cortePedido/controller/CortePedido.ts').then((m) => m.CortePedido),
     },
   },
+  'view.logistica.trocas.Trocas': {
+    view: () => import('./trocas/view/Trocas.ts').then((m) => m.Trocas),
+    controllers: {
+      Trocas: () => import('./trocas/controller/Trocas.ts').then((m) => m.Trocas),
+    },
+  },
+  'view.logistica.carregamento.Carregamento': {
+    view: () => import('./carregamento/view/Carregamento.ts').then((m) => m.Carregamento),
+    controllers: {
+      Carregamento: () => import('./carregamento/controller/Carregamento.ts').then((m) => m.Carregamento),
+    },
+  },
 };

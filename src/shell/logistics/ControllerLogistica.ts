@@ -209,7 +209,8 @@ export abstract class ControllerLogistica<P extends object> extends Controller {
   async buscarParametros(): Promise<boolean> {
     const servico = this.programa.parametros;
     if (!servico) return true;
-    setMask(true, { msg: _R.CARREGANDO_DADOS });
+    if (servico.semMascara) setMask(false);
+    else setMask(true, { msg: _R.CARREGANDO_DADOS });
     const empresa = servico.argumento === 'texto' ? this.cd() : Number(this.cd());
     const resposta = await chamarLogistica<P>(servico.servico, empresa, 'GET');
     if (!resposta.ok) {

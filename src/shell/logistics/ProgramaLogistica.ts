@@ -26,8 +26,11 @@ export interface ProgramaLogistica<P> {
   nomeModulo: string;
   /** Mask text of the module check; none shows the mask without text. */
   mascaraModulo?: string;
-  /** The parameter service and the JSON form of the company code it takes. */
-  parametros: { servico: string; argumento: 'texto' | 'numero' } | null;
+  /**
+   * The parameter service and the JSON form of the company code it takes; `semMascara`: the mask goes
+   * when they are asked, without waiting for their answer.
+   */
+  parametros: { servico: string; argumento: 'texto' | 'numero'; semMascara?: boolean } | null;
   /** The program's own settings row and the help id of the settings window. */
   configuracao: { propria?: LinhaConfiguracaoPropria<P>; ajuda: number };
   /** The settings window's list and save events. */

@@ -1,14 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setVoltarMenu } from '../../../components/toolbar/menuReturn.ts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
-import { Model, setDefaultHttpClient } from '../../../framework/data/index.ts';
-import { Application, type IDisposable } from '../../../framework/index.ts';
-import type { HttpRequest } from '../../../platform/http/HttpClient.ts';
-import { ScriptedHttpClient } from '../../../platform/http/ScriptedHttpClient.ts';
+import { Model } from '../../../framework/data/index.ts';
+import type { ScriptedHttpClient } from '../../../platform/http/ScriptedHttpClient.ts';
 import { _R } from '../R.ts';
-import { ComandaEletronicaView } from '../view/ComandaEletronicaView.ts';
-import { ComandaEletronica } from './ComandaEletronica.ts';
+import type { ComandaEletronicaView } from '../view/ComandaEletronicaView.ts';
+import type { ComandaEletronica } from './ComandaEletronica.ts';
+import { CARGA, corpo, esperar, mensagens, padTexto, usarComanda } from './testing.ts';
 
 vi.mock('../../../core/notices/index.ts', async () => {
   const mock = (await import('../../../core/notices/testing.ts')).noticesMock();
@@ -20,67 +18,15 @@ vi.mock('../../../core/notices/index.ts', async () => {
 const esconder = vi.hoisted(() => vi.fn());
 
 const LONGO = '90071992547409931';
-const msg = vi.mocked(_notificacao.Msg);
 const confirmacao = vi.mocked(_notificacao.MsgConfirmacao);
-
+const amb = usarComanda();
+const { enviados, responder, configurar } = amb;
 let http: ScriptedHttpClient;
-let app: Application;
 let ce: ComandaEletronica;
 let view: ComandaEletronicaView;
-let retorno: IDisposable;
-const voltar = vi.fn();
-
-const esperar = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const mensagens = () => msg.mock.calls.map(([opcoes]) => opcoes?.msg);
-const doServico = (servico: string) => (r: HttpRequest) => r.url.endsWith(servico);
-const enviados = (servico: string) => http.requests.filter(doServico(servico));
-const CARGA = 'comandaService/adquirirProdutosDaComanda';
-
-/** Answers the oldest (or the newest) waiting request of the service with a raw JSON text. */
-function responder(servico: string, texto: string, status = 200, ultimo = false): void {
-  const esperando = http.pending.filter((p) => doServico(servico)(p.request));
-  const pedido = ultimo ? esperando.at(-1) : esperando[0];
-  if (!pedido) throw new Error(`no request of ${servico} is waiting`);
-  pedido.respond({ status, body: texto });
-}
-
-const padTexto = (numero: string, itens = '[]', chave = '77') =>
-  `{"numeroComanda":${numero},"codigoSequencial":${chave},"numeroMesa":null,"valorTotal":12.5,"comandaItems":${itens}}`;
-
-function configurar(config: Record<string, unknown>): void {
-  Object.assign(ce, {
-    numeroInicialComanda: 1,
-    numeroFinalComanda: 999,
-    gerarNumeracao: false,
-    ...config,
-  });
-  _storage.setLocalStorage(StorageKeys.gerar_numeracao_comanda, ce.gerarNumeracao ? 'true' : 'false');
-}
-
 beforeEach(() => {
-  vi.clearAllMocks();
-  localStorage.clear();
-  http = new ScriptedHttpClient();
-  setDefaultHttpClient(http);
-  _storage.setLocalStorage(StorageKeys.empresa_padrao, '1');
-  _storage.setLocalStorage(StorageKeys.ip_servidor, 'https://localhost:9');
-  retorno = setVoltarMenu(voltar);
-  app = new Application({ name: 'teste', controllers: [ComandaEletronica] });
-  app.launch();
-  ce = app.getController(ComandaEletronica);
-  view = new ComandaEletronicaView();
-  view.ensureInitialized();
-  document.body.append(view.element);
-  configurar({});
+  ({ http, ce, view } = amb);
 });
-
-afterEach(() => {
-  app.dispose();
-  view.destroy();
-  retorno.dispose();
-});
-
-const corpo = (r: HttpRequest) => String(r.body ?? '');
 
 describe('pad loads', () => {
   it('Enter, change and apply within 10 ms send one load of the typed number', async () => {

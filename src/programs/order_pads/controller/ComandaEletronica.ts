@@ -33,6 +33,8 @@ import {
 import { comandaStores } from '../store/comandaStores.ts';
 import { ComandaEletronicaView } from '../view/ComandaEletronicaView.ts';
 import { ItensComanda } from './ItensComanda.ts';
+import { ListagemComandas } from './ListagemComandas.ts';
+import { MesasComanda } from './MesasComanda.ts';
 import {
   aplicarMascara,
   getQtdCasasDecimais,
@@ -89,6 +91,10 @@ export class ComandaEletronica extends Controller {
   readonly itens = new ItensComanda(this);
   /** The products screen and the product search. */
   readonly produtos = new TelaProdutos(this);
+  /** The table field and the overview. */
+  readonly mesas = new MesasComanda(this);
+  /** The pads of a date and the view-only pad. */
+  readonly listagem = new ListagemComandas(this);
 
   constructor(app: Application) {
     super(app);
@@ -100,6 +106,8 @@ export class ComandaEletronica extends Controller {
         this.storeCarga.destroy();
         this.itens.dispose();
         this.produtos.dispose();
+        this.mesas.dispose();
+        this.listagem.dispose();
       }),
     );
   }
@@ -109,6 +117,13 @@ export class ComandaEletronica extends Controller {
     this.control({
       [tela]: { activate: this.startProgram },
       [`${tela} generictoolbar`]: { tapitemtoolbar: this.tapOpcoesComanda },
+      [`${tela} #visaoGeral`]: { tap: () => this.mesas.tapVisaoGeral() },
+      [`${tela} #btListarComandas`]: { tap: () => this.listagem.tapListarComandas() },
+      [`${tela} #campoNumeroMesa`]: {
+        keyup: (campo: TextBox, evento: KeyboardEvent) => this.mesas.keyUpCampoMesa(campo, evento),
+        keyenter: (campo: TextBox) => this.mesas.keyenterCampoMesa(campo),
+        change: (campo: TextBox, valor: string) => this.mesas.atualizaMesa(campo, valor),
+      },
       [`${tela} #campoNumeroComanda`]: {
         keyup: this.keyUpCampoComanda,
         change: this.changeNumeroComanda,
@@ -192,7 +207,9 @@ export class ComandaEletronica extends Controller {
   preparaFiltroEmpresa(): string | null {
     const empresa = getStoreEmpresas().findRecord('id', Number(this.empresa()));
     const nome = empresa?.get('nomeFantasia');
-    return typeof nome === 'string' ? nome : null;
+    const texto = typeof nome === 'string' ? nome : null;
+    this.listagem.preparaFiltroEmpresa(texto);
+    return texto;
   }
 
   async verificarMesaObrigatoria(): Promise<void> {
@@ -240,7 +257,10 @@ export class ComandaEletronica extends Controller {
     if (view && this.numeroFinalComanda > 0) view.numeroMaximo = this.numeroFinalComanda;
     this.balancaObrigatoria = config.capturaPeso === true;
     this.habilitarBotoesComanda(false);
-    if (inicio) this.novaComanda(true, true);
+    if (inicio) {
+      if (this.inicializarVisaoGeral) this.mesas.carregarVisaoGeral();
+      else this.novaComanda(true, true);
+    }
     setMask(false);
   }
 
@@ -521,6 +541,7 @@ export class ComandaEletronica extends Controller {
     setMask(false);
     this.liberarRequisicao();
     if (gerado && itens.length > 0) this.confirmarConsumoAberto();
+    this.mesas.verificarNumeroMesa(comanda.numeroMesa);
     this.after(ATRASO_FOCO_MS, () => {
       const mesa = view?.campoNumeroMesa;
       if (this.mesaObrigatoria() && mesa && !mesa.isHidden() && mesa.getValue() === '') mesa.focus();
@@ -552,13 +573,9 @@ export class ComandaEletronica extends Controller {
     );
   }
 
-  /** A failed pad load (also the table update's and the view-only load's, each on its own store). */
+  /** A failed pad load; the table update and the view-only load fail on their own stores. */
   private falhaCarga(): void {
     setMask(false);
-    if (this.carregandoApenasVisualizacao) {
-      this.carregandoApenasVisualizacao = false;
-      return;
-    }
     this.numeroComandaCorrente = '';
     this.liberarRequisicao();
   }
@@ -582,9 +599,13 @@ export class ComandaEletronica extends Controller {
     else this.after(ATRASO_FOCO_MS, () => view.campoNumeroComanda.focus());
   }
 
-  tapNovaComanda(_botao: Button | null): void {
+  /** The new-pad action; `botao` is the tapped button, none for the confirmation's NÃO. */
+  tapNovaComanda(botao: Button | null): void {
+    const daVisaoGeral = botao?.getItemId() === 'novaComandaGeral';
+    if (daVisaoGeral) this.mesas.fecharVisaoGeral();
     if (!this.validaChangeRequisicao()) this.novaComanda(!this.gerarNumeracao, true);
     if (this.gerarNumeracao) this.gerarNumeroComanda();
+    else if (!daVisaoGeral && this.inicializarVisaoGeral) this.mesas.carregarVisaoGeral();
   }
 
   cancelarOuRemoverComanda(

@@ -90,3 +90,22 @@ export function preValidar(entrada: {
   }
   return null;
 }
+
+/** The table field's text after a key: its digits, the last 4 of them. */
+export function digitosMesa(texto: string): string {
+  return texto.replace(/\D/g, '').slice(-4);
+}
+
+/**
+ * The table field against the loaded pad's table: the table to send as the pad's (the typed one wins
+ * over another stored one), or the stored table to show in an empty field.
+ */
+export function reconciliarMesa(
+  armazenada: number | null,
+  campo: string,
+): { enviar: number | null; mostrar: number | null } {
+  const digitada = /^\d+$/.test(campo) ? Number(campo) : 0;
+  const guardada = armazenada !== null && armazenada > 0 ? armazenada : null;
+  if (digitada === 0) return { enviar: null, mostrar: guardada };
+  return { enviar: digitada === guardada ? null : digitada, mostrar: null };
+}

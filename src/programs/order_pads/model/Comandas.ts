@@ -4,7 +4,7 @@ import { type FieldConfig, Model } from '../../../framework/data/index.ts';
 export class Comandas extends Model {
   static override fields: readonly FieldConfig[] = [
     { name: 'codigoEmpresa', type: 'int' },
-    { name: 'codigoComanda', type: 'int' },
+    { name: 'codigoComanda', type: 'string' },
     { name: 'horaComanda', type: 'string' },
     { name: 'situacaoComanda', type: 'string' },
     { name: 'itensComanda', type: 'int' },

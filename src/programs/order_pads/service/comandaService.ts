@@ -162,10 +162,15 @@ function comRegistro(sucesso: (comanda: RegistroComanda) => void, falha: Falha):
   };
 }
 
-/** Loads a pad: its items, total, key and table. */
+/** Loads a pad: its items, total, key and table; with the key, a closed pad for viewing. */
 export function adquirirProdutosDaComanda(
   store: ServerStore,
-  pedido: { codigoEmpresa: string; numeroComanda: JsonTexto | string; situacaoComanda: SituacaoComanda },
+  pedido: {
+    codigoEmpresa: string;
+    numeroComanda: JsonTexto | string;
+    situacaoComanda: SituacaoComanda | string;
+    codigoSequencial?: number | null;
+  },
   sucesso: (comanda: RegistroComanda) => void,
   falha: Falha,
 ): Promise<void> {
@@ -343,6 +348,145 @@ export function favoritarProduto(
         codigoProduto: Number(dados.codigoProduto),
         produtoFavorito: dados.produtoFavorito === true,
       });
+    },
+    failure: falha,
+  });
+}
+
+/** Sends the table of a pad; nothing is read of the answer. */
+export function atualizarNumeroMesa(
+  store: ServerStore,
+  pedido: { codigoEmpresa: string; numeroComanda: JsonTexto; numeroMesa: number },
+  falha: Falha,
+): Promise<void> {
+  store.getProxy().servico = COMANDA_SERVICO.atualizarNumeroMesa;
+  return requisicaoUnica(store, pedido, { failure: falha });
+}
+
+/** A pad of one table, its number as digits. */
+export interface ComandaDaMesa {
+  numeroComanda: string;
+  numeroMesa: number | null;
+}
+
+/** A tile of the overview: a table (with the pads at it) or a pad. */
+export interface BlocoVisaoGeral extends ComandaDaMesa {
+  codigoEmpresa: number;
+  comandaOcupada: boolean;
+  comandasRelacionadas: ComandaDaMesa[];
+}
+
+function comandaDaMesa(dados: Record<string, unknown>): ComandaDaMesa {
+  return { numeroComanda: digitosDe(dados.numeroComanda), numeroMesa: numeroOuNulo(dados.numeroMesa) };
+}
+
+function blocoDe(valor: unknown): BlocoVisaoGeral {
+  const dados = objeto(valor);
+  return {
+    ...comandaDaMesa(dados),
+    codigoEmpresa: Number(dados.codigoEmpresa) || 0,
+    comandaOcupada: dados.comandaOcupada === true,
+    comandasRelacionadas: Array.isArray(dados.comandasRelacionadas)
+      ? dados.comandasRelacionadas.map(objeto).map(comandaDaMesa)
+      : [],
+  };
+}
+
+/** Reads a list answer from its text (long pad numbers kept as digits); a broken text fails. */
+function comLista<T>(ler: (texto: string) => T, sucesso: (valor: T) => void, falha: Falha) {
+  return (response: HttpResponse) => {
+    let valor: T;
+    try {
+      valor = ler(response.responseText);
+    } catch {
+      falha(failedResponse('network'));
+      return;
+    }
+    sucesso(valor);
+  };
+}
+
+const lerBlocos = (texto: string): BlocoVisaoGeral[] => {
+  const lista = lerJsonExato(texto);
+  return Array.isArray(lista) ? lista.map(blocoDe) : [];
+};
+
+/** The overview's tiles of one tab: the tables or the pads of the company. */
+export function adquirirBlocos(
+  tipo: 'adquirirMesasOcupadas' | 'adquirirComandasOcupadas',
+  codigoEmpresa: string,
+  sucesso: (blocos: BlocoVisaoGeral[]) => void,
+  falha: Falha,
+): Promise<void> {
+  return Service.call(COMANDA_SERVICO[tipo], codigoEmpresa, comLista(lerBlocos, sucesso, falha), falha);
+}
+
+/** A pad row of the pads of a date; the pad number as digits. */
+export interface LinhaComanda {
+  codigoEmpresa: number;
+  codigoComanda: string;
+  horaComanda: string;
+  situacaoComanda: string;
+  itensComanda: number;
+  numeroMesa: number | null;
+  codigoSequencial: number | null;
+  possuiComplemento: boolean;
+  valorComanda: number;
+}
+
+/** The pads of a date in their three lists, and the server's time of the answer. */
+export interface ComandasDoDia {
+  dataHora: string;
+  retornoConsumidas: LinhaComanda[];
+  retornoPagas: LinhaComanda[];
+  retornoOutras: LinhaComanda[];
+}
+
+function linhaComanda(valor: unknown): LinhaComanda {
+  const dados = objeto(valor);
+  return {
+    codigoEmpresa: Number(dados.codigoEmpresa) || 0,
+    codigoComanda: digitosDe(dados.codigoComanda),
+    horaComanda: typeof dados.horaComanda === 'string' ? dados.horaComanda : '',
+    situacaoComanda: typeof dados.situacaoComanda === 'string' ? dados.situacaoComanda : '',
+    itensComanda: Number(dados.itensComanda) || 0,
+    numeroMesa: numeroOuNulo(dados.numeroMesa),
+    codigoSequencial: numeroOuNulo(dados.codigoSequencial),
+    possuiComplemento: dados.possuiComplemento === true,
+    valorComanda: Number(dados.valorComanda) || 0,
+  };
+}
+
+const linhas = (valor: unknown) => (Array.isArray(valor) ? valor.map(linhaComanda) : []);
+
+/** Reads the pads of a date from the answer's text. */
+export function lerComandasDoDia(texto: string): ComandasDoDia {
+  const dados = objeto(lerJsonExato(texto));
+  return {
+    dataHora: typeof dados.dataHora === 'string' ? dados.dataHora : '',
+    retornoConsumidas: linhas(dados.retornoConsumidas),
+    retornoPagas: linhas(dados.retornoPagas),
+    retornoOutras: linhas(dados.retornoOutras),
+  };
+}
+
+/** The pads of the company on one date ("d/m/Y"). */
+export function adquirirComandas(
+  store: ServerStore,
+  pedido: { codigoEmpresa: string; dataReferencia: string },
+  sucesso: (comandas: ComandasDoDia) => void,
+  falha: Falha,
+): Promise<void> {
+  return requisicaoUnica(store, pedido, {
+    success: (_resposta, operation) => {
+      let comandas: ComandasDoDia;
+      try {
+        comandas = lerComandasDoDia(textoDe(operation));
+      } catch {
+        falha(failedResponse('network'));
+        return;
+      }
+      sucesso(comandas);
     },
     failure: falha,
   });

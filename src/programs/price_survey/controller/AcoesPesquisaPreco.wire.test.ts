@@ -62,12 +62,12 @@ const gtinDoProduto = (pesquisa: number, produto: number) =>
 describe('import list and import', () => {
   it('offers the surveys not on the device, and a successful import takes one off the list', async () => {
     const antes = await acoes.carregarDadosPesquisasKelto();
-    expect(antes?.map((p) => p.id)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(antes?.map((p) => p.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
 
     expect(await acoes.importar(2)).toBe(true);
     expect(await status(2)).toBe(1);
     expect(msgs()).toContain(_R.IMPORTACAO_SUCESSO);
-    expect((await acoes.carregarDadosPesquisasKelto())?.map((p) => p.id)).toEqual([1, 3, 4, 5, 6, 7]);
+    expect((await acoes.carregarDadosPesquisasKelto())?.map((p) => p.id)).toEqual([1, 3, 4, 5, 6, 7, 8]);
     expect(setMask).toHaveBeenLastCalledWith(false);
   });
 

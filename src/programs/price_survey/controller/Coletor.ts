@@ -20,6 +20,30 @@ export class ConfiguracaoColetaModel extends Model {
   ];
 }
 
+/**
+ * A new settings store: DEPARTAMENTO and CATEGORIA off unless the user's one settings row says otherwise;
+ * a failed read shows its notice and answers nothing.
+ */
+export async function lerConfiguracaoColeta(): Promise<Store<ConfiguracaoColetaModel> | undefined> {
+  const store = new Store({ model: ConfiguracaoColetaModel, storeId: 'ConfiguracaoColeta' });
+  store.loadData([
+    { descricao: 'DEPARTAMENTO', valor: 0 },
+    { descricao: 'CATEGORIA', valor: 0 },
+  ]);
+  try {
+    const rows = await configuracaoColetorDAO.adquirirConfiguracao();
+    if (rows.length === 1) {
+      store.getAt(0)?.set('valor', Number(rows[0].departamentoHabilitada));
+      store.getAt(1)?.set('valor', Number(rows[0].categoriaHabilitada));
+    }
+  } catch (error) {
+    store.destroy();
+    functionErrorSqlite(undefined, error, 'OBTER CONFIGURAÇÃO DO COLETOR');
+    return undefined;
+  }
+  return store;
+}
+
 /** What the collector hands on: the price screen for a row, the collection lists for a text. */
 export interface DestinosColetor {
   precificar(linha: ProdutosPesquisa): void;
@@ -118,24 +142,10 @@ export class Coletor extends Disposable {
     setMask(false);
   }
 
-  /** The settings store: DEPARTAMENTO and CATEGORIA off unless the user's one settings row says otherwise. */
+  /** The settings store as the database holds them; false when the read failed. */
   async adquirirConfiguracao(): Promise<boolean> {
-    const store = new Store({ model: ConfiguracaoColetaModel, storeId: 'ConfiguracaoColeta' });
-    store.loadData([
-      { descricao: 'DEPARTAMENTO', valor: 0 },
-      { descricao: 'CATEGORIA', valor: 0 },
-    ]);
-    try {
-      const rows = await configuracaoColetorDAO.adquirirConfiguracao();
-      if (rows.length === 1) {
-        store.getAt(0)?.set('valor', Number(rows[0].departamentoHabilitada));
-        store.getAt(1)?.set('valor', Number(rows[0].categoriaHabilitada));
-      }
-    } catch (error) {
-      store.destroy();
-      functionErrorSqlite(undefined, error, 'OBTER CONFIGURAÇÃO DO COLETOR');
-      return false;
-    }
+    const store = await lerConfiguracaoColeta();
+    if (!store) return false;
     this.configuracao.destroy();
     this.configuracao = store;
     return true;

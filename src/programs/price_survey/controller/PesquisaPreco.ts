@@ -5,7 +5,13 @@ import { functionErrorSqlite, setMask } from '../../../core/notices/index.ts';
 import { Data } from '../../../core/util/Data.ts';
 import { _util } from '../../../core/util/Utilitario.ts';
 import { LatestCall, type Model, Store } from '../../../framework/data/index.ts';
-import { type Application, type Component, Controller, toDisposable } from '../../../framework/index.ts';
+import {
+  type Application,
+  type Button,
+  type Component,
+  Controller,
+  toDisposable,
+} from '../../../framework/index.ts';
 import { concorrenteDAO } from '../dao/ConcorrenteDAO.ts';
 import { pesquisaPrecoDAO } from '../dao/PesquisaPrecoDAO.ts';
 import {
@@ -18,11 +24,15 @@ import {
 import { _R, formatMarkup } from '../R.ts';
 import { PanelColetor } from '../view/coletor.ts';
 import { PanelSelecaoConcorrente } from '../view/concorrentes.ts';
+import { PanelConfiguracaoColeta } from '../view/configuracaoColeta.ts';
+import { PainelListarColeta } from '../view/listaColeta.ts';
 import type { PesquisaPreco as PesquisaPrecoView } from '../view/PesquisaPreco.ts';
 import { PanelPrecoProduto } from '../view/precoProduto.ts';
 import { PesquisaPrecoImportar, PesquisaPrecoPesquisas } from '../view/telas.ts';
 import { AcoesPesquisaPreco } from './AcoesPesquisaPreco.ts';
 import { Coletor } from './Coletor.ts';
+import { ConfiguracaoColetor } from './ConfiguracaoColetor.ts';
+import { ListaColeta } from './ListaColeta.ts';
 import { Precificacao } from './Precificacao.ts';
 
 const ALTURA_CONFIRMA_ATUALIZACAO = 200;
@@ -53,6 +63,8 @@ export class PesquisaPreco extends Controller {
   telaColetor: PanelColetor | null = null;
   coletor: Coletor | null = null;
   precificacao: Precificacao | null = null;
+  listaColeta: ListaColeta | null = null;
+  configuracaoColetor: ConfiguracaoColetor | null = null;
   private readonly cargaLocal = new LatestCall();
   private readonly cargaKelto = new LatestCall();
   private readonly cargaConcorrentes = new LatestCall();
@@ -64,6 +76,8 @@ export class PesquisaPreco extends Controller {
         this.cargaLocal.cancel();
         this.cargaKelto.cancel();
         this.cargaConcorrentes.cancel();
+        this.configuracaoColetor?.dispose();
+        this.listaColeta?.dispose();
         this.precificacao?.dispose();
         this.coletor?.dispose();
         for (const tela of [this.telaPesquisas, this.telaImportar, this.telaColetor]) tela?.destroy();
@@ -108,23 +122,70 @@ export class PesquisaPreco extends Controller {
       tela.grid.on('itemSingleTap', (_g, _i, _r, _e, record) => this.itemDoubleTapCriadas(record), owner);
       this.telaPesquisas = tela;
     }
-    if (!this.telaColetor || !this.coletor || !this.precificacao) {
-      this.telaColetor = new PanelColetor();
-      const coletor = new Coletor(this.telaColetor, {
-        precificar: (linha) => void this.precificacao?.abrirTelaParaPrecificacao(linha),
-        // The collection lists open here once they exist; until then several matches leave the carousel.
-        buscaporCampoGtin: () => undefined,
-      });
-      this.coletor = coletor;
-      this.precificacao = new Precificacao(new PanelPrecoProduto(), {
-        coletor,
-        concorrente: () => this.recordPesquisaPrecoConcorrente,
-        pesquisaLocal: () => this.recordPesquisaPreco,
-        exportarColeta: (coleta) => this.acoes.exportarColeta(coleta),
-      });
-    }
-    for (const tela of [this.telaImportar, this.telaPesquisas, this.telaColetor, this.precificacao.tela])
-      this.noViewport(tela);
+    if (
+      !this.telaColetor ||
+      !this.coletor ||
+      !this.precificacao ||
+      !this.listaColeta ||
+      !this.configuracaoColetor
+    )
+      this.criarColetor();
+    for (const tela of [
+      this.telaImportar,
+      this.telaPesquisas,
+      this.telaColetor,
+      this.precificacao?.tela,
+      this.listaColeta?.tela,
+      this.configuracaoColetor?.tela,
+    ])
+      if (tela) this.noViewport(tela);
+  }
+
+  /** The collector with its price screen, collection lists and settings, wired to one another. */
+  private criarColetor(): void {
+    this.telaColetor = new PanelColetor();
+    const coletor = new Coletor(this.telaColetor, {
+      precificar: (linha) => void this.precificacao?.abrirTelaParaPrecificacao(linha),
+      buscaporCampoGtin: (texto) => this.listaColeta?.buscaporCampoGtin(texto),
+    });
+    this.coletor = coletor;
+    const lista = new ListaColeta(new PainelListarColeta(), {
+      coletor,
+      precificar: (linha) => void this.precificacao?.abrirTelaParaPrecificacao(linha, true),
+      pesquisaLocal: () => this.recordPesquisaPreco,
+      concorrente: () => this.recordPesquisaPrecoConcorrente,
+      recarregarPesquisas: () => this.recarregarPesquisaAtual(),
+      recarregarConcorrentes: () => this.recarregarConcorrenteAtual(),
+    });
+    this.listaColeta = lista;
+    this.precificacao = new Precificacao(new PanelPrecoProduto(), {
+      coletor,
+      concorrente: () => this.recordPesquisaPrecoConcorrente,
+      pesquisaLocal: () => this.recordPesquisaPreco,
+      exportarColeta: (coleta) => this.acoes.exportarColeta(coleta),
+      aposSalvarListagem: () => void lista.clearPesquisaProduto(),
+    });
+    this.configuracaoColetor = new ConfiguracaoColetor(new PanelConfiguracaoColeta(), coletor);
+    this.telaColetor.toolbar
+      .down<Button>('#btListaPrecificacao')
+      ?.on('tap', () => lista.tapListaColeta(), { owner: this._store });
+  }
+
+  /** The local list read again; the current survey becomes its new row. */
+  private async recarregarPesquisaAtual(): Promise<void> {
+    await this.carregarDadosPesquisasImportadas();
+    const id = this.recordPesquisaPreco?.getId();
+    if (id !== undefined)
+      this.recordPesquisaPreco = this.storeImportadas.getById(id) ?? this.recordPesquisaPreco;
+  }
+
+  /** The competitors read again with their counts; the current competitor becomes its new row. */
+  private async recarregarConcorrenteAtual(): Promise<void> {
+    const pesquisa = this.telaColetor?.pesquisa;
+    if (!pesquisa) return;
+    await this.carregarConcorrentes(pesquisa.idPesquisa);
+    this.recordPesquisaPrecoConcorrente =
+      this.storeConcorrentes.getById(pesquisa.idconcorrente) ?? this.recordPesquisaPrecoConcorrente;
   }
 
   private noViewport(tela: Component): void {

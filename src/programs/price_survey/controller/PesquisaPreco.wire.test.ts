@@ -42,7 +42,7 @@ describe('program menu and lists', () => {
 
     tocarMenu(2);
     expect(setMask).toHaveBeenCalledWith(true, { msg: _R.CARREGANDO_DADOS });
-    await vi.waitFor(() => expect(controller.storeKelto.getCount()).toBe(7));
+    await vi.waitFor(() => expect(controller.storeKelto.getCount()).toBe(8));
 
     await controller.acoes.importar(2);
     tocarMenu(1);

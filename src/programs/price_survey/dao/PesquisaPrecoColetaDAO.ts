@@ -6,6 +6,7 @@ import type { FiltroColeta, LinhaProdutoColeta } from '../model/ProdutosPesquisa
 import { PesquisaPrecoColeta } from '../model/tabelas.ts';
 import { _R } from '../R.ts';
 import { contem } from './consultasColetor.ts';
+import { descricaoGtinDAO } from './DescricaoGtinDAO.ts';
 import { pesquisaPrecoDAO } from './PesquisaPrecoDAO.ts';
 
 /** A collected price as the price screen confirms it. */
@@ -32,6 +33,24 @@ export interface ChaveColeta {
 export interface QtdColetados {
   qtd: number;
   qtdProdutosExtra: number;
+}
+
+/** A failed step of a deletion, named by the operation text its notice shows. */
+export class FalhaExclusao extends Error {
+  constructor(
+    readonly operacao: string,
+    readonly causa: unknown,
+  ) {
+    super(operacao);
+  }
+}
+
+async function passo<T>(operacao: string, acao: () => Promise<T>): Promise<T> {
+  try {
+    return await acao();
+  } catch (error) {
+    throw new FalhaExclusao(operacao, error);
+  }
 }
 
 /** The first GTIN row of a number, or the product of that code: what a numeric list search keeps. */
@@ -164,6 +183,28 @@ export class PesquisaPrecoColetaDAO extends SQLite {
             `DELETE FROM tb_pesquisaprecocoleta WHERE CD_PESQUISAPRECO = ? AND CD_CONCORRENTE = ? AND CD_PRODUTO = ?`,
             [linha.cd_pesquisapreco, linha.cd_concorrente, linha.cd_produto],
           );
+    });
+  }
+
+  /**
+   * Deletes one collected price, in one transaction: the survey shows as changed (2) unless still pending
+   * (0), then the price of that GTIN and product (null: the extra GTIN's) goes, then an extra GTIN's
+   * description that no price without product uses any more. Fails with `FalhaExclusao`.
+   */
+  excluirColeta(chave: ChaveColeta & { nr_gtin: number }): Promise<void> {
+    const {
+      cd_pesquisapreco: pesquisa,
+      cd_concorrente: concorrente,
+      nr_gtin: gtin,
+      cd_produto: produto,
+    } = chave;
+    return this.transaction(async (tx) => {
+      await passo('EXCLUIR PREÇOS COLETA', () => pesquisaPrecoDAO.alterarStatusLista(tx, pesquisa, [gtin]));
+      await passo('EXCLUIR PREÇOS COLETA', () =>
+        pesquisaPrecoDAO.deletePesquisaColetas(tx, pesquisa, concorrente, [gtin], produto),
+      );
+      if (produto === null)
+        await passo('EXCLUIR DESCRIÇÃO GTIN', () => descricaoGtinDAO.deleteGtinDescricoes(tx, [gtin]));
     });
   }
 

@@ -37,7 +37,7 @@ export class ProdutosPesquisa extends Model {
 }
 
 /** A row of the to-collect and collected lists. */
-export interface LinhaProdutoColeta {
+export type LinhaProdutoColeta = {
   idProduto: number | null;
   flagProdutoCombate: string | null;
   numeroSequencial: number | null;
@@ -46,7 +46,7 @@ export interface LinhaProdutoColeta {
   descricaoProduto: string | null;
   preco: number;
   gtin?: number;
-}
+};
 
 /** The filter of the two lists: the survey, the competitor and the list's search text. */
 export interface FiltroColeta {

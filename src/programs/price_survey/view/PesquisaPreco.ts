@@ -1,5 +1,5 @@
 import { DataList } from '../../../components/list/DataList.ts';
-import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
+import { GenericToolbar, type GenericToolbarConfig } from '../../../components/toolbar/GenericToolbar.ts';
 import type { Store } from '../../../framework/data/index.ts';
 import { html, Panel, type PanelConfig, registerWidget } from '../../../framework/index.ts';
 import type { MenuPesquisaPreco } from '../model/MenuPesquisaPreco.ts';
@@ -8,11 +8,12 @@ import './pesquisaPreco.css';
 
 export const AJUDA_ENTRADA = 15;
 
-/** The program toolbar of every survey screen: title, help entry, back icon. */
+/** The program toolbar of every survey screen: title, help entry, back icon, and a screen's own extras. */
 export function toolbarPesquisaPreco(
   itemId: string,
   idHelp: number,
   voltarManualmente = false,
+  extras: Pick<GenericToolbarConfig, 'botoes' | 'itensLista' | 'mostrarMascara'> = {},
 ): GenericToolbar {
   return new GenericToolbar({
     itemId,
@@ -21,6 +22,7 @@ export function toolbarPesquisaPreco(
     itensLista: false,
     voltarMenu: false,
     voltarManualmente,
+    ...extras,
   });
 }
 

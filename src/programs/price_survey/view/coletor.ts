@@ -1,6 +1,7 @@
 import { CampoPesquisa, type CampoPesquisaConfig } from '../../../components/fields/CampoPesquisa.ts';
 import { DataList } from '../../../components/list/DataList.ts';
 import type { PesquisaProdutoScanner } from '../../../components/scanner/PesquisaProdutoScanner.ts';
+import type { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
 import { removeAcentos } from '../../../core/messages/index.ts';
 import { type Model, Store } from '../../../framework/data/index.ts';
 import {
@@ -118,6 +119,7 @@ const picker = (
 export class PanelColetor extends Panel {
   static override readonly xtype: string = 'panelcoletor';
   pesquisa: PesquisaColetor | null = null;
+  readonly toolbar: GenericToolbar;
   readonly iconeProduto: Component;
   readonly areaDepCat: Container;
   readonly departamento: CampoPesquisa;
@@ -128,7 +130,15 @@ export class PanelColetor extends Panel {
 
   constructor(config: PanelConfig = {}) {
     super(tela('pesquisa-preco-coletor', config));
-    this.add(toolbarPesquisaPreco('toolbarColetor', AJUDA_COLETOR));
+    this.toolbar = this.add(
+      toolbarPesquisaPreco('toolbarColetor', AJUDA_COLETOR, false, {
+        itensLista: [
+          { descricao: _R.CONFIGURACOES, classe: 'icon-configuracoes', identificador: 'configuracoes' },
+        ],
+        mostrarMascara: true,
+        botoes: [{ itemId: 'btListaPrecificacao', icone: 'icon-relatorio-3', ariaLabel: _R.COLETADOS }],
+      }),
+    ) as GenericToolbar;
     this.add(titulo(_R.TITULO_PESQUISA_PRODUTO));
     this.iconeProduto = this.add(
       new Component({ itemId: 'iconeProduto', cls: ['icone-produto-coletor', 'icon-estoque'] }),

@@ -16,6 +16,7 @@ import {
 } from '../../../../shell/logistics/index.ts';
 import { MENU_COLUNA } from '../../../../shell/logistics/ProgramaLogistica.ts';
 import { mensagemFalha } from '../../../../shell/settings/chamadaDireta.ts';
+import { confirmar } from '../../confirmacao.ts';
 import { _R } from '../../R.ts';
 import { type ParametrosSeparacao, SERVICO_PARAMETROS } from '../../separacao/separacaoService.ts';
 import {
@@ -36,8 +37,6 @@ export const ATRASO_ABRIR = 300;
 export const ATRASO_FINAL = 100;
 /** Texts of this length or more are barcodes the server turns into a product code. */
 const TAMANHO_CODIGO_BARRAS = 7;
-const ALTURA_CONFIRMACAO = 140;
-const LARGURA_BOTAO = 70;
 
 /** The order cut's row of the table of programs. */
 export const LINHA_CORTE: ProgramaLogistica<ParametrosSeparacao> = {
@@ -323,24 +322,7 @@ export class CortePedido extends ControllerLogistica<ParametrosSeparacao> {
   }
 
   tapBtnExcluir(): void {
-    const esconder = (acao?: () => void) => () => {
-      _notificacao.getConfirmacao()?.hide();
-      acao?.();
-    };
-    _notificacao.MsgConfirmacao({
-      title: _R.ATENCAO,
-      msg: _R.EXCLUSAO_PRODUTO_CORTE,
-      height: ALTURA_CONFIRMACAO,
-      btns: [
-        {
-          text: _R.SIM,
-          itemId: 'btnSimCorte',
-          minWidth: LARGURA_BOTAO,
-          handler: esconder(() => void this.excluirCorte()),
-        },
-        { text: _R.NAO, itemId: 'btnNaoCorte', minWidth: LARGURA_BOTAO, handler: esconder() },
-      ],
-    });
+    confirmar(_R.EXCLUSAO_PRODUTO_CORTE, () => void this.excluirCorte());
   }
 
   /** The cut request of the open line; the address stock only for a line managed by address. */

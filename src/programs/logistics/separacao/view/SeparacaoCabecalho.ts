@@ -10,6 +10,14 @@ import {
 import { prepararCampoCabecalho } from '../../../../shell/logistics/index.ts';
 import { _R } from '../../R.ts';
 
+/** A header search field: its item id, its label's, the label's text and its search definition. */
+export interface CampoCabecalho {
+  campo: string;
+  label: string;
+  texto: string;
+  pesquisa: string;
+}
+
 /** The header's search fields in chain order, with their label and definition. */
 export const CAMPOS_SEPARACAO = [
   { campo: 'empresa', label: 'labelEmpresa', texto: _R.EMPRESA, pesquisa: 'PesquisaEmpresaSemMultiSelecao' },
@@ -20,14 +28,11 @@ export const CAMPOS_SEPARACAO = [
     pesquisa: 'PesquisaPedidoLiberado',
   },
   { campo: 'setor', label: 'labelSetor', texto: _R.SETOR, pesquisa: 'PesquisaSetorSeparacao' },
-] as const;
+] as const satisfies readonly CampoCabecalho[];
 
 export type CampoSeparacao = (typeof CAMPOS_SEPARACAO)[number]['campo'];
 
-function linha(
-  { campo, label, texto, pesquisa }: (typeof CAMPOS_SEPARACAO)[number],
-  titulo: string,
-): ItemConfig[] {
+function linha({ campo, label, texto, pesquisa }: CampoCabecalho, titulo: string): ItemConfig[] {
   return [
     { xtype: 'label', itemId: label, cls: ['logistica-label', 'logistica-label-obrigatorio'], text: texto },
     {
@@ -46,14 +51,16 @@ function linha(
 
 /**
  * CABEÇALHO: the distribution centre (hidden), the company, the released order and the sector; the
- * order cut's header is the same under its own search title.
+ * order cut's header is the same under its own search title, the loading's ends with the vehicle.
  */
 export class SeparacaoCabecalho extends Container {
   static override readonly xtype: string = 'separacaoCabecalho';
   readonly panelGroup = true;
 
-  constructor(config: ContainerConfig & { titulo?: string } = {}) {
-    const { titulo = _R.SEPARACAO, ...rest } = config;
+  private readonly campos: readonly CampoCabecalho[];
+
+  constructor(config: ContainerConfig & { titulo?: string; campos?: readonly CampoCabecalho[] } = {}) {
+    const { titulo = _R.SEPARACAO, campos = CAMPOS_SEPARACAO, ...rest } = config;
     super({ layout: 'vbox', scrollable: 'vertical', cls: 'logistica-tela', ...rest });
     this.add(
       new Container({
@@ -62,19 +69,20 @@ export class SeparacaoCabecalho extends Container {
         layout: 'vbox',
         items: [
           { xtype: 'campoalfanumerico', itemId: 'cd', hidden: true },
-          ...CAMPOS_SEPARACAO.flatMap((c) => linha(c, titulo)),
+          ...campos.flatMap((c) => linha(c, titulo)),
         ],
       }),
     );
-    for (const { campo, texto } of CAMPOS_SEPARACAO) prepararCampoCabecalho(this.campo(campo), texto);
+    this.campos = campos;
+    for (const { campo, texto } of campos) prepararCampoCabecalho(this.campo(campo), texto);
   }
 
-  campo(nome: CampoSeparacao): CampoPesquisa {
+  campo(nome: string): CampoPesquisa {
     return this.down(`#${nome}`) as CampoPesquisa;
   }
 
-  label(nome: CampoSeparacao): Label {
-    const def = CAMPOS_SEPARACAO.find((c) => c.campo === nome);
+  label(nome: string): Label {
+    const def = this.campos.find((c) => c.campo === nome);
     return this.down(`#${def?.label}`) as Label;
   }
 }

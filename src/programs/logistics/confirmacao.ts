@@ -1,0 +1,22 @@
+import { _notificacao } from '../../core/notices/index.ts';
+import { _R } from './R.ts';
+
+const ALTURA = 140;
+const LARGURA_BOTAO = 70;
+
+/** "ATENÇÃO" with SIM and NÃO: each hides the dialog, then SIM runs `sim` and NÃO `nao` when given. */
+export function confirmar(msg: string, sim: () => void, nao?: () => void, altura = ALTURA): void {
+  const responder = (acao?: () => void) => () => {
+    _notificacao.getConfirmacao()?.hide();
+    acao?.();
+  };
+  _notificacao.MsgConfirmacao({
+    title: _R.ATENCAO,
+    msg,
+    height: altura,
+    btns: [
+      { text: _R.SIM, itemId: 'btnAcaoA', minWidth: LARGURA_BOTAO, handler: responder(sim) },
+      { text: _R.NAO, itemId: 'btnAcaoB', minWidth: LARGURA_BOTAO, handler: responder(nao) },
+    ],
+  });
+}
