@@ -1096,6 +1096,20 @@ describe('the header accordions', () => {
     expect(filtrosTrocas().at(-1)?.empresas).toEqual(empresas.slice(1));
   });
 
+  it('a supplier with nothing open shows the empty grid and asks no second page', async () => {
+    await abrir('80');
+    // Supplier 81 has no open document in the data set.
+    pc.cabecalho.definir('fornecedorPedido', '81 - SEM PENDENCIAS LTDA');
+    pc.estado.filtroPadrao.fornecedor = '81 - SEM PENDENCIAS LTDA';
+    accordion('accordionPendencia').tapAccordion();
+    await vi.waitFor(() => expect(sim.chamadas(PENDENCIAS)).toHaveLength(1));
+    await vi.waitFor(() => expect(pc.accordions.storePendencias.isLoading()).toBe(false));
+    expect(pc.accordions.storePendencias.getCount()).toBe(0);
+    expect(pc.accordions.storePendencias.paginacao.ended).toBe(true);
+    await pc.accordions.storePendencias.nextPage({ addRecords: true });
+    expect(sim.chamadas(PENDENCIAS)).toHaveLength(1);
+  });
+
   it('a failed first page is tried again at the next opening', async () => {
     await abrir('80');
     sim.falhar(TROCAS, 500, 'FALHOU');
