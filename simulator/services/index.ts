@@ -30,6 +30,7 @@ import { registerNotificacao } from './notificacao.ts';
 import { registerOneSignal } from './oneSignal.ts';
 import { registerPdvBloqueio } from './pdvBloqueio.ts';
 import { registerPedidoCompra } from './pedidoCompra.ts';
+import { registerPedidoCompraAuxilio, registerPedidoCompraCabecalhoAuxilio } from './pedidoCompraAuxilio.ts';
 import { registerPedidoCompraItem } from './pedidoCompraItem.ts';
 import { registerPedidoCompraItens } from './pedidoCompraItens.ts';
 import { registerPesquisa } from './pesquisa.ts';
@@ -64,6 +65,8 @@ export const serviceModules: readonly ServiceModule[] = [
   registerPedidoCompra,
   registerPedidoCompraItens,
   registerPedidoCompraItem,
+  registerPedidoCompraAuxilio,
+  registerPedidoCompraCabecalhoAuxilio,
   registerPdvBloqueio,
   registerConsultaSaldo,
   registerMapaGerencial,
