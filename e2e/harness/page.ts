@@ -121,7 +121,8 @@ export async function dragWheel(page: Page, wheel: Locator, rows: number): Promi
 export async function abrirPrograma(page: Page, grupo: string, programa: string): Promise<void> {
   const principal = page.locator('.x-principal');
   const abaMenu = principal.locator('.tabbar-menu .x-button', { hasText: 'MENU' });
-  await expect(abaMenu).toBeVisible();
+  // Right after a login the menu is still being read and drawn.
+  await expect(abaMenu).toBeVisible({ timeout: 15_000 });
   if (!(await abaMenu.evaluate((aba) => aba.classList.contains('x-button-pressed')))) await abaMenu.click();
   const linhas = principal.locator('.x-menutouchtree .x-list-item');
   const linhaGrupo = linhas

@@ -1,6 +1,7 @@
 import type { Router } from '../router.ts';
 import { registerAgendaComprador } from './agendaComprador.ts';
 import { registerAgendadorRecebimento } from './agendadorRecebimento.ts';
+import { registerAuditoria } from './auditoria.ts';
 import { registerAutenticacao } from './autenticacao.ts';
 import { registerBusinessServer } from './businessServer.ts';
 import { registerCarregamento } from './carregamento.ts';
@@ -20,6 +21,7 @@ import { registerHistoricoNotificacao } from './historicoNotificacao.ts';
 import { registerHistoricoPrograma } from './historicoPrograma.ts';
 import { registerInventario } from './inventario.ts';
 import { registerInventarioContagem } from './inventarioContagem.ts';
+import { registerInventarioLista } from './inventarioLista.ts';
 import { registerMapaGerencial } from './mapaGerencial.ts';
 import { registerMenu } from './menu.ts';
 import { registerMonitorVenda } from './monitorVenda.ts';
@@ -33,6 +35,7 @@ import { registerPedidoCompraItens } from './pedidoCompraItens.ts';
 import { registerPesquisa } from './pesquisa.ts';
 import { registerPesquisaPreco } from './pesquisaPreco.ts';
 import { registerProduto } from './produto.ts';
+import { registerRequisicaoInterna } from './requisicaoInterna.ts';
 import { registerRuptura } from './ruptura.ts';
 import { registerSeparacao } from './separacao.ts';
 import { registerTroca } from './troca.ts';
@@ -70,6 +73,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerComanda,
   registerInventario,
   registerInventarioContagem,
+  registerInventarioLista,
   registerRuptura,
   registerSeparacao,
   registerAgendadorRecebimento,
@@ -78,6 +82,8 @@ export const serviceModules: readonly ServiceModule[] = [
   registerTroca,
   registerCarregamento,
   registerContagemRecebimento,
+  registerAuditoria,
+  registerRequisicaoInterna,
 ];
 
 export function registerServices(router: Router): void {

@@ -1,14 +1,7 @@
 import type { SimData } from '../data/index.ts';
 import type { Produto } from '../data/produtos.ts';
 import { type Router, ServiceError, type ServiceRequest } from '../router.ts';
-import {
-  EMBALAGENS,
-  type InventarioSimulado,
-  type Posicao,
-  seedInventarios,
-  todasPosicoes,
-} from './inventarioDados.ts';
-import { encontrarProdutos } from './produto.ts';
+import { type InventarioSimulado, type Posicao, seedInventarios, todasPosicoes } from './inventarioDados.ts';
 import { bodyOf, domainState, registrarLeitura } from './sessionData.ts';
 
 /** The inventory domain: the opened inventories, and the companies whose count the ERP marks negative. */
@@ -135,48 +128,6 @@ function adquirirListaProduto(request: ServiceRequest) {
   };
 }
 
-/** The inventory's products a text finds: a package GTIN, a GTIN, a code or words of the description. */
-function adquirirListaContagemProduto(request: ServiceRequest) {
-  const pedido = bodyOf(request);
-  const texto = typeof pedido.produtoPesquisado === 'string' ? pedido.produtoPesquisado.trim() : '';
-  const codigoInventario = inteiro(pedido.codigoInventario);
-  const vazio = {
-    listaProduto: [],
-    valorPesquisa: '',
-    quantidadeProdutoAssociado: 0,
-    codigoProdutoAssociado: null,
-  };
-  if (texto === '' || codigoInventario === null) return { json: vazio };
-  const posicoes = todasPosicoes(inventarioDe(request, codigoInventario));
-  const embalagem = EMBALAGENS.find((e) => e.gtin === texto);
-  const procurados = embalagem
-    ? [embalagem.produto]
-    : encontrarProdutos(request.state.data.produtos, texto).map((p) => p.id);
-  const achados = new Set(procurados);
-  const vistos = new Set<number>();
-  const listaProduto = [];
-  for (const p of posicoes) {
-    if (!achados.has(p.produto) || vistos.has(p.produto)) continue;
-    vistos.add(p.produto);
-    const produto = produtoDe(request.state.data, p.produto);
-    listaProduto.push({
-      codigoProduto: p.produto,
-      descricaoProduto: produto?.descricaoProduto ?? '',
-      codigoInventarioProduto: p.codigoInventarioProduto,
-      statusContagem: p.statusContagem,
-    });
-  }
-  if (!embalagem || listaProduto.length === 0) return { json: { ...vazio, listaProduto } };
-  return {
-    json: {
-      listaProduto,
-      valorPesquisa: String(embalagem.produto),
-      quantidadeProdutoAssociado: embalagem.quantidade,
-      codigoProdutoAssociado: embalagem.codigoProdutoAssociado,
-    },
-  };
-}
-
 registrarLeitura('inventario', (data) => {
   const { inventarios, cadastroNegativo } = estadoInventario(data);
   return {
@@ -195,6 +146,5 @@ export function registerInventario(router: Router): void {
   router.registerFacade('inventarioService/adquirirEmpresa', adquirirEmpresa, post);
   router.registerFacade('inventarioService/adquirirInventarioEmpresa', adquirirInventarioEmpresa, post);
   router.registerFacade('inventarioService/adquirirInventarioSetores', adquirirInventarioSetores, post);
-  router.registerFacade('inventarioService/adquirirListaContagemProduto', adquirirListaContagemProduto, post);
   router.registerFacade('inventarioService/adquirirListaProduto', adquirirListaProduto, { methods: ['GET'] });
 }

@@ -88,6 +88,15 @@ function quantidadeNoEndereco(
   return guardada ?? quantidadeInicial(posicao, indice);
 }
 
+/** The product's count over its addresses as the product list shows it; null when nothing is counted. */
+export function quantidadeContada(data: SimData, inv: InventarioSimulado, posicao: Posicao): number | null {
+  const enderecos = perfilContagem(posicao.produto).enderecos;
+  const contadas = enderecos
+    .map((endereco, i) => quantidadeNoEndereco(data, inv, posicao, i, endereco))
+    .filter((q): q is number => q !== null);
+  return contadas.length === 0 ? null : contadas.reduce((a, b) => a + b, 0);
+}
+
 /** The product's count state at one of its addresses. */
 function adquirirProdutoParaContagem(request: ServiceRequest) {
   const corpo = bodyOf(request);

@@ -4,6 +4,12 @@
 import { linhasPedidosCorte } from './corteDados.ts';
 import { dois, gerar } from './pesquisaDados.ts';
 import type { Linha } from './pesquisaDadosEstoque.ts';
+import {
+  linhasAcertos,
+  linhasRequisicoes,
+  linhasSetoresRequisicao,
+  seedRequisicoes,
+} from './requisicaoInternaDados.ts';
 import { linhasPedidosLiberados, linhasSetoresSeparacao } from './separacaoDados.ts';
 
 export interface Documentos {
@@ -31,7 +37,6 @@ interface Parte {
 const dia = (i: number) => `${dois((i % 28) + 1)}/${dois((Math.floor(i / 28) % 12) + 1)}/2024`;
 const valor = (i: number) => Math.round(((i * 7919) % 100000) + 99) / 100;
 
-const SETORES = ['ACOUGUE', 'PADARIA', 'ROTISSERIA', 'CONFEITARIA', 'HORTIFRUTI', 'FRIOS'];
 const MOTIVOS = ['AVARIA', 'VENCIMENTO', 'EMBALAGEM VIOLADA', 'ERRO DE PEDIDO', 'QUALIDADE'];
 const VEICULOS: Array<[string, string]> = [
   ['ACCELO 1016', 'MERCEDES-BENZ'],
@@ -83,30 +88,10 @@ export function seedDocumentos(empresas: number[], fornecedores: Parte[]): Docum
       id: 1 + i,
       descricao: `${MOTIVOS[i % MOTIVOS.length]} ${dois(i + 1)}`,
     })),
-    requisicoes: gerar(70, (i) => ({
-      codigoRequisicao: 3000 + i,
-      id: 3000 + i,
-      descricao: SETORES[i % SETORES.length],
-      situacao: ['ABERTA', 'ATENDIDA', 'CANCELADA'][i % 3],
-      codigoSetor: 10 + (i % SETORES.length),
-      codigoOrigem: 200 + (i % 10),
-      _empresa: empresa(i),
-    })),
-    setoresRequisicao: gerar(55, (i) => ({
-      codigoSetor: 10 + i,
-      id: 10 + i,
-      descricao: `${SETORES[i % SETORES.length]} ${dois(i + 1)}`,
-      _empresa: empresa(i),
-    })),
-    acertos: gerar(60, (i) => ({
-      codigoOrigem: 200 + i,
-      id: 200 + i,
-      codigoOperacaoEstoque: 1 + (i % 60),
-      descricao: `ACERTO ${SETORES[i % SETORES.length]} ${dois(i + 1)}`,
-      descricaoOrigem: `ACERTO ${SETORES[i % SETORES.length]} ${dois(i + 1)}`,
-      _setor: 10 + (i % 55),
-      _empresa: empresa(i),
-    })),
+    // The internal requisition data set's own requisitions, sectors and types.
+    requisicoes: linhasRequisicoes(seedRequisicoes()),
+    setoresRequisicao: linhasSetoresRequisicao(),
+    acertos: linhasAcertos(),
     notasFiscais: gerar(60, (i) => ({
       id: 90000 + i,
       serie: String((i % 3) + 1),

@@ -66,6 +66,26 @@ export interface RespostaContagemProduto {
   valorPesquisa: string;
   quantidadeProdutoAssociado: number | null;
   codigoProdutoAssociado: number | null;
+  /** The product list's tab totals under the same filter. */
+  totalContados: number;
+  totalNaoContados: number;
+  totalRecontagem: number;
+  total: number;
+}
+
+/** The product list's filter: `codigoSetor` null and `produtoPesquisado` null when not set. */
+export interface ParametrosLista {
+  codigoInventario: number | null;
+  abaSelecionada: string;
+  codigoSetor: number | null;
+  produtoPesquisado: string | null;
+  codigoEmpresa: number | null;
+}
+
+/** A sector the sector search found. */
+export interface SetorEncontrado {
+  codigoSetor: number;
+  descricaoSetor: string;
 }
 
 const objetos = (resposta: unknown): Record<string, unknown>[] =>
@@ -86,6 +106,10 @@ function lerContagem(resposta: unknown): RespostaContagemProduto {
     valorPesquisa: r.valorPesquisa === null || r.valorPesquisa === undefined ? '' : String(r.valorPesquisa),
     quantidadeProdutoAssociado: numero(r.quantidadeProdutoAssociado),
     codigoProdutoAssociado: numero(r.codigoProdutoAssociado),
+    totalContados: numero(r.totalContados) ?? 0,
+    totalNaoContados: numero(r.totalNaoContados) ?? 0,
+    totalRecontagem: numero(r.totalRecontagem) ?? 0,
+    total: numero(r.total) ?? 0,
   };
 }
 
@@ -106,9 +130,16 @@ export function adquirirListaProduto(pedido: PedidoListaProduto): Promise<Result
 }
 
 export function adquirirListaContagemProduto(
-  pedido: PedidoContagemProduto,
+  pedido: PedidoContagemProduto | ParametrosLista,
 ): Promise<Resultado<RespostaContagemProduto>> {
   return chamar(`${SERVICO}/adquirirListaContagemProduto`, pedido, lerContagem);
+}
+
+export function adquirirPesquisaSetor(pedido: {
+  codigoInventario: number | null;
+  setorPesquisado: string;
+}): Promise<Resultado<SetorEncontrado[]>> {
+  return chamar(`${SERVICO}/adquirirPesquisaSetor`, pedido, lista<SetorEncontrado>());
 }
 
 /** The answer of the count load, as the screen reads it. */

@@ -25,4 +25,11 @@ export const programa: ProgramFolder = {
       Carregamento: () => import('./carregamento/controller/Carregamento.ts').then((m) => m.Carregamento),
     },
   },
+  'view.logistica.requisicaoInterna.RequisicaoInterna': {
+    view: () => import('./requisicaoInterna/view/RequisicaoInterna.ts').then((m) => m.RequisicaoInterna),
+    controllers: {
+      RequisicaoInterna: () =>
+        import('./requisicaoInterna/controller/RequisicaoInterna.ts').then((m) => m.RequisicaoInterna),
+    },
+  },
 };

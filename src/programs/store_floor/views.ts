@@ -20,4 +20,10 @@ export const programa: ProgramFolder = {
       ManutencaoEstoque: () => import('./controller/ManutencaoEstoque.ts').then((m) => m.ManutencaoEstoque),
     },
   },
+  'view.auditoriaPrecos.AuditoriaPrecos': {
+    view: () => import('./view/AuditoriaPrecos.ts').then((m) => m.AuditoriaPrecos),
+    controllers: {
+      AuditoriaPrecos: () => import('./controller/AuditoriaPrecos.ts').then((m) => m.AuditoriaPrecos),
+    },
+  },
 };

@@ -14,7 +14,7 @@ import {
 } from '../inventarioService.ts';
 import { ListaContagemRecontagemProduto } from '../model/ListaContagemRecontagemProduto.ts';
 import { _R } from '../R.ts';
-import { PainelContagemProduto } from '../view/PainelContagemProduto.ts';
+import { PainelContagemProduto, type TelaAnterior } from '../view/PainelContagemProduto.ts';
 import { mensagemNaoAvisada } from './falhas.ts';
 import {
   ASSOCIAR_ENDERECO,
@@ -44,6 +44,8 @@ export interface HostContagem {
   avancarProduto(): void;
   /** Back from the count: the carousel row removed and position 0 loaded. */
   recarregarCarrossel(): void;
+  /** After a save or the back icon of a count opened from the product list. */
+  recarregarLista(): void;
   carregarEmpresa(): void;
   depois(ms: number, acao: () => void): void;
 }
@@ -54,6 +56,8 @@ export interface ProdutoContagem {
   codigoInventarioProduto: number;
   quantidadeEmbalagem?: number | null;
   produtoAssociado?: number | null;
+  /** 1 when opened from the product list. */
+  telaAnterior?: TelaAnterior;
 }
 
 /** The count and recount screen's work: loads, address steps, preview, save and clear. */
@@ -106,7 +110,7 @@ export class ContagemProduto extends Disposable {
         ? (produto.quantidadeEmbalagem ?? null)
         : null;
     this.host.esvaziarPesquisa();
-    tela.telaAnterior = 0;
+    tela.telaAnterior = produto.telaAnterior ?? 0;
     this.resposta = null;
     this.store.removeAll();
     tela.base = null;
@@ -271,8 +275,10 @@ export class ContagemProduto extends Disposable {
     if (resultado.dados === null) return;
     tela.destroy();
     this.tela = null;
-    if (tela.telaAnterior === 0) this.host.avancarProduto();
-    this.host.depois(FOCO_MS, () => this.host.focarPesquisa());
+    if (tela.telaAnterior === 0) {
+      this.host.avancarProduto();
+      this.host.depois(FOCO_MS, () => this.host.focarPesquisa());
+    } else this.host.recarregarLista();
   }
 
   private lancamento(r: RespostaContagem, quantidade: number, tela: PainelContagemProduto, zerar: boolean) {
@@ -336,5 +342,6 @@ export class ContagemProduto extends Disposable {
     this.carga.cancel();
     tela?.hide();
     if (!tela || tela.telaAnterior === 0) this.host.recarregarCarrossel();
+    else this.host.recarregarLista();
   }
 }

@@ -51,6 +51,7 @@ import { PainelSetores } from '../view/PainelSetores.ts';
 import { AssociacaoEndereco } from './AssociacaoEndereco.ts';
 import { ContagemProduto } from './ContagemProduto.ts';
 import { mensagemNaoAvisada } from './falhas.ts';
+import { ListaProdutos } from './ListaProdutos.ts';
 import { processaAvancarRetroceder } from './passoCarrossel.ts';
 import { ASSOCIAR_ENDERECO, ZERAR_QUANTIDADE } from './regrasContagem.ts';
 
@@ -60,12 +61,13 @@ const ALTURA_AVISO_PEQUENO = 100;
 
 /** What the count screen is opened with: the source and, for a search, the product found. */
 export interface AberturaContagem {
-  origem: 'icone' | 'linha' | 'pesquisa';
+  origem: 'icone' | 'linha' | 'pesquisa' | 'lista';
   codigoInventario: number;
   codigoProduto: number;
   codigoInventarioProduto: number;
   quantidadeEmbalagem?: number | null;
   produtoAssociado?: number | null;
+  telaAnterior?: 0 | 1;
 }
 
 const inteiroOuNulo = (valor: unknown): number | null =>
@@ -106,6 +108,8 @@ export class InventarioFisico extends Controller {
   readonly contagem: ContagemProduto;
   /** The address association of the count screen. */
   readonly associacao: AssociacaoEndereco;
+  /** The product list by count state and its sector search. */
+  readonly lista: ListaProdutos;
 
   constructor(app: Application) {
     super(app);
@@ -117,7 +121,24 @@ export class InventarioFisico extends Controller {
         focarPesquisa: () => this.getPainelSelecao().campoPesProdutoAnalise.focus(),
         avancarProduto: () => this.avancarProduto(),
         recarregarCarrossel: () => this.recarregarCarrossel(),
+        recarregarLista: () => void this.lista.listaAbaProduto(),
         carregarEmpresa: () => void this.carregarEmpresa(),
+        depois: (ms, acao) => this.depois(ms, acao),
+      }),
+    );
+    this.lista = this._register(
+      new ListaProdutos({
+        codigoInventario: () => this.codigoInventarioAtual(),
+        descricaoInventario: () => String(this.linhaCarrossel()?.descricaoInventario ?? ''),
+        codigoEmpresa: () => inteiroOuNulo(this.recordEmpresa?.get('codigoEmpresa')),
+        setorAtual: () => {
+          const { codigoSetorAtual, descricaoSetorAtual } = this.getPainelSelecao().carrossel;
+          return { codigo: codigoSetorAtual, descricao: descricaoSetorAtual };
+        },
+        abrirContagem: (linha) => this.abreContagemProduto(this.aberturaDaLista(linha)),
+        voltar: () => this.recarregarCarrossel(),
+        scanner: (botao, lido) => this.scanner(botao, lido),
+        modoColetor: () => this.lerModoColetor(),
         depois: (ms, acao) => this.depois(ms, acao),
       }),
     );
@@ -673,8 +694,20 @@ export class InventarioFisico extends Controller {
   }
 
   /** Opens the product list, filtered by the text given (empty: the whole list). */
-  btListaProdutos(_texto?: string): void {
-    // The product list is its own screen; until it is installed there is nothing to open.
+  btListaProdutos(texto?: string): void {
+    this.lista.abreListaAbaProduto(typeof texto === 'string' ? texto : undefined);
+  }
+
+  /** A list row's count: the product a search matched, as opened from the list. */
+  private aberturaDaLista(linha: Model): AberturaContagem {
+    const valorPesquisa = String(linha.get('valorPesquisa') ?? '');
+    return {
+      origem: 'lista',
+      telaAnterior: 1,
+      codigoInventario: Number(this.codigoInventarioAtual()),
+      codigoProduto: valorPesquisa !== '' ? Number(valorPesquisa) : Number(linha.get('codigoProduto')),
+      codigoInventarioProduto: Number(linha.get('codigoInventarioProduto')),
+    };
   }
 
   keySelecaoProduto(_campo: unknown, e: KeyboardEvent): void {

@@ -7,6 +7,7 @@ import {
   INVENTARIO_B,
   INVENTARIO_C,
   INVENTARIO_D,
+  INVENTARIO_E,
 } from '../../../../simulator/services/inventarioDados.ts';
 import { lerDominio } from '../../../../simulator/services/sessionData.ts';
 import type { QrBarCodeScanner } from '../../../components/scanner/index.ts';
@@ -14,6 +15,7 @@ import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { useWireTest } from '../../../core/server/testing.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { getDefaultHttpClient, setDefaultHttpClient } from '../../../framework/data/HttpProxy.ts';
+import type { Model } from '../../../framework/data/index.ts';
 import {
   Application,
   type Component,
@@ -968,5 +970,200 @@ describe('the count screen’s batch and dates', () => {
       quantidadeInformada: 0,
       lote: '',
     });
+  });
+});
+
+describe('the product list', () => {
+  const lista = () => ctl.lista;
+  const tela = () => ctl.lista.getTela();
+  const badges = () =>
+    tela()
+      .tabAnalise.getTabs()
+      .map((t) => t.getBadgeText());
+  const abasVisiveis = () =>
+    tela()
+      .tabAnalise.getTabs()
+      .filter((t) => !t.isHidden())
+      .map((t) => t.getTitle());
+  const query = (r: HttpRequest) => Object.fromEntries(paramEntries(r.params));
+  const paginas = () => chamadas('buscarProdutos').map(query);
+  const totais = () => chamadas('adquirirListaContagemProduto').map(parametros);
+
+  /** The selection on a sector of inventory E (or on inventory C, which has none), then the list. */
+  async function abrirLista(codigo = INVENTARIO_E, indiceSetor = 0): Promise<void> {
+    await abrir();
+    await empresa(1);
+    await inventario(codigo);
+    if (codigo !== INVENTARIO_C) await setor(indiceSetor);
+    await tocar(selecao().toolbar.down('#btListaProdutos') as Component);
+  }
+
+  it.each([
+    ['recount rows: TODOS, NÃO CONTADO, RECONTAGEM', INVENTARIO_E, ['TODOS', 'NÃO CONTADO', 'RECONTAGEM']],
+    ['no recount: TODOS, NÃO CONTADO, CONTADO', INVENTARIO_D, ['TODOS', 'NÃO CONTADO', 'CONTADO']],
+  ])('%s; every badge "-" while the totals run', async (_caso, codigo, abas) => {
+    await abrir();
+    await empresa(1);
+    await inventario(codigo);
+    await setor(0);
+    ctl.btListaProdutos();
+    expect(badges()).toEqual(['-', '-', '-', '-']);
+    await assentar();
+    expect(abasVisiveis()).toEqual(abas);
+    const [todos, naoContados, contados, recontagem] = badges().map(Number);
+    expect(todos).toBe(naoContados + contados + recontagem);
+    expect(lista().stores[0].getCount()).toBe(Math.min(todos, 50));
+  });
+
+  it('pages a tab from the rows held with the sector; a program opened again asks its second page at 50', async () => {
+    await abrirLista();
+    expect(tela().campoPesquisaSetor.getValue()).toBe('1 - SETOR 1');
+    expect(totais()[0]).toMatchObject({ abaSelecionada: 'T', codigoSetor: 1, produtoPesquisado: null });
+    expect(paginas()[0]).toMatchObject({ abaSelecionada: 'T', codigoSetor: '1', start: '0' });
+    expect(paginas()[0]).not.toHaveProperty('produtoPesquisado');
+    disparar(entrada, 'activate');
+    await assentar();
+    await tela().grids[0].paginacao.loadNextPage();
+    await assentar();
+    expect(paginas().at(-1)).toMatchObject({ start: '50', codigoSetor: '1' });
+    expect(lista().stores[0].getCount()).toBe(100);
+  });
+
+  it('a carousel without sector hides the sector field, also after a list filtered by one', async () => {
+    await abrirLista();
+    expect(tela().linhaSetor.isHidden()).toBe(false);
+    selecao().carrossel.codigoSetorAtual = 0;
+    ctl.btListaProdutos();
+    await assentar();
+    expect([tela().linhaSetor.isHidden(), tela().campoPesquisaSetor.getValue()]).toEqual([true, '']);
+    expect(totais().at(-1)).toMatchObject({ codigoSetor: null });
+    expect(paginas().at(-1)).toMatchObject({ codigoSetor: '0', start: '0' });
+  });
+
+  it('a change of tab loads that tab alone; the badges are not asked again', async () => {
+    await abrirLista();
+    const antes = totais().length;
+    tela().tabAnalise.setActiveItem(1);
+    await assentar();
+    expect(totais()).toHaveLength(antes);
+    expect(paginas().at(-1)).toMatchObject({ abaSelecionada: 'N', start: '0' });
+    expect(
+      lista()
+        .stores[1].getRange()
+        .every((r) => r.get('tipoContagem') !== 'R'),
+    ).toBe(true);
+    expect(lista().stores[0].getCount()).toBe(0);
+  });
+
+  it('a tab of 120 rows asks start 0, 50, 100 and 120, then nothing, and reads NÃO HÁ MAIS REGISTROS', async () => {
+    await abrirLista(INVENTARIO_C);
+    expect(tela().linhaSetor.isHidden()).toBe(true);
+    const grid = tela().grids[0];
+    for (let i = 0; i < 4; i++) {
+      await grid.paginacao.loadNextPage();
+      await assentar();
+    }
+    expect(paginas().map((p) => [p.start, p.codigoSetor])).toEqual([
+      ['0', '0'],
+      ['50', '0'],
+      ['100', '0'],
+      ['120', '0'],
+    ]);
+    expect(grid.paginacao.element.textContent).toContain('NÃO HÁ MAIS REGISTROS');
+    expect(lista().stores[0].getCount()).toBe(120);
+  });
+
+  it('a searched product fills TODOS from the totals; its next page follows them; a clear drops it', async () => {
+    await abrirLista();
+    tela().campoPesquisaProduto.setValue('ARROZ');
+    await tocar(tela().btnPesquisaProduto);
+    const mostradas = lista().stores[0].getCount();
+    expect(mostradas).toBeGreaterThan(0);
+    const antes = chamadas('buscarProdutos').length;
+    await tela().grids[0].paginacao.loadNextPage();
+    await assentar();
+    expect(chamadas('buscarProdutos')).toHaveLength(antes + 1);
+    expect(paginas().at(-1)).toMatchObject({ start: String(mostradas), produtoPesquisado: 'ARROZ' });
+    disparar(tela().campoPesquisaProduto, 'clearicontap', evento());
+    await assentar();
+    await tela().grids[0].paginacao.loadNextPage();
+    await assentar();
+    expect(
+      paginas()
+        .slice(-2)
+        .every((p) => !('produtoPesquisado' in p)),
+    ).toBe(true);
+  });
+
+  it('a recount row carries its class and empty cells show "-"', async () => {
+    await abrirLista(INVENTARIO_E, 0);
+    tela().tabAnalise.setActiveItem(3);
+    await assentar();
+    const grid = tela().grids[3].element;
+    expect(grid.querySelectorAll('.label-recontagem').length).toBeGreaterThan(0);
+    const semQuantidade = lista()
+      .stores[3].getRange()
+      .some((r) => r.get('quantidadeProduto') === null);
+    expect(semQuantidade).toBe(true);
+    expect(grid.textContent).toContain('-');
+  });
+
+  it.each([
+    ['one sector fills the field and reloads', '25', '25 - SETOR 25', false],
+    ['several open the sector screen', '1', '1 - SETOR 1', true],
+    ['none opens it empty', '99', '1 - SETOR 1', true],
+  ])('the sector search: %s', async (_caso, texto, campo, aberta) => {
+    await abrirLista();
+    tela().campoPesquisaSetor.setValue(texto);
+    const antes = totais().length;
+    await tocar(tela().btnPesquisaSetor);
+    const telaSetor = lista().getTelaSetor();
+    expect(telaSetor.isHidden()).toBe(!aberta);
+    if (!aberta) {
+      expect(tela().campoPesquisaSetor.getValue()).toBe(campo);
+      expect(totais().at(-1)).toMatchObject({ codigoSetor: 25 });
+      return;
+    }
+    expect(totais()).toHaveLength(antes);
+    const codigos = lista()
+      .storeSetores.getRange()
+      .map((r) => r.get('codigo'));
+    expect(codigos).toEqual(texto === '1' ? [1, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 21] : []);
+  });
+
+  it('OK without a row says so and keeps the screen; with one it filters the list', async () => {
+    await abrirLista();
+    tela().campoPesquisaSetor.setValue('1');
+    await tocar(tela().btnPesquisaSetor);
+    const telaSetor = lista().getTelaSetor();
+    msg.mockClear();
+    await tocar(telaSetor.btnOk);
+    expect(avisos()).toEqual(['SELECIONE AO MENOS UM REGISTRO.']);
+    expect(telaSetor.isHidden()).toBe(false);
+    telaSetor.grid.select(lista().storeSetores.getAt(2) as Model);
+    await tocar(telaSetor.btnOk);
+    expect(telaSetor.isHidden()).toBe(true);
+    expect(tela().campoPesquisaSetor.getValue()).toBe('11 - SETOR 11');
+    expect(paginas().at(-1)).toMatchObject({ codigoSetor: '11', start: '0' });
+  });
+
+  it('a count opened from a row, saved, brings the list back on TODOS with the new quantity', async () => {
+    await abrirLista(INVENTARIO_E, 0);
+    tela().tabAnalise.setActiveItem(1);
+    await assentar();
+    const linha = lista().stores[1].getAt(0) as Model;
+    disparar(tela().grids[1], 'itemtap', 0, document.createElement('div'), linha, evento());
+    await assentar();
+    const contagem = ctl.contagem.getTela();
+    expect(contagem.telaAnterior).toBe(1);
+    contagem.quantidadeContagem.setValue('7');
+    ctl.contagem.atualizarValorQuantidade();
+    await ctl.contagem.salvarContagemProduto();
+    await assentar();
+    expect(tela().tabAnalise.getActiveItem()).toBe(tela().tabAnalise.getInnerItems()[0]);
+    const contada = lista()
+      .stores[0].getRange()
+      .find((r) => r.get('codigoInventarioProduto') === linha.get('codigoInventarioProduto'));
+    expect(Number(contada?.get('quantidadeProduto'))).toBeGreaterThanOrEqual(7);
   });
 });
