@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { createSeedData } from '../simulator/data/index.ts';
 import { catalogo, PALAVRA_VARIOS } from '../simulator/services/comandaProdutos.ts';
-import { verificarTela } from './harness/a11y.ts';
+import { dipSizes, TAP_DIP, verificarTela } from './harness/a11y.ts';
 import { abrirComandaEletronica } from './harness/comanda.ts';
 import { swipe, tocarOndeEsta } from './harness/page.ts';
 
@@ -40,6 +40,29 @@ test.use({
   userAgent:
     'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
 });
+
+/**
+ * The cells of the visible product rows, and what they hold, that reach past their row or the screen. The
+ * screen-wide check misses these: a row's cells clip what runs past them.
+ */
+function cortadosNasLinhas(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const cortados: string[] = [];
+    for (const linha of document.querySelectorAll('.grid-produtos-comanda .x-list-item')) {
+      const r = linha.getBoundingClientRect();
+      if (r.width === 0 || r.bottom <= 0 || r.top >= window.innerHeight) continue;
+      const direita = Math.min(r.right, window.innerWidth) + 1;
+      for (const el of linha.querySelectorAll('.x-grid-cell, .x-grid-cell *')) {
+        const b = el.getBoundingClientRect();
+        if (b.width > 0 && (b.right > direita || b.left < r.left - 1))
+          cortados.push(
+            `${[...el.classList].slice(0, 4).join('.')} ${Math.round(b.left)}-${Math.round(b.right)}`,
+          );
+      }
+    }
+    return cortados;
+  });
+}
 
 async function escolherNivel(filtro: Locator, nome: string, codigo: string): Promise<void> {
   const campo = filtro.getByRole('textbox', { name: nome, exact: true });
@@ -153,6 +176,11 @@ test('order pad products: a search on TODOS, its second page, the filter, an ite
   const favorito = produtos.locator('.x-list-item', { hasText: nome }).filter({ visible: true });
   await expect(favorito).toBeVisible();
   await conferir(page, 'favoritos');
+  // Every row's minus button inside the row and the screen, a whole tap target.
+  expect(await cortadosNasLinhas(page)).toEqual([]);
+  const [menos] = await dipSizes([favorito.locator('.remover-favorito')]);
+  expect(menos.width).toBeGreaterThanOrEqual(TAP_DIP);
+  expect(menos.height).toBeGreaterThanOrEqual(TAP_DIP);
   // Left as it was found: the mark taken off again.
   await favorito.locator('.remover-favorito').click();
   await expect(favorito).toHaveCount(0);
