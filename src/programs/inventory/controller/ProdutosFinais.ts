@@ -13,7 +13,9 @@ import { mensagemNaoAvisada } from './falhas.ts';
 import { textoCasas, textoRestante } from './regrasProdutosFinais.ts';
 
 const ALTURA_CONFIRMACAO = 140;
-const LARGURA_BOTAO = 70;
+const CONFIRMACAO = 'confirmacaoProdutosFinais';
+/** At least 70 px, and a thumb’s 44 dip. */
+const LARGURA_BOTAO = 74;
 
 /** What the distribution needs of the program. */
 export interface HostProdutosFinais {
@@ -136,21 +138,19 @@ export class ProdutosFinais extends Disposable {
 
   /** The close button: asks first; SIM drops the distribution, NÃO keeps it. */
   fechar(): void {
+    const responder = (descartar: boolean) => () => {
+      _notificacao.getConfirmacao(CONFIRMACAO)?.hide();
+      if (!descartar) return;
+      this.popup?.destroy();
+      this.popup = null;
+    };
     _notificacao.MsgConfirmacao({
       msg: _R.FECHARCONTAGEMFINAL,
       height: ALTURA_CONFIRMACAO,
-      itemId: 'confirmacaoProdutosFinais',
+      itemId: CONFIRMACAO,
       btns: [
-        {
-          text: _R.SIM,
-          itemId: 'btnSimProdutosFinais',
-          minWidth: LARGURA_BOTAO,
-          handler: () => {
-            this.popup?.destroy();
-            this.popup = null;
-          },
-        },
-        { text: _R.NAO, itemId: 'btnNaoProdutosFinais', minWidth: LARGURA_BOTAO, handler: () => undefined },
+        { text: _R.SIM, itemId: 'btnSimProdutosFinais', minWidth: LARGURA_BOTAO, handler: responder(true) },
+        { text: _R.NAO, itemId: 'btnNaoProdutosFinais', minWidth: LARGURA_BOTAO, handler: responder(false) },
       ],
     });
   }

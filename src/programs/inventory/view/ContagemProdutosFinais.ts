@@ -42,6 +42,8 @@ function linha(cls: string, ...itens: Array<Label | Button | TextBox | Container
 /** DIGITAÇÃO: a whole product's counted quantity shared out over its final products. */
 export class ContagemProdutosFinais extends Panel {
   static override readonly xtype: string = 'contagemProdutoFinal';
+  /** A stacked screen: it goes above the count screen. */
+  readonly floatKelto = true;
   readonly titulo = new Label({ cls: 'titulo-produto-final', text: _R.DIGITACAO });
   readonly btnFecharCalendario = botao('btnFecharCalendario', 'icon-fechar-1', _R.FECHAR);
   readonly totalProdutoInteiro = new Label({
