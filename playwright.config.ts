@@ -64,7 +64,7 @@ export default defineConfig({
     url: `https://localhost:${port}/`,
     ignoreHTTPSErrors: true,
     reuseExistingServer: false,
-    env: { PORT: String(port), E2E: '1' },
+    env: { PORT: String(port), SCALE_PORT: String(port + 1000), E2E: '1' },
     timeout: 60000,
   },
 });

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { verificarTela } from './harness/a11y.ts';
-import { abrirPrograma, entrarDemo, seedDevice, swipe } from './harness/page.ts';
+import { abrirComandaEletronica } from './harness/comanda.ts';
+import { swipe } from './harness/page.ts';
 
 // This file works on table 21 (pads 101 and 102) and on pad 112 of company 1, reserved for it in
 // the simulator's restaurant; it cancels pad 112.
@@ -33,13 +34,7 @@ test('order pad tables and pad lists: the overview, a table of two pads, the pad
   test.setTimeout(120_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await seedDevice(page, baseURL ?? '');
-  await page.goto('/');
-  await entrarDemo(page);
-  await expect(page.locator('.x-principal .tabbar-menu')).toBeVisible({ timeout: 20000 });
-  await abrirPrograma(page, 'RESTAURANTE', 'COMANDA ELETRÔNICA');
-  const tela = page.locator('.comanda-eletronica');
-  await expect(tela.locator('.campo-numero-comanda input')).toBeFocused();
+  const tela = await abrirComandaEletronica(page, baseURL);
 
   // The overview: table 21 holds two pads, which the pop-up lists; one opens on the main screen.
   await tela.getByRole('button', { name: 'VISÃO GERAL' }).click();

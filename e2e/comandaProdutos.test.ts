@@ -2,7 +2,8 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { createSeedData } from '../simulator/data/index.ts';
 import { catalogo, PALAVRA_VARIOS } from '../simulator/services/comandaProdutos.ts';
 import { verificarTela } from './harness/a11y.ts';
-import { abrirPrograma, entrarDemo, seedDevice, swipe, tocarOndeEsta } from './harness/page.ts';
+import { abrirComandaEletronica } from './harness/comanda.ts';
+import { swipe, tocarOndeEsta } from './harness/page.ts';
 
 // This file works on typed pad 8 of company 1 (reserved for it in the simulator's restaurant), and
 // marks one best seller as the demo user's favourite and takes the mark off again before it ends.
@@ -54,15 +55,8 @@ test('order pad products: a search on TODOS, its second page, the filter, an ite
   test.setTimeout(120_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await seedDevice(page, baseURL ?? '');
-  await page.goto('/');
-  await entrarDemo(page);
-  // A loaded machine can take a while to log in.
-  await expect(page.locator('.x-principal .tabbar-menu')).toBeVisible({ timeout: 20000 });
-  await abrirPrograma(page, 'RESTAURANTE', 'COMANDA ELETRÔNICA');
-  const tela = page.locator('.comanda-eletronica');
+  const tela = await abrirComandaEletronica(page, baseURL);
   const campo = tela.locator('.campo-numero-comanda input');
-  await expect(campo).toBeFocused();
   await campo.press('8');
   await campo.press('Enter');
   const itens = tela.locator('.grid-itens-comanda .celula-produto-comanda');

@@ -188,6 +188,8 @@ test('the receiving count: a booking chosen, four products counted, criticisms c
   await digitar(produto, String(p1.codigoProduto));
   await expect(tela.locator('.contagem-contada')).toContainText('CONTADA:');
   await expect(lixeira).toBeEnabled();
+  // The form moves the focus to the batch after a reading: typing waits for it.
+  await expect(lote).toBeFocused();
   await lote.fill('L0');
   await validade.fill('');
   await quantidade.click();

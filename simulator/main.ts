@@ -1,4 +1,4 @@
-import { DEFAULT_PORT } from './constants.ts';
+import { DEFAULT_PORT, SCALE_PORT } from './constants.ts';
 import { createSimulator } from './simulator.ts';
 
 function portFromEnv(name: string): number | undefined {
@@ -12,8 +12,11 @@ function portFromEnv(name: string): number | undefined {
 const simulator = await createSimulator({
   port: portFromEnv('PORT') ?? DEFAULT_PORT,
   localPort: portFromEnv('LOCAL_PORT'),
+  scalePort: portFromEnv('SCALE_PORT') ?? SCALE_PORT,
 });
 console.log(`KeltoMobile simulator: ${simulator.url}`);
+if (simulator.balanca)
+  console.log(`KeltoMobile simulator, network scale: http://127.0.0.1:${simulator.balanca.port}/`);
 if (simulator.localUrl) console.log(`KeltoMobile simulator, local network: ${simulator.localUrl}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

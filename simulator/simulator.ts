@@ -8,6 +8,7 @@ import { createServer as createHttpsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { type ApiContext, handleApiCall } from './api.ts';
+import { type BalancaSimulada, criarBalanca } from './balanca.ts';
 import { loadCertificate } from './cert.ts';
 import { DEFAULT_HOST, DEFAULT_PORT } from './constants.ts';
 import { CONTROL_PREFIX, handleControl } from './control.ts';
@@ -28,6 +29,8 @@ export interface SimulatorOptions {
   certDir?: string;
   /** Also listen with plain HTTP here, as a server on the store's own network is reached. */
   localPort?: number;
+  /** Also play the store's network scale on this plain-HTTP port (0 takes a free one). */
+  scalePort?: number;
   services?: readonly ServiceModule[];
   /**
    * The browser tests' harness pages, served at "/e2e/". Off unless given, or unless the
@@ -43,6 +46,8 @@ export interface Simulator {
   port: number;
   /** "http://host:port/" of the local-network listener, when asked for. */
   localUrl?: string;
+  /** The network scale, when asked for. */
+  balanca?: BalancaSimulada;
   /** PEM of the self-signed certificate, for clients that should trust it. */
   certificate: string;
   router: Router;
@@ -140,14 +145,16 @@ export async function createSimulator(options: SimulatorOptions = {}): Promise<S
     servers.push(local);
     localUrl = `http://${host}:${await listen(local, options.localPort, host)}/`;
   }
+  const balanca = options.scalePort === undefined ? undefined : await criarBalanca(options.scalePort);
   return {
     url: `https://${host}:${port}/`,
     port,
     localUrl,
+    balanca,
     certificate: cert,
     ...context,
     close: async () => {
-      await Promise.all(servers.map(stop));
+      await Promise.all([...servers.map(stop), balanca?.close()]);
     },
   };
 }

@@ -33,8 +33,10 @@ export async function escolher(page: Page, campo: Locator, texto: string): Promi
 }
 
 // Controls whose sizes are fixed in pixels: the search fields (35 px), the date button (35 px), the filter
-// accordion's bar (40 px), the rows of the TOTAL grid (40 px each).
-const TAMANHOS_FIXOS = { fixed: ['.campo-formulario', '.campo-data', '.toolbar-filtros', '.grid-total'] };
+// accordion's bar (40 px), the rows of the TOTAL grid (40 px each), the accordions' title bars (40 px).
+const TAMANHOS_FIXOS = {
+  fixed: ['.campo-formulario', '.campo-data', '.toolbar-filtros', '.grid-total', '.button-accordion-panel'],
+};
 
 /** Each control at least a tap target in both sides. */
 export async function esperarAlvos(alvos: Locator[]): Promise<void> {
@@ -44,11 +46,16 @@ export async function esperarAlvos(alvos: Locator[]): Promise<void> {
 }
 
 /** Leaves a screenshot, runs axe and gathers what the size check finds on the screen as it stands. */
-export async function conferirTela(page: Page, tela: string, achados: string[]): Promise<void> {
+export async function conferirTela(
+  page: Page,
+  tela: string,
+  achados: string[],
+  outrosFixos: readonly string[] = [],
+): Promise<void> {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `test-results/pedido-compra-${tela}.png` });
   await expectAccessible(page, tela);
-  const achado = await screenFindings(page, TAMANHOS_FIXOS);
+  const achado = await screenFindings(page, { fixed: [...TAMANHOS_FIXOS.fixed, ...outrosFixos] });
   for (const [tipo, lista] of Object.entries(achado))
     for (const item of lista) achados.push(`${tela} ${tipo}: ${item}`);
 }

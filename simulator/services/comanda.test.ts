@@ -137,3 +137,40 @@ describe('tables and the pads of a date', () => {
     ).toBe(400);
   });
 });
+
+describe('the item transfer', () => {
+  const transferir = (campos: Record<string, unknown>) =>
+    chamar(
+      'transferirItemComanda',
+      JSON.stringify({ codigoEmpresa: '1', sequencialComanda: 1, codigoItem: 101, ...campos }),
+    );
+
+  it('moves part of an item, refuses what it cannot do, and answers valor true when the origin empties', async () => {
+    ticket = await sim.loginDemo();
+    // Pad 1 (key 1) holds one item of 1 "UN ".
+    for (const [campos, mensagem] of [
+      [{ numeroComandaDestino: null, quantidadeTransferirDestino: 1 }, 'INFORME A COMANDA DE DESTINO.'],
+      [
+        { numeroComandaDestino: 1, quantidadeTransferirDestino: 1 },
+        'A COMANDA DE DESTINO DEVE SER DIFERENTE',
+      ],
+      [{ numeroComandaDestino: 2, quantidadeTransferirDestino: 0 }, 'INFORME A QUANTIDADE A TRANSFERIR.'],
+    ] as const) {
+      const recusa = await transferir(campos);
+      expect(recusa.status).toBe(400);
+      expect(recusa.text).toContain(mensagem);
+    }
+    const tudo = await transferir({ numeroComandaDestino: 2, quantidadeTransferirDestino: 1 });
+    expect(tudo.json()).toEqual({ valor: true });
+    const destino = await chamar(
+      'adquirirProdutosDaComanda',
+      '{"codigoEmpresa":"1","numeroComanda":2,"situacaoComanda":"C"}',
+    );
+    expect(
+      destino.json<{ comandaItems: Array<{ codigoProduto: number }> }>().comandaItems.at(-1),
+    ).toMatchObject({
+      codigoProduto: 1000,
+      quantidadeRegistrada: 1,
+    });
+  });
+});

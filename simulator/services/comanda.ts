@@ -1,4 +1,5 @@
 import { type Router, ServiceError, type ServiceRequest } from '../router.ts';
+import { registerComandaComplementos } from './comandaComplementos.ts';
 import {
   type Comanda,
   diaDe,
@@ -8,6 +9,7 @@ import {
   estadoDe,
   horaDe,
   type Item,
+  itemDaChave,
   registro,
   respostaJson,
   textoDoPedido,
@@ -137,7 +139,12 @@ function validarProduto(request: ServiceRequest) {
       precoProduto: p.valorUnitario,
       codigoUnidade: p.codigoUnidadePDV,
       produtoExterno: p.produtoExterno,
-      complementoDTOs: [],
+      // The complements already chosen on the item being edited.
+      complementoDTOs: (itemDaChave(request, Number(body.codigoSequencialItem))?.complementos ?? []).map(
+        (id) => ({
+          id,
+        }),
+      ),
     },
   };
 }
@@ -151,11 +158,16 @@ function salvarItemComanda(request: ServiceRequest) {
   if (!(quantidade > 0) || quantidade > 9999.999) throw new ServiceError('QUANTIDADE INVÁLIDA.');
   const p = produto(request, body.codigoProduto);
   const valorTotal = dinheiro(quantidade * p.valorUnitario);
+  const escolhidos = Array.isArray(body.complementos)
+    ? body.complementos.map(Number).filter((id) => id > 0)
+    : [];
   if (body.codigoItem !== undefined && body.codigoItem !== null) {
     const codigoItem = inteiroDe(body.codigoItem, 'ITEM');
     const item = comanda.comandaItems.find((i) => i.codigoItem === codigoItem);
     if (!item) throw new ServiceError('ITEM NÃO ENCONTRADO NA COMANDA.');
     Object.assign(item, { quantidadeRegistrada: quantidade, valorTotal });
+    if (Array.isArray(body.complementos))
+      Object.assign(item, { complementos: escolhidos, complemento: escolhidos.length > 0 });
   } else {
     novoItem(comanda, {
       codigoProduto: p.codigoProduto,
@@ -170,7 +182,8 @@ function salvarItemComanda(request: ServiceRequest) {
       flagStatus: 0,
       produtoPesavel: p.produtoPesavel,
       produtoFavorito: favorito(request.state.data, userId(request), p.codigoProduto),
-      complemento: Array.isArray(body.complementos) && body.complementos.length > 0,
+      complemento: escolhidos.length > 0,
+      complementos: escolhidos,
     });
   }
   if (body.numeroMesa !== undefined && body.numeroMesa !== null)
@@ -223,6 +236,56 @@ function salvarPesavel(request: ServiceRequest) {
   return respostaJson(registro(comanda));
 }
 
+/** Moves a quantity of one item to another open pad; `valor` true when the origin pad empties and closes. */
+function transferirItemComanda(request: ServiceRequest) {
+  const texto = textoDoPedido(request);
+  const body = bodyOf(request);
+  const codigoEmpresa = empresa(request, texto);
+  const destino = digitosDoTexto(texto, 'numeroComandaDestino');
+  if (!destino || destino === '0') throw new ServiceError('INFORME A COMANDA DE DESTINO.');
+  const origem = comandaDaChave(request, inteiroDe(body.sequencialComanda, 'COMANDA'));
+  if (origem.numeroComanda === destino)
+    throw new ServiceError('A COMANDA DE DESTINO DEVE SER DIFERENTE DA COMANDA DE ORIGEM.');
+  const quantidade = Number(body.quantidadeTransferirDestino);
+  if (!(quantidade > 0)) throw new ServiceError('INFORME A QUANTIDADE A TRANSFERIR.');
+  const codigoItem = inteiroDe(body.codigoItem, 'ITEM');
+  const item = origem.comandaItems.find((i) => i.codigoItem === codigoItem);
+  if (!item) throw new ServiceError('ITEM NÃO ENCONTRADO NA COMANDA.');
+  if (quantidade > item.quantidadeRegistrada + 1e-9)
+    throw new ServiceError('QUANTIDADE MAIOR QUE A DO ITEM.');
+  const restaurante = estado(request);
+  let alvo = restaurante.comandas.find(
+    (c) => c.codigoEmpresa === codigoEmpresa && c.numeroComanda === destino && c.situacaoComanda === 'C',
+  );
+  if (!alvo) {
+    const agora = new Date();
+    alvo = {
+      codigoEmpresa,
+      numeroComanda: destino,
+      codigoSequencial: restaurante.proximaChave++,
+      numeroMesa: null,
+      situacaoComanda: 'C',
+      comandaItems: [],
+      data: diaDe(agora),
+      hora: horaDe(agora).slice(0, 5),
+    };
+    restaurante.comandas.push(alvo);
+  }
+  const { codigoItem: _c, sequencialComanda: _s, ...campos } = item;
+  novoItem(alvo, {
+    ...campos,
+    quantidadeRegistrada: quantidade,
+    valorTotal: dinheiro(quantidade * item.valorUnitario),
+  });
+  const resto = Math.round((item.quantidadeRegistrada - quantidade) * 1000) / 1000;
+  if (resto > 0)
+    Object.assign(item, { quantidadeRegistrada: resto, valorTotal: dinheiro(resto * item.valorUnitario) });
+  else origem.comandaItems.splice(origem.comandaItems.indexOf(item), 1);
+  const fechada = origem.comandaItems.length === 0;
+  if (fechada) origem.situacaoComanda = 'E';
+  return { json: { valor: fechada } };
+}
+
 registrarLeitura('comanda', (data) => {
   const restaurante = estadoDe(data);
   return restaurante.comandas.map((c) => ({
@@ -232,6 +295,7 @@ registrarLeitura('comanda', (data) => {
     situacaoComanda: c.situacaoComanda,
     numeroMesa: c.numeroMesa,
     itens: c.comandaItems.length,
+    quantidades: c.comandaItems.map((i) => i.quantidadeRegistrada),
     produtos: c.comandaItems.map((i) => i.codigoProduto),
   }));
 });
@@ -246,6 +310,8 @@ export function registerComanda(router: Router): void {
   router.registerFacade('comandaService/salvarItemComanda', salvarItemComanda, post);
   router.registerFacade('comandaService/excluirItemComanda', excluirItemComanda, post);
   router.registerFacade('comandaService/salvarPesavel', salvarPesavel, post);
+  router.registerFacade('comandaService/transferirItemComanda', transferirItemComanda, post);
   registerComandaProdutos(router);
   registerComandaMesas(router);
+  registerComandaComplementos(router);
 }

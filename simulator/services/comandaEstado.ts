@@ -19,6 +19,8 @@ export interface Item {
   produtoPesavel: string;
   produtoFavorito: boolean;
   complemento: boolean;
+  /** The complements chosen on the item. */
+  complementos?: number[];
 }
 
 /** A pad; its number is kept as digits, since generated numbers pass 2^53. */
@@ -86,6 +88,7 @@ function itens(sequencial: number, quantidade: number, semente: number): Item[] 
       produtoPesavel: codigoUnidade === 'KG ' ? 'B' : 'N',
       produtoFavorito: n % 5 === 0,
       complemento: n % 6 === 0,
+      complementos: n % 6 === 0 ? [1 + (n % 25)] : [],
     };
   });
 }
@@ -104,10 +107,26 @@ const horaDoMinuto = (minuto: number) =>
   `${String(Math.floor(minuto / 60) % 24).padStart(2, '0')}:${String(minuto % 60).padStart(2, '0')}`;
 
 /**
- * Pads 101 to 112 of company 1 sit at tables 21 to 25, two or three to a table: table 21 (pads 101
- * and 102) and pad 112 (no table) are the pad-list and overview browser file's.
+ * Pads 101 to 114 of company 1 sit at tables 21 to 25, two or three to a table: table 21 (pads 101
+ * and 102) and pad 112 (no table) are the pad-list and overview browser file's, pads 113 and 114
+ * (no table) the transfer and scale browser file's.
  */
-const MESAS_EXTRAS: ReadonlyArray<number | null> = [21, 21, 22, 22, 22, 23, 23, 24, 24, 24, 25, null];
+const MESAS_EXTRAS: ReadonlyArray<number | null> = [
+  21,
+  21,
+  22,
+  22,
+  22,
+  23,
+  23,
+  24,
+  24,
+  24,
+  25,
+  null,
+  null,
+  null,
+];
 /** A closed pad of the history, by the order it was drawn: mostly paid. */
 const SITUACOES_HISTORICO = ['P', 'P', 'P', 'X', 'E', 'C'] as const;
 const DIAS_HISTORICO = 30;
@@ -187,7 +206,7 @@ function seed(): Restaurante {
         situacaoComanda: 'C',
         comandaItems: itens(sequencial, 2 + (k % 4), 100 + k),
       },
-      // Pad 112 opened first: the top row of the day's list.
+      // The extra pads open first, the last of them earliest: the top rows of the day's list.
       420 + (MESAS_EXTRAS.length - 1 - k) * 2,
     );
   });
@@ -258,3 +277,12 @@ export const respostaJson = (valor: unknown) => ({
   text: jsonExato(valor),
   contentType: 'application/json; charset=utf-8',
 });
+
+/** An item of any pad by its code. */
+export function itemDaChave(request: ServiceRequest, codigoItem: number): Item | undefined {
+  for (const comanda of estado(request).comandas) {
+    const item = comanda.comandaItems.find((i) => i.codigoItem === codigoItem);
+    if (item) return item;
+  }
+  return undefined;
+}

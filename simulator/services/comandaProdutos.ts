@@ -102,8 +102,8 @@ function seedProdutos(data: SimData): ProdutoRestaurante[] {
       valorUnitario: Math.round((8 + (i % 37) * 1.75) * 100) / 100,
       produtoPesavel: pesavel ? 'B' : minusculo ? 'b' : 'N',
       casasDecimais: unidade === 'UN ' ? 0 : unidade === 'L  ' ? 2 : 3,
-      possuiComplemento: i % 9 === 0,
-      complementos: i % 9 === 0 ? 2 : 0,
+      possuiComplemento: i % 6 === 0,
+      complementos: i % 6 === 0 ? 2 : 0,
       produtoExterno: i % 120 === 11,
       codigoUnidadePDV: unidade.trim(),
       nivel: {

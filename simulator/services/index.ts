@@ -30,11 +30,13 @@ import { registerNotificacao } from './notificacao.ts';
 import { registerOneSignal } from './oneSignal.ts';
 import { registerPdvBloqueio } from './pdvBloqueio.ts';
 import { registerPedidoCompra } from './pedidoCompra.ts';
+import { registerPedidoCompraAuxilio, registerPedidoCompraCabecalhoAuxilio } from './pedidoCompraAuxilio.ts';
 import { registerPedidoCompraItem } from './pedidoCompraItem.ts';
 import { registerPedidoCompraItens } from './pedidoCompraItens.ts';
 import { registerPesquisa } from './pesquisa.ts';
 import { registerPesquisaPreco } from './pesquisaPreco.ts';
 import { registerProduto } from './produto.ts';
+import { registerRecebimentoTransferencia } from './recebimentoTransferencia.ts';
 import { registerRequisicaoInterna } from './requisicaoInterna.ts';
 import { registerRuptura } from './ruptura.ts';
 import { registerSeparacao } from './separacao.ts';
@@ -63,6 +65,8 @@ export const serviceModules: readonly ServiceModule[] = [
   registerPedidoCompra,
   registerPedidoCompraItens,
   registerPedidoCompraItem,
+  registerPedidoCompraAuxilio,
+  registerPedidoCompraCabecalhoAuxilio,
   registerPdvBloqueio,
   registerConsultaSaldo,
   registerMapaGerencial,
@@ -84,6 +88,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerContagemRecebimento,
   registerAuditoria,
   registerRequisicaoInterna,
+  registerRecebimentoTransferencia,
 ];
 
 export function registerServices(router: Router): void {

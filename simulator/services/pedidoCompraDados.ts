@@ -25,14 +25,17 @@ export const FORNECEDOR_EXCLUSAO_E2E = 80;
 export const FORNECEDOR_PRODUTOS_E2E = 77;
 /** The supplier the item browser test starts its new order with; no row of the list uses it. */
 export const FORNECEDOR_ITEM_E2E = 76;
+/** The supplier of the three-company batch the aids browser test reads: trade-ins in three pages. */
+export const FORNECEDOR_AUXILIOS_E2E = 75;
 /** Suppliers kept for browser tests (their rows are theirs alone), by the row each one holds. */
 const LINHAS_RESERVADAS = new Map<number, number>([
   [0, 78],
   [1, 79],
   [2, FORNECEDOR_EXCLUSAO_E2E],
   [5, FORNECEDOR_PRODUTOS_E2E],
+  [8, FORNECEDOR_AUXILIOS_E2E],
 ]);
-/** Every other row's supplier is 1 + a multiple of 7, so never one of the reserved 76 to 80. */
+/** Every other row's supplier is 1 + a multiple of 7, so never one of the reserved 75 to 80. */
 const FORNECEDORES_LIVRES = 77;
 export const TAMANHO_PAGINA = 50;
 

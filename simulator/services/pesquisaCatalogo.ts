@@ -74,10 +74,7 @@ export function dadosPesquisa(data: SimData): DadosPesquisa {
       meses: seedMeses(),
       unidades: seedUnidades(),
       produtosSemEstoque: seedProdutosSemEstoque(),
-      documentos: seedDocumentos(
-        data.empresas.map((e) => e.id),
-        fornecedores,
-      ),
+      documentos: seedDocumentos(fornecedores),
       pedidosCompra: () => linhasPesquisaPedido(data),
       bonos: () => linhasBonosContagem(data),
     };

@@ -4,6 +4,7 @@
 import { linhasPedidosCorte } from './corteDados.ts';
 import { dois, gerar } from './pesquisaDados.ts';
 import type { Linha } from './pesquisaDadosEstoque.ts';
+import { linhasNotasFiscais } from './recebimentoTransferenciaDados.ts';
 import {
   linhasAcertos,
   linhasRequisicoes,
@@ -35,7 +36,6 @@ interface Parte {
 
 /** A day of 2024 as "d/m/Y". */
 const dia = (i: number) => `${dois((i % 28) + 1)}/${dois((Math.floor(i / 28) % 12) + 1)}/2024`;
-const valor = (i: number) => Math.round(((i * 7919) % 100000) + 99) / 100;
 
 const MOTIVOS = ['AVARIA', 'VENCIMENTO', 'EMBALAGEM VIOLADA', 'ERRO DE PEDIDO', 'QUALIDADE'];
 const VEICULOS: Array<[string, string]> = [
@@ -46,7 +46,6 @@ const VEICULOS: Array<[string, string]> = [
   ['FH 540', 'VOLVO'],
 ];
 
-/** Every document set, tied to the companies and trading parties given. */
 /** The 25 vehicles by plate, as the vehicle search and the loading's vehicle check read them. */
 export function veiculosCadastrados(): Linha[] {
   return gerar(25, (i) => ({
@@ -56,8 +55,8 @@ export function veiculosCadastrados(): Linha[] {
   }));
 }
 
-export function seedDocumentos(empresas: number[], fornecedores: Parte[]): Documentos {
-  const empresa = (i: number) => empresas[i % empresas.length];
+/** Every document set, tied to the trading parties given. */
+export function seedDocumentos(fornecedores: Parte[]): Documentos {
   const fornecedor = (i: number) => fornecedores[i % fornecedores.length];
   const cd = (i: number) => (i % 2) + 1;
   return {
@@ -92,19 +91,8 @@ export function seedDocumentos(empresas: number[], fornecedores: Parte[]): Docum
     requisicoes: linhasRequisicoes(seedRequisicoes()),
     setoresRequisicao: linhasSetoresRequisicao(),
     acertos: linhasAcertos(),
-    notasFiscais: gerar(60, (i) => ({
-      id: 90000 + i,
-      serie: String((i % 3) + 1),
-      codigoTransacionador: empresa(i),
-      nome: `EMPRESA ${empresa(i)}`,
-      data: dia(i),
-      origem: empresa(i),
-      produtos: (i % 17) + 1,
-      valor: valor(i) * 20,
-      itens: (i % 40) + 1,
-      _empresaOrigem: empresa(i),
-      _empresaDestino: empresa(i + 1),
-    })),
+    // The transfer receipt's own invoices.
+    notasFiscais: linhasNotasFiscais(),
     pedidosEcommerce: gerar(60, (i) => ({
       id: 1 + i,
       codigoDocumento: 600000 + i,

@@ -1,6 +1,8 @@
 import type { Produto } from '../data/index.ts';
 import { type Router, ServiceError, type ServiceRequest } from '../router.ts';
+import { registerRupturaControle, reposicaoSalva } from './rupturaControle.ts';
 import { bandasPack, compreGanhe, estoqueLojas, respostaProduto } from './rupturaDados.ts';
+import { registerRupturaLotes } from './rupturaLotes.ts';
 import { bodyOf } from './sessionData.ts';
 
 const EMPRESAS_RUPTURA = new Set([1, 2, 3]);
@@ -24,7 +26,9 @@ function pedido(request: ServiceRequest): { produto: Produto; codigoEmpresa: num
 function adquirirProduto(request: ServiceRequest) {
   const { produto, codigoEmpresa } = pedido(request);
   if (!EMPRESAS_RUPTURA.has(codigoEmpresa)) throw new ServiceError('EMPRESA SEM RUPTURA DE GÔNDOLA.');
-  return { json: respostaProduto(produto, codigoEmpresa, request.state.data.empresas) };
+  const { data } = request.state;
+  const reposicao = reposicaoSalva(data, produto.id, codigoEmpresa);
+  return { json: respostaProduto(produto, codigoEmpresa, data.empresas, reposicao) };
 }
 
 function adquirirEstoqueLoja(request: ServiceRequest) {
@@ -48,4 +52,6 @@ export function registerRuptura(router: Router): void {
   router.registerFacade('rupturaService/adquirirEstoqueLoja', adquirirEstoqueLoja, options);
   router.registerFacade('promocaoService/adquirirPromocaoPackVirtual', adquirirPromocaoPackVirtual, options);
   router.registerFacade('promocaoService/adquirirPromocaoCompreGanhe', adquirirPromocaoCompreGanhe, options);
+  registerRupturaControle(router);
+  registerRupturaLotes(router);
 }

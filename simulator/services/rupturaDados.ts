@@ -76,11 +76,15 @@ export function estoqueLojas(produto: Produto, empresas: readonly Empresa[]) {
 
 const DEPARTAMENTOS = ['MERCEARIA', 'LATICÍNIOS', 'LIMPEZA', 'BEBIDAS'];
 
-function detalhes(produto: Produto, preco: number, estoque: number): Linha[] {
+function detalhes(produto: Produto, preco: number, estoque: number, reposicao?: number): Linha[] {
   const q = (n: number) => numeroBr(n, 3);
   return [
     { id: LINHA.DESCRICAO, descricao: 'DESCRIÇÃO:', valor: produto.descricaoProduto },
-    { id: LINHA.QTDE_REPOSICAO, descricao: 'QTDE. REPOSIÇÃO:', valor: q(Math.max(0, 24 - estoque)) },
+    {
+      id: LINHA.QTDE_REPOSICAO,
+      descricao: 'QTDE. REPOSIÇÃO:',
+      valor: q(reposicao ?? Math.max(0, 24 - estoque)),
+    },
     { id: LINHA.GTIN, descricao: 'GTIN:', valor: produto.gtins[0] ?? '-' },
     {
       id: LINHA.QTDE_FRENTE,
@@ -163,8 +167,16 @@ function promocao(produto: Produto, preco: number): Linha[] {
 
 const tile = (id: number, descricao: string, valor: number) => ({ id, descricao, valor: numeroBr(valor, 3) });
 
-/** The product answer for a company; without prices and stock there, an answer with no product. */
-export function respostaProduto(produto: Produto, codigoEmpresa: number, empresas: readonly Empresa[]) {
+/**
+ * The product answer for a company; without prices and stock there, an answer with no product. A saved
+ * replenishment quantity replaces the suggested one.
+ */
+export function respostaProduto(
+  produto: Produto,
+  codigoEmpresa: number,
+  empresas: readonly Empresa[],
+  reposicao?: number,
+) {
   const local = produto.empresas.find((e) => e.codigoEmpresa === codigoEmpresa);
   const lojas = estoqueLojas(produto, empresas);
   const estoqueLoja = lojas.find((l) => l.id === codigoEmpresa)?.estoqueLoja ?? 0;
@@ -193,7 +205,7 @@ export function respostaProduto(produto: Produto, codigoEmpresa: number, empresa
       classificacao: emPromocao(produto.id) ? classificacaoDe(produto.id) : '',
     },
     ...tiles,
-    detalhesProduto: detalhes(produto, local.precoVenda, estoqueLoja),
+    detalhesProduto: detalhes(produto, local.precoVenda, estoqueLoja, reposicao),
     detalhesPromocao: promocao(produto, local.precoVenda),
     estruturaMercadologica: estrutura(produto),
   };

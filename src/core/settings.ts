@@ -17,6 +17,10 @@ export const settings = {
   versionServiceHost: setting('VITE_VERSION_HOST', 'localhost:8443'),
   /** Host (with port) of the maker's help service. */
   helpServiceHost: setting('VITE_HELP_HOST', 'localhost:8443'),
+  /** Port of the network scale's HTTP service. */
+  scalePort: setting('VITE_SCALE_PORT', '781'),
+  /** The installation's access token the network scale authenticates (no built-in value). */
+  scaleAccessToken: setting('VITE_SCALE_ACCESS_TOKEN', ''),
   /** Development build flag. */
   desenvolvimento: setting('VITE_DESENVOLVIMENTO', 'false') === 'true',
 } as const;

@@ -13,6 +13,11 @@ import { Carregamento as CarregamentoView } from './carregamento/view/Carregamen
 import { CortePedido, LINHA_CORTE } from './cortePedido/controller/CortePedido.ts';
 import { CortePedido as CortePedidoView } from './cortePedido/view/CortePedido.ts';
 import { _R } from './R.ts';
+import {
+  LINHA_RECEBIMENTO,
+  RecebimentoTransferencia,
+} from './recebimentoTransferencia/controller/RecebimentoTransferencia.ts';
+import { RecebimentoTransferencia as RecebimentoTransferenciaView } from './recebimentoTransferencia/view/RecebimentoTransferencia.ts';
 import { LINHA_SEPARACAO, Separacao } from './separacao/controller/Separacao.ts';
 import { Separacao as SeparacaoView } from './separacao/view/Separacao.ts';
 import { emprestarPagina, esperar, montarPrograma, type ProgramaEmTeste, servicoDe } from './testing.ts';
@@ -53,6 +58,12 @@ const PROGRAMAS: Programa[] = [
     Classe: Carregamento as unknown as ControllerClass<ControllerLogistica<object>>,
     View: CarregamentoView,
     linhasConfiguracao: [{ codPrograma: 27, codUsuario: 1 }, { codPrograma: 37 }],
+  },
+  {
+    linha: LINHA_RECEBIMENTO as ProgramaLogistica<object>,
+    Classe: RecebimentoTransferencia as unknown as ControllerClass<ControllerLogistica<object>>,
+    View: RecebimentoTransferenciaView,
+    linhasConfiguracao: [{ codPrograma: 27, codUsuario: 1 }],
   },
 ];
 
@@ -187,7 +198,7 @@ describe.each(PROGRAMAS)('frame of $linha.nomeModulo', (programa) => {
     },
   );
 
-  it.skipIf(!linha.tela.grade)(
+  it.skipIf(!linha.tela.eventoColunas)(
     'a turn of the device re-applies the columns only while the program is the screen shown',
     async () => {
       const p = abrir(programa);

@@ -25,6 +25,18 @@ export const programa: ProgramFolder = {
       Carregamento: () => import('./carregamento/controller/Carregamento.ts').then((m) => m.Carregamento),
     },
   },
+  'view.logistica.recebimentoTransferencia.RecebimentoTransferencia': {
+    view: () =>
+      import('./recebimentoTransferencia/view/RecebimentoTransferencia.ts').then(
+        (m) => m.RecebimentoTransferencia,
+      ),
+    controllers: {
+      RecebimentoTransferencia: () =>
+        import('./recebimentoTransferencia/controller/RecebimentoTransferencia.ts').then(
+          (m) => m.RecebimentoTransferencia,
+        ),
+    },
+  },
   'view.logistica.requisicaoInterna.RequisicaoInterna': {
     view: () => import('./requisicaoInterna/view/RequisicaoInterna.ts').then((m) => m.RequisicaoInterna),
     controllers: {

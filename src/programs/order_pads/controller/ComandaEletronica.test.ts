@@ -236,13 +236,14 @@ describe('configuration', () => {
 
 describe('options menu', () => {
   it.each([
-    ['configuracoes', 1],
-    ['cadastrocomplemento', 0],
-    ['vinculoprodutocomplemento', 0],
-  ])('%s reads the pad configuration again %d time(s), under the mask', (identificador, vezes) => {
+    ['configuracoes', 'comandaService/adquirirConfiguracaoComanda'],
+    ['cadastrocomplemento', 'comandaService/adquirirComplementos'],
+  ])('%s sends %s under the mask, and nothing else', async (identificador, servico) => {
     ce.tapOpcoesComanda(null, 0, null, new Model({ identificador }));
-    expect(enviados('comandaService/adquirirConfiguracaoComanda')).toHaveLength(vezes);
-    expect(vi.mocked(setMask).mock.calls.filter(([shown]) => shown)).toHaveLength(vezes);
+    // The configuration screen reads the local settings first.
+    await esperar(20);
+    expect(http.requests.map((r) => r.url.replace(/.*\/bs\//, ''))).toEqual([servico]);
+    expect(vi.mocked(setMask).mock.calls.filter(([shown]) => shown)).toHaveLength(1);
   });
 });
 

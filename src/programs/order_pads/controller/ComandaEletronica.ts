@@ -32,17 +32,21 @@ import {
 } from '../service/comandaService.ts';
 import { comandaStores } from '../store/comandaStores.ts';
 import { ComandaEletronicaView } from '../view/ComandaEletronicaView.ts';
+import { BalancaComanda } from './BalancaComanda.ts';
+import { ComplementosComanda } from './ComplementosComanda.ts';
 import { ItensComanda } from './ItensComanda.ts';
 import { ListagemComandas } from './ListagemComandas.ts';
 import { MesasComanda } from './MesasComanda.ts';
 import {
   aplicarMascara,
   getQtdCasasDecimais,
+  mesmaComanda,
   numeroComLargura,
   preValidar,
   verificaVersao,
 } from './regrasComanda.ts';
 import { TelaProdutos } from './TelaProdutos.ts';
+import { TransferenciaComanda } from './TransferenciaComanda.ts';
 
 /** The program settings object of the order pads (program 21, system 1). */
 interface ConfiguracaoPrograma {
@@ -95,6 +99,12 @@ export class ComandaEletronica extends Controller {
   readonly mesas = new MesasComanda(this);
   /** The pads of a date and the view-only pad. */
   readonly listagem = new ListagemComandas(this);
+  /** Item transfer and split payment. */
+  readonly transferencia = new TransferenciaComanda(this);
+  /** The network scale and its configuration screen. */
+  readonly balanca = new BalancaComanda(this);
+  /** Complements and observations of items. */
+  readonly complementos = new ComplementosComanda(this);
 
   constructor(app: Application) {
     super(app);
@@ -108,6 +118,9 @@ export class ComandaEletronica extends Controller {
         this.produtos.dispose();
         this.mesas.dispose();
         this.listagem.dispose();
+        this.transferencia.dispose();
+        this.balanca.dispose();
+        this.complementos.dispose();
       }),
     );
   }
@@ -133,6 +146,7 @@ export class ComandaEletronica extends Controller {
       [`${tela} #btnCameraComanda`]: { tap: this.leituraCodigoComanda },
       [`${tela} #btnNovaComanda`]: { tap: this.tapNovaComanda },
       [`${tela} #btnExcluir`]: { tap: this.excluirComandaCorrente },
+      [`${tela} #btnDivirPagamento`]: { tap: () => this.transferencia.abrirDividirComanda() },
       [`${tela} gridItensComanda`]: {
         pullrefresh: this.pullrefresh,
         itemSingleTap: (_l: unknown, _i: number, _e: unknown, _ev: unknown, registro: Model) =>
@@ -146,6 +160,7 @@ export class ComandaEletronica extends Controller {
           registro: Model,
         ) => {
           if (texto === 'EXCLUIR') void this.itens.excluirItemComanda(registro, false);
+          else if (texto === 'TRANSFERIR') this.transferencia.transferirItem(registro);
         },
       },
       [`${tela} #pesquisaProdutoComanda #btnPesquisa`]: {
@@ -188,7 +203,10 @@ export class ComandaEletronica extends Controller {
     void this.versaoServidor();
     this.preparaFiltroEmpresa();
     void this.verificarMesaObrigatoria();
-    this.after(ATRASO_CONFIGURACAO_MS, () => void this.obterConfiguracaoComandaServer(true));
+    this.after(ATRASO_CONFIGURACAO_MS, () => {
+      void this.obterConfiguracaoComandaServer(true);
+      void this.balanca.obterConfiguracaoComanda();
+    });
   }
 
   versaoServidor(): Promise<void> {
@@ -255,7 +273,10 @@ export class ComandaEletronica extends Controller {
     _storage.setLocalStorage(StorageKeys.gerar_numeracao_comanda, this.gerarNumeracao ? 'true' : 'false');
     const view = this.view();
     if (view && this.numeroFinalComanda > 0) view.numeroMaximo = this.numeroFinalComanda;
+    const destino = this.transferencia.dialogo;
+    if (destino && this.numeroFinalComanda > 0) destino.numeroMaximo = this.numeroFinalComanda;
     this.balancaObrigatoria = config.capturaPeso === true;
+    this.balanca.acompanharConfiguracao();
     this.habilitarBotoesComanda(false);
     if (inicio) {
       if (this.inicializarVisaoGeral) this.mesas.carregarVisaoGeral();
@@ -291,8 +312,11 @@ export class ComandaEletronica extends Controller {
   }
 
   tapOpcoesComanda(_lista: unknown, _indice: number, _alvo: unknown, registro: Model): void {
-    // The complement and scale screens join this menu as they are built.
-    if (registro.get('identificador') === 'configuracoes') void this.obterConfiguracaoComandaServer(false);
+    const identificador = registro.get('identificador');
+    if (identificador === 'configuracoes') void this.balanca.tapConfiguracaoComanda();
+    else if (identificador === 'cadastrocomplemento') void this.complementos.tapCadastroComplemento();
+    else if (identificador === 'vinculoprodutocomplemento')
+      void this.complementos.tapVinculoProdutoComplemento();
   }
 
   getQtdCasasDecimais(item: { codigoUnidade?: unknown; casasDecimais?: unknown }): number {
@@ -653,6 +677,27 @@ export class ComandaEletronica extends Controller {
         this.novaComanda(true, true);
       },
     );
+  }
+
+  /**
+   * A push notice about pads (kinds 1 to 4): the shown pad reloads or empties, the dialogs over it
+   * close, and the notice says why.
+   */
+  atualizarComanda(tipo: number, comanda: string, destino: string | 0, mensagem: string): void {
+    const mostrada = this.campo()?.getValue() ?? '';
+    const ehOrigem = mesmaComanda(mostrada, comanda);
+    const ehDestino = (tipo === 1 || tipo === 2) && mesmaComanda(mostrada, destino);
+    if (!ehOrigem && !ehDestino) return;
+    this.transferencia.esconder();
+    this.itens.esconderPrecificacao();
+    if ((tipo === 2 || tipo === 4) && ehOrigem) {
+      this.novaComanda(true, true);
+      _notificacao.Msg({ msg: mensagem, autoClose: false });
+      return;
+    }
+    this.adquirirProdutosDaComanda(mostrada, false, false);
+    const texto = tipo === 2 ? format(_R.ITENS_TRANSFERIDOS_COMANDA, comanda, String(destino)) : mensagem;
+    _notificacao.Msg({ msg: texto, autoClose: false });
   }
 
   pullrefresh(): void {

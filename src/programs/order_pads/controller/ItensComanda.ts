@@ -24,7 +24,6 @@ import { unidadePesavel } from './regrasComanda.ts';
 import { decidirSalvar, ehEtiquetaBalanca, quantidadeInicial } from './regrasItem.ts';
 
 /** From this facade version on items carry an observation, reached through the complements button. */
-const VERSAO_FACADE_OBSERVACAO = 10015003;
 const ATRASO_FOCO_MS = 200;
 
 /** The open pad's number as digits for a request's JSON. */
@@ -74,8 +73,9 @@ export class ItensComanda {
     return _storage.getLocalStorage(StorageKeys.login_idusuario) ?? '';
   }
 
-  private versaoFacade(): number {
-    return Number(_storage.getLocalStorage(StorageKeys.versao_facade)) || 0;
+  /** Hides the dialog, when there is one (a push notice changed the pad). */
+  esconderPrecificacao(): void {
+    this.dialogo?.hide();
   }
 
   /** The dialog, made once and kept. */
@@ -84,6 +84,8 @@ export class ItensComanda {
       const dialogo = new PrecificacaoItem();
       dialogo.on('adicionar', () => void this.salvarItemComanda());
       dialogo.on('favorito', (produto) => void this.favoritarEmPrecificacao(produto));
+      dialogo.btnBalanca.on('tap', () => void this.ce.balanca.capturarPeso(dialogo));
+      dialogo.btnComplementos.on('tap', () => void this.ce.complementos.abrirComplementosProduto(dialogo));
       globals.root?.add(dialogo);
       this.dialogo = dialogo;
     }
@@ -109,7 +111,7 @@ export class ItensComanda {
       },
       (resposta) => {
         entrada.possuiComplemento =
-          resposta.complementos > 0 || this.versaoFacade() >= VERSAO_FACADE_OBSERVACAO;
+          resposta.complementos > 0 || this.ce.complementos.versaoCompativelFacade();
         entrada.produtoFavorito = resposta.produtoFavorito;
         entrada.produtoPesavel = pesavel(resposta.produtoPesavel);
         entrada.valorUnitario = resposta.precoProduto;
@@ -215,7 +217,7 @@ export class ItensComanda {
       complementos,
       // Sent always: only the trimmed unit of the point of sale means anything to the server.
       codigoUnidadePDV: String(entrada.codigoUnidadePDV ?? '').trim(),
-      ...(this.versaoFacade() >= VERSAO_FACADE_OBSERVACAO ? { observacao: entrada.observacao ?? '' } : {}),
+      ...(this.ce.complementos.versaoCompativelFacade() ? { observacao: entrada.observacao ?? '' } : {}),
     };
     setMask(true, { msg: _R.CARREGANDO_DADOS });
     dialogo.hide();

@@ -16,13 +16,9 @@ import { lendPageToNode } from '../../../framework/testing/nodePage.ts';
 import { ComandaEletronicaView } from '../view/ComandaEletronicaView.ts';
 import { ComandaEletronica } from './ComandaEletronica.ts';
 
-vi.mock('../../../core/notices/index.ts', async () => {
-  const mock = (await import('../../../core/notices/testing.ts')).noticesMock();
-  return {
-    ...mock,
-    _notificacao: { ...mock._notificacao, getConfirmacao: () => ({ hide: () => undefined }) },
-  };
-});
+vi.mock('../../../core/notices/index.ts', () =>
+  import('./avisosTeste.ts').then((m) => m.avisosComConfirmacao()),
+);
 
 lendPageToNode();
 const wire = useWireTest({ login: true });

@@ -5,13 +5,9 @@ import { _R } from '../R.ts';
 import { digitosMesa, reconciliarMesa } from './regrasComanda.ts';
 import { CARGA, corpo, esperar, mensagens, padTexto, usarComanda } from './testing.ts';
 
-vi.mock('../../../core/notices/index.ts', async () => {
-  const mock = (await import('../../../core/notices/testing.ts')).noticesMock();
-  return {
-    ...mock,
-    _notificacao: { ...mock._notificacao, getConfirmacao: () => ({ hide: () => undefined }) },
-  };
-});
+vi.mock('../../../core/notices/index.ts', () =>
+  import('./avisosTeste.ts').then((m) => m.avisosComConfirmacao()),
+);
 
 const amb = usarComanda();
 const MESAS = 'comandaService/adquirirMesasOcupadas';

@@ -109,3 +109,11 @@ export function reconciliarMesa(
   if (digitada === 0) return { enviar: null, mostrar: guardada };
   return { enviar: digitada === guardada ? null : digitada, mostrar: null };
 }
+
+/** Two pad numbers as digits, leading zeros aside; an empty or non-digit piece matches no pad. */
+export function mesmaComanda(a: string, b: string | 0): boolean {
+  const digitos = (texto: string) => (/^\d+$/.test(texto) ? texto.replace(/^0+(?=\d)/, '') : null);
+  if (b === 0) return false;
+  const x = digitos(a.trim());
+  return x !== null && x === digitos(b.trim());
+}

@@ -5,6 +5,7 @@ import {
   requisicaoUnica,
   type ServerStore,
   Service,
+  type StorePesquisas,
 } from '../../../core/server/index.ts';
 import { failedResponse, type HttpResponse } from '../../../platform/http/HttpClient.ts';
 import type { SituacaoComanda } from '../model/enums.ts';
@@ -490,4 +491,128 @@ export function adquirirComandas(
     },
     failure: falha,
   });
+}
+
+/** The transfer of part of an item to another pad, its fields in the order the server reads them. */
+export interface PedidoTransferencia {
+  codigoItem: number;
+  sequencialComanda: number;
+  codigoEmpresa: string;
+  codigoUsuario: string;
+  numeroComanda: JsonTexto | null;
+  codigoGtin: unknown;
+  codigoProduto: number;
+  quantidadeRegistrada: number;
+  valorUnitario: number;
+  valorTotal: number;
+  codigoUnidade: string;
+  numeroMesa: number | null;
+  observacao: string;
+  transferencia: false;
+  numeroComandaDestino: JsonTexto | null;
+  quantidadeTransferirDestino: number;
+  valorTotalItemComandaDestino: number;
+  mesaObrigatoria: string;
+}
+
+/** Moves a quantity; the answer's `valor` is true when the origin pad closed. */
+export function transferirItemComanda(
+  pedido: PedidoTransferencia,
+  sucesso: (origemFechada: boolean) => void,
+  falha: Falha,
+): Promise<void> {
+  return Service.call(
+    COMANDA_SERVICO.transferirItemComanda,
+    pedido,
+    comLista((texto) => objeto(lerJsonExato(texto)).valor === true, sucesso, falha),
+    falha,
+  );
+}
+
+/** A complement row; `marcado` answers the question asked (chosen on the item, or linked). */
+export interface LinhaComplemento {
+  id: number;
+  descricao: string;
+  marcado: boolean;
+}
+
+function complementoDe(valor: unknown): LinhaComplemento {
+  const dados = objeto(valor);
+  return {
+    id: Number(dados.id) || 0,
+    descricao: typeof dados.descricao === 'string' ? dados.descricao : '',
+    marcado: dados.marcado === true,
+  };
+}
+
+const complementos = (resposta: unknown) => (Array.isArray(resposta) ? resposta.map(complementoDe) : []);
+
+/** Every registered complement, through the generic request store. */
+export function adquirirComplementos(
+  store: StorePesquisas,
+  sucesso: (linhas: LinhaComplemento[]) => void,
+  falha: Falha,
+): Promise<void> {
+  return store.pesquisar(COMANDA_SERVICO.adquirirComplementos, 1, {
+    success: (resposta) => sucesso(complementos(resposta)),
+    failure: falha,
+  });
+}
+
+/** The complements of a product: chosen on an item (`apenasDoProduto`), or all of them marked as linked. */
+export function adquirirComplementosPorProduto(
+  store: ServerStore,
+  pedido: {
+    codigoProduto: number;
+    apenasDoProduto: boolean;
+    codigoEmpresa: number;
+    codigoSequencialComanda: number | null;
+    codigoItemComanda: number;
+  },
+  sucesso: (linhas: LinhaComplemento[]) => void,
+  falha: Falha,
+): Promise<void> {
+  store.getProxy().servico = COMANDA_SERVICO.adquirirComplementosPorProduto;
+  return requisicaoUnica(store, pedido, {
+    success: (resposta) => sucesso(complementos(resposta)),
+    failure: falha,
+  });
+}
+
+/** Saves a new complement (`id` 0) or the new text of one; the answer is the saved row. */
+export function salvarComplemento(
+  store: ServerStore,
+  pedido: { id: number; descricao: string },
+  sucesso: (linha: LinhaComplemento) => void,
+  falha: Falha,
+): Promise<void> {
+  store.getProxy().servico = COMANDA_SERVICO.salvarComplemento;
+  return requisicaoUnica(store, pedido, {
+    success: (resposta) => sucesso(complementoDe(resposta)),
+    failure: falha,
+  });
+}
+
+/** Removes a complement; the answer names the removed one. */
+export function removerComplemento(
+  store: ServerStore,
+  id: number,
+  sucesso: (id: number) => void,
+  falha: Falha,
+): Promise<void> {
+  store.getProxy().servico = COMANDA_SERVICO.removerComplemento;
+  return requisicaoUnica(
+    store,
+    { id },
+    { success: (resposta) => sucesso(complementoDe(resposta).id), failure: falha },
+  );
+}
+
+/** Replaces the complements linked to a product (an empty list unlinks them all). */
+export function vincularComplementoProduto(
+  pedido: { codigoEmpresa: string; codigoProduto: number; complementos: number[] },
+  sucesso: () => void,
+  falha: Falha,
+): Promise<void> {
+  return Service.call(COMANDA_SERVICO.vincularComplementoProduto, pedido, () => sucesso(), falha);
 }

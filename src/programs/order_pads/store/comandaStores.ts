@@ -13,6 +13,7 @@ import { ConfiguracaoComanda } from '../model/ConfiguracaoComanda.ts';
 import { ConfiguracaoProduto } from '../model/ConfiguracaoProduto.ts';
 import { ItemExcluirComanda } from '../model/ItemExcluirComanda.ts';
 import { MenuComanda } from '../model/MenuComanda.ts';
+import { ParametrosComplementos } from '../model/ParametrosComplementos.ts';
 import { ProdutosComanda } from '../model/ProdutosComanda.ts';
 import { ProdutosPesavel } from '../model/ProdutosPesavel.ts';
 import { SalvarComplementoParametro } from '../model/SalvarComplementoParametro.ts';
@@ -52,6 +53,9 @@ export const comandaStores = {
   ComandaFavorito: () => servidor(ComandaFavorito, COMANDA_SERVICO.favoritarProduto, true),
   ComandaTotalizadores: () => servidor(ComandaTotalizadores, COMANDA_SERVICO.adquirirComandas, true),
   Complementos: () => servidor(Complementos, COMANDA_SERVICO.adquirirComplementos, true),
+  /** The complements of a product: the request's record is its parameters. */
+  ComplementosPorProduto: () =>
+    servidor(ParametrosComplementos, COMANDA_SERVICO.adquirirComplementosPorProduto, true),
   SalvarComplemento: () => servidor(SalvarComplementoParametro, COMANDA_SERVICO.salvarComplemento, false),
   ComandaMenuParametros: () =>
     servidor(ComandaMenuParametros, COMANDA_SERVICO.adquirirMenusComanda, false, {

@@ -4,6 +4,7 @@ import { type Button, Panel, trustedMarkup } from '../../../framework/index.ts';
 import { _R } from '../R.ts';
 import { BlocosVisaoGeral } from './BlocosVisaoGeral.ts';
 import './visaoGeral.css';
+import { telaCheia } from './telaCheia.ts';
 
 /** The overview: the tiles of the tables and of the pads, over the main pad screen. */
 export class ComandaEletronicaPrincipal extends Panel {
@@ -15,17 +16,7 @@ export class ComandaEletronicaPrincipal extends Panel {
   readonly dataviewComanda = new BlocosVisaoGeral('comanda', 'dataviewComanda');
 
   constructor() {
-    super({
-      itemId: 'comandaEletronicaPrincipal',
-      cls: 'comanda-eletronica-principal',
-      layout: 'vbox',
-      left: 0,
-      top: 0,
-      width: '100%',
-      height: '100%',
-      floating: true,
-      hidden: true,
-    });
+    super(telaCheia('comandaEletronicaPrincipal', 'comanda-eletronica-principal'));
     this.toolbar = this.add(
       new GenericToolbar({
         itemId: 'toolbarVisaoGeral',

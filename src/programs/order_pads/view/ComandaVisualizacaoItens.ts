@@ -6,6 +6,7 @@ import { type Button, Container, html, Label, Panel, trustedMarkup } from '../..
 import { ProdutosDaComanda } from '../model/ProdutosDaComanda.ts';
 import { _R, formatMarkup } from '../R.ts';
 import './listaComandas.css';
+import { telaCheia } from './telaCheia.ts';
 
 /** A closed pad, item by item: nothing in it can be changed. */
 export class ComandaVisualizacaoItens extends Panel {
@@ -21,17 +22,7 @@ export class ComandaVisualizacaoItens extends Panel {
   readonly total: Label;
 
   constructor() {
-    super({
-      itemId: 'comandaVisualizacaoItens',
-      cls: 'comanda-visualizacao-itens',
-      layout: 'vbox',
-      left: 0,
-      top: 0,
-      width: '100%',
-      height: '100%',
-      floating: true,
-      hidden: true,
-    });
+    super(telaCheia('comandaVisualizacaoItens', 'comanda-visualizacao-itens'));
     this.toolbar = this.add(
       new GenericToolbar({
         itemId: 'toolbarVisualizacaoItens',

@@ -6,6 +6,7 @@ import { Button, Container, Label, Panel, trustedMarkup } from '../../../framewo
 import { NIVEIS_FILTRO, type NivelFiltro } from '../controller/filtroComanda.ts';
 import { _R } from '../R.ts';
 import './produtos.css';
+import { telaCheia } from './telaCheia.ts';
 
 const NIVEIS: Readonly<Record<NivelFiltro, { rotulo: string; definicao: string }>> = {
   departamento: { rotulo: 'DEPARTAMENTO', definicao: 'PesquisaDepartamento' },
@@ -33,16 +34,7 @@ export class FiltroAdicionalComanda extends Panel {
   });
 
   constructor() {
-    super({
-      itemId: 'filtroAdicionalComanda',
-      cls: ['filtro-adicional-comanda', PANEL_GROUP_CLS],
-      layout: 'vbox',
-      left: 0,
-      top: 0,
-      width: '100%',
-      height: '100%',
-      floating: true,
-    });
+    super(telaCheia('filtroAdicionalComanda', ['filtro-adicional-comanda', PANEL_GROUP_CLS], true));
     this.toolbar = this.add(
       new GenericToolbar({
         itemId: 'toolbarFiltroComanda',

@@ -11,6 +11,7 @@ import { type Button, html, Label, Panel, type SafeHtml, trustedMarkup } from '.
 import { Comandas } from '../model/Comandas.ts';
 import { _R, formatMarkup } from '../R.ts';
 import './listaComandas.css';
+import { telaCheia } from './telaCheia.ts';
 
 export const SLIDE_EDITAR = 'EDITAR';
 export const SLIDE_CANCELAR = 'CANCELAR';
@@ -95,17 +96,7 @@ export class ListarComandas extends Panel {
 
   /** `largura` pads a number to the width of the last pad number. */
   constructor(largura: (numero: string) => string) {
-    super({
-      itemId: 'listarComandas',
-      cls: 'listar-comandas',
-      layout: 'vbox',
-      left: 0,
-      top: 0,
-      width: '100%',
-      height: '100%',
-      floating: true,
-      hidden: true,
-    });
+    super(telaCheia('listarComandas', 'listar-comandas'));
     this.toolbar = this.add(
       new GenericToolbar({
         itemId: 'toolbarListarComandas',

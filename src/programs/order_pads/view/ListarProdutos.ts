@@ -11,6 +11,7 @@ import { Button, Container, html, Label, Panel, trustedMarkup } from '../../../f
 import type { ProdutosComanda } from '../model/ProdutosComanda.ts';
 import { _R } from '../R.ts';
 import './produtos.css';
+import { telaCheia } from './telaCheia.ts';
 
 /** The slide buttons of a product row. */
 export const SLIDE_MENU = 'MENU';
@@ -81,16 +82,7 @@ export class ListarProdutos extends Panel {
   readonly btnFechar: Button;
 
   constructor(stores: StoresListarProdutos) {
-    super({
-      itemId: 'listarProdutos',
-      cls: 'listar-produtos',
-      layout: 'vbox',
-      left: 0,
-      top: 0,
-      width: '100%',
-      height: '100%',
-      floating: true,
-    });
+    super(telaCheia('listarProdutos', 'listar-produtos', true));
     this.toolbar = this.add(
       new GenericToolbar({
         itemId: 'toolbarListarProdutos',

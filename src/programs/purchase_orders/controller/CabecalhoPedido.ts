@@ -84,13 +84,6 @@ export class CabecalhoPedido {
     for (const { campo } of CAMPOS_CABECALHO) this.limpar(campo);
   }
 
-  recolherAccordions(): void {
-    for (const id of ['accordionTroca', 'accordionPendencia'] as const) {
-      const accordion = this.view.accordion(id);
-      if (accordion.isExpanded()) accordion.collapse();
-    }
-  }
-
   /** The buyer and seller rows show by the parameters. */
   aplicarRegraCampos(): void {
     this.view.linha('comprador').setHidden(!this.usaComprador);
@@ -288,6 +281,7 @@ export class CabecalhoPedido {
     }
     this.limpar('vendedor');
     this.limpar('fornecedorPedido');
+    this.pc.accordions.validar();
   }
 
   async alterouComprador(_campo: unknown, _valor: unknown, registro: unknown): Promise<void> {
@@ -298,6 +292,7 @@ export class CabecalhoPedido {
       this.limpar('fornecedorPedido');
       await this.fornecedorAlterado();
     }
+    this.pc.accordions.validar();
   }
 
   async fornecedorAlterado(): Promise<void> {
@@ -306,6 +301,7 @@ export class CabecalhoPedido {
     this.pc.estado.parametroVendedor = null;
     if (this.valor('fornecedorPedido') !== '') await this.adquirirFornecedor(false);
     else this.habilitar('vendedor', false);
+    this.pc.accordions.validar();
   }
 
   async adquirirParametrosVendedor(): Promise<void> {

@@ -35,6 +35,7 @@ export class FormularioPedido {
     cabecalho.setAbleCamposInalteraveis(false);
     cabecalho.aplicarRegraCampos();
     await cabecalho.aplicarRegraParametros();
+    this.pc.accordions.validar();
     setMask(false);
     this.pc.mostrarFormulario();
   }
@@ -45,10 +46,7 @@ export class FormularioPedido {
     const form = this.pc.garantirFormulario();
     form.toolbar.recarregar([OPCAO_TUTORIAL]);
     form.cabecalho.getScrollable()?.scrollTo(0, 0);
-    for (const id of ['accordionTroca', 'accordionPendencia'] as const) {
-      const accordion = form.cabecalho.accordion(id);
-      if (accordion.isExpanded()) accordion.collapse();
-    }
+    this.pc.accordions.fecharAccordionsCabecalho(true);
     this.ativarAba(form.abaCabecalho);
     this.pc.produtos.limpar();
     this.pc.total.limpar();
@@ -103,6 +101,7 @@ export class FormularioPedido {
     if (!atual()) return;
     await cabecalho.adquirirFornecedor(true);
     if (!atual()) return;
+    this.pc.accordions.validar();
     const form = this.pc.garantirFormulario();
     this.pc.mostrarFormulario();
     await this.pc.total.adquirirCondicaoPagamentodefault();
@@ -127,7 +126,7 @@ export class FormularioPedido {
     if (!form) return true;
     if (antiga === form.abaCabecalho) {
       if (!this.pc.cabecalho.validarCabecalho(true)) return false;
-      this.pc.cabecalho.recolherAccordions();
+      this.pc.accordions.fecharAccordionsCabecalho(false);
     }
     const { estado } = this.pc;
     if (nova === form.abaProduto && estado.filtroAdicionalInformado.status === 0) {

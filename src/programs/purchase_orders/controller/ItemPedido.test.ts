@@ -6,8 +6,9 @@ import { setVoltarMenu } from '../../../components/toolbar/menuReturn.ts';
 import { _notificacao } from '../../../core/notices/index.ts';
 import type { ConfirmOptions } from '../../../core/notices/types.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
+import { formatarMoeda } from '../../../core/util/formatting.ts';
 import { setDefaultHttpClient } from '../../../framework/data/index.ts';
-import { Application, type IDisposable } from '../../../framework/index.ts';
+import { Application, type Button, type IDisposable } from '../../../framework/index.ts';
 import { getStoreEmpresas } from '../../../shell/menu/index.ts';
 import { _R } from '../R.ts';
 import { SimuladorEmProcesso } from '../testing.ts';
@@ -185,7 +186,7 @@ describe('opening the item screen', () => {
     if (!registro) throw new Error('no product');
     pc.produtos.produtoItemTap(registro);
     await vi.waitFor(() => expect(mensagens()).toContain('FALHOU'));
-    expect(pc.item.telaAtual()).toBeNull();
+    expect(pc.item.telaAtual()?.isHidden()).toBe(true);
     pc.produtos.produtoItemTap(registro);
     await vi.waitFor(() => expect(sim.chamadas(ADQUIRIR)).toHaveLength(2));
   });
@@ -230,7 +231,7 @@ describe('opening the item screen', () => {
         expect(sim.chamadas(ADQUIRIR)).toHaveLength(2);
         expect(pc.item.telaAtual()?.produtos.some((i) => i.tipoItem === 4)).toBe(false);
       } else {
-        expect(pc.item.telaAtual()).toBeNull();
+        expect(pc.item.telaAtual()?.isHidden()).toBe(true);
         pc.produtos.produtoItemTap(registro);
         await vi.waitFor(() => expect(sim.chamadas(ADQUIRIR)).toHaveLength(2));
       }
@@ -482,5 +483,139 @@ describe('the focus rule', () => {
     await abrirLote();
     const tela = await tocarProduto(produtoLivre());
     await vi.waitFor(() => expect(document.activeElement).toBe(tela.unidade.getTextField()?.input));
+  });
+});
+
+describe('the aids of the item screen', () => {
+  const ESTOQUE = 'pedidoCompraService/adquirirEstoqueRede';
+  const rede = (codigoEmpresa: number, disponivel: number, contabil: number, exibir = true) => ({
+    codigoEmpresa,
+    descricaoEmpresa: `${codigoEmpresa} - EMPRESA`,
+    quantidadeEstoqueRedePorEmpresa: disponivel,
+    quantidadeEstoqueRedeContabil: contabil,
+    exibir,
+    codigoExibir: 1,
+  });
+
+  it('the network totals leave out rows not shown and stay the same on every page', async () => {
+    await abrirLote();
+    const tela = await tocarProduto(produtoLivre());
+    await vi.waitFor(() => expect(tela.campo('valorEstoqueDisponivelRede').getValue()).not.toBe(''));
+    const linhas = pc.estado.estoqueRede as ReturnType<typeof rede>[];
+    expect(linhas.some((l) => !l.exibir)).toBe(true);
+    const contam = linhas.filter((l) => l.exibir);
+    const soma = contam.reduce((s, l) => s + l.quantidadeEstoqueRedeContabil, 0);
+    const texto = tela.campo('valorContabilRedeTotal').getValue();
+    expect(texto).toBe(formatarMoeda(soma, '', 3));
+    tela.carosselEmpresas.next();
+    expect(tela.campo('valorContabilRedeTotal').getValue()).toBe(texto);
+  });
+
+  it('a late answer for the previous product is dropped; a failed one leaves the pop-up empty', async () => {
+    await abrirLote();
+    const [a, b] = [produtoLivre(), mixDe(80).find((c) => c !== produtoLivre()) as number];
+    const soltar = sim.reter(ESTOQUE);
+    const tela = await tocarProduto(a);
+    pc.item.fecharPanelItem();
+    await esperar(0);
+    sim.falhar(ESTOQUE, 500, 'SEM ESTOQUE');
+    await tocarProduto(b);
+    soltar();
+    await vi.waitFor(() => expect(mensagens()).toContain('SEM ESTOQUE'));
+    await esperar(10);
+    expect(pc.estado.estoqueRede).toEqual([]);
+    expect(tela.campo('valorEstoqueDisponivelRede').getValue()).toBe('');
+    pc.item.auxilio.consultaEstoqueDisponivelRede(tela.down('#btnConsultaEstoqueDisponivelRede') as Button);
+    expect(pc.item.auxilio.popupAtual()?.storeEstoque.getCount()).toBe(0);
+  });
+
+  it('the pop-up keeps the header companies ticked and sums the ticked rows', async () => {
+    await abrirLote();
+    const tela = await tocarProduto(produtoLivre());
+    await esperar(10);
+    pc.cabecalho.definir('empresa', '<1,3>');
+    pc.estado.estoqueRede = [rede(1, 10, 11), rede(2, 20, 21), rede(3, 30, 31), rede(4, 40, 41)];
+    const abrir = (botao: string) => {
+      pc.item.auxilio.consultaEstoqueDisponivelRede(tela.down(`#${botao}`) as Button);
+      return pc.item.auxilio.popupAtual() as NonNullable<ReturnType<typeof pc.item.auxilio.popupAtual>>;
+    };
+    const popup = abrir('btnConsultaEstoqueDisponivelRede');
+    const marcadas = () => popup.grid.getSelection().map((r) => r.get('codigoEmpresa'));
+    const linha = (empresa: number) =>
+      popup.storeEstoque.getRange().find((r) => r.get('codigoEmpresa') === empresa);
+    expect([marcadas(), popup.totalEstoqueDisponivel.getText(), popup.lblTotal.getText()]).toEqual([
+      [1, 3],
+      '40,000',
+      _R.TOTAL_DISPONIVEL,
+    ]);
+    popup.grid.select(linha(2) as never, true);
+    expect(popup.totalEstoqueDisponivel.getText()).toBe('60,000');
+    popup.grid.deselect(linha(1) as never);
+    expect(marcadas().sort()).toEqual([1, 2, 3]);
+    popup.grid.select(popup.storeEstoque.getRange(), true);
+    expect(popup.totalEstoqueDisponivel.getText()).toBe('100,000');
+    popup.grid.deselectAll();
+    expect([marcadas().sort(), popup.totalEstoqueDisponivel.getText()]).toEqual([[1, 3], '40,000']);
+    const contabil = abrir('btnConsultaEstoqueDisponivelContabil');
+    expect([contabil.lblTotal.getText(), contabil.totalEstoqueDisponivel.getText()]).toEqual([
+      _R.TOTAL_CONTABIL,
+      '42,000',
+    ]);
+    expect(popup.isDestroyed()).toBe(true);
+  });
+
+  it.each([
+    [5, true],
+    [6, false],
+  ])('%i months of sales: the grid scrolls by itself only past 5 (%s)', async (linhas, parada) => {
+    await abrirLote();
+    const tela = await tocarProduto(produtoLivre());
+    pc.estado.parametroGeral.usuarioPedidoCompra = {
+      ...pc.estado.parametroGeral.usuarioPedidoCompra,
+      numeroLinhasVenda: linhas,
+    };
+    tela.estatisticaVenda.tapAccordion();
+    await vi.waitFor(() => expect(pc.item.auxilio.storeEstatistica.getCount()).toBe(linhas));
+    expect(tela.gridEstatisticaVenda.getScrollable()?.isDisabled()).toBe(parada);
+  });
+
+  it('a company change collapses both accordions; the statistics then read the new company, emptied first', async () => {
+    await abrirLote();
+    const tela = await tocarProduto(produtoLivre());
+    tela.estatisticaVenda.tapAccordion();
+    await vi.waitFor(() => expect(pc.item.auxilio.storeEstatistica.getCount()).toBeGreaterThan(0));
+    tela.carosselEmpresas.next();
+    expect([tela.estatisticaVenda.isExpanded(), tela.ultimasCompras.isExpanded()]).toEqual([false, false]);
+    await esperar(600);
+    sim.falhar('pedidoCompraService/adquirirEstatisticaVenda', 500, 'FALHOU');
+    tela.estatisticaVenda.tapAccordion();
+    await vi.waitFor(() => expect(mensagens()).toContain('FALHOU'));
+    expect(tela.estatisticaVenda.isExpanded()).toBe(true);
+    expect(pc.item.auxilio.storeEstatistica.getCount()).toBe(0);
+    const pedidos = sim
+      .chamadas('pedidoCompraService/adquirirEstatisticaVenda')
+      .map((r) => SimuladorEmProcesso.parametros(r) as { codigoEmpresa: number });
+    expect(pedidos.map((p) => p.codigoEmpresa)).toEqual([
+      tela.produtos[0].codigoEmpresa,
+      tela.produtos[1].codigoEmpresa,
+    ]);
+  });
+
+  it('last purchases: no rows open the accordion on an empty grid; a failure keeps it closed', async () => {
+    await abrirLote();
+    const tela = await tocarProduto(produtoLivre());
+    pc.estado.parametroGeral.usuarioPedidoCompra = {
+      ...pc.estado.parametroGeral.usuarioPedidoCompra,
+      numeroLinhasCompra: 0,
+    };
+    expect(pc.item.auxilio.buscarUltimasCompras(tela.ultimasCompras)).toBe(false);
+    await vi.waitFor(() => expect(tela.ultimasCompras.isExpanded()).toBe(true));
+    expect(pc.item.auxilio.storeUltimasCompras.getCount()).toBe(0);
+    expect(pc.item.auxilio.buscarUltimasCompras(tela.ultimasCompras)).toBe(true);
+    tela.ultimasCompras.collapse();
+    sim.falhar('pedidoCompraService/adquirirUltimasCompras', 500, 'FALHOU');
+    pc.item.auxilio.buscarUltimasCompras(tela.ultimasCompras);
+    await vi.waitFor(() => expect(mensagens()).toContain('FALHOU'));
+    expect(tela.ultimasCompras.isExpanded()).toBe(false);
   });
 });

@@ -18,6 +18,8 @@ import {
   OPCAO_TUTORIAL_ITEM,
   PedidoCompraItemComprar,
 } from '../view/PedidoCompraItemComprar.ts';
+import { AuxilioItem } from './AuxilioItem.ts';
+import { modificaCampo } from './campos.ts';
 import { desfocar, ItemSalvar } from './ItemSalvar.ts';
 import {
   calcularQuantidadeSugestao,
@@ -46,9 +48,11 @@ export class ItemPedido {
   /** The product row the screen was opened for. */
   private codigoProduto = 0;
   readonly salvar: ItemSalvar;
+  readonly auxilio: AuxilioItem;
 
   constructor(private readonly pc: PedidoCompra) {
     this.salvar = new ItemSalvar(pc, this);
+    this.auxilio = new AuxilioItem(pc, this);
   }
 
   private get estado() {
@@ -101,6 +105,12 @@ export class ItemPedido {
       { codigoProduto, empresasPermitidas: String(registro.get('empresasPermitidas') ?? '') },
       _storage.getLocalStorage(StorageKeys.empresa_padrao) ?? '',
     );
+    // The network stock runs beside the item request; its answer may come first.
+    void this.auxilio.adquirirEstoqueRede(
+      this.garantirTela(),
+      codigoProduto,
+      modificaCampo(cab.valor('empresa'), true),
+    );
     const resposta = await adquirirProduto(pedido);
     setMask(false);
     if (!resposta.ok) {
@@ -147,10 +157,11 @@ export class ItemPedido {
     tela.getScrollable()?.scrollTo(0, 0);
   }
 
-  private garantirTela(): PedidoCompraItemComprar {
+  garantirTela(): PedidoCompraItemComprar {
     const atual = this.telaAtual();
     if (atual) return atual;
     this.tela = new PedidoCompraItemComprar();
+    this.auxilio.ligar(this.tela);
     return this.tela;
   }
 
@@ -206,6 +217,7 @@ export class ItemPedido {
       if (this.salvar.validarFormulario(l, seguir, falhar)) seguir();
     }
     this.validarBotoesCarosselItem(nova);
+    this.auxilio.recolherAccordions();
   }
 
   private mostrarComProposta(k: ItemEmpresa): void {
@@ -461,7 +473,10 @@ export class ItemPedido {
 
   fecharPanelItem(): void {
     const tela = this.telaAtual();
-    if (tela && !this.estado.validacaoFormulario) this.verificarEFechar(tela);
+    if (tela && !this.estado.validacaoFormulario) {
+      this.auxilio.recolherAccordions(true);
+      this.verificarEFechar(tela);
+    }
     this.pc.produtos.habilitarCampoPesquisaProduto(true);
   }
 
@@ -492,6 +507,7 @@ export class ItemPedido {
   fechandoItemPedido(): boolean {
     const tela = this.telaAtual();
     if (!tela) return true;
+    this.auxilio.recolherAccordions(true);
     // The values on screen belong to the company shown, which a page change may not have replaced yet.
     const k = this.buscarProdutoCorrente();
     const pedido = k ? this.salvar.adquirirParametroItem(k) : null;
@@ -529,6 +545,7 @@ export class ItemPedido {
   }
 
   dispose(): void {
+    this.auxilio.dispose();
     this.telaAtual()?.destroy();
     this.tela = null;
   }

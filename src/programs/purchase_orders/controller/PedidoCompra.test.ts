@@ -22,6 +22,7 @@ import { cabecalhosRelatorio, urlRelatorio } from '../pedidoCompraService.ts';
 import { SimuladorEmProcesso } from '../testing.ts';
 import { CAMPOS_CABECALHO, type CampoCabecalho } from '../view/PedidoCompraCabecalho.ts';
 import { PedidoCompraPrincipal } from '../view/PedidoCompraPrincipal.ts';
+import { modificaCampo } from './campos.ts';
 import { PedidoCompra } from './PedidoCompra.ts';
 import { alturaPainelTotal } from './TotalPedido.ts';
 
@@ -1018,5 +1019,123 @@ describe('the TOTAL tab', () => {
       expect(mensagens()).toContain('NÃO FOI POSSIVEL ABRIR O RELATORIO');
       expect(sim.chamadas(LISTAR)).toHaveLength(listas + 1);
     }
+  });
+});
+
+describe('the header accordions', () => {
+  const TROCAS = 'pedidoCompraService/adquirirTrocas';
+  const PENDENCIAS = 'pedidoCompraService/adquirirPendenciaFinanceira';
+  const accordion = (id: 'accordionTroca' | 'accordionPendencia') =>
+    pc.garantirFormulario().cabecalho.accordion(id);
+  const filtrosTrocas = () =>
+    sim
+      .chamadas(TROCAS)
+      .map((r) => SimuladorEmProcesso.parametros(r) as { codigoFornecedor: number; empresas: number[] });
+  const abrirTrocas = async () => {
+    const antes = sim.chamadas(TROCAS).length;
+    accordion('accordionTroca').tapAccordion();
+    await esperar(0);
+    await vi.waitFor(() => expect(pc.accordions.storeTrocas.isLoading()).toBe(false));
+    await esperar(600);
+    return sim.chamadas(TROCAS).length - antes;
+  };
+  const fecharTrocas = async () => {
+    accordion('accordionTroca').collapse();
+    await esperar(600);
+  };
+
+  it.each([
+    ['listarTrocas', 'accordionTroca'],
+    ['listarContasReceber', 'accordionPendencia'],
+  ] as const)('a user without %s never sees %s', async (flag, id) => {
+    await abrir('80');
+    expect(accordion(id).isHidden()).toBe(false);
+    pc.estado.parametroGeral.usuarioPedidoCompra = {
+      ...pc.estado.parametroGeral.usuarioPedidoCompra,
+      [flag]: false,
+    };
+    pc.accordions.validar();
+    expect(accordion(id).isHidden()).toBe(true);
+  });
+
+  it('loads on opening; clearing the supplier hides both; the same supplier again keeps the rows', async () => {
+    await abrir('80');
+    expect(await abrirTrocas()).toBe(1);
+    const lote = lotes().find((l) => l.fornecedor === 80);
+    expect(filtrosTrocas()[0]).toMatchObject({
+      codigoFornecedor: 80,
+      empresas: lote?.pedidos.map((p) => p.empresa),
+      start: 0,
+    });
+    const linhas = pc.accordions.storeTrocas.getCount();
+    expect(linhas).toBeGreaterThan(0);
+    await fecharTrocas();
+    const texto = pc.cabecalho.valor('fornecedorPedido');
+    pc.cabecalho.definir('fornecedorPedido', '');
+    pc.accordions.validar();
+    expect([accordion('accordionTroca').isHidden(), accordion('accordionPendencia').isHidden()]).toEqual([
+      true,
+      true,
+    ]);
+    pc.cabecalho.definir('fornecedorPedido', texto);
+    pc.accordions.validar();
+    expect(accordion('accordionTroca').isHidden()).toBe(false);
+    expect(await abrirTrocas()).toBe(0);
+    expect(pc.accordions.storeTrocas.getCount()).toBe(linhas);
+  });
+
+  it('another set of companies reloads the trade-ins, adding one or removing the first', async () => {
+    await abrir('80');
+    await abrirTrocas();
+    const empresas = modificaCampo(pc.cabecalho.valor('empresa'), true);
+    for (const texto of [`<${[...empresas, 9].join(',')}>`, `<${empresas.slice(1).join(',')}>`]) {
+      await fecharTrocas();
+      pc.cabecalho.definir('empresa', texto);
+      expect(await abrirTrocas()).toBe(1);
+    }
+    expect(filtrosTrocas().at(-1)?.empresas).toEqual(empresas.slice(1));
+  });
+
+  it('a supplier with nothing open shows the empty grid and asks no second page', async () => {
+    await abrir('80');
+    // Supplier 81 has no open document in the data set.
+    pc.cabecalho.definir('fornecedorPedido', '81 - SEM PENDENCIAS LTDA');
+    pc.estado.filtroPadrao.fornecedor = '81 - SEM PENDENCIAS LTDA';
+    accordion('accordionPendencia').tapAccordion();
+    await vi.waitFor(() => expect(sim.chamadas(PENDENCIAS)).toHaveLength(1));
+    await vi.waitFor(() => expect(pc.accordions.storePendencias.isLoading()).toBe(false));
+    expect(pc.accordions.storePendencias.getCount()).toBe(0);
+    expect(pc.accordions.storePendencias.paginacao.ended).toBe(true);
+    await pc.accordions.storePendencias.nextPage({ addRecords: true });
+    expect(sim.chamadas(PENDENCIAS)).toHaveLength(1);
+  });
+
+  it('a failed first page is tried again at the next opening', async () => {
+    await abrir('80');
+    sim.falhar(TROCAS, 500, 'FALHOU');
+    expect(await abrirTrocas()).toBe(1);
+    expect(pc.accordions.storeTrocas.getCount()).toBe(0);
+    await fecharTrocas();
+    expect(await abrirTrocas()).toBe(1);
+    expect(pc.accordions.storeTrocas.getCount()).toBeGreaterThan(0);
+  });
+
+  it('an overdue document shows its flag; leaving CABEÇALHO collapses, clearing the form empties', async () => {
+    await abrir('80');
+    const form = pc.garantirFormulario();
+    pc.formulario.ativarAba(form.abaCabecalho);
+    accordion('accordionPendencia').tapAccordion();
+    await vi.waitFor(() => expect(pc.accordions.storePendencias.getCount()).toBeGreaterThan(0));
+    expect(sim.chamadas(PENDENCIAS)).toHaveLength(1);
+    const vencidos = pc.accordions.storePendencias.getRange().filter((r) => r.get('documentoVencido')).length;
+    expect(vencidos).toBeGreaterThan(0);
+    const grid = form.cabecalho.gridPendenciaFinanceira.element;
+    await vi.waitFor(() => expect(grid.querySelectorAll('.pendencia-vencida').length).toBeGreaterThan(0));
+    await esperar(600);
+    pc.formulario.ativarAba(form.abaProduto);
+    expect(accordion('accordionPendencia').isExpanded()).toBe(false);
+    expect(pc.accordions.storePendencias.getCount()).toBeGreaterThan(0);
+    pc.formulario.limparFormulario();
+    expect(pc.accordions.storePendencias.getCount()).toBe(0);
   });
 });

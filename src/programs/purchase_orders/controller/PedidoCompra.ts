@@ -1,3 +1,4 @@
+import type { AccordionPanel } from '../../../components/accordion/AccordionPanel.ts';
 import type { CampoGenerico } from '../../../components/fields/CampoGenerico.ts';
 import type { CampoNumerico } from '../../../components/fields/index.ts';
 import type { TextBox } from '../../../components/fields/TextBox.ts';
@@ -9,12 +10,14 @@ import { foiCancelada } from '../../../core/server/index.ts';
 import type { Model } from '../../../framework/data/index.ts';
 import {
   type Application,
+  type Button,
   type Component,
   ComponentQuery,
   Controller,
   toDisposable,
 } from '../../../framework/index.ts';
 import type { HttpResponse } from '../../../platform/http/HttpClient.ts';
+import { ColumnConfigController } from '../../../shell/columns/ColumnConfigController.ts';
 import { mensagemFalha } from '../../../shell/settings/index.ts';
 import { _R } from '../R.ts';
 import { PedidoCompraPedidos } from '../store/PedidoCompraPedidos.ts';
@@ -22,6 +25,7 @@ import { PedidoCompraProdutos } from '../store/PedidoCompraProdutos.ts';
 import { TipoSuprimentoStore } from '../store/TipoSuprimentoStore.ts';
 import { PedidoCompraFormulario } from '../view/PedidoCompraFormulario.ts';
 import { PedidoCompraPrincipal } from '../view/PedidoCompraPrincipal.ts';
+import { AccordionsCabecalho } from './AccordionsCabecalho.ts';
 import { CabecalhoPedido } from './CabecalhoPedido.ts';
 import { modificaCampo } from './campos.ts';
 import { type EstadoPedidoCompra, estadoInicial } from './estado.ts';
@@ -58,6 +62,7 @@ export class PedidoCompra extends Controller {
   readonly produtos = new ProdutosPedido(this);
   readonly total = new TotalPedido(this);
   readonly item = new ItemPedido(this);
+  readonly accordions = new AccordionsCabecalho(this);
   private form: PedidoCompraFormulario | null = null;
 
   constructor(app: Application) {
@@ -69,6 +74,7 @@ export class PedidoCompra extends Controller {
         this.produtos.dispose();
         this.total.dispose();
         this.item.dispose();
+        this.accordions.dispose();
         this.descartarFormulario();
         this.storePedidos.destroy();
         this.storeProdutos.destroy();
@@ -139,6 +145,10 @@ export class PedidoCompra extends Controller {
       },
       'pedidoCompraCabecalho #fornecedorPedido': { valuechanged: () => void c.fornecedorAlterado() },
       'pedidoCompraCabecalho #vendedor': { valuechanged: () => void c.adquirirParametrosVendedor() },
+      'pedidoCompraCabecalho #accordionTroca': { expand: () => this.accordions.buscaTrocas() },
+      'pedidoCompraCabecalho #accordionPendencia': {
+        expand: () => this.accordions.buscaPendenciaFinanceiras(),
+      },
       pedidoCompraItemComprar: { beforehide: () => i.fechandoItemPedido() },
       'pedidoCompraItemComprar #carosselEmpresas': {
         activeitemchange: (_c: unknown, nova: Component) => i.mudouEmpresa(nova),
@@ -168,6 +178,12 @@ export class PedidoCompra extends Controller {
         doubletap: (campo: unknown, texto: string) => i.doubleTapSugestaoUltimoPedido(campo, texto),
       },
       'pedidoCompraItemComprar #toolbarItemComprar': { voltarManualmente: () => i.fecharPanelItem() },
+      'pedidoCompraItemComprar #btnConsultaEstoqueDisponivelContabil, pedidoCompraItemComprar #btnConsultaEstoqueDisponivelRede':
+        { tap: (botao: Button) => i.auxilio.consultaEstoqueDisponivelRede(botao) },
+      'pedidoCompraItemComprar #estatisticaVenda': { expand: () => void i.auxilio.buscarEstatisticaVenda() },
+      'pedidoCompraItemComprar #ultimasCompras': {
+        before: (accordion: AccordionPanel) => i.auxilio.buscarUltimasCompras(accordion),
+      },
       [CAMPOS_CABECALHO]: {
         finalvalidate: (campo: Parameters<CabecalhoPedido['cabecalhoFocusControl']>[0]) =>
           c.cabecalhoFocusControl(campo),
@@ -184,6 +200,7 @@ export class PedidoCompra extends Controller {
   private ligarStores(form: PedidoCompraFormulario): void {
     form.produtos.setStore(this.storeProdutos);
     form.total.setStore(this.total.store);
+    this.accordions.ligar(form.cabecalho);
   }
 
   // ---- screens
@@ -270,6 +287,13 @@ export class PedidoCompra extends Controller {
     const texto = format(_R.COMPRADOR_E_VENDEDOR_INCOMPATIVEIS, comprador, vendedor, nivel);
     _notificacao.Msg({ msg: texto.toUpperCase(), autoClose: false });
     return false;
+  }
+
+  /** The column chooser, where the application runs it. */
+  configuracaoColunas(): ColumnConfigController | undefined {
+    return this.application.getController(ColumnConfigController.controllerName) as
+      | ColumnConfigController
+      | undefined;
   }
 
   getUtilizaColetor(): boolean {

@@ -2,6 +2,7 @@ import type { AccordionPanel } from '../../../components/accordion/AccordionPane
 import '../../../components/accordion/AccordionPanel.ts';
 import '../../../components/fields/index.ts';
 import type { CampoPesquisa } from '../../../components/fields/index.ts';
+import type { GridList } from '../../../components/grid/List.ts';
 import {
   type Component,
   Container,
@@ -11,6 +12,12 @@ import {
   registerWidget,
 } from '../../../framework/index.ts';
 import { _R } from '../R.ts';
+import {
+  ALTURA_ACCORDION_CABECALHO,
+  COLUNAS_PENDENCIAS,
+  COLUNAS_TROCAS,
+  conteudoPaginado,
+} from './GridsCabecalho.ts';
 import { nomearPeloRotulo } from './rotuloCampo.ts';
 
 /** The header fields by item id, with their label's item id, text, requirement and lookup. */
@@ -102,6 +109,8 @@ export class PedidoCompraCabecalho extends Container {
   static override readonly xtype: string = 'pedidoCompraCabecalho';
   readonly panelGroup = true;
   readonly areaCampos: Container;
+  readonly gridTrocas: GridList;
+  readonly gridPendenciaFinanceira: GridList;
 
   constructor(config: ContainerConfig = {}) {
     super({
@@ -118,18 +127,35 @@ export class PedidoCompraCabecalho extends Container {
         items: CAMPOS_CABECALHO.map(linha),
       }),
     ) as Container;
+    const trocas = conteudoPaginado('accordionTrocas', 'gridTrocas', COLUNAS_TROCAS);
+    const pendencias = conteudoPaginado(
+      'accordionPendenciaFinanceira',
+      'gridPendenciaFinanceira',
+      COLUNAS_PENDENCIAS,
+    );
+    this.gridTrocas = trocas.grid;
+    this.gridPendenciaFinanceira = pendencias.grid;
     this.add(
       new Container({
         itemId: 'containerAccordionCabecalho',
         cls: 'container-accordion-cabecalho',
         layout: 'vbox',
         items: [
-          { xtype: 'accordionpanel', itemId: 'accordionTroca', title: _R.TROCAS, hidden: true },
+          {
+            xtype: 'accordionpanel',
+            itemId: 'accordionTroca',
+            title: _R.TROCAS,
+            hidden: true,
+            fullHeight: ALTURA_ACCORDION_CABECALHO,
+            conteudo: trocas.painel,
+          },
           {
             xtype: 'accordionpanel',
             itemId: 'accordionPendencia',
             title: _R.PENDENCIAS_FINANCEIRAS,
             hidden: true,
+            fullHeight: ALTURA_ACCORDION_CABECALHO,
+            conteudo: pendencias.painel,
           },
         ],
       }),

@@ -1,4 +1,6 @@
+import type { AccordionPanel } from '../../../components/accordion/AccordionPanel.ts';
 import { Carousel } from '../../../components/carousel/Carousel.ts';
+import type { GridList } from '../../../components/grid/List.ts';
 import '../../../components/fields/index.ts';
 import type { CampoGenerico } from '../../../components/fields/CampoGenerico.ts';
 import type { CampoNumerico, CampoPesquisa } from '../../../components/fields/index.ts';
@@ -16,6 +18,7 @@ import {
 } from '../../../framework/index.ts';
 import type { ItemEmpresa } from '../controller/itemVerificacao.ts';
 import { _R } from '../R.ts';
+import { comBotaoEstoque, containerAccordion, somenteLeitura } from './AuxiliosItem.ts';
 import { nomearPeloRotulo } from './rotuloCampo.ts';
 
 export const AJUDA_ITEM = 71;
@@ -51,17 +54,6 @@ export const AREAS_COMPRA = [
 ] as const;
 
 type Area = (typeof AREAS_COMPRA)[number];
-
-const somenteLeitura = (itemId: string): ItemConfig => ({
-  xtype: 'camponumerico',
-  itemId,
-  apenasInformativo: true,
-  readOnly: true,
-  showButton: false,
-  showClearIcon: false,
-  disableMask: true,
-  cls: 'campo-item-leitura',
-});
 
 /** A caption over its field; `area` names the container when the enabling rules reach it. */
 function celula(labelId: string, texto: string, campo: ItemConfig, area?: string, obrigatorio = false) {
@@ -111,6 +103,10 @@ export class PedidoCompraItemComprar extends Panel<PedidoCompraItemComprarEvents
   readonly labelTotal: Label;
   readonly valorTotalFinal: Label;
   readonly precoDescricao: Label;
+  readonly estatisticaVenda: AccordionPanel;
+  readonly gridEstatisticaVenda: GridList;
+  readonly ultimasCompras: AccordionPanel;
+  readonly gridUltimasCompras: GridList;
   /** The company whose values are on screen; -1 while none is. */
   codigoEmpresaAnterior = -1;
   /** The quantity of the unit the shown price is expressed in. */
@@ -171,11 +167,23 @@ export class PedidoCompraItemComprar extends Panel<PedidoCompraItemComprarEvents
         ),
       ),
       linha(
-        celula('labelContabilRede', _R.ESTOQUE_CONTABIL_REDE, somenteLeitura('valorContabilRedeTotal')),
+        celula(
+          'labelContabilRede',
+          _R.ESTOQUE_CONTABIL_REDE,
+          comBotaoEstoque(
+            'valorContabilRedeTotal',
+            'btnConsultaEstoqueDisponivelContabil',
+            _R.CONSULTAR_ESTOQUE_CONTABIL_REDE,
+          ),
+        ),
         celula(
           'labelDisponivelRede',
           _R.ESTOQUE_DISPONIVEL_REDE,
-          somenteLeitura('valorEstoqueDisponivelRede'),
+          comBotaoEstoque(
+            'valorEstoqueDisponivelRede',
+            'btnConsultaEstoqueDisponivelRede',
+            _R.CONSULTAR_ESTOQUE_DISPONIVEL_REDE,
+          ),
         ),
       ),
       linha(
@@ -263,6 +271,12 @@ export class PedidoCompraItemComprar extends Panel<PedidoCompraItemComprarEvents
     this.valorTotalFinal = total.add(
       new Label({ itemId: 'valorTotalFinal', cls: 'item-total-valor' }),
     ) as Label;
+    const auxilios = containerAccordion();
+    corpo.add(auxilios.container);
+    this.estatisticaVenda = auxilios.estatistica.accordion;
+    this.gridEstatisticaVenda = auxilios.estatistica.grid;
+    this.ultimasCompras = auxilios.compras.accordion;
+    this.gridUltimasCompras = auxilios.compras.grid;
     this.precoDescricao = this.down<Label>('#precoDescricao') as Label;
     for (const { label, campo } of [
       ...AREAS_COMPRA,

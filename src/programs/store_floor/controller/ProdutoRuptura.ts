@@ -31,30 +31,12 @@ import { PromocaoPackVirtual } from '../view/PromocaoPackVirtual.ts';
 import type { CabecalhoProduto } from '../view/TelaProdutoRuptura.ts';
 import type { RupturaGondola } from './RupturaGondola.ts';
 import { botoesPainel, produtoVazio, separarObjeto, totalRede } from './regrasRuptura.ts';
+import { Tela } from './Tela.ts';
 
 const FOCO_MS = 100;
 
 /** The panel buttons' numbers. */
 const BOTAO = { PROMOCAO: 1, ETIQUETAS: 2, ESTOQUE_LOJAS: 3, ADICIONAR_LOTE: 4, INDICACAO: 5 } as const;
-
-/** Keeps one screen of each kind, made on first use. */
-class Tela<T extends { isDestroyed(): boolean; destroy(): void }> extends Disposable {
-  private atual: T | null = null;
-
-  constructor(private readonly criar: () => T) {
-    super();
-    this._register(toDisposable(() => this.atual?.destroy()));
-  }
-
-  get(): T {
-    if (!this.atual || this.atual.isDestroyed()) this.atual = this.criar();
-    return this.atual;
-  }
-
-  existente(): T | null {
-    return this.atual && !this.atual.isDestroyed() ? this.atual : null;
-  }
-}
 
 /** The product screen of the stock-outs and what opens from it: action panel, promotions, store stock. */
 export class ProdutoRuptura extends Disposable {
@@ -69,6 +51,8 @@ export class ProdutoRuptura extends Disposable {
   readonly ganhe = this._register(new Tela(() => new PromocaoClassificacaoGanhe()));
   readonly estoqueLojas = this._register(new Tela(() => new EstoqueLojas()));
   private readonly dica = this._register(new MutableDisposable<Tooltip>());
+  /** The product and company of the last read, for a read again. */
+  private ultimaLeitura: { codigoProduto: number; codigoEmpresa: number } | null = null;
 
   constructor(private readonly programa: RupturaGondola) {
     super();
@@ -140,6 +124,7 @@ export class ProdutoRuptura extends Disposable {
   /** Reads the product of a company and fills the screen; a failure leaves the screen as it was. */
   consultaProdutoTela(codigoProduto: number, codigoEmpresa: number): Promise<void> {
     const chamada = this.leituras.start();
+    this.ultimaLeitura = { codigoProduto, codigoEmpresa };
     setMask(true, { msg: _R.CARREGANDO_DADOS });
     const store = this.programa.getStore('InformacoesProduto', RUPTURA_SERVICO.adquirirProduto);
     return adquirirProduto(store, { codigoProduto, codigoEmpresa }, (resposta) => {
@@ -148,6 +133,13 @@ export class ProdutoRuptura extends Disposable {
       this.carregarProduto(resposta);
       this.tutorialEstoque();
     });
+  }
+
+  /** Reads the product on screen again (after its indication was saved). */
+  recarregarProduto(): Promise<void> {
+    const leitura = this.ultimaLeitura;
+    if (!leitura || !this.detalhesAtuais()) return Promise.resolve();
+    return this.consultaProdutoTela(leitura.codigoProduto, leitura.codigoEmpresa);
   }
 
   /** Fills the screen with an answer, the empty one included; the answer becomes the current product. */
@@ -172,6 +164,7 @@ export class ProdutoRuptura extends Disposable {
   /** The empty screen: zero tiles and dashed rows; the focus goes to the search field. */
   preencherPaineisProduto(): void {
     this.leituras.cancel();
+    this.ultimaLeitura = null;
     this.carregarProduto(produtoVazio());
     this.atribuirFocoCampoPesquisa();
   }
@@ -204,14 +197,23 @@ export class ProdutoRuptura extends Disposable {
       case BOTAO.PROMOCAO:
         this.abrirPromocao();
         break;
+      case BOTAO.ETIQUETAS:
+        this.programa.lotes.abrirEtiquetaLote();
+        break;
       case BOTAO.ESTOQUE_LOJAS:
         this.abrirEstoqueLojas();
         break;
-      // The labels, the batch and the indication answer their buttons once they are part of the program.
+      case BOTAO.ADICIONAR_LOTE:
+        this.programa.lotes.adicionarLote();
+        break;
+      case BOTAO.INDICACAO:
+        this.programa.indicacao.abrirIndicacaoRuptura();
+        break;
     }
   }
 
-  private detalhesAtuais(): DetalhesRuptura | null {
+  /** The product on the product screen, if any. */
+  detalhesAtuais(): DetalhesRuptura | null {
     return this.tela.existente()?.produto?.detalhesRupturaDTO ?? null;
   }
 

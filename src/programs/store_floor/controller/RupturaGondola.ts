@@ -13,6 +13,7 @@ import {
   type GestureEvent,
   toDisposable,
 } from '../../../framework/index.ts';
+import { PermissaoController } from '../../../shell/permission/index.ts';
 import { adquirir, salvar } from '../../../shell/settings/configuracaoProgramaService.ts';
 import { RupturaGondolaMenuEnum } from '../model/enums.ts';
 import { _R } from '../R.ts';
@@ -21,6 +22,9 @@ import type { BotaoMaisPanel } from '../view/BotaoMaisPanel.ts';
 import type { RupturaGondola as RupturaGondolaView } from '../view/RupturaGondola.ts';
 import { RupturaGondolaConfiguracao } from '../view/RupturaGondolaConfiguracao.ts';
 import { OPCAO_CONFIGURACOES } from '../view/toolbarRuptura.ts';
+import { Analise, BAR_ANALISE } from './Analise.ts';
+import { BAR_INDICACAO, Indicacao } from './Indicacao.ts';
+import { Lotes } from './Lotes.ts';
 import { ProdutoRuptura } from './ProdutoRuptura.ts';
 import { type ConfiguracaoRuptura, lerConfiguracao } from './regrasRuptura.ts';
 
@@ -36,6 +40,9 @@ export class RupturaGondola extends Controller {
   linhasAnalise: number[] = [];
   readonly storeMenu = criarMenuRuptura();
   readonly produto: ProdutoRuptura;
+  readonly indicacao: Indicacao;
+  readonly lotes: Lotes;
+  readonly analise: Analise;
   private readonly stores = new Map<NomeStoreRuptura, ServerStore>();
   /** Stores that already carry the failure notice. */
   private readonly comAvisoDeFalha = new WeakSet<ServerStore>();
@@ -45,6 +52,9 @@ export class RupturaGondola extends Controller {
   constructor(app: Application) {
     super(app);
     this.produto = this._register(new ProdutoRuptura(this));
+    this.indicacao = this._register(new Indicacao(this));
+    this.lotes = this._register(new Lotes(this));
+    this.analise = this._register(new Analise(this));
     this._register(
       toDisposable(() => {
         this.telaConfiguracao?.destroy();
@@ -61,6 +71,16 @@ export class RupturaGondola extends Controller {
       'rupturaGondola #dataviewMenu': { itemtap: this.tapMenu },
       'rupturaGondola generictoolbar': { tapitemtoolbar: this.tapOpcoesRuptura },
       [`${produto} generictoolbar`]: { tapitemtoolbar: this.tapOpcoesRuptura },
+      'rupturaGondolaAnalise generictoolbar': { tapitemtoolbar: this.tapOpcoesRuptura },
+      [`#${BAR_INDICACAO} button#btnConfirmar`]: {
+        tap: (botao: Button) => this.indicacao.confirmarNumeroControle(botao),
+      },
+      [`#${BAR_INDICACAO} button#btnNovo`]: {
+        tap: (botao: Button) => this.indicacao.novoNumeroControle(botao),
+      },
+      [`#${BAR_ANALISE} button#btnConfirmar`]: {
+        tap: (botao: Button) => this.analise.confirmarControleAnaliseRuptura(botao),
+      },
       'rupturaGondolaConfiguracao #salvarCRG': { tap: this.salvarConfigRupturaGondola },
       'rupturaGondolaConfiguracao #cancelarCRG': { tap: this.cancelarCRG },
       'rupturaGondolaConfiguracao gridConfigurarNotificacao': { itemtapGrid: this.confSeUtilisaColetor },
@@ -91,6 +111,7 @@ export class RupturaGondola extends Controller {
     this.numeroControle = '';
     this.idLote = '';
     this.linhasAnalise = [];
+    this.analise.limpaStoreAnalise();
   }
 
   /** The collector mode: a hardware reader types into the search fields in place of the camera. */
@@ -103,7 +124,9 @@ export class RupturaGondola extends Controller {
       case RupturaGondolaMenuEnum.INDICACAOO_DE_RETUPTURA:
         this.produto.abrir();
         break;
-      // The analysis answers its own row once it is part of the program.
+      case RupturaGondolaMenuEnum.ANALISE_DE_RUPTURA:
+        this.analise.rupturaGondolaAnalise();
+        break;
     }
   }
 
@@ -203,6 +226,11 @@ export class RupturaGondola extends Controller {
       _notificacao.Msg({ msg: _R.ERRO_LEITURA, autoClose: false });
       botao.enable();
     });
+  }
+
+  /** The supervisor permission of guarded events. */
+  permissao(): PermissaoController {
+    return this.application.getController(PermissaoController);
   }
 
   /** The shared product picker. */

@@ -1,4 +1,4 @@
-import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
+import { GenericToolbar, type ToolbarButton } from '../../../components/toolbar/GenericToolbar.ts';
 import { alturaMenu } from '../../../components/toolbar/MenuPopUp.ts';
 import { platform } from '../../../platform/index.ts';
 import { _R } from '../R.ts';
@@ -13,12 +13,17 @@ function larguraMenu(): number {
 
 /**
  * The toolbar of the store-floor screens: the program's title (the stock-outs' unless given) and help; `configuracoes` adds the
- * CONFIGURAÇÕES option; `voltarMenu` makes the left button return to the main menu.
+ * CONFIGURAÇÕES option; `voltarMenu` makes the left button return to the main menu; `botoes` go at the right.
  */
 export function toolbarRuptura(
   itemId: string,
   idHelp: number,
-  opcoes: { configuracoes?: boolean; voltarMenu?: boolean; titulo?: string } = {},
+  opcoes: {
+    configuracoes?: boolean;
+    voltarMenu?: boolean;
+    titulo?: string;
+    botoes?: readonly ToolbarButton[];
+  } = {},
 ): GenericToolbar {
   const itens = opcoes.configuracoes
     ? [{ descricao: _R.CONFIGURACOES, identificador: OPCAO_CONFIGURACOES, classe: 'icon-configuracao' }]
@@ -29,6 +34,7 @@ export function toolbarRuptura(
     idHelp,
     itensLista: itens,
     voltarMenu: opcoes.voltarMenu === true,
+    ...(opcoes.botoes ? { botoes: opcoes.botoes } : {}),
     tamanhoMenuOpcoes: { width: larguraMenu(), height: alturaMenu(itens ? 2 : 1) },
   });
 }

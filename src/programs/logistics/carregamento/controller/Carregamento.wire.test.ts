@@ -158,7 +158,8 @@ describe('vehicle loading start and header', () => {
       preencher(p, cd, 0, placa);
       p.controller.selecionarProdutos();
       await vi.waitFor(() => expect(pedidosDe(p, 'buscarVeiculo')).toHaveLength(checagens));
-      await esperar(20);
+      // The check's mask goes once its answer came.
+      await vi.waitFor(() => expect(vi.mocked(setMask).mock.calls.at(-1)?.[0]).toBe(false));
       if (checagens) expect(jsonParametros(pedidosDe(p, 'buscarVeiculo')[0])).toBe(placa);
       expect(aba(p)).toBe(fim);
       expect(avisos()).toEqual(esperados);

@@ -1,8 +1,9 @@
-import { TabPanel } from '../../../../components/tab/index.ts';
-import { GenericToolbar } from '../../../../components/toolbar/GenericToolbar.ts';
-import { type Container, Panel, type PanelConfig, registerWidget } from '../../../../framework/index.ts';
+import type { TabPanel } from '../../../../components/tab/index.ts';
+import type { GenericToolbar } from '../../../../components/toolbar/GenericToolbar.ts';
+import { Panel, type PanelConfig, registerWidget } from '../../../../framework/index.ts';
 import { ENTRADA_COLUNAS, ENTRADA_CONFIGURACOES } from '../../../../shell/logistics/index.ts';
 import { _R } from '../../R.ts';
+import { montarTela } from '../../telaPrograma.ts';
 import type { ProdutoCorteStore } from '../store/Produto.ts';
 import { CortePedidoCabecalho } from './CortePedidoCabecalho.ts';
 import { CortePedidoProdutos } from './CortePedidoProdutos.ts';
@@ -22,34 +23,16 @@ export class CortePedido extends Panel {
   constructor(config: PanelConfig & { store?: ProdutoCorteStore } = {}) {
     const { store, ...rest } = config;
     super({ layout: 'vbox', cls: 'logistica-tela', ...rest });
-    this.toolbar = this.add(
-      new GenericToolbar({
-        itemId: 'toolbarConfiguracao',
-        tituloToolbar: _R.CORTE_PEDIDO,
-        idHelp: AJUDA_CORTE,
-        tamanhoMenuOpcoes: { width: 240, height: 136 },
-        itensLista: [ENTRADA_CONFIGURACOES, ENTRADA_COLUNAS],
-      }),
-    ) as GenericToolbar;
     this.cabecalho = new CortePedidoCabecalho({ flex: 1 });
     this.produtos = new CortePedidoProdutos({ flex: 1, store });
-    const aba = (itemId: string, title: string, conteudo: Container) => ({
-      xtype: 'container' as const,
-      itemId,
-      title,
-      layout: 'fit' as const,
-      items: [conteudo],
-    });
-    this.tabPanel = this.add(
-      new TabPanel({
-        itemId: 'tabPanelCortePedido',
-        flex: 1,
-        items: [
-          aba('abaCabecalho', _R.CABECALHO, this.cabecalho),
-          aba('abaProdutos', _R.PRODUTOS, this.produtos),
-        ],
-      }),
-    ) as TabPanel;
+    ({ toolbar: this.toolbar, tabPanel: this.tabPanel } = montarTela(this, {
+      titulo: _R.CORTE_PEDIDO,
+      ajuda: AJUDA_CORTE,
+      menu: [ENTRADA_CONFIGURACOES, ENTRADA_COLUNAS],
+      tabPanel: 'tabPanelCortePedido',
+      cabecalho: this.cabecalho,
+      produtos: this.produtos,
+    }));
   }
 }
 

@@ -5,8 +5,10 @@ import {
   codigoRequisicao,
   type DadosRequisicao,
   EFETIVADAS,
+  linhasRequisicoes,
   PRODUTO_RECUSADO,
   seedRequisicaoInterna,
+  seedRequisicoes,
   setorDe,
   tiposDoSetor,
 } from '../../../../../simulator/services/requisicaoInternaDados.ts';
@@ -16,6 +18,7 @@ import { _notificacao } from '../../../../core/notices/index.ts';
 import { useWireTest } from '../../../../core/server/testing.ts';
 import { _storage, StorageKeys } from '../../../../core/storage/index.ts';
 import { type HttpRequest, paramEntries } from '../../../../platform/http/HttpClient.ts';
+import { Pesquisa } from '../../../../search/Pesquisa.ts';
 import { _R } from '../../R.ts';
 import { emprestarPagina, esperar, montarPrograma, type ProgramaEmTeste, servicoDe } from '../../testing.ts';
 import { RequisicaoInterna as RequisicaoView } from '../view/RequisicaoInterna.ts';
@@ -195,5 +198,26 @@ describe('internal requisition', () => {
       '',
       '',
     ]);
+  });
+
+  it('an incomplete header keeps CABEÇALHO and says so; an existing requisition fixes its sector and type', async () => {
+    aberto = montarPrograma(RequisicaoInterna, RequisicaoView, '1', [Pesquisa]);
+    const p = aberto;
+    await p.controller.activate();
+    p.controller.selecionarProdutos();
+    await esperar(250);
+    expect(avisos()).toContain(_R.DADOS_INCORRETOS);
+    expect(p.controller.tabPanel()?.getActiveItem()?.getItemId()).toBe('abaCabecalho');
+
+    const linha = linhasRequisicoes(seedRequisicoes()).find((r) => r._empresa === 1 && r.flSituacao !== 2);
+    if (!linha) throw new Error('no open requisition');
+    escolher(p, 'codigoRequisicao', String(linha.id), linha);
+    await p.controller.alterouRequisicao();
+    expect(campo(p, 'setor').getValue()).toMatch(new RegExp(`^${linha.codigoSetor} - `));
+    expect(campo(p, 'tipoRequisicao').getValue()).toMatch(new RegExp(`^${linha.codigoOrigem} - `));
+    expect(campo(p, 'setor').isDisabled() && campo(p, 'tipoRequisicao').isDisabled()).toBe(true);
+    expect(p.controller.tabPanel()?.getActiveItem()?.getItemId()).toBe('abaItens');
+    await vi.waitFor(() => expect(p.controller.tela()?.produtos.getCount()).toBeGreaterThan(0));
+    expect(filtro(pedidos(p, 'pesquisarProduto').at(-1) as HttpRequest).codigoRequisicao).toBe(linha.id);
   });
 });

@@ -16,6 +16,8 @@ export interface CampoCabecalho {
   label: string;
   texto: string;
   pesquisa: string;
+  /** The field takes digits only. */
+  numerico?: boolean;
 }
 
 /** The header's search fields in chain order, with their label and definition. */
@@ -26,13 +28,14 @@ export const CAMPOS_SEPARACAO = [
     label: 'labelPedidoLiberado',
     texto: _R.PEDIDO,
     pesquisa: 'PesquisaPedidoLiberado',
+    numerico: true,
   },
   { campo: 'setor', label: 'labelSetor', texto: _R.SETOR, pesquisa: 'PesquisaSetorSeparacao' },
 ] as const satisfies readonly CampoCabecalho[];
 
 export type CampoSeparacao = (typeof CAMPOS_SEPARACAO)[number]['campo'];
 
-function linha({ campo, label, texto, pesquisa }: CampoCabecalho, titulo: string): ItemConfig[] {
+function linha({ campo, label, texto, pesquisa, numerico }: CampoCabecalho, titulo: string): ItemConfig[] {
   return [
     { xtype: 'label', itemId: label, cls: ['logistica-label', 'logistica-label-obrigatorio'], text: texto },
     {
@@ -41,7 +44,7 @@ function linha({ campo, label, texto, pesquisa }: CampoCabecalho, titulo: string
       parametros: pesquisa,
       obrigatorio: true,
       labelWidth: 0,
-      somenteNumerico: campo === 'pedidoLiberado',
+      somenteNumerico: numerico === true,
       titulo,
       tituloPrograma: texto,
       cls: ['campo-formulario', 'logistica-campo'],
@@ -51,7 +54,8 @@ function linha({ campo, label, texto, pesquisa }: CampoCabecalho, titulo: string
 
 /**
  * CABEÇALHO: the distribution centre (hidden), the company, the released order and the sector; the
- * order cut's header is the same under its own search title, the loading's ends with the vehicle.
+ * order cut's header is the same under its own search title, the loading's ends with the vehicle, and the
+ * transfer receipt's holds the receiving company (hidden), the sending one and the invoice.
  */
 export class SeparacaoCabecalho extends Container {
   static override readonly xtype: string = 'separacaoCabecalho';
@@ -59,8 +63,10 @@ export class SeparacaoCabecalho extends Container {
 
   private readonly campos: readonly CampoCabecalho[];
 
-  constructor(config: ContainerConfig & { titulo?: string; campos?: readonly CampoCabecalho[] } = {}) {
-    const { titulo = _R.SEPARACAO, campos = CAMPOS_SEPARACAO, ...rest } = config;
+  constructor(
+    config: ContainerConfig & { titulo?: string; campos?: readonly CampoCabecalho[]; oculto?: string } = {},
+  ) {
+    const { titulo = _R.SEPARACAO, campos = CAMPOS_SEPARACAO, oculto = 'cd', ...rest } = config;
     super({ layout: 'vbox', scrollable: 'vertical', cls: 'logistica-tela', ...rest });
     this.add(
       new Container({
@@ -68,7 +74,7 @@ export class SeparacaoCabecalho extends Container {
         cls: 'logistica-cabecalho',
         layout: 'vbox',
         items: [
-          { xtype: 'campoalfanumerico', itemId: 'cd', hidden: true },
+          { xtype: 'campoalfanumerico', itemId: oculto, hidden: true },
           ...campos.flatMap((c) => linha(c, titulo)),
         ],
       }),
