@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { abrirPrograma, entrarDemo, seedDevice } from './harness/page.ts';
+import { abrirPrograma, entrarDemo, falharNaPagina, seedDevice } from './harness/page.ts';
 import { verificarTela } from './harness/telas.ts';
 
 // This file counts only in inventory E (INVENTARIO ANUAL CD), which no other file counts in.
@@ -139,5 +139,118 @@ test('inventory product list: tabs by state, paging to the end, the sector searc
   await expect(aba(page, 'TODOS')).toHaveAttribute('aria-selected', 'true');
   const contada = linhasAtivas(page).filter({ hasText: rotulo });
   await expect(contada.locator('.x-grid-cell').nth(1)).toHaveText(/25/);
+  expect(erros).toEqual([]);
+});
+
+type Distribuicao = { itens: Array<{ codigoProduto: number; quantidadeProduto: number }> };
+
+test('inventory whole product: its count shared out over its final products', async ({ page, baseURL }) => {
+  test.setTimeout(120_000);
+  const erros: string[] = [];
+  page.on('pageerror', (e) => erros.push(e.message));
+  const distribuicoes = async () => {
+    const r = await page.request.post(`${baseURL}__sim/registros`, {
+      data: { dominio: 'inventarioProdutosFinais' },
+    });
+    return (await r.json()) as Distribuicao[];
+  };
+  await seedDevice(page, baseURL ?? '');
+  await page.goto('/');
+  await entrarDemo(page);
+  await abrirPrograma(page, 'ESTOQUE', 'INVENTÁRIO FÍSICO');
+  await page.locator('.x-painelInventarioFisico .x-list-item').filter({ hasText: 'LOJA CENTRO' }).click();
+  await page.locator('.x-painelInventario .x-list-item').filter({ hasText: 'INVENTARIO ANUAL CD' }).click();
+  await page.locator('.x-painelSetores .x-list-item').first().click();
+  const selecao = page.locator('.x-painelSelecaoProduto');
+  const carrossel = selecao.locator('.mostra-dados-produto');
+  await expect(carrossel).toBeVisible();
+  await expect(mascara(page)).toBeHidden();
+  const popup = page.locator('.contagem-produto-final');
+  const restante = popup.locator('.restante-produto-final');
+  const campo = popup.locator('.quantidade-produto-final input');
+
+  /** A whole product found by its code, its count saved with 10: DIGITAÇÃO opens over the count. */
+  async function contarInteiro(codigo: string): Promise<void> {
+    const pesquisa = selecao.locator('.campo-pesquisa-inventario input').first();
+    await pesquisa.fill(codigo);
+    await pesquisa.press('Enter');
+    const contagem = page.locator('.x-painelContagemProduto');
+    await expect(contagem).toBeVisible();
+    await expect(mascara(page)).toBeHidden();
+    await contagem.locator('#quantidadeContagem input, .x-camponumerico input').first().fill('10');
+    await contagem.getByRole('button', { name: 'SALVAR' }).click();
+    await expect(popup).toBeVisible();
+    await expect(restante).toHaveText('RESTANTE INTEIRO: 10');
+  }
+
+  // 2601: typed on its first final product (no GTIN), stepped by plus on the second, then ADICIONAR.
+  const antes = await carrossel.textContent();
+  await contarInteiro('2601');
+  await expect(popup).toContainText('NÃO POSSUI GTIN');
+  await campo.click();
+  await campo.pressSequentially('3');
+  await expect(restante).toHaveText('RESTANTE INTEIRO: 7');
+  await popup.getByRole('button', { name: 'PRÓXIMO PRODUTO' }).click();
+  await expect(popup).toContainText('2702 - ');
+  await popup.getByRole('button', { name: 'MAIS UM' }).click();
+  await expect(restante).toHaveText('RESTANTE INTEIRO: 6');
+  await verificarTela(page, 'inventario-produtos-finais', [
+    popup.getByRole('button', { name: 'MENOS UM' }),
+    popup.getByRole('button', { name: 'MAIS UM' }),
+    popup.getByRole('button', { name: 'PRODUTO ANTERIOR' }),
+    popup.getByRole('button', { name: 'PRÓXIMO PRODUTO' }),
+    popup.getByRole('button', { name: 'FECHAR' }),
+    popup.getByRole('button', { name: 'ADICIONAR' }),
+  ]);
+  const registradas = (await distribuicoes()).length;
+  await popup.getByRole('button', { name: 'ADICIONAR' }).click();
+  await expect(popup).toBeHidden();
+  await expect(page.locator('.x-painelContagemProduto')).toBeHidden();
+  await expect(mascara(page)).toBeHidden();
+  await expect(carrossel).not.toHaveText(antes ?? '');
+  await expect.poll(async () => (await distribuicoes()).length).toBe(registradas + 1);
+  expect((await distribuicoes()).at(-1)?.itens.map((i) => [i.codigoProduto, i.quantidadeProduto])).toEqual([
+    [2701, 3],
+    [2702, 1],
+  ]);
+
+  // 2602: closing asks first and NÃO keeps the amount; a refused ADICIONAR keeps it; the next records it once.
+  await contarInteiro('2602');
+  await campo.click();
+  await campo.pressSequentially('2');
+  await popup.getByRole('button', { name: 'FECHAR' }).click();
+  const confirmacao = page
+    .locator('.x-mensagemnotificacaoconfirmacao, [id="confirmacaoProdutosFinais"]')
+    .filter({
+      hasText: 'DESEJA CANCELAR A CONTAGEM DOS PRODUTOS FINAIS?',
+    });
+  await expect(confirmacao).toBeVisible();
+  await verificarTela(page, 'inventario-produtos-finais-fechar', [
+    confirmacao.getByRole('button', { name: 'SIM' }),
+    confirmacao.getByRole('button', { name: 'NÃO' }),
+  ]);
+  await confirmacao.getByRole('button', { name: 'NÃO' }).click();
+  await expect(confirmacao).toBeHidden();
+  await expect(popup).toBeVisible();
+  await expect(campo).toHaveValue('2');
+  await falharNaPagina(page, {
+    service: 'inventarioService/salvarProdutosFinais',
+    kind: 'status',
+    status: 500,
+    mensagem: 'DISTRIBUIÇÃO RECUSADA.',
+    times: 1,
+  });
+  const antesDaFalha = (await distribuicoes()).length;
+  await popup.getByRole('button', { name: 'ADICIONAR' }).click();
+  await expect(page.getByText('DISTRIBUIÇÃO RECUSADA.')).toBeVisible();
+  await expect(popup).toBeVisible();
+  await expect(restante).toHaveText('RESTANTE INTEIRO: 8');
+  await expect(page.getByText('DISTRIBUIÇÃO RECUSADA.')).toBeHidden();
+  await popup.getByRole('button', { name: 'ADICIONAR' }).click();
+  await expect(popup).toBeHidden();
+  await expect.poll(async () => (await distribuicoes()).length).toBe(antesDaFalha + 1);
+  expect((await distribuicoes()).at(-1)?.itens.map((i) => [i.codigoProduto, i.quantidadeProduto])).toEqual([
+    [2705, 2],
+  ]);
   expect(erros).toEqual([]);
 });

@@ -1,8 +1,9 @@
 import type { SimData } from '../data/index.ts';
 import { type Router, ServiceError, type ServiceRequest } from '../router.ts';
-import { inteiro, inventarioDe, obrigatorio, produtoDe } from './inventario.ts';
-import { enderecosLivres, perfilContagem } from './inventarioContagemDados.ts';
+import { estadoInventario, inteiro, inventarioDe, obrigatorio, produtoDe } from './inventario.ts';
+import { enderecosLivres, PRODUTOS_INTEIROS, perfilContagem, SEM_GTIN } from './inventarioContagemDados.ts';
 import {
+  INVENTARIO_E,
   type InventarioSimulado,
   type Posicao,
   type StatusContagem,
@@ -31,11 +32,25 @@ export interface Associacao {
   descricaoMascara: string;
 }
 
+/** A whole product's count shared out over its final products, as sent. */
+export interface Distribuicao {
+  codigoInventario: number;
+  itens: Array<{
+    codigoProduto: number;
+    codigoInventarioProduto: number;
+    quantidadeProduto: number;
+    quantidadeInteiro: number;
+    codigoSetor: number;
+    gtin: string;
+  }>;
+}
+
 interface EstadoContagem {
   /** Count per inventory, product and address ("inventory|product|address"). */
   quantidades: Map<string, number>;
   lancamentos: Lancamento[];
   associacoes: Associacao[];
+  distribuicoes: Distribuicao[];
 }
 
 const chave = (inventario: number, produto: number, endereco: string) =>
@@ -46,6 +61,7 @@ function estadoContagem(data: SimData): EstadoContagem {
     quantidades: new Map(),
     lancamentos: [],
     associacoes: [],
+    distribuicoes: [],
   }));
 }
 
@@ -177,13 +193,75 @@ function lancar(request: ServiceRequest, zerar: boolean) {
     dataRecepcao: texto(corpo.dataRecepcao),
     zerado: zerar,
   });
+  const quantidadeSalva = estado.quantidades.get(chave(inv.codigo, codigoProduto, endereco)) ?? 0;
   return {
     json: {
       codigoProduto,
-      quantidade: estado.quantidades.get(chave(inv.codigo, codigoProduto, endereco)) ?? 0,
-      retornoListaProdutoDTO: [],
+      quantidade: quantidadeSalva,
+      retornoListaProdutoDTO: zerar ? [] : produtosFinais(request.state.data, inv, codigoProduto),
     },
   };
+}
+
+/** The final products of a whole product of inventory E, with their counts; none for other products. */
+function produtosFinais(data: SimData, inv: InventarioSimulado, codigoProduto: number) {
+  const finais = inv.codigo === INVENTARIO_E ? (PRODUTOS_INTEIROS[codigoProduto] ?? []) : [];
+  return finais.flatMap((codigo) => {
+    const posicao = todasPosicoes(inv).find((p) => p.produto === codigo);
+    if (!posicao) return [];
+    const produto = produtoDe(data, codigo);
+    return [
+      {
+        codigoInventarioProduto: posicao.codigoInventarioProduto,
+        codigoProduto: codigo,
+        descricaoProduto: produto?.descricaoProduto ?? '',
+        gtin: (SEM_GTIN as readonly number[]).includes(codigo) ? '' : (produto?.gtins[0] ?? ''),
+        numeroCasasDecimais: perfilContagem(codigo).casasDecimais,
+        quantidadeProduto: quantidadeContada(data, inv, posicao) ?? 0,
+        tipoContagem: posicao.statusContagem === 3 ? 'R' : 'C',
+        quantidade: 0,
+      },
+    ];
+  });
+}
+
+/** The amounts given to final products: each adds to its product's count at its first address. */
+function salvarProdutosFinais(request: ServiceRequest) {
+  const corpo = request.body;
+  if (!Array.isArray(corpo)) throw new ServiceError('LISTA DE PRODUTOS FINAIS INVÁLIDA.');
+  const { inventarios } = estadoInventario(request.state.data);
+  const estado = estadoContagem(request.state.data);
+  const lidos = corpo.map((bruto: unknown) => {
+    const item = (typeof bruto === 'object' && bruto !== null ? bruto : {}) as Record<string, unknown>;
+    const codigoInventarioProduto = obrigatorio(item.codigoInventarioProduto, 'PRODUTO');
+    const inv = inventarios.find((i) =>
+      todasPosicoes(i).some((p) => p.codigoInventarioProduto === codigoInventarioProduto),
+    );
+    const posicao =
+      inv && todasPosicoes(inv).find((p) => p.codigoInventarioProduto === codigoInventarioProduto);
+    const quantidadeProduto = Number(item.quantidadeProduto);
+    if (!inv || !posicao) throw new ServiceError('PRODUTO NÃO PERTENCE AO INVENTÁRIO.');
+    if (!Number.isFinite(quantidadeProduto)) throw new ServiceError('QUANTIDADE INVÁLIDA.');
+    return { inv, posicao, item, quantidadeProduto };
+  });
+  for (const { inv, posicao, quantidadeProduto } of lidos) {
+    const endereco = perfilContagem(posicao.produto).enderecos[0];
+    const atual = quantidadeNoEndereco(request.state.data, inv, posicao, 0, endereco) ?? 0;
+    estado.quantidades.set(chave(inv.codigo, posicao.produto, endereco), atual + quantidadeProduto);
+    for (const p of todasPosicoes(inv)) if (p.produto === posicao.produto) p.statusContagem = 1;
+  }
+  estado.distribuicoes.push({
+    codigoInventario: lidos[0]?.inv.codigo ?? 0,
+    itens: lidos.map(({ posicao, item, quantidadeProduto }) => ({
+      codigoProduto: posicao.produto,
+      codigoInventarioProduto: posicao.codigoInventarioProduto,
+      quantidadeProduto,
+      quantidadeInteiro: Number(item.quantidadeInteiro),
+      codigoSetor: inteiro(item.codigoSetor) ?? 0,
+      gtin: typeof item.gtin === 'string' ? item.gtin : '',
+    })),
+  });
+  return { json: {} };
 }
 
 /** The product's addresses and the aisle's free ones, filtered by a part of the address. */
@@ -234,6 +312,7 @@ registrarLeitura('inventarioContagem', (data) => {
   return { lancamentos, quantidades: Object.fromEntries(quantidades) };
 });
 registrarLeitura('inventarioEndereco', (data) => estadoContagem(data).associacoes);
+registrarLeitura('inventarioProdutosFinais', (data) => estadoContagem(data).distribuicoes);
 
 export function registerInventarioContagem(router: Router): void {
   const post = { methods: ['POST'] as const };
@@ -242,4 +321,5 @@ export function registerInventarioContagem(router: Router): void {
   router.registerFacade('inventarioService/zerarQuantidadeProduto', (r) => lancar(r, true), post);
   router.registerFacade('inventarioService/adquirirEndereco', adquirirEndereco, post);
   router.registerFacade('inventarioService/associarEndereco', associarEndereco, post);
+  router.registerFacade('inventarioService/salvarProdutosFinais', salvarProdutosFinais, post);
 }

@@ -59,3 +59,17 @@ export function enderecosLivres(produto: number): Array<{ descricaoLocal: string
     { descricaoLocal: `R${rua}-P92`, status: 'S' },
   ];
 }
+
+/**
+ * Whole products of inventory E (the first six positions of its sector 30) and their final products;
+ * reserved for e2e/inventarioLista.test.ts. 2604's come with 3 decimals, and 2701 has no GTIN.
+ */
+export const PRODUTOS_INTEIROS: Readonly<Record<number, readonly number[]>> = {
+  2601: [2701, 2702, 2703],
+  2602: [2705, 2706],
+  2603: [2707, 2709, 2710, 2711, 2713],
+  2604: [2712, 2716, 2720],
+  2605: [2714, 2715],
+  2606: [2717, 2718, 2719, 2721],
+};
+export const SEM_GTIN = [2701] as const;

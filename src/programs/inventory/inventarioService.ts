@@ -230,11 +230,54 @@ export function adquirirProdutoParaContagem(
   );
 }
 
+/** A final product as the save of a whole product's count answers it. */
+export interface ProdutoFinal {
+  codigoInventarioProduto: number;
+  codigoProduto: number;
+  descricaoProduto: string;
+  gtin: string;
+  numeroCasasDecimais: number;
+  quantidadeProduto: number;
+  tipoContagem: string;
+  quantidade: number;
+}
+
+/** The save's answer: for a whole product, its quantity and its final products. */
+export interface RespostaSalvarContagem {
+  quantidade: number;
+  retornoListaProdutoDTO: ProdutoFinal[];
+}
+
+function lerSalvarContagem(resposta: unknown): RespostaSalvarContagem | null {
+  const r = objeto(resposta);
+  if (!r) return null;
+  return {
+    quantidade: Number(r.quantidade) || 0,
+    retornoListaProdutoDTO: lista<ProdutoFinal>()(r.retornoListaProdutoDTO),
+  };
+}
+
 /** The answer, or null for an empty one. */
 export function salvarContagemProduto(
   pedido: PedidoLancamento,
-): Promise<Resultado<Record<string, unknown> | null>> {
-  return chamar(`${SERVICO}/salvarContagemProduto`, pedido, objeto);
+): Promise<Resultado<RespostaSalvarContagem | null>> {
+  return chamar(`${SERVICO}/salvarContagemProduto`, pedido, lerSalvarContagem);
+}
+
+/** One final product's share of the whole product's count. */
+export interface ItemProdutoFinal {
+  codigoProduto: number;
+  descricaoProduto: string;
+  quantidadeProduto: number;
+  codigoInventarioProduto: number;
+  gtin: string;
+  quantidadeInteiro: number;
+  codigoSetor: number;
+}
+
+/** The answer is not read. */
+export function salvarProdutosFinais(itens: ItemProdutoFinal[]): Promise<Resultado<void>> {
+  return chamar(`${SERVICO}/salvarProdutosFinais`, itens, () => undefined);
 }
 
 /** Whether the answer held anything. */

@@ -1,6 +1,7 @@
 import type { CampoData } from '../../../components/date/CampoData.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { lerResposta } from '../../../core/server/index.ts';
+import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { LatestCall, SingleSubmit, Store } from '../../../framework/data/index.ts';
 import { Disposable, toDisposable } from '../../../framework/index.ts';
 import type { HttpResponse } from '../../../platform/http/HttpClient.ts';
@@ -9,6 +10,7 @@ import {
   adquirirProdutoParaContagem,
   type PedidoLancamento,
   type RespostaContagem,
+  type RespostaSalvarContagem,
   salvarContagemProduto,
   zerarQuantidadeProduto,
 } from '../inventarioService.ts';
@@ -34,6 +36,9 @@ const RECARGA_CONFERIDO_MS = 2500;
 const ALTURA_BLOQUEADO = 155;
 const CONFERIDO = 'INVENTARIO_CONFERIDO';
 
+/** The stored facade version; 0 when none was stored. */
+const versaoFacade = () => Number(_storage.getLocalStorage(StorageKeys.versao_facade)) || 0;
+
 /** What the count needs of the program: the selection it was opened from, and the company reload. */
 export interface HostContagem {
   codigoInventario(): number | null;
@@ -47,6 +52,8 @@ export interface HostContagem {
   /** After a save or the back icon of a count opened from the product list. */
   recarregarLista(): void;
   carregarEmpresa(): void;
+  /** A whole product's save: its final products' distribution opens over the count. */
+  abrirProdutosFinais(retorno: RespostaSalvarContagem): void;
   depois(ms: number, acao: () => void): void;
 }
 
@@ -273,12 +280,19 @@ export class ContagemProduto extends Disposable {
     setMask(false);
     if (!resultado.ok) return this.falhaLancamento(resultado.response, null);
     if (resultado.dados === null) return;
-    tela.destroy();
-    this.tela = null;
+    if (resultado.dados.retornoListaProdutoDTO.length > 0 && versaoFacade() !== 0)
+      return this.host.abrirProdutosFinais(resultado.dados);
+    this.descartar();
     if (tela.telaAnterior === 0) {
       this.host.avancarProduto();
       this.host.depois(FOCO_MS, () => this.host.focarPesquisa());
     } else this.host.recarregarLista();
+  }
+
+  /** The count screen goes; the next opening builds a fresh one. */
+  descartar(): void {
+    this.tela?.destroy();
+    this.tela = null;
   }
 
   private lancamento(r: RespostaContagem, quantidade: number, tela: PainelContagemProduto, zerar: boolean) {

@@ -52,6 +52,7 @@ import { AssociacaoEndereco } from './AssociacaoEndereco.ts';
 import { ContagemProduto } from './ContagemProduto.ts';
 import { mensagemNaoAvisada } from './falhas.ts';
 import { ListaProdutos } from './ListaProdutos.ts';
+import { ProdutosFinais } from './ProdutosFinais.ts';
 import { processaAvancarRetroceder } from './passoCarrossel.ts';
 import { ASSOCIAR_ENDERECO, ZERAR_QUANTIDADE } from './regrasContagem.ts';
 
@@ -108,6 +109,8 @@ export class InventarioFisico extends Controller {
   readonly contagem: ContagemProduto;
   /** The address association of the count screen. */
   readonly associacao: AssociacaoEndereco;
+  /** The final products' distribution of a whole product's count. */
+  readonly finais: ProdutosFinais;
   /** The product list by count state and its sector search. */
   readonly lista: ListaProdutos;
 
@@ -123,7 +126,17 @@ export class InventarioFisico extends Controller {
         recarregarCarrossel: () => this.recarregarCarrossel(),
         recarregarLista: () => void this.lista.listaAbaProduto(),
         carregarEmpresa: () => void this.carregarEmpresa(),
+        abrirProdutosFinais: (retorno) => this.finais.abrir(retorno),
         depois: (ms, acao) => this.depois(ms, acao),
+      }),
+    );
+    this.finais = this._register(
+      new ProdutosFinais({
+        codigoSetorAtual: () => this.getPainelSelecao().carrossel.codigoSetorAtual,
+        concluir: () => {
+          this.contagem.descartar();
+          this.avancarProduto();
+        },
       }),
     );
     this.lista = this._register(
@@ -209,6 +222,10 @@ export class InventarioFisico extends Controller {
         clearicontap: () => this.contagem.limparQuantidade(),
       },
       'painelContagemProduto #btSalvarContagem': { tap: () => this.contagem.salvarContagemProduto() },
+      'contagemProdutoFinal #btnAvancar': { tap: () => this.finais.avancarProdutoFinal() },
+      'contagemProdutoFinal #btnRetroceder': { tap: () => this.finais.retrocederSugestao() },
+      'contagemProdutoFinal #btnSalvarDigitacao': { tap: () => this.finais.salvarProdutosFinais() },
+      'contagemProdutoFinal #btnFecharCalendario': { tap: () => this.finais.fechar() },
       'painelListarEndereco gridListaEndereco': {
         itemtapGrid: (_g: unknown, _i: number, _el: HTMLElement, record: Model) =>
           this.associacao.bloquearConfirmarEndereco(record),

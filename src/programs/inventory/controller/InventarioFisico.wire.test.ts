@@ -1167,3 +1167,142 @@ describe('the product list', () => {
     expect(Number(contada?.get('quantidadeProduto'))).toBeGreaterThanOrEqual(7);
   });
 });
+
+describe('the final products of a whole product', () => {
+  const popup = () => ctl.finais.aberto();
+  const restante = () => popup()?.totalProdutoInteiro.getText();
+  const envios = () => chamadas('salvarProdutosFinais').map((r) => JSON.parse(String(r.body)));
+  const distribuicoes = () =>
+    (lerDominio('inventarioProdutosFinais', wire().sim.simulator.state.data)?.registros ?? []) as Array<{
+      itens: Array<{ codigoProduto: number; quantidadeProduto: number }>;
+    }>;
+
+  /** Inventory E's sector 30, whose first position is whole product 2601; its count saved with 10. */
+  async function contarInteiro(versao: string | null = '3'): Promise<void> {
+    if (versao === null) _storage.removeItem(StorageKeys.versao_facade);
+    else _storage.setLocalStorage(StorageKeys.versao_facade, versao);
+    await abrir();
+    await empresa(1);
+    await inventario(INVENTARIO_E);
+    await setor(29);
+    expect(produtoMostrado()).toBe(2601);
+    await tocar(selecao().iconeProduto);
+    ctl.contagem.getTela().quantidadeContagem.setValue('10');
+    await ctl.contagem.salvarContagemProduto();
+    await assentar();
+  }
+
+  function digitar(texto: string): void {
+    const p = popup();
+    if (!p) throw new Error('no pop-up');
+    p.quantidade.setValue(texto);
+    disparar(p.quantidade, 'keyup');
+  }
+
+  it('distributes by typing, plus and moves; ADICIONAR sends the sums and the carousel steps on', async () => {
+    await contarInteiro();
+    const p = popup();
+    expect(p?.isHidden()).toBe(false);
+    expect(ctl.contagem.aberta()).not.toBeNull();
+    expect(restante()).toBe('RESTANTE INTEIRO: 10');
+    expect(p?.element.textContent).toContain('NÃO POSSUI GTIN');
+    digitar('3');
+    expect(restante()).toBe('RESTANTE INTEIRO: 7');
+    await tocar(p?.btnAvancar as Component);
+    p?.spin(true);
+    p?.spin(true);
+    expect([p?.quantidade.getValue(), restante()]).toEqual(['2', 'RESTANTE INTEIRO: 5']);
+    await tocar(p?.btnRetroceder as Component);
+    // Back on 2701: its grown quantity, and a second amount typed from the remainder at selection.
+    expect(p?.element.textContent).toContain('2701 - ');
+    digitar('1');
+    expect(restante()).toBe('RESTANTE INTEIRO: 4');
+    await tocar(p?.btnSalvarDigitacao as Component);
+    expect(envios()).toEqual([
+      [
+        expect.objectContaining({
+          codigoProduto: 2701,
+          quantidadeProduto: 4,
+          quantidadeInteiro: 4,
+          gtin: '',
+          codigoSetor: 30,
+        }),
+        expect.objectContaining({
+          codigoProduto: 2702,
+          quantidadeProduto: 2,
+          quantidadeInteiro: 5,
+          codigoSetor: 30,
+        }),
+      ],
+    ]);
+    expect(
+      distribuicoes()
+        .at(-1)
+        ?.itens.map((i) => [i.codigoProduto, i.quantidadeProduto]),
+    ).toEqual([
+      [2701, 4],
+      [2702, 2],
+    ]);
+    expect(popup()).toBeNull();
+    expect(ctl.contagem.aberta()).toBeNull();
+    expect(produtoMostrado()).toBe(2602);
+  });
+
+  it.each([
+    ['none stored', null],
+    ['0 stored', '0'],
+  ])('with no facade version (%s) the save goes on as an ordinary one', async (_caso, versao) => {
+    await contarInteiro(versao);
+    expect(popup()).toBeNull();
+    expect(produtoMostrado()).toBe(2602);
+  });
+
+  it('ADICIONAR with nothing given sends []; two taps before the answer make one request', async () => {
+    await contarInteiro();
+    const p = popup() as NonNullable<ReturnType<typeof popup>>;
+    disparar(p.btnSalvarDigitacao, 'tap', evento());
+    disparar(p.btnSalvarDigitacao, 'tap', evento());
+    await assentar();
+    expect(envios()).toEqual([[]]);
+  });
+
+  it('a refused ADICIONAR keeps the pop-up and its amounts; the next one sends them once', async () => {
+    await contarInteiro();
+    await wire().fault('inventarioService/salvarProdutosFinais', {
+      kind: 'status',
+      status: 500,
+      mensagem: 'DISTRIBUIÇÃO RECUSADA.',
+      times: 1,
+    });
+    digitar('6');
+    msg.mockClear();
+    const p = popup() as NonNullable<ReturnType<typeof popup>>;
+    await tocar(p.btnSalvarDigitacao);
+    expect(avisos()).toEqual(['DISTRIBUIÇÃO RECUSADA.']);
+    expect(popup()).toBe(p);
+    expect(restante()).toBe('RESTANTE INTEIRO: 4');
+    const antes = distribuicoes().length;
+    await tocar(p.btnSalvarDigitacao);
+    expect(envios().map((e) => e.map((i: { quantidadeProduto: number }) => i.quantidadeProduto))).toEqual([
+      [6],
+      [6],
+    ]);
+    expect(distribuicoes()).toHaveLength(antes + 1);
+  });
+
+  it('closing asks first: NÃO keeps the amounts, SIM drops the pop-up and leaves the count as it was', async () => {
+    await contarInteiro();
+    digitar('2');
+    const p = popup() as NonNullable<ReturnType<typeof popup>>;
+    const confirmacao = vi.mocked(_notificacao.MsgConfirmacao);
+    await tocar(p.btnFecharCalendario);
+    const [opcoes] = confirmacao.mock.calls.at(-1) ?? [];
+    expect(opcoes?.msg).toBe('DESEJA CANCELAR A CONTAGEM DOS PRODUTOS FINAIS?');
+    opcoes?.btns.find((b) => b.text === 'NÃO')?.handler();
+    expect([popup(), p.quantidade.getValue()]).toEqual([p, '2']);
+    opcoes?.btns.find((b) => b.text === 'SIM')?.handler();
+    expect(popup()).toBeNull();
+    expect(ctl.contagem.aberta()?.quantidadeContagem.getValue()).toBe('10');
+    expect(envios()).toEqual([]);
+  });
+});
