@@ -137,7 +137,9 @@ test('internal requisition: header, paged products, four saves by Enter, the fil
   await page.getByRole('button', { name: 'SIM' }).click();
   await expect.poll(async () => Object.keys((await nova())?.itens ?? {}).length).toBe(quatro.length - 1);
   // The deletion's notice closes by itself; while it shows, the panel a reading opens does not take the focus.
-  await expect(page.locator('.x-mensagemnotificacao').filter({ hasText: 'EXCLUÍDO COM SUCESSO.' })).toBeHidden();
+  await expect(
+    page.locator('.x-mensagemnotificacao').filter({ hasText: 'EXCLUÍDO COM SUCESSO.' }),
+  ).toBeHidden();
 
   // A refused save shows why and keeps the panel with its quantity.
   await falharNaPagina(page, {
