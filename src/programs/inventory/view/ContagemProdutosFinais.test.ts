@@ -46,7 +46,10 @@ describe('the final products pop-up', () => {
   it('with 3 decimals, 1, 2 and 5 enter from the right; the remainder and the quantity follow', () => {
     const popup = abrir(10, linha(1, 3, 2), linha(2, 3));
     expect([popup.quantidade.getValue(), restante(popup)]).toEqual(['0,000', '10,000']);
-    const vistos = ['1', '2', '5'].map((d) => (tecla(popup, d), popup.quantidade.getValue()));
+    const vistos = ['1', '2', '5'].map((d) => {
+      tecla(popup, d);
+      return popup.quantidade.getValue();
+    });
     expect(vistos).toEqual(['0,001', '0,012', '0,125']);
     expect(restante(popup)).toBe('9,875');
     expect(popup.element.textContent).toContain('2,125');

@@ -35,7 +35,6 @@ import { EstoqueLojas } from '../view/EstoqueLojas.ts';
 import { lerProdutoPelaCamera } from './cameraProduto.ts';
 import {
   estoqueVazio,
-  larguraTela,
   precoVazio,
   rolagemFaixas,
   separarEstrutura,

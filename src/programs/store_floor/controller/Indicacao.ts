@@ -11,7 +11,6 @@ import {
   toDisposable,
 } from '../../../framework/index.ts';
 import { platform } from '../../../platform/index.ts';
-import { _R } from '../R.ts';
 import {
   adicionarItemRuptura,
   adquirirItemRuptura,
