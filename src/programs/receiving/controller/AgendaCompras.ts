@@ -111,13 +111,8 @@ export class AgendaCompras extends Controller {
   abrirPeriodos(): void {
     const tela = this.tela();
     if (!tela) return;
-    if (!this.menuPeriodos) {
-      const menu = new MenuPeriodosConsulta('listMenuAgenda');
-      menu.lista.on('itemtap', (_l, index) => this.alterarPeriodo(index));
-      this.menuPeriodos = menu;
-    }
-    if (this.menuPeriodos.isHidden()) this.menuPeriodos.showBy(tela.btnPeriodos);
-    else this.menuPeriodos.hide();
+    this.menuPeriodos ??= new MenuPeriodosConsulta('listMenuAgenda', (index) => this.alterarPeriodo(index));
+    this.menuPeriodos.alternarSob(tela.btnPeriodos);
   }
 
   alterarPeriodo(index: number): void {

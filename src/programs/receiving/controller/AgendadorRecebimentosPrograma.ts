@@ -94,13 +94,10 @@ export class AgendadorRecebimentosPrograma extends AgendadorRecebimentos {
   abrirPeriodos(): void {
     const tela = this.tela();
     if (!tela) return;
-    if (!this.menuPeriodos) {
-      const menu = new MenuPeriodosConsulta('listMenuAgendador');
-      menu.lista.on('itemtap', (_l, index) => this.alterarPeriodo(index));
-      this.menuPeriodos = menu;
-    }
-    if (this.menuPeriodos.isHidden()) this.menuPeriodos.showBy(tela.btnPeriodos);
-    else this.menuPeriodos.hide();
+    this.menuPeriodos ??= new MenuPeriodosConsulta('listMenuAgendador', (index) =>
+      this.alterarPeriodo(index),
+    );
+    this.menuPeriodos.alternarSob(tela.btnPeriodos);
   }
 
   /** Always from today, also for the period in force; the date change loads the panel. */

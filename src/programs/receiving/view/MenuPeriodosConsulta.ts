@@ -1,6 +1,6 @@
 import { DataList } from '../../../components/list/DataList.ts';
 import { Model, Store } from '../../../framework/data/index.ts';
-import { html, Panel, TitleBar, toDisposable } from '../../../framework/index.ts';
+import { type Component, html, Panel, TitleBar, toDisposable } from '../../../framework/index.ts';
 import { PERIODOS } from '../controller/periodoAgenda.ts';
 import { _R } from '../R.ts';
 import './receiving.css';
@@ -11,8 +11,8 @@ export class MenuPeriodosConsulta extends Panel {
   readonly floatKelto = true;
   readonly lista: DataList;
 
-  /** `listaId` is the item id each screen gives its list. */
-  constructor(listaId: string) {
+  /** `listaId` is the item id each screen gives its list; `escolher` takes the tapped period's index. */
+  constructor(listaId: string, escolher: (index: number) => void) {
     super({ width: 160, height: 186, layout: 'vbox', floating: true, modal: true, hideOnMaskTap: true });
     this.addCls(['menu-popup', 'menu-periodos-consulta']);
     const store = new Store({ model: Model, data: PERIODOS.map((p) => ({ ...p })) });
@@ -28,5 +28,12 @@ export class MenuPeriodosConsulta extends Panel {
           html`<div class="${String(data.icone)} item-periodo-consulta"><div class="descricao-popup">${data.descricao}</div></div>`,
       }),
     ) as DataList;
+    this.lista.on('itemtap', (_lista, index: number) => escolher(index));
+  }
+
+  /** Shows the pop-up under its button, or hides it when it already shows. */
+  alternarSob(botao: Component): void {
+    if (this.isHidden()) this.showBy(botao);
+    else this.hide();
   }
 }
