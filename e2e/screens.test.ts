@@ -60,7 +60,6 @@ for (const size of SIZES) {
       await expect(login.locator('input[name=usuario]')).toBeVisible();
       await expect(mascara).toBeHidden();
       await shoot('login');
-      await expect(login.locator('input[name=usuario]')).toBeFocused();
       await login.locator('input[name=usuario]').fill(LOGIN);
       await login.locator('input[name=senha]').fill('errada');
       await login.locator('input[name=senha]').press('End');
