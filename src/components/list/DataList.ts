@@ -57,8 +57,8 @@ export interface ListStore {
 export interface DataListConfig<E extends DataListEvents = DataListEvents> extends ContainerConfig<E> {
   store?: ListStore;
   itemTpl?: RowTemplate;
-  /** Class of every row element. */
-  itemCls?: string;
+  /** Class (or classes) of every row element. */
+  itemCls?: string | readonly string[];
   /** Extra classes of one row, from its record. */
   itemClsFn?: (record: Model, index: number) => string | readonly string[];
   /** Row height in px; rows not yet measured count as this. */
@@ -103,7 +103,7 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
     super({ ...rest, scrollable: scrollable === false ? false : 'vertical' });
     this.addCls('x-list');
     this.itemTpl = config.itemTpl;
-    this.itemCls = config.itemCls ? [config.itemCls] : [];
+    this.itemCls = config.itemCls ? [config.itemCls].flat() : [];
     this.itemClsFn = config.itemClsFn;
     this.itemHeight = config.itemHeight ?? DEFAULT_ITEM_HEIGHT;
     this.infinite = (config.infinite ?? true) && scrollable !== false;
