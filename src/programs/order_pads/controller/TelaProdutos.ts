@@ -62,6 +62,8 @@ export class TelaProdutos implements ListasDeProdutos {
   readonly todos: ServerStore<ProdutosComanda> = comandaStores.ProdutosComanda();
   readonly paginacao = new ServerPaging(this.todos as unknown as ServerStore, 'start');
   private busca: BuscaTodos = {};
+  /** The paged lists whose rows mark the pad's products: TODOS and a menu's products. */
+  private readonly paginadas: Array<[ServerStore<ProdutosComanda>, () => GridList | null]> = [];
   private tela: ListarProdutos | null = null;
   abrindoListarProdutos = false;
   /** Whether showing TODOS runs a search (set at each opening). */
@@ -269,6 +271,7 @@ export class TelaProdutos implements ListasDeProdutos {
     parametros: () => Record<string, unknown>,
     grid: () => GridList | null,
   ): void {
+    this.paginadas.push([lista, grid]);
     lista.on(
       'beforeload',
       (_s, operation) => {
@@ -365,11 +368,16 @@ export class TelaProdutos implements ListasDeProdutos {
     return tela.gridTodos;
   }
 
-  /** The product just saved joins the selection of the three lists. */
+  /** The product just saved joins the selection of the three lists and of the other paged lists. */
   marcarProduto(codigoProduto: number): void {
-    for (const lista of [this.maisVendidos, this.favoritos, this.todos]) {
+    const listas: Array<[Store<ProdutosComanda>, GridList | null]> = [
+      [this.maisVendidos, this.gridDe(this.maisVendidos)],
+      [this.favoritos, this.gridDe(this.favoritos)],
+      ...this.paginadas.map(([lista, grid]): [Store<ProdutosComanda>, GridList | null] => [lista, grid()]),
+    ];
+    for (const [lista, grid] of listas) {
       const linha = lista.findRecord('codigoProduto', codigoProduto);
-      if (linha) this.gridDe(lista)?.select([linha], true);
+      if (linha) grid?.select([linha], true);
     }
   }
 
