@@ -90,7 +90,10 @@ export async function seedDevice(
 export async function entrarDemo(page: Page): Promise<void> {
   const login = page.locator('.x-login');
   await expect(login).toBeVisible();
-  await login.locator('input[name=usuario]').fill(DEMO_LOGIN);
+  const usuario = login.locator('input[name=usuario]');
+  // The screen focuses the user field a moment after it shows; typing before that lands elsewhere.
+  await expect(usuario).toBeFocused();
+  await usuario.fill(DEMO_LOGIN);
   const senha = login.locator('input[name=senha]');
   await senha.fill(DEMO_SENHA);
   await senha.press('End');
