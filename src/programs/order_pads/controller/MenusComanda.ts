@@ -143,7 +143,8 @@ export class MenusComanda {
     this.menus.removeAll();
     setMask(true, { msg: _R.CARREGANDO_DADOS });
     const resultado = await adquirirMenusComanda(this.menus, texto);
-    if (resultado.outcome !== 'cancelled') setMask(false);
+    // A newer search owns the mask now.
+    if (resultado.outcome !== 'superseded') setMask(false);
   }
 
   pesquisarMenuDescricao(): Promise<void> {
