@@ -12,10 +12,10 @@ export const USUARIO_OUTRO = 27;
 export const PEDIDO_BLOQUEADO_OUTRO = PEDIDOS_POR_CENTRO - 1;
 export const PEDIDO_BLOQUEADO_ERP = PEDIDOS_POR_CENTRO - 2;
 /**
- * The third order of each centre (47 lines) is the e-commerce picking's browser test's own: no other file
+ * The fourth order of each centre (10 lines) is the e-commerce picking's browser test's own: no other file
  * picks, locks or finishes it.
  */
-export const PEDIDO_E2E = 2;
+export const PEDIDO_E2E = 3;
 
 /** The order number of the centre's k-th order (601000.. for centre 1). */
 export const numeroPedidoEcommerce = (cd: number, k: number) => 600000 + cd * 1000 + k;

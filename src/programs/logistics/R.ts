@@ -1,3 +1,4 @@
+import { tituloDuasLinhas } from '../../core/messages/layout.ts';
 import { messageTable } from '../../core/messages/table.ts';
 
 // This program's own texts by key; they load with the program.
@@ -73,6 +74,7 @@ export const { _R, formatMarkup } = messageTable({
   SEPARADOR: 'SEPARADOR',
   SEPARADOS: 'SEPARADOS',
   TIPO_REQUISICAO: 'TIPO DE REQUISIÇÃO/ACERTO',
+  TITULO_SEPARACAO_ECOMMERCE: tituloDuasLinhas('SEPARAÇÃO', 'E-COMMERCE'),
   TOQUE_LISTAR_REQUISICAO: 'TOQUE PARA LISTAR SOMENTE OS PRODUTOS PERTENCENTES À REQUISIÇÃO.',
   TROCA_JUSTIFICATIVA: 'JUSTIFICATIVA.',
   TROCA_LOCAL: 'LOCAL.',

@@ -4,12 +4,13 @@ import {
   type ToolbarButton,
   type ToolbarItem,
 } from '../../components/toolbar/GenericToolbar.ts';
-import type { Container, Panel } from '../../framework/index.ts';
+import type { Container, Panel, SafeHtml } from '../../framework/index.ts';
 import { _R } from './R.ts';
 
 /** What a program's main view shows: its toolbar, and CABEÇALHO and PRODUTOS under its tab panel. */
 export interface TelaPrograma {
-  titulo: string;
+  /** Text, or message-table markup (two-line titles). */
+  titulo: string | SafeHtml;
   ajuda: number;
   menu: readonly ToolbarItem[];
   tabPanel: string;

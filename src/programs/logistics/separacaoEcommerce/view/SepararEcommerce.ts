@@ -1,6 +1,13 @@
 import type { TabPanel } from '../../../../components/tab/index.ts';
 import type { GenericToolbar, ToolbarItem } from '../../../../components/toolbar/GenericToolbar.ts';
-import { html, Panel, type PanelConfig, registerWidget, type SafeHtml } from '../../../../framework/index.ts';
+import {
+  html,
+  Panel,
+  type PanelConfig,
+  registerWidget,
+  type SafeHtml,
+  trustedMarkup,
+} from '../../../../framework/index.ts';
 import { platform } from '../../../../platform/index.ts';
 import { ENTRADA_COLUNAS, ENTRADA_CONFIGURACOES } from '../../../../shell/logistics/index.ts';
 import { _R } from '../../R.ts';
@@ -42,7 +49,8 @@ export class SepararEcommerce extends Panel {
     this.cabecalho = new CabecalhoEcommerce({ flex: 1 });
     this.produtos = new ProdutosEcommerce({ flex: 1, store });
     ({ toolbar: this.toolbar, tabPanel: this.tabPanel } = montarTela(this, {
-      titulo: _R.SEPARACAO_ECOMMERCE,
+      // Two lines: the display filter shares the bar.
+      titulo: trustedMarkup(_R.TITULO_SEPARACAO_ECOMMERCE),
       ajuda: AJUDA_ECOMMERCE,
       menu: MENU_ECOMMERCE,
       tabPanel: 'tabPanelSeparacao',
