@@ -72,6 +72,7 @@ export class ProdutosEcommerce extends Container {
         mostrarBtnAcao: true,
         tratarExcecao: false,
       },
+      { xtype: 'label', itemId: 'labelQuantidade', cls: 'logistica-label', text: _R.QUANTIDADE },
       {
         xtype: 'container',
         itemId: 'linhaQuantidade',
@@ -83,9 +84,7 @@ export class ProdutosEcommerce extends Container {
             itemId: 'quantidade',
             cls: ['campo-formulario', 'logistica-campo'],
             flex: 1,
-            label: _R.QUANTIDADE,
-            labelWidth: 170,
-            labelMinWidth: 170,
+            labelWidth: 0,
             casasDecimais: 2,
             tamanho: 6,
             permiteNegativo: true,
