@@ -190,6 +190,17 @@ describe('e-commerce picking: header and lock', () => {
     retorno.dispose();
   });
 
+  it('a lock granted after the return to CABEÇALHO is released at once, with no list', async () => {
+    const p = await abrir();
+    escolher(p, 2);
+    p.controller.alterouPedido();
+    p.controller.selecionarCabecalho();
+    await vi.waitFor(() => expect(chamadas(p, 'cancelarBloqueio')).toHaveLength(1));
+    await vi.waitFor(() => expect(p.controller.cancelarBloqueio).toBe(false));
+    expect(chamadas(p, 'listarProdutos')).toHaveLength(0);
+    expect((await registros()).bloqueios.filter((b) => b.usuario === 1)).toEqual([]);
+  });
+
   it('a refused release is told and tried again at the next arrival at CABEÇALHO', async () => {
     const p = await abrir();
     await entrarProdutos(p);
@@ -321,6 +332,21 @@ describe('e-commerce picking: reading and quantity', () => {
     await ler(p, pedido(2).linhas[indice]);
     expect(rolar).toHaveBeenLastCalledWith(0, grade?.getItemOffset(indice));
     expect(grade?.getSelection()).toEqual([linha]);
+  });
+
+  it('a product the display filter hides is read and held, with no row selected', async () => {
+    const p = await abrir();
+    await entrarProdutos(p);
+    const [linha] = pedido(2).linhas;
+    await ler(p, linha);
+    digitar(p, String(linha.quantidade));
+    await p.controller.tapSalvar();
+    await carregou(p, () => p.controller.alterarTipo());
+    expect(p.controller.store.findBy((r) => r.get('codigoProduto') === linha.codigoProduto)).toBe(-1);
+    await ler(p, linha);
+    expect(quantidade(p)?.isDisabled()).toBe(false);
+    expect(p.controller.botao('btnExcluir')?.isDisabled()).toBe(false);
+    expect(p.controller.grade()?.getSelectionCount()).toBe(0);
   });
 
   it('a refused reading empties the product and the quantity with its message', async () => {
