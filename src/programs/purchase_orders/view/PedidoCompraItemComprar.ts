@@ -92,6 +92,8 @@ export class PedidoCompraItemComprar extends Panel<PedidoCompraItemComprarEvents
   declare readonly eventMap?: PedidoCompraItemComprarEvents;
 
   readonly toolbar: GenericToolbar;
+  /** The screen's scrolling body under the toolbar. */
+  readonly corpo: Container;
   readonly descricaoProduto: Label;
   readonly panelGtin: Container;
   readonly gtinProduto: Label;
@@ -144,6 +146,7 @@ export class PedidoCompraItemComprar extends Panel<PedidoCompraItemComprarEvents
         scrollable: 'vertical',
       }),
     ) as Container;
+    this.corpo = corpo;
     this.descricaoProduto = corpo.add(
       new Label({ itemId: 'descricaoProduto', cls: 'item-produto-descricao' }),
     ) as Label;
