@@ -108,6 +108,7 @@ export class AuxilioItem {
     const root = globals.root;
     if (root && popup.getParent() !== root) root.add(popup);
     popup.show();
+    this.pc.dicas.tutorialCheckboxEstoque(popup);
   }
 
   /** The rows of the header's companies stay ticked; the total sums the ticked rows. */

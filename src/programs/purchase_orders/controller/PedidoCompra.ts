@@ -30,6 +30,7 @@ import { AccordionsCabecalho } from './AccordionsCabecalho.ts';
 import { CabecalhoPedido } from './CabecalhoPedido.ts';
 import { ColunasAccordions } from './ColunasAccordions.ts';
 import { modificaCampo } from './campos.ts';
+import { DicasPedido } from './DicasPedido.ts';
 import { type EstadoPedidoCompra, estadoInicial } from './estado.ts';
 import { FormularioPedido } from './FormularioPedido.ts';
 import {
@@ -58,6 +59,7 @@ export class PedidoCompra extends Controller {
   readonly storeTipoSuprimento = new TipoSuprimentoStore();
   readonly storeProdutos = new PedidoCompraProdutos();
   readonly colunas = new ColunasAccordions(this);
+  readonly dicas = new DicasPedido(this);
   readonly inicio = new InicioPedidoCompra(this);
   readonly lista = new ListaPedidos(this);
   readonly formulario = new FormularioPedido(this);
@@ -76,6 +78,7 @@ export class PedidoCompra extends Controller {
         this.lista.dispose();
         this.produtos.dispose();
         this.total.dispose();
+        this.dicas.dispose();
         this.item.dispose();
         this.accordions.dispose();
         this.descartarFormulario();
@@ -180,7 +183,10 @@ export class PedidoCompra extends Controller {
       'pedidoCompraItemComprar #quantidadeSugerida': {
         doubletap: (campo: unknown, texto: string) => i.doubleTapSugestaoUltimoPedido(campo, texto),
       },
-      'pedidoCompraItemComprar #toolbarItemComprar': { voltarManualmente: () => i.fecharPanelItem() },
+      'pedidoCompraItemComprar #toolbarItemComprar': {
+        voltarManualmente: () => i.fecharPanelItem(),
+        tapitemtoolbar: (...args: unknown[]) => i.tapOpcoesItem(args[3] as Model),
+      },
       'pedidoCompraItemComprar #btnConsultaEstoqueDisponivelContabil, pedidoCompraItemComprar #btnConsultaEstoqueDisponivelRede':
         { tap: (botao: Button) => i.auxilio.consultaEstoqueDisponivelRede(botao) },
       'pedidoCompraItemComprar #estatisticaVenda': { expand: () => void i.auxilio.buscarEstatisticaVenda() },

@@ -109,6 +109,8 @@ export class PedidoCompraItemComprar extends Panel<PedidoCompraItemComprarEvents
   readonly gridEstatisticaVenda: GridList;
   readonly ultimasCompras: AccordionPanel;
   readonly gridUltimasCompras: GridList;
+  /** The two accordions' container. */
+  readonly containerAccordion: Container;
   /** The company whose values are on screen; -1 while none is. */
   codigoEmpresaAnterior = -1;
   /** The quantity of the unit the shown price is expressed in. */
@@ -275,7 +277,7 @@ export class PedidoCompraItemComprar extends Panel<PedidoCompraItemComprarEvents
       new Label({ itemId: 'valorTotalFinal', cls: 'item-total-valor' }),
     ) as Label;
     const auxilios = containerAccordion();
-    corpo.add(auxilios.container);
+    this.containerAccordion = corpo.add(auxilios.container) as Container;
     this.estatisticaVenda = auxilios.estatistica.accordion;
     this.gridEstatisticaVenda = auxilios.estatistica.grid;
     this.ultimasCompras = auxilios.compras.accordion;
@@ -300,6 +302,11 @@ export class PedidoCompraItemComprar extends Panel<PedidoCompraItemComprarEvents
 
   campo(nome: CampoItem): CampoNumerico {
     return this.down<CampoNumerico>(`#${nome}`) as CampoNumerico;
+  }
+
+  /** The toolbar's options button. */
+  botaoOpcoes(): Button | null {
+    return this.toolbar.down<Button>('#btnOpcoes');
   }
 
   get unidade(): CampoPesquisa {
