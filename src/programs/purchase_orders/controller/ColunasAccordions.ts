@@ -30,12 +30,18 @@ export function destinoAposArrasto(p: number, rumo: RumoGrid, m: number, q: numb
   return q;
 }
 
-/** The width the columns fit after a rotation: the window's inner width on iOS, the screen's elsewhere. */
+/** The page's fixed scale: the screen is measured in device pixels, the page in its own. */
+const ESCALA_PAGINA = 0.6;
+
+/**
+ * The width the columns fit after a rotation, in the page's pixels: the window's inner width on iOS, the
+ * screen's width elsewhere.
+ */
 export function larguraRotacao(
   os: OsName,
   janela: { innerWidth: number; screen: { width: number } } = window,
 ): number {
-  return os === 'ios' ? janela.innerWidth : janela.screen.width;
+  return os === 'ios' ? janela.innerWidth : Math.round(janela.screen.width / ESCALA_PAGINA);
 }
 
 /** The sideways panel an accordion grid sits in. */
@@ -62,14 +68,18 @@ export class ColunasAccordions {
     return this.vivas().find((s) => s.accordion === alvo || s.grid === alvo);
   }
 
-  /** What the layout around the grid takes off the width given to the columns. */
-  private medirMargem(grid: GridList): void {
-    const painel = grid.getParent()?.element.clientWidth ?? 0;
-    (grid as GradeConfiguravel).tamanhoSubtrair = painel > 0 ? Math.max(0, window.innerWidth - painel) : 0;
+  /**
+   * What the layout around the grid takes off the width given to the columns: the accordion's width is
+   * its sideways panel's, and is there while the accordion is still closed.
+   */
+  private medirMargem(secao: AccordionGrid): void {
+    const largura = secao.accordion.element.clientWidth;
+    (secao.grid as GradeConfiguravel).tamanhoSubtrair =
+      largura > 0 ? Math.max(0, window.innerWidth - largura) : 0;
   }
 
   private ajustar(secao: AccordionGrid, largura: number): void {
-    this.medirMargem(secao.grid);
+    this.medirMargem(secao);
     this.pc.configuracaoColunas()?.definir(secao.grid, largura);
     this.columnsUpdated.set(secao.accordion, true);
   }
@@ -97,7 +107,7 @@ export class ColunasAccordions {
   configurarColunas(accordion: AccordionPanel): void {
     const secao = this.secaoDe(accordion);
     if (!secao) return;
-    this.medirMargem(secao.grid);
+    this.medirMargem(secao);
     this.pc.configuracaoColunas()?.listar(secao.grid, secao.titulo);
   }
 

@@ -14,6 +14,10 @@ import type { PedidoCompra } from './PedidoCompra.ts';
 /** The wait after the network-stock pop-up showed before its hint. */
 export const ESPERA_DICA_ESTOQUE_MS = 900;
 
+/** The tooltips' least size: their texts at the design's body size do not fit the usual 225 x 90 px. */
+const LARGURA_DICA = 330;
+const ALTURA_DICA = 150;
+
 /** The values the item screen's mask leaves visible and double-tappable. */
 const AREAS_ACIMA = ['valorUnidadeUltimoPedido', 'valorPrecoUltimoPedido', 'valorSugestaoCompra'] as const;
 const CLS_ACIMA = 'acima-mascara-tutorial';
@@ -37,8 +41,11 @@ export class DicasPedido {
     icone: string,
     forcar = false,
   ) {
-    const dica = mostrarDicaUmaVez(chave, alvo, { msg, icone }, forcar);
-    if (dica) this.dica.value = dica;
+    const config = { msg, icone, width: LARGURA_DICA, height: ALTURA_DICA };
+    const dica = mostrarDicaUmaVez(chave, alvo, config, forcar);
+    if (!dica) return;
+    dica.addCls('pedido-compra-dica');
+    this.dica.value = dica;
   }
 
   /** The purchased-only button's hint, on PRODUTOS. */
