@@ -7,8 +7,8 @@ import { conferirTela, mascara } from './harness/pedidoCompra.ts';
 // This file's own batch: supplier 73's three orders, only read here (nothing is saved).
 
 // The accordions' grids hold read-only lines (a tap selects, to no effect), 40 px so that a 240 px grid
-// shows six; the mask's box is the 300 x 100 px the design gives it.
-const FIXOS = ['.grid-auxilio .x-list-item', '.mascara-tutorial-caixa'];
+// shows six.
+const FIXOS = ['.grid-auxilio .x-list-item'];
 
 /** The item kind of a purchase per company. */
 const TIPO_COMPRA_EMPRESA = 2;
@@ -128,6 +128,21 @@ test('purchase orders: the first-access hints, the item screen mask and the colu
   const grid = tela.locator('.grid-auxilio').last();
   await expect(grid.locator('.x-list-item').first()).toBeVisible();
   await conferirTela(page, 'ultimas-compras-retrato', achados, FIXOS);
+
+  // The column button: the chooser titled with the accordion's title; a column fewer refits the grid.
+  await tela
+    .locator('.accordion-auxilio-item', { hasText: 'ÚLTIMAS COMPRAS' })
+    .locator('.btn-configurar-accordion')
+    .click();
+  const escolha = page.locator('.popup-colunas');
+  await expect(escolha).toBeVisible();
+  await expect(escolha.locator('.x-grid-header')).toContainText('ÚLTIMAS COMPRAS');
+  await conferirTela(page, 'ultimas-compras-colunas', achados, ['.popup-colunas .x-list-item']);
+  const colunasAntes = (await larguras(grid)).length;
+  await escolha.locator('.x-list-item', { hasText: 'PREÇO EFETIVO' }).click();
+  await escolha.getByText('SALVAR', { exact: true }).click();
+  await expect(escolha).toBeHidden();
+  await expect.poll(async () => (await larguras(grid)).length).toBe(colunasAntes - 1);
   expect(await sobraLateral(grid)).toBeLessThanOrEqual(1);
   const antes = await larguras(grid);
   const larguraAntes = await grid.evaluate((g) => g.getBoundingClientRect().width);

@@ -262,13 +262,12 @@ describe('the accordion grids', () => {
   });
 
   it.each([
-    ['ios', 1000],
+    ['ios', 980],
     ['android', 1000],
     ['other', 1000],
   ] as const)('on %s a rotation fits the columns to %i page pixels', (os, largura) => {
-    // The screen is measured in device pixels, at the page's 0.6 scale; iOS reports the window itself.
-    const janela = { innerWidth: os === 'ios' ? 1000 : 980, screen: { width: 600 } };
-    expect(larguraRotacao(os, janela)).toBe(largura);
+    // iOS: the window's own width; elsewhere the screen's, in device pixels at the page's 0.6 scale.
+    expect(larguraRotacao(os, { innerWidth: 980, screen: { width: 600 } })).toBe(largura);
   });
 
   it('a drag past the trade-ins grid’s top goes on in the header, gliding', async () => {
