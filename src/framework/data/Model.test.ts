@@ -131,3 +131,33 @@ describe('Model change tracking', () => {
     expect(record.dirty).toBe(true);
   });
 });
+
+describe('Model owners', () => {
+  const owner = (name: string, told: string[], leave?: () => void) => ({
+    afterEdit: () => {
+      told.push(name);
+      leave?.();
+    },
+    afterCommit: () => told.push(`${name} commit`),
+    afterReject: () => {},
+  });
+
+  it('tells each store holding the record once, in the order they joined, also when one leaves meanwhile', () => {
+    const told: string[] = [];
+    const record = new Produto({ id: 1, descricao: 'a' });
+    const b = owner('b', told);
+    const a = owner('a', told, () => record.unjoin(b));
+    record.join(a);
+    record.join(a);
+    record.join(b);
+    record.set('descricao', 'b');
+    expect(told).toEqual(['a', 'b']);
+    record.join(b);
+    record.unjoin(a);
+    record.set('descricao', 'c');
+    record.commit();
+    record.unjoin(b);
+    record.set('descricao', 'd');
+    expect(told).toEqual(['a', 'b', 'b', 'b commit']);
+  });
+});

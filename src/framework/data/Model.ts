@@ -98,8 +98,8 @@ export class Model<D extends object = ModelData> {
   /** Its destroy was sent successfully. */
   erased = false;
   readonly raw: unknown;
-  /** The stores holding the record; made on the first join. */
-  private owners: Set<RecordOwner> | null = null;
+  /** The stores holding the record: mostly one, so a set only once a second joins. */
+  private owners: RecordOwner | Set<RecordOwner> | null = null;
 
   constructor(data: ModelData = {}, options: RecordOptions = {}) {
     const plan = planOf(this.constructor as typeof Model);
@@ -217,17 +217,22 @@ export class Model<D extends object = ModelData> {
   }
 
   join(owner: RecordOwner): void {
-    this.owners ??= new Set();
-    this.owners.add(owner);
+    const owners = this.owners;
+    if (owners === null) this.owners = owner;
+    else if (owners instanceof Set) owners.add(owner);
+    else if (owners !== owner) this.owners = new Set([owners, owner]);
   }
 
   unjoin(owner: RecordOwner): void {
-    this.owners?.delete(owner);
+    const owners = this.owners;
+    if (owners === owner) this.owners = null;
+    else if (owners instanceof Set) owners.delete(owner);
   }
 
-  /** The owners as they are now: one may leave while being told. */
+  /** The owners as they are now, in the order they joined: one may leave while being told. */
   private ownerList(): RecordOwner[] {
-    return this.owners ? [...this.owners] : [];
+    const owners = this.owners;
+    return owners === null ? [] : owners instanceof Set ? [...owners] : [owners];
   }
 }
 

@@ -116,8 +116,6 @@ type SortStep<M extends Model> =
   | { key: (record: M) => unknown; descending: boolean }
   | { compare: (a: M, b: M) => number; descending: boolean };
 
-type Keyed<M> = { record: M; keys: unknown[] };
-
 /**
  * Sorts in place as `sortFunction` of the grouper (first) and the sorters would, reading each record's
  * sort values once in place of once a comparison.
@@ -144,19 +142,29 @@ export function sortRecords<M extends Model>(
         : { key: (record) => fieldOf(record, property), descending },
     );
   }
-  const keyed: Keyed<M>[] = records.map((record) => ({
-    record,
-    keys: steps.map((step) => ('key' in step ? sortKey(step.key(record)) : undefined)),
-  }));
-  keyed.sort((a, b) => {
-    for (let i = 0; i < steps.length; i++) {
-      const step = steps[i];
-      const order = 'key' in step ? compareKeys(a.keys[i], b.keys[i]) : step.compare(a.record, b.record);
-      if (order !== 0) return step.descending ? -order : order;
+  // The values in one flat array, row after row; the order sorted as positions, ties kept in place.
+  const count = records.length;
+  const width = steps.length;
+  const keys = new Array<unknown>(count * width);
+  for (let s = 0; s < width; s++) {
+    const step = steps[s];
+    if ('key' in step) for (let r = 0; r < count; r++) keys[r * width + s] = sortKey(step.key(records[r]));
+  }
+  const order = new Array<number>(count);
+  for (let r = 0; r < count; r++) order[r] = r;
+  order.sort((x, y) => {
+    for (let s = 0; s < width; s++) {
+      const step = steps[s];
+      const result =
+        'key' in step
+          ? compareKeys(keys[x * width + s], keys[y * width + s])
+          : step.compare(records[x], records[y]);
+      if (result !== 0) return step.descending ? -result : result;
     }
     return 0;
   });
-  for (let i = 0; i < keyed.length; i++) records[i] = keyed[i].record;
+  const sorted = order.map((r) => records[r]);
+  for (let r = 0; r < count; r++) records[r] = sorted[r];
 }
 
 function fieldOf(record: Model, name: string): unknown {
