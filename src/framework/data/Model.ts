@@ -156,7 +156,11 @@ export class Model<D extends object = ModelData> {
     const { byName } = planOf(this.constructor as typeof Model);
     const modified = this.modified as ModelData;
     const changed: string[] = [];
-    for (const name of Object.keys(values)) {
+    // for-in reads the values by their own keys fast; only own keys count, as a copy would have them
+    // (a plain object has no others).
+    const plain = isPlainObject(values);
+    for (const name in values) {
+      if (!plain && !Object.hasOwn(values, name)) continue;
       const raw = values[name];
       const field = byName.get(name);
       const next = field ? convertField(field, raw, values) : raw;
@@ -241,6 +245,11 @@ function readId(plan: ModelPlan, data: ModelData): unknown {
   if (raw === undefined || raw === null || raw === '') return undefined;
   const id = convertField(plan.idReading, raw, data);
   return id === null || Number.isNaN(id) ? undefined : id;
+}
+
+function isPlainObject(value: object): boolean {
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
 }
 
 function sameValue(a: unknown, b: unknown): boolean {
