@@ -101,6 +101,13 @@ describe('Model change tracking', () => {
     expect(record.dirty).toBe(true);
   });
 
+  it('set takes only the own values of the object given', () => {
+    const record = new Produto({ id: 1, descricao: 'a', preco: 1 });
+    const values = Object.assign(Object.create({ preco: 5 }), { descricao: 'b' });
+    expect(record.set(values)).toEqual(['descricao']);
+    expect(record.get('preco')).toBe(1);
+  });
+
   it('is clean again when a field returns to its original value', () => {
     const record = new Produto({ id: 1, preco: 2 });
     record.set('preco', 3);
