@@ -57,10 +57,12 @@ export interface ListStore {
 export interface DataListConfig<E extends DataListEvents = DataListEvents> extends ContainerConfig<E> {
   store?: ListStore;
   itemTpl?: RowTemplate;
-  /** Class of every row element. */
-  itemCls?: string;
+  /** Class (or classes) of every row element. */
+  itemCls?: string | readonly string[];
   /** Extra classes of one row, from its record. */
   itemClsFn?: (record: Model, index: number) => string | readonly string[];
+  /** Finishes a drawn row with what markup cannot carry (a picture's source set on its element). */
+  decorateRow?: (row: HTMLElement, record: Model) => void;
   /** Row height in px; rows not yet measured count as this. */
   itemHeight?: number;
   emptyText?: string;
@@ -85,6 +87,7 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
   private itemTpl: RowTemplate | undefined;
   private readonly itemCls: string[];
   private readonly itemClsFn: DataListConfig['itemClsFn'];
+  private readonly decorateRow: DataListConfig['decorateRow'];
   private itemHeight: number;
   private readonly infinite: boolean;
   private readonly scrollToTopOnRefresh: boolean;
@@ -105,8 +108,9 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
     super({ ...rest, scrollable: scrollable === false ? false : 'vertical' });
     this.addCls('x-list');
     this.itemTpl = config.itemTpl;
-    this.itemCls = config.itemCls ? [config.itemCls] : [];
+    this.itemCls = config.itemCls ? [config.itemCls].flat() : [];
     this.itemClsFn = config.itemClsFn;
+    this.decorateRow = config.decorateRow;
     this.itemHeight = config.itemHeight ?? DEFAULT_ITEM_HEIGHT;
     this.infinite = (config.infinite ?? true) && scrollable !== false;
     this.scrollToTopOnRefresh = config.scrollToTopOnRefresh ?? true;
@@ -292,6 +296,7 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
     const cls = typeof extra === 'string' ? [extra] : [...extra];
     const base = [ITEM_CLS, ...this.itemCls].join(' ');
     row.bind(record, index, version, this.renderRow(record, index), cls, base);
+    this.decorateRow?.(row.element, record);
     row.setMinHeight(this.itemHeight);
     row.setHeader(this.headerOf(record, index));
   }
