@@ -95,6 +95,15 @@ export interface PerfilParametros {
   compradorVisualizar: boolean;
   empresaVisualizar: boolean;
   bloquearFornecedorDocumentoVencido: boolean;
+  /** How the demand of the suggestion is calculated; the filter shows its analysis period only for "M". */
+  metodoCalculoDemanda: string;
+  /** Access entries by label (`campo`) that differ from the data set's; null leaves the entry out. */
+  camposFiltro: Partial<Record<CampoFiltroPerfil, AcessoCampo | null>>;
+}
+
+export interface AcessoCampo {
+  acesso: boolean;
+  somenteExibir: boolean;
 }
 
 export interface EstadoPedidoCompra {
@@ -198,6 +207,8 @@ function perfilPadrao(): PerfilParametros {
     compradorVisualizar: false,
     empresaVisualizar: false,
     bloquearFornecedorDocumentoVencido: true,
+    metodoCalculoDemanda: 'M',
+    camposFiltro: {},
   };
 }
 
@@ -230,7 +241,7 @@ export function partes(data: SimData): Partes {
 export const textoOperacao = (i: number) => OPERACOES[i];
 export const textoOrigem = (i: number) => ORIGENS[i];
 
-const CAMPOS_FILTRO = [
+export const CAMPOS_FILTRO = [
   'Departamento',
   'Categoria',
   'Subcategoria',
@@ -244,7 +255,23 @@ const CAMPOS_FILTRO = [
   'Prazo de entrega',
   'Incremento/Retração das vendas',
   'Período para análise da sugestão de compra',
-];
+] as const;
+
+export type CampoFiltroPerfil = (typeof CAMPOS_FILTRO)[number];
+
+/** The demo user sees every filter field but the seasons, and cannot change the delivery time. */
+const ACESSO_PADRAO: Partial<Record<CampoFiltroPerfil, AcessoCampo>> = {
+  Sazonalidade: { acesso: false, somenteExibir: false },
+  'Prazo de entrega': { acesso: true, somenteExibir: true },
+};
+
+function usuarioCampos(perfil: PerfilParametros) {
+  return CAMPOS_FILTRO.flatMap((campo) => {
+    const proprio = perfil.camposFiltro[campo];
+    if (proprio === null) return [];
+    return [{ campo, ...(proprio ?? ACESSO_PADRAO[campo] ?? { acesso: true, somenteExibir: false }) }];
+  });
+}
 
 /** The parameter object of the profile, for the demo user. */
 export function parametros(perfil: PerfilParametros, compradores: readonly Comprador[], hoje = new Date()) {
@@ -279,7 +306,7 @@ export function parametros(perfil: PerfilParametros, compradores: readonly Compr
           dataInicioSugestao: diaAntes(90, hoje),
           dataFimSugestao: diaAntes(1, hoje),
           diasIntervalo: 90,
-          metodoCalculoDemanda: 'M',
+          metodoCalculoDemanda: perfil.metodoCalculoDemanda,
           periodoCalculoDemanda: 3,
           naoConsiderarMesAtualNaDemanda: false,
           considerarProdutosNaoPertencentesMix: false,
@@ -297,11 +324,7 @@ export function parametros(perfil: PerfilParametros, compradores: readonly Compr
         { chaveDescricao: 'PVV', periodoEmDias: 3 },
       ],
     },
-    usuarioCampos: CAMPOS_FILTRO.map((campo, i) => ({
-      campo,
-      acesso: i !== 7,
-      somenteExibir: i === 9,
-    })),
+    usuarioCampos: usuarioCampos(perfil),
     usuarioImposto: { permitirAcessoCampoIPI: false },
     notificarComprador: true,
   };
