@@ -384,6 +384,7 @@ export class FiltroAdicional {
     f.dataFimAnalise = c.dataPeriodo('datafinalperiodo').getValue();
     f.status = 1;
     void this.pc.produtos.tapPesquisa();
+    this.dica.clear();
     tela.hide();
   }
 
@@ -444,6 +445,7 @@ export class FiltroAdicional {
 
   /** The back button: the screen hides, kept for the next opening. */
   fecharFiltroAdicionalProdutoSemSalvar(): void {
+    this.dica.clear();
     this.telaAtual()?.hide();
     this.pc.produtos.habilitarCampoPesquisaProduto(true);
   }

@@ -131,9 +131,11 @@ export function inverterSinal(texto: string): string {
 
 const DIA_MS = 86_400_000;
 
-/** Days of the analysis period, both ends counted. */
+const diaCivil = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
+
+/** Days of the analysis period, both ends counted; calendar days, so a clock change adds none. */
 export function diasPeriodo(inicio: Date, fim: Date): number {
-  return Math.ceil(Math.abs(fim.getTime() - inicio.getTime()) / DIA_MS) + 1;
+  return Math.round(Math.abs(diaCivil(fim) - diaCivil(inicio)) / DIA_MS) + 1;
 }
 
 /** A number typed with "," for decimals and "." between thousands. */
