@@ -6,7 +6,7 @@ import '../../../components/select/SelectFieldGenerico.ts';
 import type { SelectFieldGenerico } from '../../../components/select/SelectFieldGenerico.ts';
 import { type Button, Container, type ContainerConfig, registerWidget } from '../../../framework/index.ts';
 import { _R } from '../R.ts';
-import { linhaFiltro } from './camposFiltro.ts';
+import { ajustarCamposFiltro, linhaFiltro } from './camposFiltro.ts';
 
 /** The parts of the analysis period that its access entry shows and hides together. */
 export const PARTES_PERIODO = ['labelPeriodo', 'periodoDatas', 'diasLabel', 'diasCampo'] as const;
@@ -128,6 +128,10 @@ export class FiltroAdicionalComplementos extends Container {
       iconCls: 'icon-mais-menos',
       ariaLabel: _R.INVERTER_SINAL,
     });
+    ajustarCamposFiltro(this);
+    const rotuloTipo = this.down('#comboTipoSuprimentoLabelDesabilitar');
+    if (rotuloTipo)
+      this.comboTipoSuprimento.caixa.input.setAttribute('aria-labelledby', rotuloTipo.element.id);
   }
 
   campo(nome: 'fornecedor' | 'sazonalidade'): CampoPesquisa;

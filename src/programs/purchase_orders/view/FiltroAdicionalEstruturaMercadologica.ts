@@ -8,7 +8,7 @@ import {
 } from '../../../framework/index.ts';
 import type { NivelEstrutura } from '../controller/filtroProduto.ts';
 import { _R } from '../R.ts';
-import { linhaFiltro } from './camposFiltro.ts';
+import { ajustarCamposFiltro, linhaFiltro } from './camposFiltro.ts';
 
 /** The header texts the level and brand searches depend on. */
 export const ESPELHOS_CABECALHO = ['empresa', 'comprador', 'vendedor', 'fornecedorPedido'] as const;
@@ -60,6 +60,7 @@ export class FiltroAdicionalEstruturaMercadologica extends Container {
         nivel,
       ),
     );
+    ajustarCamposFiltro(this);
   }
 
   campo(nome: NivelEstrutura): CampoPesquisa {
