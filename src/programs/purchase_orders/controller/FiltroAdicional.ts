@@ -43,6 +43,8 @@ import {
 
 /** Wait between the complements tab showing and the sign button's hint. */
 export const ESPERA_DICA_MS = 350;
+/** The sign hint's box, wide and tall enough for its text. */
+const TAMANHO_DICA = { width: 320, height: 130 };
 
 /** The fields the access rules always reach at opening. */
 const SEMPRE_SOB_ACESSO = [
@@ -434,7 +436,7 @@ export class FiltroAdicional {
       const dica = mostrarDicaUmaVez(
         StorageKeys.primeiro_acesso_filtro_adicional,
         tela.complementos.btnInverterSinal,
-        { msg: _R.VALOR_POSITIVO_NEGATIVO, icone: 'icon-mais-menos' },
+        { msg: _R.VALOR_POSITIVO_NEGATIVO, icone: 'icon-mais-menos', ...TAMANHO_DICA },
         forcar,
       );
       if (dica) this.dica.value = dica;
