@@ -1,27 +1,10 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { FORNECEDOR_FILTRO_E2E } from '../simulator/services/pedidoCompraDados.ts';
 import { abrirPrograma, entrarDemo, seedDevice } from './harness/page.ts';
-import { conferirTela, esperarAlvos, mascara, parametrosDe } from './harness/pedidoCompra.ts';
+import { conferirTela, escolher, esperarAlvos, mascara, parametrosDe } from './harness/pedidoCompra.ts';
 
 const pesquisa = (page: Page) =>
   page.waitForResponse((r) => r.url().includes('pedidoCompraService/pesquisarProduto') && r.status() === 200);
-
-/**
- * A lookup from its magnifier: the row holding the text when the search screen shows, or the one row
- * that the search fills in by itself.
- */
-async function buscar(page: Page, painel: Locator, texto: string): Promise<void> {
-  await painel.locator('.x-button:has(.icon-pesquisar)').click();
-  const tela = page.locator('.formulario-pesquisa');
-  const caixa = painel.locator('input');
-  await expect.poll(async () => (await tela.isVisible()) || (await caixa.inputValue()) !== '').toBe(true);
-  await expect(mascara(page)).toBeHidden();
-  if (!(await tela.isVisible())) return;
-  await tela.locator('.x-touchgrid-item', { hasText: texto }).first().click();
-  const ok = tela.getByText('OK', { exact: true });
-  if (await ok.isVisible()) await ok.click();
-  await expect(tela).toHaveCount(0);
-}
 
 /** The field panel under the label of exactly this text. */
 const campo = (tela: Locator, rotulo: string) =>
@@ -70,14 +53,14 @@ test('purchase orders: the additional product filter, its hint, OK, LIMPAR FILTR
     filtro.getByRole('button', { name: 'CANCELAR' }),
   ]);
 
-  await buscar(page, departamento, 'MERCEARIA 01');
+  await escolher(page, departamento, 'MERCEARIA 01');
   await expect(departamento.locator('input')).toHaveValue(/^10 - MERCEARIA 01/);
   await expect(categoria.locator('input')).toBeEnabled();
   // Department 10 requires a category; category 102 requires no subcategory below it.
-  await buscar(page, categoria, '102');
+  await escolher(page, categoria, '102');
   await expect(categoria.locator('input')).toHaveValue(/^102 - /);
   await expect(campo(filtro, 'SUBCATEGORIA:').locator('input')).toBeEnabled();
-  await buscar(page, campo(filtro, 'MARCA:'), '600');
+  await escolher(page, campo(filtro, 'MARCA:'), '600');
   await expect(campo(filtro, 'MARCA:').locator('input')).toHaveValue(/^600 - /);
   await conferirTela(page, 'filtro-estrutura-escolhida', achados);
 

@@ -14,7 +14,7 @@ export function parametrosDe(url: string): Record<string, unknown> {
   return JSON.parse(new URL(url).searchParams.get('jsonParametros') ?? '{}');
 }
 
-/** Opens a field's lookup and takes the row holding the text. */
+/** Opens a field's lookup and takes the row holding the text, or the one row the lookup fills in itself. */
 export async function escolher(page: Page, campo: Locator, texto: string): Promise<void> {
   // A filled field's magnifier checks its text; erased, it opens the lookup.
   const caixa = campo.locator('input');
@@ -24,8 +24,9 @@ export async function escolher(page: Page, campo: Locator, texto: string): Promi
   }
   await campo.locator('.x-button:has(.icon-pesquisar)').click();
   const tela = page.locator('.formulario-pesquisa');
-  await expect(tela).toBeVisible();
+  await expect.poll(async () => (await tela.isVisible()) || (await caixa.inputValue()) !== '').toBe(true);
   await expect(mascara(page)).toBeHidden();
+  if (!(await tela.isVisible())) return;
   await tela.locator('.x-touchgrid-item', { hasText: texto }).first().click();
   const ok = tela.getByText('OK', { exact: true });
   if (await ok.isVisible()) await ok.click();
