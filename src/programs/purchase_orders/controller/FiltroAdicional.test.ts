@@ -146,6 +146,26 @@ describe('opening the filter screen', () => {
     expect(informado()).toMatchObject({ status: 1, categoria: '' });
     expect(informado().departamento).toMatch(/^10 - /);
   });
+
+  it.each([
+    ['every level with access', {}],
+    ['a level without access', { Subsegmento: { acesso: false, somenteExibir: false } }],
+  ] as const)(
+    'a read-only department stays empty whatever the informed filter holds, with %s',
+    async (_c, outros) => {
+      campos({ ...outros, Departamento: { acesso: true, somenteExibir: true } });
+      await abrirLote();
+      informado().departamento = '<10,11>';
+      const tela = await abrirFiltro();
+      expect(campo(tela, 'departamento').isDisabled()).toBe(true);
+      expect(campo(tela, 'departamento').getValue()).toBe('');
+      // The levels under it stay closed, so OK does not ask for a department nobody can choose.
+      expect(campo(tela, 'categoria').isDisabled()).toBe(true);
+      tap(tela.btnOk.element);
+      expect(mensagens()).toEqual([]);
+      expect(informado()).toMatchObject({ status: 1, departamento: '' });
+    },
+  );
 });
 
 describe('OK', () => {

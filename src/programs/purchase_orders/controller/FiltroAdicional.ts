@@ -119,8 +119,8 @@ export class FiltroAdicional {
     c.dataPeriodo('datainicialperiodo').setValor(f.dataInicioAnalise);
     c.dataPeriodo('datafinalperiodo').setValor(f.dataFimAnalise);
     c.campo('dias').setValue(String(f.dias));
-    for (const nome of [...NIVEIS_ESTRUTURA, ...COMPLEMENTOS])
-      this.campo(nome).setValue(this.informado(nome));
+    // The levels get theirs in the restore, and only where enabled: a locked level stays empty.
+    for (const nome of COMPLEMENTOS) this.campo(nome).setValue(this.informado(nome));
     c.comboTipoSuprimento.setValue(Number(f.tipoSuprimento));
     this.validaCamposFiltro();
     const permitida = this.pc.estado.estruturaMercadologicaPermitida;
@@ -174,7 +174,12 @@ export class FiltroAdicional {
   async atribuirValorPesquisa(): Promise<void> {
     for (const nome of [...NIVEIS_ESTRUTURA, ...COMPLEMENTOS]) {
       const campo = this.campo(nome);
-      if (!this.telaAtual() || campo.isDisabled()) continue;
+      if (!this.telaAtual()) continue;
+      if (campo.isDisabled()) {
+        // A locked level still closes the levels under it, which the access rules may have opened.
+        if (ehNivel(nome) && this.acesso(nome).somenteExibir) this.alterouEstruturaMercadologica(nome, false);
+        continue;
+      }
       const valor = this.informado(nome);
       campo.setValue(valor);
       if (campo.isXType('campopesquisa')) {
