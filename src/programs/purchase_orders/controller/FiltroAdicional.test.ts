@@ -106,8 +106,15 @@ describe('opening the filter screen', () => {
     const pedido = SimuladorEmProcesso.parametros(sim.chamadas(PESQUISA_PADRAO).at(-1) as never);
     expect(JSON.stringify(pedido)).toContain(pc.cabecalho.valor('fornecedorPedido').split(' - ')[0]);
     expect(campo(tela, 'empresa').getValue()).toBe(pc.cabecalho.valor('empresa'));
-    expect(campo(tela, 'categoria').isDisabled()).toBe(false);
-    expect(campo(tela, 'subcategoria').isDisabled()).toBe(true);
+    // Each level's label goes with its field, the ones built disabled included.
+    for (const [nivel, fechado] of [
+      ['categoria', false],
+      ['subcategoria', true],
+      ['subsegmento', true],
+    ] as const) {
+      expect(campo(tela, nivel).isDisabled()).toBe(fechado);
+      expect(tela.down(`#${nivel}LabelDesabilitar`)?.isDisabled()).toBe(fechado);
+    }
     expect(campo(tela, 'cobertura').getValue()).toBe(String(informado().cobertura));
     expect(campo(tela, 'incrementoRetracao').getValue()).toBe('5,00');
     // The demo profile: no seasons, a delivery time shown but locked, the period for method "M".

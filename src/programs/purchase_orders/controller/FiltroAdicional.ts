@@ -206,10 +206,9 @@ export class FiltroAdicional {
       const campo = this.campo(nivel);
       const [a, d] = [antes[nivel], depois[nivel]];
       if (limpos.includes(nivel) || (d.valor === '' && a.valor !== '')) campo.clear();
-      if (d.desabilitado !== a.desabilitado) {
-        campo.setDisabled(d.desabilitado);
-        this.parte(`${nivel}LabelDesabilitar`).setDisabled(d.desabilitado);
-      }
+      if (d.desabilitado !== a.desabilitado) campo.setDisabled(d.desabilitado);
+      // The label follows, also for the levels that were built disabled.
+      this.parte(`${nivel}LabelDesabilitar`).setDisabled(d.desabilitado);
       if (d.obrigatorio !== a.obrigatorio) this.definirObrigatorio(nivel, d.obrigatorio);
       if (d.valido && !a.valido) {
         campo.setCampoValido(true);
