@@ -14,11 +14,17 @@ const DICAS = [
   'primeiro_acesso_filtro_adicional',
 ];
 
-/** On the harness page (after `seedDevice`): the hints already seen, for files that walk other roads. */
-export async function dicasVistas(page: Page): Promise<void> {
-  await page.evaluate((chaves) => {
-    for (const chave of chaves) window.harness.storage.set(chave, 'false');
-  }, DICAS);
+/**
+ * On the harness page (after `seedDevice`): the hints already seen, for files that walk other roads; `aVer`
+ * keeps the ones the file itself shows.
+ */
+export async function dicasVistas(page: Page, aVer: readonly string[] = []): Promise<void> {
+  await page.evaluate(
+    (chaves) => {
+      for (const chave of chaves) window.harness.storage.set(chave, 'false');
+    },
+    DICAS.filter((chave) => !aVer.includes(chave)),
+  );
 }
 
 /** The next answer of the order list. */
@@ -30,7 +36,7 @@ export function parametrosDe(url: string): Record<string, unknown> {
   return JSON.parse(new URL(url).searchParams.get('jsonParametros') ?? '{}');
 }
 
-/** Opens a field's lookup and takes the row holding the text. */
+/** Opens a field's lookup and takes the row holding the text, or the one row the lookup fills in itself. */
 export async function escolher(page: Page, campo: Locator, texto: string): Promise<void> {
   // A filled field's magnifier checks its text; erased, it opens the lookup.
   const caixa = campo.locator('input');
@@ -40,8 +46,9 @@ export async function escolher(page: Page, campo: Locator, texto: string): Promi
   }
   await campo.locator('.x-button:has(.icon-pesquisar)').click();
   const tela = page.locator('.formulario-pesquisa');
-  await expect(tela).toBeVisible();
+  await expect.poll(async () => (await tela.isVisible()) || (await caixa.inputValue()) !== '').toBe(true);
   await expect(mascara(page)).toBeHidden();
+  if (!(await tela.isVisible())) return;
   await tela.locator('.x-touchgrid-item', { hasText: texto }).first().click();
   const ok = tela.getByText('OK', { exact: true });
   if (await ok.isVisible()) await ok.click();

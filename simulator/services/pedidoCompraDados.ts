@@ -29,14 +29,20 @@ export const FORNECEDOR_ITEM_E2E = 76;
 export const FORNECEDOR_AUXILIOS_E2E = 75;
 /** The supplier of the three-company batch the first-access hints browser test opens (only read there). */
 export const FORNECEDOR_DICAS_E2E = 73;
-/** Suppliers kept for browser tests (their rows are theirs alone), by the row each one holds. */
+/**
+ * The supplier of the batch the additional-filter browser test opens and only reads (row 11, the newest
+ * row of supplier 1): the supplier of the department and the brand that the demo buyer may choose.
+ */
+export const FORNECEDOR_FILTRO_E2E = 1;
+/** Rows kept for browser tests, by the supplier each one holds. */
 const LINHAS_RESERVADAS = new Map<number, number>([
   [0, 78],
   [1, 79],
   [2, FORNECEDOR_EXCLUSAO_E2E],
   [5, FORNECEDOR_PRODUTOS_E2E],
   [8, FORNECEDOR_AUXILIOS_E2E],
-  [11, FORNECEDOR_DICAS_E2E],
+  [11, FORNECEDOR_FILTRO_E2E],
+  [20, FORNECEDOR_DICAS_E2E],
 ]);
 /** Every other row's supplier is 1 + a multiple of 7, so never one of the reserved 73 and 75 to 80. */
 const FORNECEDORES_LIVRES = 77;
@@ -98,6 +104,15 @@ export interface PerfilParametros {
   compradorVisualizar: boolean;
   empresaVisualizar: boolean;
   bloquearFornecedorDocumentoVencido: boolean;
+  /** How the demand of the suggestion is calculated; the filter shows its analysis period only for "M". */
+  metodoCalculoDemanda: string;
+  /** Access entries by label (`campo`) that differ from the data set's; null leaves the entry out. */
+  camposFiltro: Partial<Record<CampoFiltroPerfil, AcessoCampo | null>>;
+}
+
+export interface AcessoCampo {
+  acesso: boolean;
+  somenteExibir: boolean;
 }
 
 export interface EstadoPedidoCompra {
@@ -201,6 +216,8 @@ function perfilPadrao(): PerfilParametros {
     compradorVisualizar: false,
     empresaVisualizar: false,
     bloquearFornecedorDocumentoVencido: true,
+    metodoCalculoDemanda: 'M',
+    camposFiltro: {},
   };
 }
 
@@ -233,7 +250,7 @@ export function partes(data: SimData): Partes {
 export const textoOperacao = (i: number) => OPERACOES[i];
 export const textoOrigem = (i: number) => ORIGENS[i];
 
-const CAMPOS_FILTRO = [
+export const CAMPOS_FILTRO = [
   'Departamento',
   'Categoria',
   'Subcategoria',
@@ -247,7 +264,23 @@ const CAMPOS_FILTRO = [
   'Prazo de entrega',
   'Incremento/Retração das vendas',
   'Período para análise da sugestão de compra',
-];
+] as const;
+
+export type CampoFiltroPerfil = (typeof CAMPOS_FILTRO)[number];
+
+/** The demo user sees every filter field but the seasons, and cannot change the delivery time. */
+const ACESSO_PADRAO: Partial<Record<CampoFiltroPerfil, AcessoCampo>> = {
+  Sazonalidade: { acesso: false, somenteExibir: false },
+  'Prazo de entrega': { acesso: true, somenteExibir: true },
+};
+
+function usuarioCampos(perfil: PerfilParametros) {
+  return CAMPOS_FILTRO.flatMap((campo) => {
+    const proprio = perfil.camposFiltro[campo];
+    if (proprio === null) return [];
+    return [{ campo, ...(proprio ?? ACESSO_PADRAO[campo] ?? { acesso: true, somenteExibir: false }) }];
+  });
+}
 
 /** The parameter object of the profile, for the demo user. */
 export function parametros(perfil: PerfilParametros, compradores: readonly Comprador[], hoje = new Date()) {
@@ -282,7 +315,7 @@ export function parametros(perfil: PerfilParametros, compradores: readonly Compr
           dataInicioSugestao: diaAntes(90, hoje),
           dataFimSugestao: diaAntes(1, hoje),
           diasIntervalo: 90,
-          metodoCalculoDemanda: 'M',
+          metodoCalculoDemanda: perfil.metodoCalculoDemanda,
           periodoCalculoDemanda: 3,
           naoConsiderarMesAtualNaDemanda: false,
           considerarProdutosNaoPertencentesMix: false,
@@ -300,11 +333,7 @@ export function parametros(perfil: PerfilParametros, compradores: readonly Compr
         { chaveDescricao: 'PVV', periodoEmDias: 3 },
       ],
     },
-    usuarioCampos: CAMPOS_FILTRO.map((campo, i) => ({
-      campo,
-      acesso: i !== 7,
-      somenteExibir: i === 9,
-    })),
+    usuarioCampos: usuarioCampos(perfil),
     usuarioImposto: { permitirAcessoCampoIPI: false },
     notificarComprador: true,
   };

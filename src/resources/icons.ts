@@ -60,6 +60,7 @@ export const ICONS: Readonly<Record<string, string>> = {
   'icon-logistica': 'truck',
   'icon-loja': 'store',
   'icon-mao': 'hand',
+  'icon-mais-menos': 'diff',
   'icon-menos': 'minus',
   'icon-mesa': 'utensils',
   'icon-megafone': 'megaphone',

@@ -47,6 +47,7 @@ export class FormularioPedido {
   limparFormulario(): void {
     const { estado } = this.pc;
     const form = this.pc.garantirFormulario();
+    this.pc.filtro.descartar();
     form.toolbar.recarregar([OPCAO_TUTORIAL]);
     form.cabecalho.getScrollable()?.scrollTo(0, 0);
     this.pc.accordions.fecharAccordionsCabecalho(true);

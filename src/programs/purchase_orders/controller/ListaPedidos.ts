@@ -130,6 +130,7 @@ export class ListaPedidos {
 
   /** The list's back icon: fold the filters away (the toolbar itself goes back to the menu). */
   limparFiltroInicial(): void {
+    this.pc.filtro.descartar();
     this.collapseFiltroPedido();
   }
 

@@ -32,10 +32,13 @@ import { ColunasAccordions } from './ColunasAccordions.ts';
 import { modificaCampo } from './campos.ts';
 import { DicasPedido } from './DicasPedido.ts';
 import { type EstadoPedidoCompra, estadoInicial } from './estado.ts';
+import { FiltroAdicional } from './FiltroAdicional.ts';
 import { FormularioPedido } from './FormularioPedido.ts';
 import {
   aplicarRegrasEstruturaMercadologica,
   calcularCobertura,
+  NIVEIS_ESTRUTURA,
+  type NivelEstrutura,
   resetarFiltroAdicionalInformado,
 } from './filtroProduto.ts';
 import { EVENTO_CONFIGURACAO, InicioPedidoCompra } from './InicioPedidoCompra.ts';
@@ -43,6 +46,8 @@ import { ItemPedido } from './ItemPedido.ts';
 import { ListaPedidos } from './ListaPedidos.ts';
 import { ProdutosPedido } from './ProdutosPedido.ts';
 import { TotalPedido } from './TotalPedido.ts';
+
+const NIVEIS_E_MARCA = NIVEIS_ESTRUTURA.map((nivel) => `filtroAdicionalProduto #${nivel}`).join(', ');
 
 const CAMPOS_CABECALHO =
   'pedidoCompraCabecalho #empresa, pedidoCompraCabecalho #comprador, pedidoCompraCabecalho #fornecedorPedido, pedidoCompraCabecalho #vendedor, pedidoCompraCabecalho #codigoOperacao, pedidoCompraCabecalho #codigoOrigem';
@@ -68,6 +73,7 @@ export class PedidoCompra extends Controller {
   readonly total = new TotalPedido(this);
   readonly item = new ItemPedido(this);
   readonly accordions = new AccordionsCabecalho(this);
+  readonly filtro = new FiltroAdicional(this);
   private form: PedidoCompraFormulario | null = null;
 
   constructor(app: Application) {
@@ -81,6 +87,7 @@ export class PedidoCompra extends Controller {
         this.dicas.dispose();
         this.item.dispose();
         this.accordions.dispose();
+        this.filtro.dispose();
         this.descartarFormulario();
         this.storePedidos.destroy();
         this.storeProdutos.destroy();
@@ -202,11 +209,50 @@ export class PedidoCompra extends Controller {
       },
       columnConfig: { refreshColumn: (grid: GridList) => this.colunas.refreshColumn(grid) },
       viewports: { orientationchange: () => this.colunas.orientationchange() },
+      ...this.controlFiltroAdicional(),
       [CAMPOS_CABECALHO]: {
         finalvalidate: (campo: Parameters<CabecalhoPedido['cabecalhoFocusControl']>[0]) =>
           c.cabecalhoFocusControl(campo),
       },
     });
+  }
+
+  /** The additional product filter screen's events. */
+  private controlFiltroAdicional() {
+    const filtro = this.filtro;
+    const tela = 'filtroAdicionalProduto';
+    return {
+      'pedidoCompraFormulario #toolbarFormularioPedido #btnFiltroAdicionalPedidoCompra': {
+        tap: () => void filtro.tapAbrirFiltroAdicionalPedido(),
+      },
+      [`${tela} #btnOk`]: { tap: () => filtro.confirmarFiltroAdicional() },
+      [`${tela} #btnCancelar`]: { tap: () => filtro.cancelar() },
+      [`${tela} #toolbarFiltroAdicional`]: {
+        voltarManualmente: () => filtro.fecharFiltroAdicionalProdutoSemSalvar(),
+        tapitemtoolbar: (...args: Parameters<FiltroAdicional['tapConfiguracoes']>) =>
+          filtro.tapConfiguracoes(...args),
+      },
+      [`${tela} #tabPanelPrincipal`]: {
+        activeitemchange: (painel: unknown, nova: Component) => filtro.tabChangeFiltroAdicional(painel, nova),
+      },
+      [NIVEIS_E_MARCA]: {
+        finalvalidate: (campo: CampoGenerico) => filtro.estruturaMercadologicaFocusControl(campo),
+        clearexecuted: (campo: CampoGenerico) =>
+          filtro.alterouEstruturaMercadologica(campo.getItemId() as NivelEstrutura, true),
+      },
+      [`${tela} #fornecedor, ${tela} #sazonalidade`]: {
+        finalvalidate: (campo: CampoGenerico) => filtro.filtroComplementoFocusControl(campo),
+      },
+      [`${tela} #cobertura #textfieldPesquisa, ${tela} #prazoEntrega #textfieldPesquisa, ${tela} #incrementoRetracao #textfieldPesquisa`]:
+        {
+          keyenter: (caixa: TextBox) => {
+            const campo = caixa.up<CampoGenerico>('campogenerico');
+            if (campo) filtro.filtroComplementoFocusControl(campo);
+          },
+        },
+      [`${tela} #btnInverterSinal`]: { tap: () => filtro.inverterSinalIncremento() },
+      [`${tela} #datainicialperiodo, ${tela} #datafinalperiodo`]: { dateChanged: () => filtro.alterouData() },
+    };
   }
 
   /** One-time set-up of the list screen. */
@@ -242,6 +288,7 @@ export class PedidoCompra extends Controller {
   }
 
   descartarFormulario(): void {
+    this.filtro.descartar();
     this.formularioAtual()?.destroy();
     this.form = null;
   }
