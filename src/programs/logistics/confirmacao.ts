@@ -2,7 +2,8 @@ import { _notificacao } from '../../core/notices/index.ts';
 import { _R } from './R.ts';
 
 const ALTURA = 140;
-const LARGURA_BOTAO = 70;
+// Never under a thumb's tap size.
+const LARGURA_BOTAO = 'var(--km-tap, 73.33px)';
 
 /** "ATENÇÃO" with SIM and NÃO: each hides the dialog, then SIM runs `sim` and NÃO `nao` when given. */
 export function confirmar(msg: string, sim: () => void, nao?: () => void, altura = ALTURA): void {
