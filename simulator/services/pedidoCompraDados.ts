@@ -27,7 +27,7 @@ export const FORNECEDOR_PRODUTOS_E2E = 77;
 export const FORNECEDOR_ITEM_E2E = 76;
 /** The supplier of the three-company batch the aids browser test reads: trade-ins in three pages. */
 export const FORNECEDOR_AUXILIOS_E2E = 75;
-/** The supplier of the three-company batch the first-access hints browser test opens (only read there). */
+/** The supplier of the three-company batch (worth nothing yet) the first-access hints browser test only reads. */
 export const FORNECEDOR_DICAS_E2E = 73;
 /**
  * The supplier of the batch the additional-filter browser test opens and only reads (row 11, the newest
@@ -42,7 +42,7 @@ const LINHAS_RESERVADAS = new Map<number, number>([
   [5, FORNECEDOR_PRODUTOS_E2E],
   [8, FORNECEDOR_AUXILIOS_E2E],
   [11, FORNECEDOR_FILTRO_E2E],
-  [20, FORNECEDOR_DICAS_E2E],
+  [14, FORNECEDOR_DICAS_E2E],
 ]);
 /** Every other row's supplier is 1 + a multiple of 7, so never one of the reserved 73 and 75 to 80. */
 const FORNECEDORES_LIVRES = 77;
