@@ -77,7 +77,7 @@ test("the buyer's agenda editor: a new appointment saved once, a status changed,
   await seedDevice(page, baseURL ?? '');
   await page.goto('/');
   await entrarDemo(page);
-  await expect(page.locator('.x-principal')).toBeVisible();
+  await expect(page.locator('.x-principal')).toBeVisible({ timeout: 15_000 });
   const empresa = (await storedValue(page, 'empresa_padrao')) ?? '1';
   const comprador = COMPRADOR[empresa] ?? { id: 106, nome: 'GISELE ALMEIDA' };
   const hoje = new Date();

@@ -255,6 +255,7 @@ export class AgendaCompras extends Controller {
       status: r.dados,
       novo: { texto: _R.EDITAR_AGENDAMENTO, largura: 100 },
     });
+    picker.addCls('picker-troca-status');
     picker.on('destroy', () => {
       if (this.pickerStatus?.picker === picker) this.pickerStatus = null;
     });

@@ -110,6 +110,11 @@ export class EditarAgendamento extends Panel {
       campo.getTextField()?.setReadOnly(false);
       campo.setLabel(campo.getLabel());
     }
+    // The date button is named by the field's label and the date it shows (none yet, at first).
+    const botaoData = this.dataAgendamento.getDateField()?.element;
+    const rotuloData = this.dataAgendamento.getLabelCampoData()?.element;
+    if (botaoData && rotuloData)
+      botaoData.setAttribute('aria-labelledby', `${rotuloData.id} ${botaoData.id}`);
     this.painelScroll = this.add(
       new Container({
         itemId: 'painelScroll',
