@@ -110,7 +110,8 @@ export class EditarAgendamento extends Panel {
       campo.getTextField()?.setReadOnly(false);
       campo.setLabel(campo.getLabel());
     }
-    // The date button is named by the field's label and the date it shows (none yet, at first).
+    // The date button is as wide as the boxes, and named by the field's label and the date it shows.
+    this.dataAgendamento.getDateField()?.setStyle({ maxWidth: 'none' });
     const botaoData = this.dataAgendamento.getDateField()?.element;
     const rotuloData = this.dataAgendamento.getLabelCampoData()?.element;
     if (botaoData && rotuloData)
