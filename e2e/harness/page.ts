@@ -90,10 +90,17 @@ export async function seedDevice(
 export async function entrarDemo(page: Page): Promise<void> {
   const login = page.locator('.x-login');
   await expect(login).toBeVisible();
-  await login.locator('input[name=usuario]').fill(DEMO_LOGIN);
+  const usuario = login.locator('input[name=usuario]');
   const senha = login.locator('input[name=senha]');
-  await senha.fill(DEMO_SENHA);
-  await senha.press('End');
+  // A fresh login screen focuses its user field a moment after it shows: text typed while the
+  // focus moves lands in the other field, so the fields are typed again until both hold theirs.
+  await expect(async () => {
+    await usuario.fill(DEMO_LOGIN);
+    await senha.fill(DEMO_SENHA);
+    await senha.press('End');
+    await expect(usuario).toHaveValue(DEMO_LOGIN, { timeout: 500 });
+    await expect(senha).toHaveValue(DEMO_SENHA, { timeout: 500 });
+  }).toPass({ timeout: 10_000 });
   await login.getByText('ENTRAR', { exact: true }).click();
 }
 

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '../../core/app/globals.ts';
+import { _storage } from '../../core/storage/index.ts';
 import { type Button, type Component, html, RootContainer, trustedMarkup } from '../../framework/index.ts';
 import { useLeakCheck } from '../../framework/testing/leakCheck.ts';
 import { tap } from '../../framework/testing/pointer.ts';
 import { MenuOpcoes } from '../toolbar/MenuPopUp.ts';
 import { ConfiguracaoPadrao } from './ConfiguracaoPadrao.ts';
 import { abrirDetalhamento, DETALHAMENTO_ID } from './DetalhamentoPadrao.ts';
+import { mostrarDicaUmaVez } from './dicaPrimeiroAcesso.ts';
 import { Tooltip } from './Tooltip.ts';
 
 useLeakCheck();
@@ -78,6 +80,36 @@ describe('tooltip, options pop-up and configuration window', () => {
     expect([padrao.getWidth(), padrao.getHeight(), padrao.floatKelto]).toEqual([225, 90, true]);
     marcado.destroy();
     padrao.destroy();
+  });
+
+  it('a one-time hint shows while due, is remembered at once, and TUTORIAL brings it back', () => {
+    const chave = 'dica_teste';
+    const alvo = document.createElement('div');
+    document.body.append(alvo);
+    const passos: [string, string | null, boolean][] = [];
+    const mostrar = (forcar = false, destino: HTMLElement | null = alvo) => {
+      const dica = mostrarDicaUmaVez(chave, destino, { msg: 'TOQUE AQUI' }, forcar);
+      passos.push([
+        dica?.element.getAttribute('aria-label') ?? '-',
+        _storage.getLocalStorage(chave),
+        dica ? !dica.isHidden() : false,
+      ]);
+      dica?.destroy();
+    };
+    _storage.removeItem(chave);
+    mostrar();
+    mostrar();
+    mostrar(true);
+    _storage.setLocalStorage(chave, 'true');
+    mostrar(false, null);
+    expect(passos).toEqual([
+      ['TOQUE AQUI', 'false', true],
+      ['-', 'false', false],
+      ['TOQUE AQUI', 'false', true],
+      ['-', 'false', false],
+    ]);
+    alvo.remove();
+    _storage.removeItem(chave);
   });
 
   it('MenuOpcoes holds the single row AJUDA', () => {

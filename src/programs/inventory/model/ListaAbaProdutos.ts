@@ -1,7 +1,5 @@
 import { type FieldConfig, Model } from '../../../framework/data/index.ts';
-
-/** Grouping key of a row without a whole product. */
-export const SEM_PRODUTO_INTEIRO = 'PRODUTOS FINAIS';
+import { _R } from '../R.ts';
 
 /** A row of the product list: one product of the inventory with its count. */
 export class ListaAbaProdutos extends Model {
@@ -15,7 +13,7 @@ export class ListaAbaProdutos extends Model {
     { name: 'codigoSetor', type: 'int', allowNull: true },
     { name: 'codigoInventarioProduto', type: 'int' },
     { name: 'numeroCasasDecimais', type: 'int' },
-    { name: 'produtoInteiro', type: 'string', defaultValue: SEM_PRODUTO_INTEIRO, persist: false },
+    { name: 'produtoInteiro', type: 'string', defaultValue: _R.PRODUTOS_FINAIS, persist: false },
     { name: 'listaProduto', type: 'auto' },
     { name: 'valorPesquisa', type: 'string' },
   ];

@@ -63,8 +63,8 @@ export class ContagemProdutosFinais extends Panel {
     layout: 'vbox',
     items: [this.produto, this.gtin, this.quantidadeMostrada],
   });
-  readonly btnMenos = botao('btnMenos', 'icon-menos', 'MENOS UM');
-  readonly btnMais = botao('btnMais', 'icon-adicionar', 'MAIS UM');
+  readonly btnMenos = botao('btnMenos', 'icon-menos', _R.MENOS_UM);
+  readonly btnMais = botao('btnMais', 'icon-adicionar', _R.MAIS_UM);
   readonly quantidade = new TextBox({
     itemId: 'quantidade',
     type: 'tel',

@@ -168,7 +168,7 @@ export class ConsultaSaldo extends Controller {
     const botao = this.view()?.btnEmpresasFiltro;
     if (codigos.length > 0) {
       this.empresasSelecionadas.push(...codigos);
-      botao?.setHtml(legendaSeletor('TODAS'));
+      botao?.setHtml(legendaSeletor(_R.TODAS));
       return;
     }
     const padrao = _storage.getLocalStorage(StorageKeys.empresa_padrao);

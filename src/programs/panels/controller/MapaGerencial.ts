@@ -83,7 +83,6 @@ import {
 } from './tooltipsMapaGerencial.ts';
 import { marcarOrdemGrupo, nosFornecedores } from './trocasFornecedores.ts';
 
-export const CARREGANDO_GRADE = 'Carregando dados...';
 export const ID_PANEL_EMPRESAS = 'panelEmpresasFiltroMapaGerencial';
 const ATRASO_PRIMEIRA_MS = 300;
 const ATRASO_MS = 1;
@@ -353,7 +352,7 @@ export class MapaGerencial extends Controller {
     const store = grid.getStore<Store<Model>>();
     grid.setEmptyText('');
     store.removeAll();
-    grid.setEmptyText(CARREGANDO_GRADE);
+    grid.setEmptyText(_R.CARREGANDO_DADOS_GRADE);
     const r = await carregarGrade(store, filtro, signal);
     if (r.ok) {
       grid.setEmptyText(r.resposta.length === 0 ? _R.NAO_HA_DADOS : '');

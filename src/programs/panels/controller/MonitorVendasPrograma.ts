@@ -57,7 +57,6 @@ export interface RespostaMonitor {
   dataHora?: string;
 }
 
-const AGUARDE = 'Aguarde carregando...';
 const HORA_DE_REFERENCIA = 10;
 
 /** "Y-m-d H:i:s" as the label shows it: day/month/year and the time. */
@@ -208,7 +207,7 @@ export class MonitorVendasPrograma extends MonitorVendas {
     }
     this.estado.ultimaDataValida = inicioDoPedido(pedido);
     if (!this.utilizandoPullRefresh) setMask(true, { msg: _R.CARREGANDO_DADOS });
-    for (const nivel of ORDEM_NIVEIS) tela.niveis[nivel].grid.setEmptyText(AGUARDE);
+    for (const nivel of ORDEM_NIVEIS) tela.niveis[nivel].grid.setEmptyText(_R.AGUARDE_CARREGANDO);
     const token = this.carga.start();
     let resposta: RespostaMonitor | null = null;
     let falha: HttpResponse | null = null;

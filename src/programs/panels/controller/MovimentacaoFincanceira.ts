@@ -42,10 +42,7 @@ import { criarStoreResumoMensal } from '../store/ResumoMensal.ts';
 import type { ChipsMeses } from '../view/componentesMovimentacao.ts';
 import { DetalhesContas } from '../view/DetalhesContas.ts';
 import { ComplementoMovimentacao, DetalhesMovimentacoes } from '../view/DetalhesMovimentacoes.ts';
-import {
-  MovimentacaoFinanceira as MovimentacaoFinanceiraView,
-  TEXTO_TODAS,
-} from '../view/MovimentacaoFinanceira.ts';
+import { MovimentacaoFinanceira as MovimentacaoFinanceiraView } from '../view/MovimentacaoFinanceira.ts';
 import { avisarFalha } from './falhaPainel.ts';
 import {
   ACRESCIMO_TOQUE,
@@ -193,7 +190,7 @@ export class MovimentacaoFincanceira extends Controller {
       return;
     }
     this.empresasSelecionadas.push(...r.dados);
-    view?.btnEmpresasFiltro.setHtml(legendaSeletor(TEXTO_TODAS));
+    view?.btnEmpresasFiltro.setHtml(legendaSeletor(_R.TODAS));
     await this.buscarContas();
   }
 
@@ -213,7 +210,7 @@ export class MovimentacaoFincanceira extends Controller {
     const todas = this.empresasDoUsuario();
     if (todas.some((codigo) => !this.empresasSelecionadas.includes(codigo))) {
       this.empresasSelecionadas = todas;
-      this.view()?.btnEmpresasFiltro.setHtml(legendaSeletor(TEXTO_TODAS));
+      this.view()?.btnEmpresasFiltro.setHtml(legendaSeletor(_R.TODAS));
       return this.buscarContas();
     }
     setMask(false);
@@ -230,7 +227,7 @@ export class MovimentacaoFincanceira extends Controller {
     this.storeContas.loadData(contas.map((c) => ({ ...c, codigoConta: c.id })));
     const botao = this.view()?.filtros.comboContas;
     if (botao) {
-      botao.setText(contas.length > 1 ? TEXTO_TODAS : String(contas[0]?.descricao ?? ''));
+      botao.setText(contas.length > 1 ? _R.TODAS : String(contas[0]?.descricao ?? ''));
       botao.storeSelecao = this.storeContas as unknown as Store;
     }
     if (this.primeiraRequisicao) {
@@ -265,7 +262,7 @@ export class MovimentacaoFincanceira extends Controller {
     const botao = this.view()?.filtros.comboContas;
     if (!botao) return;
     this.painelContas ??= new PanelFiltroComboMultiSelecao({ itemId: 'painelContas' });
-    this.painelContas.call(botao, this.contasSelecionadas, 'painelContas', 'descricao', TEXTO_TODAS);
+    this.painelContas.call(botao, this.contasSelecionadas, 'painelContas', 'descricao', _R.TODAS);
   }
 
   changeComboContas(_botao: unknown, ids: readonly string[]): void {

@@ -1,6 +1,7 @@
 import type { ChartItem, CoresGrafico } from '../../../components/chart/index.ts';
 import type { Store } from '../../../framework/data/index.ts';
 import type { PontoGrafico } from '../mapaGerencialService.ts';
+import { _R } from '../R.ts';
 import { estiloDiferenca } from '../view/formatosMapaGerencial.ts';
 
 export const AREA_FATURAMENTO = '#abaFaturamento';
@@ -38,12 +39,12 @@ export interface InfoPonto {
 
 const SERIES = {
   [AREA_FATURAMENTO]: [
-    ['VENDAS', 'VENDIDO: '],
-    ['COMPRAS', 'COMPRADO: '],
+    ['VENDAS', _R.L_VENDIDO],
+    ['COMPRAS', _R.L_COMPRADO],
   ],
   [AREA_FINANCEIRO]: [
-    ['RECEBER', 'RECEBER: '],
-    ['PAGAR', 'PAGAR: '],
+    ['RECEBER', _R.L_RECEBER],
+    ['PAGAR', _R.L_PAGAR],
   ],
 } as const;
 

@@ -58,19 +58,19 @@ export function linhasInfo(
   const fluxo = ponto ? ponto.fluxoDeClientes : 0;
   const linhas = [
     `${tocado.serie}: ${formatarMoeda(tocado.valor)}`,
-    `FLUXO DE CLIENTES: ${fluxo}`,
-    `TICKET MÉDIO: ${formatarMoeda(Number(fluxo) ? tocado.valor / Number(fluxo) : 0)}`,
+    `${_R.FLUXO_DE_CLIENTES}: ${fluxo}`,
+    `${_R.TICKET_MEDIO}: ${formatarMoeda(Number(fluxo) ? tocado.valor / Number(fluxo) : 0)}`,
   ];
   let altura = INFO_ALTURA;
   if (contexto.nivel === 'pdv' && contexto.tipoPeriodo === 'diario' && tocado.codigo !== '-1') {
     const pdv = contexto.linhaPdv(tocado.codigo);
     if (pdv) {
       const status = String(pdv.status ?? '').toUpperCase();
-      linhas.push(`STATUS: ${status}`);
+      linhas.push(`${_R.STATUS}: ${status}`);
       altura += 18;
       if (status === 'ABERTO') {
-        linhas.push(`OPERADOR: ${String(pdv.nomeOperador ?? '').toUpperCase()}`);
-        linhas.push(`ABERTURA: ${String(pdv.horaAbertura ?? '').slice(0, 5)}`);
+        linhas.push(`${_R.L_OPERADOR} ${String(pdv.nomeOperador ?? '').toUpperCase()}`);
+        linhas.push(`${_R.L_ABERTURA} ${String(pdv.horaAbertura ?? '').slice(0, 5)}`);
         altura += 36;
       }
     }

@@ -1,5 +1,11 @@
+import { _R } from '../R.ts';
+
 /** The names of the permission levels; any other level has none. */
-const NOMES_NIVEL: Readonly<Record<string, string>> = { '1': 'OPERADOR', '2': 'FISCAL', '3': 'GERENTE' };
+const NOMES_NIVEL: Readonly<Record<string, string>> = {
+  '1': _R.NIVEL_OPERADOR,
+  '2': _R.NIVEL_FISCAL,
+  '3': _R.NIVEL_GERENTE,
+};
 
 /** The level's name, or empty for a level the app does not know. */
 export function nomeNivel(nivel: unknown): string {

@@ -8,7 +8,7 @@ export class Complemento extends PopupConsultaSaldo {
   private readonly texto = new Label({ cls: 'texto-complemento' });
 
   constructor() {
-    super('COMPLEMENTO', { itemId: 'complemento', height: 300 });
+    super(_R.COMPLEMENTO, { itemId: 'complemento', height: 300 });
     this.conteudo.add(this.texto);
   }
 

@@ -47,18 +47,18 @@ export class ConfiguracaoMapaGerencial extends Panel {
     const voltar = new Button({
       itemId: 'iconemenu',
       cls: ['icon-voltar', 'toolbar-item', 'f-30'],
-      text: 'VOLTAR',
+      text: _R.VOLTAR,
     });
     this.add(
       new Toolbar({
         docked: 'top',
         cls: 'x-toolbar toolbar-configuracao-mapa',
-        items: [voltar, new Label({ cls: 'titulo-programa', text: 'MAPA GERENCIAL' })],
+        items: [voltar, new Label({ cls: 'titulo-programa', text: _R.TITULO_MAPA_GERENCIAL })],
       }),
     );
     const titulo = new Label({ cls: 'titulo-grupo-configuracao', text: _R.CONFIGURACOES });
     titulo.element.setAttribute('data-dialog-title', '');
-    const copiar = new Button({ itemId: 'btnCopiar', cls: ['btn-copiar-codigo'], text: 'COPIAR' });
+    const copiar = new Button({ itemId: 'btnCopiar', cls: ['btn-copiar-codigo'], text: _R.COPIAR });
     this.add(
       new Container({
         cls: 'grupo-configuracao-mapa',

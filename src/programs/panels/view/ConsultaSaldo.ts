@@ -39,7 +39,7 @@ export class ConsultaSaldo extends Panel {
         tituloToolbar: trustedMarkup(_R.TITULO_CONSULTA_SALDO),
         idHelp: ID_HELP_CONSULTA_SALDO,
         itensLista: [],
-        botoes: [{ itemId: 'btnEmpresasFiltro', html: legendaSeletor('TODAS') }],
+        botoes: [{ itemId: 'btnEmpresasFiltro', html: legendaSeletor(_R.TODAS) }],
       }),
     ) as GenericToolbar;
     this.btnEmpresasFiltro = this.toolbar.down('#btnEmpresasFiltro') as Button;

@@ -38,9 +38,9 @@ export const COLUNAS_TROCAS: readonly TreeColumn[] = [
     css: 'col-trocas-esquerda',
     categCss: 'col-trocas-esquerda col-trocas-negrito',
   },
-  { header: 'EMPRESA', dataIndex: 'nomeEmpresa', width: '25%', css: 'col-trocas-esquerda' },
+  { header: _R.EMPRESA, dataIndex: 'nomeEmpresa', width: '25%', css: 'col-trocas-esquerda' },
   {
-    header: 'DATA',
+    header: _R.DATA,
     dataIndex: 'dataTroca',
     width: '9%',
     css: 'col-trocas-direita',
@@ -89,17 +89,17 @@ export class DetalheFornecedorTrocas extends Panel {
     this.voltar = new Button({
       itemId: 'btnVoltarTrocas',
       cls: ['icon-voltar', 'toolbar-item', 'f-30'],
-      text: 'VOLTAR',
+      text: _R.VOLTAR,
     });
     this.add(
       new Toolbar({
         docked: 'top',
         cls: 'x-toolbar toolbar-fornecedor-trocas',
-        items: [this.voltar, new Label({ cls: 'titulo-programa', text: 'MAPA GERENCIAL' })],
+        items: [this.voltar, new Label({ cls: 'titulo-programa', text: _R.TITULO_MAPA_GERENCIAL })],
       }),
     );
     const titulo = this.add(
-      new Label({ cls: 'titulo-fornecedor-trocas', text: 'FORNECEDORES COM TROCAS' }),
+      new Label({ cls: 'titulo-fornecedor-trocas', text: _R.FORNECEDORES_COM_TROCAS }),
     ) as Label;
     titulo.element.setAttribute('data-dialog-title', '');
     const rolagem = this.add(

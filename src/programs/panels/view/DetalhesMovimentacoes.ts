@@ -76,9 +76,9 @@ export class DetalhesMovimentacoes extends TelaDetalhes {
         cls: 'cabecalho-colunas',
         layout: { type: 'hbox', align: 'center' },
         items: [
-          new Label({ cls: 'coluna-data', text: 'DATA' }),
-          new Label({ cls: 'coluna-historico', text: 'HISTÓRICO' }),
-          new Label({ cls: 'coluna-valor', text: 'VALOR' }),
+          new Label({ cls: 'coluna-data', text: _R.DATA }),
+          new Label({ cls: 'coluna-historico', text: _R.HISTORICO }),
+          new Label({ cls: 'coluna-valor', text: _R.VALOR }),
         ],
       }),
     );
@@ -100,7 +100,7 @@ export class ComplementoMovimentacao extends Complemento {
   constructor() {
     super();
     this.setItemId('complementoMovimentacao');
-    this.element.setAttribute('aria-label', 'COMPLEMENTO');
+    this.element.setAttribute('aria-label', _R.COMPLEMENTO);
   }
 }
 

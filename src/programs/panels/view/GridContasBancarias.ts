@@ -43,7 +43,7 @@ export function colunasConta(faixa: boolean): ListConfig['columns'] {
     },
     {
       dataIndex: 'descricao',
-      header: comCabecalho ? 'CONTA' : '',
+      header: comCabecalho ? _R.H_CONTA : '',
       flex: 1,
       sortable: false,
       cls: 'descricao-conta',

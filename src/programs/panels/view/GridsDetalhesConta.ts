@@ -10,8 +10,6 @@ import { _R } from '../R.ts';
 import { colunasConta } from './GridContasBancarias.ts';
 import { cabecalhoSaldoMarkup, linhaMovimentacaoMarkup, linhaSaldoMarkup } from './movimentacaoTemplates.ts';
 
-export const RESUMO = 'RESUMO';
-export const DETALHAR = 'DETALHAR';
 const LARGURA_SLIDE = 105;
 
 type GridDetalhesEvents = GridEvents & SlideListEvents;
@@ -73,7 +71,7 @@ export class GridHistoricoResumido extends GridList {
 export class GridContaSelecionadaView extends GridList {
   static override readonly xtype: string = 'gridContaSelecionada';
   declare readonly eventMap?: GridDetalhesEvents;
-  readonly slide = new SlideActions({ buttons: [{ text: RESUMO, width: LARGURA_SLIDE }] });
+  readonly slide = new SlideActions({ buttons: [{ text: _R.RESUMO, width: LARGURA_SLIDE }] });
 
   constructor() {
     super({
@@ -101,7 +99,7 @@ export class MovimentacaoContaView extends GridList {
   });
   readonly pullRefresh = new PullRefreshPanel({ loadingText: _R.ATUALIZANDO_DADOS });
   readonly slide = new SlideActions({
-    buttons: [{ text: DETALHAR, width: LARGURA_SLIDE }],
+    buttons: [{ text: _R.DETALHAR, width: LARGURA_SLIDE }],
     recordValidation: temComplemento,
   });
 

@@ -1,6 +1,7 @@
 import { DataList } from '../../../components/list/DataList.ts';
 import type { ModelData } from '../../../framework/data/index.ts';
 import { Container, html, type SafeHtml } from '../../../framework/index.ts';
+import { _R } from '../R.ts';
 import { storesMapaGerencial } from '../store/storesMapaGerencial.ts';
 import { estiloDiferenca, formatoMoeda } from './formatosMapaGerencial.ts';
 
@@ -15,7 +16,7 @@ export function caixasFaturamento(data: ModelData): SafeHtml {
   const caixa = (titulo: string, valor: number) =>
     html`<div class="caixa-faturamento"><div class="titulo-caixa-faturamento">${titulo}</div><div class="valor-caixa-faturamento">${formatoMoeda(valor)}</div></div>`;
   const valorCls = ['valor-caixa-faturamento', 'tooltipDiferenca', cls].filter(Boolean).join(' ');
-  return html`<div class="caixas-faturamento">${caixa('TOTAL VENDIDO', vendido)}${caixa('TOTAL COMPRADO', comprado)}<div class="caixa-faturamento tooltipDiferenca"><div class="titulo-caixa-faturamento tooltipDiferenca">DIFERENÇA</div><div class="${valorCls}">${seta ? html`<span class="${`seta-diferenca tooltipDiferenca ${seta}`}" aria-hidden="true"></span>` : ''}${formatoMoeda(diferenca)}</div></div></div>`;
+  return html`<div class="caixas-faturamento">${caixa(_R.TOTAL_VENDIDO, vendido)}${caixa(_R.TOTAL_COMPRADO, comprado)}<div class="caixa-faturamento tooltipDiferenca"><div class="titulo-caixa-faturamento tooltipDiferenca">${_R.DIFERENCA}</div><div class="${valorCls}">${seta ? html`<span class="${`seta-diferenca tooltipDiferenca ${seta}`}" aria-hidden="true"></span>` : ''}${formatoMoeda(diferenca)}</div></div></div>`;
 }
 
 /** The sold/bought/difference boxes under the billing chart. */

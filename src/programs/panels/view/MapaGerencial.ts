@@ -94,49 +94,53 @@ function secao(title: string, fullHeight: number, conteudo: Container, itemId?: 
 function secoes(): AccordionPanel[] {
   const notaFinanceiro = new Label({
     cls: 'nota-dados-atuais',
-    html: html`<span class="icon-informacao" aria-hidden="true"></span> DADOS ATUAIS.`,
+    html: html`<span class="icon-informacao" aria-hidden="true"></span> ${_R.NOTA_DADOS_ATUAIS}`,
   });
   return [
     secao(
-      'FATURAMENTO',
+      _R.FATURAMENTO,
       515,
       abas('abasFaturamento', 'faturamentomapagerencial', 465, [
-        aba('abaFaturamento', 'FATURAMENTO', [
+        aba('abaFaturamento', _R.FATURAMENTO, [
           areaGrafico('areaGraficoFaturamento', 230),
           new ListaDetalhesGraficoMapaGerencial(),
         ]),
         aba('abaIndices', _R.INDICES, [gradeComLegenda('gridIndicadoresMapaGerencial')]),
         aba(
           'abaVendaFormaPagamento',
-          ['FORMA DE PGTO.', 'PDV'],
+          [_R.ABA_FORMA_PGTO, _R.PDV],
           [gradeComLegenda('gridVendaFormaPagamentoMapaGerencial')],
         ),
       ]),
       'accordionItemFaturamento',
     ),
     secao(
-      'ESTOQUE E IMPOSTOS',
+      _R.ESTOQUE_E_IMPOSTOS,
       260,
       abas('abasEstoqueEImposto', 'estoqueeimpostosmapagerencial', 276, [
-        aba('abaEstoque', 'ESTOQUE', [gradeComLegenda('gridEstoque')]),
-        aba('abaImpostos', 'IMPOSTOS', [gradeComLegenda('gridImpostos')]),
-        aba('abaFornecedorPedido', ['FORN. ', 'E PEDIDOS'], [gradeComLegenda('gridFornecedorPedido', true)]),
+        aba('abaEstoque', _R.ESTOQUE, [gradeComLegenda('gridEstoque')]),
+        aba('abaImpostos', _R.IMPOSTOS, [gradeComLegenda('gridImpostos')]),
+        aba(
+          'abaFornecedorPedido',
+          [_R.ABA_FORN, _R.ABA_E_PEDIDOS],
+          [gradeComLegenda('gridFornecedorPedido', true)],
+        ),
       ]),
       'accordionItemEstoqueEImpostos',
     ),
     secao(
-      'FINANCEIRO',
+      _R.FINANCEIRO,
       437,
       abas('abasAnaliseGrafica', 'analisegraficamapagerencial', 385, [
         aba('abaFinanceiro', _R.FINANCEIRO, [areaGrafico('areaGraficoFinanceiro', 250), notaFinanceiro]),
         aba(
           'abaPrazoMedioPonderado',
-          ['PRAZO MÉDIO ', 'PONDERADO'],
+          [_R.ABA_PRAZO_MEDIO, _R.ABA_PONDERADO],
           [areaGrafico('areaGraficoPrazoMedioPonderado', 250)],
         ),
         aba(
           'abaDadosAdministradoras',
-          ['DADOS DAS ', 'ADMINISTRADORAS'],
+          [_R.ABA_DADOS_DAS, _R.ABA_ADMINISTRADORAS],
           [gradeComLegenda('gridDadosAdministradora', false, { scrollable: 'horizontal' })],
         ),
       ]),
@@ -146,8 +150,12 @@ function secoes(): AccordionPanel[] {
       _R.PRODUTOS_E_CLIENTES,
       420,
       abas('abasProdutosEClientes', 'produtoseclientesmapagerencial', 400, [
-        aba('abaDadosProdutos', ['DADOS DOS ', 'PRODUTOS'], [gradeComLegenda('gridDadosProdutos', true)]),
-        aba('abaDadosClientes', ['DADOS DOS ', 'CLIENTES'], [gradeComLegenda('gridDadosClientes')]),
+        aba(
+          'abaDadosProdutos',
+          [_R.ABA_DADOS_DOS, _R.PRODUTOS],
+          [gradeComLegenda('gridDadosProdutos', true)],
+        ),
+        aba('abaDadosClientes', [_R.ABA_DADOS_DOS, _R.ABA_CLIENTES], [gradeComLegenda('gridDadosClientes')]),
       ]),
       'accordionItemProdutosEClientes',
     ),
@@ -195,7 +203,7 @@ export class MapaGerencial extends Panel {
           { descricao: _R.LIMPAR_FILTROS, identificador: ITEM_LIMPAR_FILTRO, classe: 'icon-desfazer' },
           { descricao: _R.CONFIGURACOES, identificador: ITEM_CONFIGURACAO, classe: 'icon-configuracoes' },
         ],
-        botoes: [{ itemId: 'btnEmpresasFiltro', html: legendaSeletor('TODAS') }],
+        botoes: [{ itemId: 'btnEmpresasFiltro', html: legendaSeletor(_R.TODAS) }],
       }),
     ) as GenericToolbar;
     this.btnEmpresas = this.toolbar.down('#btnEmpresasFiltro') as Button;

@@ -27,7 +27,7 @@ export class MenuPeriodos extends Panel {
     this.addCls(['menu-popup', 'menu-periodos']);
     const store = new Store({ model: Model, data: PERIODOS.map((p, i) => ({ id: i + 1, ...p })) });
     this.own(toDisposable(() => store.destroy()));
-    this.add(new TitleBar({ title: 'CONSULTA', titleAlign: 'left', cls: 'titleTollbar' }));
+    this.add(new TitleBar({ title: _R.CONSULTA, titleAlign: 'left', cls: 'titleTollbar' }));
     this.lista = this.add(
       new DataList({
         itemId: 'listaPeriodos',

@@ -138,9 +138,9 @@ export class MonitorVendas extends Panel {
       new Container({ cls: 'topo-monitor', layout: 'vbox', items: [this.ultimaAtualizacao, this.navegador] }),
     );
     this.niveis = {
-      empresa: criarAba('empresa', 'Empresa', new Empresas()),
-      finalizadora: criarAba('finalizadora', 'Finalizadora', new Finalizadoras()),
-      pdv: criarAba('pdv', 'Pdv', new PDVs()),
+      empresa: criarAba('empresa', _R.ABA_EMPRESA, new Empresas()),
+      finalizadora: criarAba('finalizadora', _R.ABA_FINALIZADORA, new Finalizadoras()),
+      pdv: criarAba('pdv', _R.ABA_PDV, new PDVs()),
     };
     this.abas = this.add(
       new TabPanel({

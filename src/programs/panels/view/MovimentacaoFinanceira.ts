@@ -19,7 +19,6 @@ import './consultaSaldo.css';
 import './movimentacaoFinanceira.css';
 
 export const ID_HELP_MOVIMENTACAO_FINANCEIRA = 60;
-export const TEXTO_TODAS = 'TODAS';
 
 /** The filter bar: the period, the accounts and the month chips behind "EXPANDIR FILTROS". */
 export class ToolbarFiltros extends Container {
@@ -29,7 +28,7 @@ export class ToolbarFiltros extends Container {
   readonly comboContas: BotaoMultiSelecao = new Button({
     itemId: 'comboContas',
     cls: 'combo-contas',
-    text: TEXTO_TODAS,
+    text: _R.TODAS,
   });
   readonly dataviewMeses = new ChipsMeses();
 
@@ -67,7 +66,7 @@ export class MovimentacaoFinanceira extends Panel {
         tituloToolbar: trustedMarkup(_R.TITULO_MOVIMENTACAO_FINANCEIRA),
         idHelp: ID_HELP_MOVIMENTACAO_FINANCEIRA,
         itensLista: [],
-        botoes: [{ itemId: 'btnEmpresasFiltro', html: legendaSeletor(TEXTO_TODAS) }],
+        botoes: [{ itemId: 'btnEmpresasFiltro', html: legendaSeletor(_R.TODAS) }],
       }),
     ) as GenericToolbar;
     this.btnEmpresasFiltro = this.toolbar.down('#btnEmpresasFiltro') as Button;

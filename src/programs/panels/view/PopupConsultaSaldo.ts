@@ -9,7 +9,6 @@ import {
 } from '../../../framework/index.ts';
 import { _R } from '../R.ts';
 
-const NOME_FECHAR = 'FECHAR';
 /** 44 dip at the page's scale. */
 const TOQUE = 'var(--km-tap, 73.33px)';
 
@@ -36,7 +35,7 @@ export class PopupConsultaSaldo extends Panel {
       width: TOQUE,
       height: TOQUE,
     });
-    fechar.element.setAttribute('aria-label', NOME_FECHAR);
+    fechar.element.setAttribute('aria-label', _R.FECHAR);
     const rotulo = new Label({ cls: 'titulo-popup-saldo', text: titulo });
     rotulo.element.setAttribute('data-dialog-title', '');
     this.add(

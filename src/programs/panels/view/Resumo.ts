@@ -19,7 +19,7 @@ export class Resumo extends PopupConsultaSaldo {
 
   constructor() {
     // Wide enough for a label and a balance on one line, so the five lines show without scrolling.
-    super('RESUMO', { itemId: 'resumo', width: 340, height: 440 });
+    super(_R.RESUMO, { itemId: 'resumo', width: 340, height: 440 });
     this.conteudo.add(this.linhas);
     this.setResumo(null);
   }

@@ -15,10 +15,10 @@ import {
 } from './formatosMapaGerencial.ts';
 
 const LEGENDAS: readonly Legenda[] = [
-  { corCls: 'legenda-cor1', descricao: 'DADOS ATUAIS' },
-  { corCls: 'legenda-cor2', descricao: 'DADOS DO PERÍODO' },
+  { corCls: 'legenda-cor1', descricao: _R.LEGENDA_DADOS_ATUAIS },
+  { corCls: 'legenda-cor2', descricao: _R.LEGENDA_DADOS_PERIODO },
 ];
-const LEGENDA_LINK: Legenda = { corCls: 'legenda-cor3', descricao: 'LINK' };
+const LEGENDA_LINK: Legenda = { corCls: 'legenda-cor3', descricao: _R.LINK };
 
 /** Rows whose quantity is a link: products without stock (3 and 4), suppliers with trade-ins (30). */
 export const ORDENS_LINK_PRODUTOS = [3, 4];
@@ -58,13 +58,13 @@ const quantidadeLink = (dataIndex: string, width: string, links: readonly number
 /** The columns of the card-issuers grid; the second, fifth and sixth switch with the financial closing. */
 export const COLUNAS_ADMINISTRADORA: GridColumn[] = [
   { dataIndex: 'descricaoCartao', header: _R.CARTAO, flex: 3, minWidth: 120, align: 'left' },
-  { dataIndex: 'administradora', header: 'ADMINISTRADORA', flex: 3, minWidth: 130, align: 'left' },
-  { dataIndex: 'flTipoCartao', header: 'C/D', flex: 1, minWidth: 40, align: 'center' },
-  moeda('valorVenda', 'VENDA', 0, { width: undefined, flex: 2, minWidth: 100 }),
-  moeda('valorFechamento', 'FECHAMENTO', 0, { width: undefined, flex: 2, minWidth: 100 }),
+  { dataIndex: 'administradora', header: _R.H_ADMINISTRADORA, flex: 3, minWidth: 130, align: 'left' },
+  { dataIndex: 'flTipoCartao', header: _R.H_CREDITO_DEBITO, flex: 1, minWidth: 40, align: 'center' },
+  moeda('valorVenda', _R.H_VENDA, 0, { width: undefined, flex: 2, minWidth: 100 }),
+  moeda('valorFechamento', _R.H_FECHAMENTO, 0, { width: undefined, flex: 2, minWidth: 100 }),
   moeda('diferenca', _R.DIFERENCA, 0, { width: undefined, flex: 2, minWidth: 100 }),
   moeda('taxaAdministradora', '%', 0, { width: undefined, flex: 1, minWidth: 50 }),
-  moeda('valorTaxa', 'VALOR', 80, { flex: 3, maxWidth: 150 }),
+  moeda('valorTaxa', _R.H_VALOR, 80, { flex: 3, maxWidth: 150 }),
 ];
 
 interface Grade {
@@ -89,7 +89,7 @@ const COLUNAS: Record<string, () => Grade> = {
     store: storesMapaGerencial.VendaFormaPagamentoMapaGerencial(),
     columns: [
       descricao(_R.FINALIZADORA, '34%', false),
-      moeda('valorVenda', 'VALOR', '33%'),
+      moeda('valorVenda', _R.H_VALOR, '33%'),
       moeda('porcentagem', '%', '33%'),
     ],
   }),
@@ -97,7 +97,7 @@ const COLUNAS: Record<string, () => Grade> = {
     itemId: 'gridEstoque',
     store: storesMapaGerencial.EstoquesMapaGerencial(),
     height: 125,
-    columns: [descricao('CUSTO / PREÇO', '50%'), moeda('valorContabil', 'VALOR', '50%')],
+    columns: [descricao(_R.H_CUSTO_PRECO, '50%'), moeda('valorContabil', _R.H_VALOR, '50%')],
   }),
   gridImpostos: () => ({
     itemId: 'gridImpostos',
@@ -117,7 +117,7 @@ const COLUNAS: Record<string, () => Grade> = {
     columns: [
       descricao(_R.DESCRICAO, '46%'),
       quantidadeLink('quantidade', '19%', [ORDEM_LINK_TROCAS]),
-      moeda('valor', 'VALOR', '35%'),
+      moeda('valor', _R.H_VALOR, '35%'),
     ],
   }),
   gridDadosAdministradora: () => ({

@@ -31,7 +31,7 @@ export class AcoesPesquisaPreco {
     try {
       ids = (await pesquisaPrecoDAO.adquirirPesquisasImportadasIds()).map((r) => r.id_pesquisapreco);
     } catch (error) {
-      functionErrorSqlite(undefined, error, 'OBTER PESQUISAS IMPORTADAS');
+      functionErrorSqlite(undefined, error, _R.OBTER_PESQUISAS_IMPORTADAS);
       return undefined;
     }
     const lista = await servico.adquirir(ids);
@@ -48,7 +48,7 @@ export class AcoesPesquisaPreco {
       try {
         await pesquisaPrecoDAO.importarPesquisaLocal(pacote);
       } catch (error) {
-        functionErrorSqlite(undefined, error, 'IMPORTAR PESQUISA');
+        functionErrorSqlite(undefined, error, _R.IMPORTAR_PESQUISA);
         return false;
       }
       setMask(false);
@@ -65,7 +65,7 @@ export class AcoesPesquisaPreco {
       try {
         snapshot = await pesquisaPrecoDAO.lerSnapshot([id]);
       } catch (error) {
-        functionErrorSqlite(undefined, error, 'OBTER AS PESQUISAS');
+        functionErrorSqlite(undefined, error, _R.OBTER_PESQUISAS);
         return undefined;
       }
       const pacote = await servico.atualizar(id);
@@ -74,7 +74,7 @@ export class AcoesPesquisaPreco {
       try {
         exportado = await pesquisaPrecoDAO.atualizarPesquisaLocal(pacote, snapshot);
       } catch (error) {
-        functionErrorSqlite(undefined, error, 'IMPORTAR PESQUISA');
+        functionErrorSqlite(undefined, error, _R.IMPORTAR_PESQUISA);
         return undefined;
       }
       let linha: LinhaAtualizada | undefined;
@@ -88,7 +88,7 @@ export class AcoesPesquisaPreco {
           exportado,
         };
       } catch (error) {
-        functionErrorSqlite(undefined, error, 'OBTER AS PESQUISAS');
+        functionErrorSqlite(undefined, error, _R.OBTER_PESQUISAS);
         return undefined;
       }
       setMask(false);
@@ -104,7 +104,7 @@ export class AcoesPesquisaPreco {
       try {
         await sqlite.transaction((tx) => pesquisaPrecoDAO.excluirPesquisaPrecoLocal(tx, [id]));
       } catch (error) {
-        functionErrorSqlite(undefined, error, 'ESCLUIR PESQUISA');
+        functionErrorSqlite(undefined, error, _R.EXCLUIR_PESQUISA_ACAO);
         return false;
       }
       setMask(false);
@@ -127,11 +127,11 @@ export class AcoesPesquisaPreco {
     const manual = coleta === undefined;
     setMask(manual);
     let exporta: servico.PesquisaPrecoExporta;
-    let leitura = 'OBTER PRODUTOS COLETADOS';
+    let leitura = _R.OBTER_PRODUTOS_COLETADOS;
     try {
       exporta = await sqlite.transaction(async (tx) => {
         const pesquisaColetas = await pesquisaPrecoDAO.adquirirPesquisaPrecoColetas(tx, [id], coleta);
-        leitura = 'OBTER DESCRICÇÕES DOS PRODUTOS FORA DA COLETA';
+        leitura = _R.OBTER_DESCRICOES_FORA_COLETA;
         const pesquisaGtinDescricoes = await pesquisaPrecoDAO.adquirirPesquisaPrecoGtinDescricao(tx, [id]);
         return { pesquisaColetas, pesquisaGtinDescricoes };
       });
@@ -155,7 +155,7 @@ export class AcoesPesquisaPreco {
     try {
       await sqlite.transaction((tx) => pesquisaPrecoDAO.marcarExportadoPesquisaPrecos(tx, aceitas));
     } catch (error) {
-      functionErrorSqlite(undefined, error, 'MARCAR PESQUISA PARA EXPORTADO');
+      functionErrorSqlite(undefined, error, _R.MARCAR_PESQUISA_EXPORTADA);
       return undefined;
     }
     setMask(false);

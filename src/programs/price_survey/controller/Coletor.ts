@@ -38,7 +38,7 @@ export async function lerConfiguracaoColeta(): Promise<Store<ConfiguracaoColetaM
     }
   } catch (error) {
     store.destroy();
-    functionErrorSqlite(undefined, error, 'OBTER CONFIGURAÇÃO DO COLETOR');
+    functionErrorSqlite(undefined, error, _R.OBTER_CONFIGURACAO_COLETOR);
     return undefined;
   }
   return store;
@@ -128,7 +128,7 @@ export class Coletor extends Disposable {
     try {
       linhas = await produtosDAO.adquirirProdutosDaPesquisa(pesquisa.idPesquisa, pesquisa.idconcorrente);
     } catch (error) {
-      if (call.isCurrent()) functionErrorSqlite(undefined, error, 'OBTER PRODUTOS DA PESQUISA');
+      if (call.isCurrent()) functionErrorSqlite(undefined, error, _R.OBTER_PRODUTOS_PESQUISA);
       call.finish();
       return;
     }
@@ -311,7 +311,7 @@ export class Coletor extends Disposable {
         pesquisa: digitado,
       });
     } catch (error) {
-      if (call.isCurrent()) functionErrorSqlite(undefined, error, 'OBTER PRODUTOS POR GTIN');
+      if (call.isCurrent()) functionErrorSqlite(undefined, error, _R.OBTER_PRODUTOS_GTIN);
       call.finish();
       return;
     }
@@ -360,7 +360,7 @@ export class Coletor extends Disposable {
       });
       this.destinos.precificar(new ProdutosPesquisa({ ...linhaNova(Number(gtin)), ...(achada ?? {}) }));
     } catch (error) {
-      functionErrorSqlite(undefined, error, 'OBTER GTIN DO PRODUTO Á COLETAR');
+      functionErrorSqlite(undefined, error, _R.OBTER_GTIN_PRODUTO_COLETAR);
     }
   }
 

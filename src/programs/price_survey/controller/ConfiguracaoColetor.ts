@@ -3,6 +3,7 @@ import type { Model, Store } from '../../../framework/data/index.ts';
 import { SingleSubmit } from '../../../framework/data/SingleSubmit.ts';
 import { Disposable, toDisposable } from '../../../framework/index.ts';
 import { configuracaoColetorDAO } from '../dao/ConfiguracaoColetorDAO.ts';
+import { _R } from '../R.ts';
 import type { PanelConfiguracaoColeta } from '../view/configuracaoColeta.ts';
 import { type Coletor, type ConfiguracaoColetaModel, lerConfiguracaoColeta } from './Coletor.ts';
 
@@ -66,7 +67,7 @@ export class ConfiguracaoColetor extends Disposable {
       try {
         await configuracaoColetorDAO.salvarConfiguracao(valores);
       } catch (error) {
-        functionErrorSqlite(undefined, error, 'SALVAR CONFIGURAÇÃO DO COLETOR');
+        functionErrorSqlite(undefined, error, _R.SALVAR_CONFIGURACAO_COLETOR);
         return;
       }
       this.tela.hide();

@@ -136,12 +136,12 @@ export class ListaColeta extends Disposable {
       carregar(
         (f) => pesquisaPrecoColetaDAO.obterItensAColetar(f),
         this.tela.storeAColetar,
-        'OBTER ITENS A COLETAR',
+        _R.OBTER_ITENS_A_COLETAR,
       ),
       carregar(
         (f) => pesquisaPrecoColetaDAO.obterItensColetados(f),
         this.tela.storeColetados,
-        'OBTER ITENS A COLETADOS',
+        _R.OBTER_ITENS_COLETADOS,
       ),
     ]);
     if (!call.isCurrent()) return;
@@ -180,7 +180,7 @@ export class ListaColeta extends Disposable {
       [{ nr_gtin: gtin } = { nr_gtin: undefined }] =
         await pesquisaPrecoColetaDAO.adquirirGtinSugestaoItemAColetar(Number(record.get('idProduto')));
     } catch (error) {
-      functionErrorSqlite(undefined, error, 'OBTER GTINS DOS ÍTENS');
+      functionErrorSqlite(undefined, error, _R.OBTER_GTINS_ITENS);
       return;
     }
     record.set('gtin', gtin ?? null);
@@ -205,7 +205,7 @@ export class ListaColeta extends Disposable {
       });
     } catch (error) {
       if (error instanceof FalhaExclusao) functionErrorSqlite(undefined, error.causa, error.operacao);
-      else functionErrorSqlite(undefined, error, 'EXCLUIR PREÇOS COLETA');
+      else functionErrorSqlite(undefined, error, _R.EXCLUIR_PRECOS_COLETA);
       return;
     }
     await this.contexto.recarregarPesquisas();

@@ -298,7 +298,7 @@ export class PesquisaPreco extends Controller {
       const linhas = await concorrenteDAO.adquirirConcorentesDaPesquisa(pesquisa);
       if (call.isCurrent()) this.storeConcorrentes.loadData([...linhas]);
     } catch (error) {
-      if (call.isCurrent()) functionErrorSqlite(undefined, error, 'ADQUIRIR CONCORENTES DA PESQUISA');
+      if (call.isCurrent()) functionErrorSqlite(undefined, error, _R.ADQUIRIR_CONCORRENTES_PESQUISA);
     } finally {
       call.finish();
     }

@@ -151,7 +151,7 @@ export class Precificacao extends Disposable {
         cd_usuarioalt: usuarioLogado(),
       });
     } catch (error) {
-      functionErrorSqlite(undefined, error, 'SALVAR ÍTEM DA PESQUISA');
+      functionErrorSqlite(undefined, error, _R.SALVAR_ITEM_PESQUISA);
       return;
     }
     const linha = this.linhaCarrossel(Number(resposta.numeroGtin));
@@ -225,7 +225,7 @@ export class Precificacao extends Disposable {
             tx_descricao: this.descricaoDigitada(),
           });
         } catch (error) {
-          functionErrorSqlite(undefined, error, 'SALVAR DESCRIÇÃO DO GTIN');
+          functionErrorSqlite(undefined, error, _R.SALVAR_DESCRICAO_GTIN);
           return;
         }
       }
@@ -259,7 +259,7 @@ export class Precificacao extends Disposable {
     try {
       await pesquisaPrecoColetaDAO.salvarColeta(registro);
     } catch (error) {
-      functionErrorSqlite(undefined, error, 'SALVAR ÍTEM DA PESQUISA');
+      functionErrorSqlite(undefined, error, _R.SALVAR_ITEM_PESQUISA);
       return;
     }
     copia.preco = Number(numero);
@@ -291,8 +291,8 @@ export class Precificacao extends Disposable {
         gtin: copia.gtin,
         codigoDepartamento: 0,
         codigoCategoria: 0,
-        departamentoDescricao: 'NÃO INFORMADO',
-        categoriaDescricao: 'NÃO INFORMADO',
+        departamentoDescricao: _R.NAO_INFORMADO,
+        categoriaDescricao: _R.NAO_INFORMADO,
         flagProdutoCombate: null,
         ...valores,
       });
@@ -317,7 +317,7 @@ export class Precificacao extends Disposable {
       });
       this.contexto.concorrente()?.set({ qtdProdutosColetados: qtd, qtdProdutosExtra });
     } catch (error) {
-      functionErrorSqlite(undefined, error, 'OBTER QUANTIDADE DE ITENS COLETADOS');
+      functionErrorSqlite(undefined, error, _R.OBTER_QUANTIDADE_COLETADOS);
     }
   }
 

@@ -199,12 +199,12 @@ export class PesquisaPrecoColetaDAO extends SQLite {
       cd_produto: produto,
     } = chave;
     return this.transaction(async (tx) => {
-      await passo('EXCLUIR PREÇOS COLETA', () => pesquisaPrecoDAO.alterarStatusLista(tx, pesquisa, [gtin]));
-      await passo('EXCLUIR PREÇOS COLETA', () =>
+      await passo(_R.EXCLUIR_PRECOS_COLETA, () => pesquisaPrecoDAO.alterarStatusLista(tx, pesquisa, [gtin]));
+      await passo(_R.EXCLUIR_PRECOS_COLETA, () =>
         pesquisaPrecoDAO.deletePesquisaColetas(tx, pesquisa, concorrente, [gtin], produto),
       );
       if (produto === null)
-        await passo('EXCLUIR DESCRIÇÃO GTIN', () => descricaoGtinDAO.deleteGtinDescricoes(tx, [gtin]));
+        await passo(_R.EXCLUIR_DESCRICAO_GTIN, () => descricaoGtinDAO.deleteGtinDescricoes(tx, [gtin]));
     });
   }
 

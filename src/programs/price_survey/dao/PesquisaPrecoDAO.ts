@@ -13,6 +13,7 @@ import type {
   SnapshotPesquisa,
 } from '../model/PacotePesquisa.ts';
 import * as T from '../model/tabelas.ts';
+import { _R } from '../R.ts';
 import { descricaoGtinDAO } from './DescricaoGtinDAO.ts';
 import { lotesIn } from './lotes.ts';
 import { criarDatas, criarDatasExcluir, type DatasExcluir, semExclusoes } from './mesclagem.ts';
@@ -352,7 +353,7 @@ export class PesquisaPrecoDAO extends SQLite {
         ),
       );
     } catch (error) {
-      this.mensagemErroSqlite('CARREGAR DADOS DAS PESQUISAS IMPORTADAS', error);
+      this.mensagemErroSqlite(_R.CARREGAR_PESQUISAS_IMPORTADAS, error);
       return undefined;
     }
   }

@@ -2,8 +2,8 @@ import { _R } from '../R.ts';
 
 /** The texts the collector's reads answer; bound, so the statements stay fixed. */
 export const TEXTOS = {
-  semDepartamento: 'SEM DEPARTAMENTO',
-  semCategoria: 'SEM CATEGORIA',
+  semDepartamento: _R.SEM_DEPARTAMENTO,
+  semCategoria: _R.SEM_CATEGORIA,
   aColetar: _R.A_COLETAR,
   coletado: _R.COLETADO,
 } as const;

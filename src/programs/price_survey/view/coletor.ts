@@ -36,7 +36,7 @@ export function linhaSugestao(data: Record<string, unknown>, comCor = true): Saf
   const estado = comCor ? `estado-sugestao ${classeEstado(data.estado)}` : 'estado-sugestao';
   return html`<div class="linha-sugestao"><div class="${estado}">${String(data.estado ?? '')}</div><div class="descricao-linha-sugestao"><span class="descricao-sugestao">${String(data.descricaoProduto ?? '')}</span>${
     data.flagProdutoCombate === 'S'
-      ? html`<span class="badge-combate" aria-label="PRODUTO COMBATE">C</span>`
+      ? html`<span class="badge-combate" aria-label="${_R.PRODUTO_COMBATE}">C</span>`
       : ''
   }</div><div class="gtin-sugestao">${String(data.gtin ?? '')}</div></div>`;
 }

@@ -16,7 +16,7 @@ const descricao = (id: unknown, texto: unknown): SafeHtml =>
 /** The status icon: in step with the server, or something still to send. */
 function iconeStatus(data: ModelData): SafeHtml {
   const emDia = Number(data.exportado) === 1;
-  return html`<span class="${`status-pesquisa f-30 ${emDia ? 'icon-ok-3' : 'icon-atencao'}`}" role="img" aria-label="${emDia ? 'EXPORTADA' : 'PENDENTE'}"></span>`;
+  return html`<span class="${`status-pesquisa f-30 ${emDia ? 'icon-ok-3' : 'icon-atencao'}`}" role="img" aria-label="${emDia ? _R.EXPORTADA : _R.PENDENTE}"></span>`;
 }
 
 /** The surveys held on the device: EXPORTAR and ATUALIZAR on the left, EXCLUIR on the right. */

@@ -31,7 +31,7 @@ const temProduto = (data: ModelData) => data.idProduto !== null && data.idProdut
 
 const badgeCombate = (data: ModelData): SafeHtml | string =>
   data.flagProdutoCombate === 'S'
-    ? html`<span class="badge-combate" role="img" aria-label="PRODUTO COMBATE">C</span>`
+    ? html`<span class="badge-combate" role="img" aria-label="${_R.PRODUTO_COMBATE}">C</span>`
     : '';
 
 const colunaBadge = {

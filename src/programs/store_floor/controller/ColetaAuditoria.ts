@@ -18,7 +18,6 @@ import { emPaisagem, lerDigitada, lerEtiqueta, veredito } from './regrasAuditori
 /** The document event that carries a label reading to the price check, while the screen is open. */
 export const LEITURA_AUDITORIA = 'leituraAuditoria';
 
-const PLUGIN_NAO_ENCONTRADO = 'PLUGIN NÃO ENCONTRADO.';
 const LEITURA_SIMULADA = '1:1061';
 const RESULTADO_MS = 1000;
 const LIBERACAO_MS = 500;
@@ -81,7 +80,7 @@ export class ColetaAuditoria extends Disposable {
     if (platform.barcode.available) {
       this.iniciarLeitor();
       handlers.push({ type: 'resume', fnc: platform.app.onResume(() => this.reiniciar()) });
-    } else console.log(PLUGIN_NAO_ENCONTRADO);
+    } else console.log(_R.PLUGIN_NAO_ENCONTRADO);
     const aoLer = (event: Event) => void this.registrarProduto((event as CustomEvent<Leitura>).detail);
     document.addEventListener(LEITURA_AUDITORIA, aoLer);
     handlers.push({
@@ -140,7 +139,7 @@ export class ColetaAuditoria extends Disposable {
 
   async tapFlash(): Promise<void> {
     if (!platform.barcode.available) {
-      console.log(PLUGIN_NAO_ENCONTRADO);
+      console.log(_R.PLUGIN_NAO_ENCONTRADO);
       return;
     }
     try {
@@ -231,12 +230,12 @@ export class ColetaAuditoria extends Disposable {
   }
 
   private keepAwake(): void {
-    if (!platform.keepAwake.available) console.log(PLUGIN_NAO_ENCONTRADO);
+    if (!platform.keepAwake.available) console.log(_R.PLUGIN_NAO_ENCONTRADO);
     else platform.keepAwake.keepAwake().catch(ignorar);
   }
 
   private allowSleepAgain(): void {
-    if (!platform.keepAwake.available) console.log(PLUGIN_NAO_ENCONTRADO);
+    if (!platform.keepAwake.available) console.log(_R.PLUGIN_NAO_ENCONTRADO);
     else platform.keepAwake.allowSleep().catch(ignorar);
   }
 }

@@ -1,6 +1,7 @@
 import { PesquisaProdutoController } from '../../../components/produto/PesquisaProdutoController.ts';
 import { voltarMenuPrincipal } from '../../../components/toolbar/menuReturn.ts';
-import { Tooltip } from '../../../components/window/Tooltip.ts';
+import { mostrarDicaUmaVez } from '../../../components/window/dicaPrimeiroAcesso.ts';
+import type { Tooltip } from '../../../components/window/Tooltip.ts';
 import { globals } from '../../../core/app/globals.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { lerMensagem, verificarModulo } from '../../../core/server/index.ts';
@@ -399,15 +400,14 @@ export class ConsultaProduto extends Controller {
 
   /** Once per device, after a product was chosen: the hint on the network-stock tile. */
   tutorialEstoque(): void {
-    const chave = StorageKeys.primeiro_acesso_consulta_estoque;
-    const valor = _storage.getLocalStorage(chave);
-    if (valor !== null && valor !== undefined && valor !== 'true') return;
-    _storage.setLocalStorage(chave, 'false');
-    const view = this.getView();
-    if (!view) return;
-    const dica = new Tooltip({ msg: _R.TOQUE_DETALHAR_ESTOQUE_REDE, icone: 'icon-estoque-2' });
-    dica.element.setAttribute('aria-label', _R.TOQUE_DETALHAR_ESTOQUE_REDE);
-    this.dica.value = dica;
-    dica.showBy(view.estoqueRede);
+    const dica = mostrarDicaUmaVez(
+      StorageKeys.primeiro_acesso_consulta_estoque,
+      this.getView()?.estoqueRede,
+      {
+        msg: _R.TOQUE_DETALHAR_ESTOQUE_REDE,
+        icone: 'icon-estoque-2',
+      },
+    );
+    if (dica) this.dica.value = dica;
   }
 }

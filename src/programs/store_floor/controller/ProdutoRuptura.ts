@@ -1,4 +1,5 @@
-import { Tooltip } from '../../../components/window/Tooltip.ts';
+import { mostrarDicaUmaVez } from '../../../components/window/dicaPrimeiroAcesso.ts';
+import type { Tooltip } from '../../../components/window/Tooltip.ts';
 import { setMask } from '../../../core/notices/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { LatestCall } from '../../../framework/data/index.ts';
@@ -306,15 +307,14 @@ export class ProdutoRuptura extends Disposable {
 
   /** Once per device, after a product was read: the hint on the network-stock tile. */
   tutorialEstoque(): void {
-    const chave = StorageKeys.primeiro_acesso_ruptura_estoque;
-    const valor = _storage.getLocalStorage(chave);
-    if (valor !== null && valor !== undefined && valor !== 'true') return;
-    _storage.setLocalStorage(chave, 'false');
-    const tela = this.tela.existente();
-    if (!tela) return;
-    const dica = new Tooltip({ msg: _R.TOQUE_DETALHAR_ESTOQUE_REDE, icone: 'icon-estoque-2' });
-    dica.element.setAttribute('aria-label', _R.TOQUE_DETALHAR_ESTOQUE_REDE);
-    this.dica.value = dica;
-    dica.showBy(tela.estoqueRede);
+    const dica = mostrarDicaUmaVez(
+      StorageKeys.primeiro_acesso_ruptura_estoque,
+      this.tela.existente()?.estoqueRede,
+      {
+        msg: _R.TOQUE_DETALHAR_ESTOQUE_REDE,
+        icone: 'icon-estoque-2',
+      },
+    );
+    if (dica) this.dica.value = dica;
   }
 }

@@ -1,7 +1,8 @@
 import type { CampoPesquisa } from '../../../../components/fields/CampoPesquisa.ts';
 import { isEnter } from '../../../../components/fields/keys.ts';
 import type { CampoScanner } from '../../../../components/scanner/CampoScanner.ts';
-import { Tooltip } from '../../../../components/window/Tooltip.ts';
+import { dicaPendente, mostrarDicaUmaVez } from '../../../../components/window/dicaPrimeiroAcesso.ts';
+import type { Tooltip } from '../../../../components/window/Tooltip.ts';
 import { _notificacao, setMask } from '../../../../core/notices/index.ts';
 import { _storage, StorageKeys } from '../../../../core/storage/index.ts';
 import { formatarNumerico } from '../../../../core/util/formatting.ts';
@@ -540,26 +541,24 @@ export class RequisicaoInterna extends ControllerLogistica<object> {
   /** Once per installation: the filter button's hint. */
   tutorialListarProdutos(): void {
     this.depois(ATRASO_DICA, () => {
-      if (!primeiraVez(StorageKeys.primeiro_acesso_requisicao)) return;
-      _storage.setLocalStorage(StorageKeys.primeiro_acesso_requisicao, 'false');
-      const botao = this.tela()?.itens.btnProdutosRequisicao;
-      if (!botao) return;
-      const dica = new Tooltip({
-        msg: _R.TOQUE_LISTAR_REQUISICAO,
-        icone: 'icon-relatorio-3',
-        width: LARGURA_DICA,
-        height: ALTURA_DICA,
-      });
-      dica.addCls('requisicao-dica');
-      dica.element.setAttribute('aria-label', _R.TOQUE_LISTAR_REQUISICAO);
-      this.dica.value = dica;
-      dica.showBy(botao);
+      const dica = mostrarDicaUmaVez(
+        StorageKeys.primeiro_acesso_requisicao,
+        this.tela()?.itens.btnProdutosRequisicao,
+        {
+          msg: _R.TOQUE_LISTAR_REQUISICAO,
+          icone: 'icon-relatorio-3',
+          cls: 'requisicao-dica',
+          width: LARGURA_DICA,
+          height: ALTURA_DICA,
+        },
+      );
+      if (dica) this.dica.value = dica;
     });
   }
 
   /** After a save, once: where requisitions are effectuated. */
   tutorialEfetivar(): void {
-    if (primeiraVez(StorageKeys.primeiro_cadastro_requisicao))
+    if (dicaPendente(StorageKeys.primeiro_cadastro_requisicao))
       _notificacao.Msg({ msg: _R.REQUISICAO_EFETIVADA_ERP });
     _storage.setLocalStorage(StorageKeys.primeiro_cadastro_requisicao, 'false');
   }
@@ -570,9 +569,4 @@ function linhaEscolhida(campo: CampoPesquisa | null): Record<string, unknown> | 
   const registro = campo?.getRegistro();
   const linha = Array.isArray(registro) ? registro[0] : registro;
   return linha && typeof linha === 'object' ? linha : null;
-}
-
-function primeiraVez(chave: string): boolean {
-  const valor = _storage.getLocalStorage(chave);
-  return valor === null || valor === undefined || valor === 'true';
 }
