@@ -129,17 +129,30 @@ test("the buyer's agenda editor: a new appointment saved once, a status changed,
   await expect(cData).toContainText(dmy(alvo));
 
   // The start and the length on the hour pickers.
-  const hora = await escolherHora(page, cHora, 'SELECIONE A HORA', 9, 7);
+  // A retry saves at another minute, so each attempt finds only its own appointment.
+  const minuto = 7 + test.info().retry;
+  const inicio = `09:${String(minuto).padStart(2, '0')}`;
+  const hora = await escolherHora(page, cHora, 'SELECIONE A HORA', 9, minuto);
   await verificar(page, 'hora');
   await hora.getByRole('button', { name: 'CONFIRMAR' }).click();
-  await expect(cHora.locator('input')).toHaveValue('09:07');
+  await expect(cHora.locator('input')).toHaveValue(inicio);
   const tempo = await escolherHora(page, cTempo, 'SELECIONE O TEMPO', 1, 2);
   await expect(tempo.locator('[data-name="minuto"] .x-picker-item')).toHaveText(['00', '15', '30', '45']);
   await tempo.getByRole('button', { name: 'CONFIRMAR' }).click();
   await expect(cTempo.locator('input')).toHaveValue('01:30');
   await verificar(page, 'preenchido');
 
-  // SALVAR twice while the first save runs: one appointment, listed once in the week of its date.
+  // SALVAR twice while the first save runs: one appointment more, listed once in the week of its date.
+  const meusSalvos = async () => {
+    const r = await page.request.post(`${baseURL}__sim/registros`, { data: { dominio: 'agendaComprador' } });
+    const { salvos } = (await r.json()) as {
+      salvos: Array<{ id: number; novo: boolean; atendimento: Record<string, unknown> }>;
+    };
+    return salvos.filter(
+      (s) => s.atendimento.codigoComprador === comprador.id && s.atendimento.horaInicio === `${inicio}:00`,
+    );
+  };
+  const antesDeSalvar = (await meusSalvos()).length;
   const salvos = page.waitForRequest((r) => r.url().includes(SALVAR));
   await falharNaPagina(page, { service: SALVAR, kind: 'delay', ms: 800, times: 1 });
   const salvar = editor.getByRole('button', { name: 'SALVAR' });
@@ -148,15 +161,7 @@ test("the buyer's agenda editor: a new appointment saved once, a status changed,
   await salvos;
   await expect(editor).toBeHidden();
   await expect(mascara(page)).toBeHidden();
-  const registros = async () => {
-    const r = await page.request.post(`${baseURL}__sim/registros`, { data: { dominio: 'agendaComprador' } });
-    return (await r.json()) as {
-      salvos: Array<{ id: number; novo: boolean; atendimento: Record<string, unknown> }>;
-    };
-  };
-  const meus = (await registros()).salvos.filter(
-    (s) => s.atendimento.codigoComprador === comprador.id && s.atendimento.horaInicio === '09:07:00',
-  );
+  const meus = (await meusSalvos()).slice(antesDeSalvar);
   expect(meus).toHaveLength(1);
   expect(meus[0]?.atendimento).toMatchObject({ dataAgendamento: dmy(alvo), tempoAgendado: '01:30:00' });
   await tela.locator('.button-toolbar', { hasText: 'DIÁRIO' }).click();
@@ -168,7 +173,7 @@ test("the buyer's agenda editor: a new appointment saved once, a status changed,
     await expect(mascara(page)).toBeHidden();
   }
   const linhas = tela.locator('.x-painelAtendimentos:visible .x-list-item');
-  const novoNaLista = linhas.filter({ hasText: comprador.nome }).filter({ hasText: '09:07' });
+  const novoNaLista = linhas.filter({ hasText: comprador.nome }).filter({ hasText: inicio });
   await expect(novoNaLista).toHaveCount(1);
   await verificar(page, 'semana');
 

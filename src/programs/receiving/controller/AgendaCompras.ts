@@ -250,10 +250,11 @@ export class AgendaCompras extends Controller {
     this.pickerStatus?.picker.destroy();
     const picker = criarPickerStatus({
       id: 'pickerTrocaStatus',
-      largura: 240,
+      // Wide enough for its title and for EDITAR AGENDAMENTO on two readable lines.
+      largura: 320,
       altura: 240,
       status: r.dados,
-      novo: { texto: _R.EDITAR_AGENDAMENTO, largura: 100 },
+      novo: { texto: _R.EDITAR_AGENDAMENTO, largura: 138 },
     });
     picker.addCls('picker-troca-status');
     picker.on('destroy', () => {

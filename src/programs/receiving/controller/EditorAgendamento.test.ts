@@ -7,6 +7,7 @@ import { Application, type Button, ComponentQuery, type Observable } from '../..
 import { tap } from '../../../framework/testing/pointer.ts';
 import { type ScriptedAnswer, ScriptedHttpClient } from '../../../platform/http/ScriptedHttpClient.ts';
 import { getStoreEmpresas } from '../../../shell/menu/companies.ts';
+import { Viewport } from '../../../shell/Viewport.ts';
 import type { DetalheAgendamento } from '../agendaCompradorService.ts';
 import { PainelAtendimento } from '../model/PainelAtendimento.ts';
 import { AgendaCompras as Tela } from '../view/AgendaCompras.ts';
@@ -212,6 +213,21 @@ describe('opening a row', () => {
     await controlador.editor.abrir(registro(), CONFIRMADO);
     expect(_notificacao.Msg).toHaveBeenCalledWith({ msg: 'FALHOU A BUSCA.', autoClose: true });
     expect([t.campoId.getValue(), t.dataAgendamento.getValue(), t.isHidden()]).toEqual(['', '', false]);
+    expect(t.comprador.getValue()).toBe('100 - ANA ALMEIDA');
+  });
+});
+
+describe('closing', () => {
+  it('the back button hides the editor and reloads the list; CANCELAR only hides it; neither empties it', async () => {
+    const t = await editar();
+    http.queue({ body: { dataHora: '2025-03-12 15:00:00', agendaComprasAtendimentoDTO: [] } });
+    tap((t.toolbar.down('#iconemenu') as Button).element);
+    await soltar();
+    expect([t.isHidden(), pedidos('adquirirAtendimentos').length]).toEqual([true, 1]);
+    t.show();
+    tap(t.btnCancelar.element);
+    await soltar();
+    expect([t.isHidden(), pedidos('adquirirAtendimentos').length]).toEqual([true, 1]);
     expect(t.comprador.getValue()).toBe('100 - ANA ALMEIDA');
   });
 });
@@ -566,8 +582,9 @@ describe('times, seller and suppliers', () => {
     expect(compradores.extraParams.jsonParametros).toBe('{"id":"1"}');
   });
 
-  it('the focus chain: buyer, seller, suppliers to the calendar, the date to the start, Enter to the length', async () => {
+  it('the focus chain: buyer, seller, suppliers to the calendar, the date to the start, Enter to the length, then the keyboard closes', async () => {
     const t = await novo();
+    const viewport = new Viewport();
     const calendario = vi
       .spyOn(
         t.dataAgendamento.getDateField() as NonNullable<ReturnType<typeof t.dataAgendamento.getDateField>>,
@@ -590,6 +607,10 @@ describe('times, seller and suppliers', () => {
         () => fire(t.horaInicio.getTextField(), 'keyenter', t.horaInicio.getTextField(), null),
         () => vi.spyOn(t.tempoAgendamento, 'focus'),
       ],
+      [
+        () => fire(t.tempoAgendamento.getTextField(), 'keyenter', t.tempoAgendamento.getTextField(), null),
+        () => vi.spyOn(viewport, 'hideKeyboard'),
+      ],
     ];
     for (const [evento, alvo] of passos) {
       calendario.mockClear();
@@ -598,5 +619,6 @@ describe('times, seller and suppliers', () => {
       expect(espiao).not.toHaveBeenCalled();
       await vi.waitFor(() => expect(espiao).toHaveBeenCalled(), { timeout: 1000 });
     }
+    viewport.destroy();
   });
 });

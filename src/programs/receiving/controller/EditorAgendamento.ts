@@ -192,16 +192,7 @@ export class EditorAgendamento extends Disposable {
     this.detalhe.cancel();
     const tela = this.mostrar();
     tela.setModo('novo');
-    tela.campoId.setValue('', true);
-    for (const campo of [
-      tela.comprador,
-      tela.vendedor,
-      tela.fornecedor,
-      tela.horaInicio,
-      tela.tempoAgendamento,
-    ])
-      campo.clear();
-    tela.dataAgendamento.setValue('');
+    this.esvaziarCampos(tela);
     void this.buscarStatus(this.empresa);
     tela.defer(() => tela.comprador.focus(), ATRASO_FOCO_MS);
   }
@@ -220,10 +211,8 @@ export class EditorAgendamento extends Disposable {
     this.tela?.dataAgendamento.setValue('');
   }
 
-  /** Every field empty, the status too, ready for the next appointment. */
-  limparCamposAgendamento(): void {
-    const tela = this.tela;
-    if (!tela) return;
+  /** Every field but the status empty, keys and texts alike. */
+  private esvaziarCampos(tela: EditarAgendamento): void {
     this.limparAgendamento();
     for (const campo of [
       tela.comprador,
@@ -233,6 +222,12 @@ export class EditorAgendamento extends Disposable {
       tela.tempoAgendamento,
     ])
       campo.clear();
+  }
+
+  /** Every field empty, the status too, ready for the next appointment. */
+  limparCamposAgendamento(): void {
+    if (!this.tela) return;
+    this.esvaziarCampos(this.tela);
     this.manterStatus(null);
   }
 

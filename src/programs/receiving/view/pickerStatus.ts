@@ -25,7 +25,10 @@ export function criarPickerStatus({ id, largura, altura, status, novo }: OpcoesP
   }
   const botaoNovo = picker.down('#btnNovo') as Button;
   botaoNovo.setText(novo.texto);
-  botaoNovo.setWidth(novo.largura);
-  (picker.down('#btnConfirmar') as Button).setWidth(novo.largura);
+  for (const botao of [botaoNovo, picker.down('#btnConfirmar') as Button]) {
+    botao.setWidth(novo.largura);
+    // NOVO's own limit is narrower than the relabelled text needs.
+    botao.setStyle({ maxWidth: `${novo.largura}px` });
+  }
   return picker;
 }
