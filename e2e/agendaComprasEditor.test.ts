@@ -140,6 +140,17 @@ test("the buyer's agenda editor: a new appointment saved once, a status changed,
   await expect(tempo.locator('[data-name="minuto"] .x-picker-item')).toHaveText(['00', '15', '30', '45']);
   await tempo.getByRole('button', { name: 'CONFIRMAR' }).click();
   await expect(cTempo.locator('input')).toHaveValue('01:30');
+
+  // STATUS: the editor's own picker, the next status taken.
+  const primeiro = await cStatus.locator('input').inputValue();
+  await cStatus.locator('.x-button:has(.icon-pesquisar)').click();
+  const pickerStatus = page.locator('.panelpicker:visible');
+  await expect(pickerStatus.getByText('TROCAR STATUS')).toBeVisible();
+  await verificar(page, 'status');
+  await dragWheel(page, pickerStatus.locator('[data-name="status"]'), 1);
+  await pickerStatus.getByRole('button', { name: 'CONFIRMAR' }).click();
+  await expect(pickerStatus).toHaveCount(0);
+  await expect(cStatus.locator('input')).not.toHaveValue(primeiro);
   await verificar(page, 'preenchido');
 
   // SALVAR twice while the first save runs: one appointment more, listed once in the week of its date.
