@@ -14,6 +14,7 @@ import {
   respostaJson,
   textoDoPedido,
 } from './comandaEstado.ts';
+import { registerComandaMenus } from './comandaMenus.ts';
 import { registerComandaMesas } from './comandaMesas.ts';
 import { favorito, produtoDoCodigo, registerComandaProdutos } from './comandaProdutos.ts';
 import { bodyOf, registrarLeitura, userId } from './sessionData.ts';
@@ -314,4 +315,5 @@ export function registerComanda(router: Router): void {
   registerComandaProdutos(router);
   registerComandaMesas(router);
   registerComandaComplementos(router);
+  registerComandaMenus(router);
 }

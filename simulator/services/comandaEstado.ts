@@ -109,7 +109,8 @@ const horaDoMinuto = (minuto: number) =>
 /**
  * Pads 101 to 114 of company 1 sit at tables 21 to 25, two or three to a table: table 21 (pads 101
  * and 102) and pad 112 (no table) are the pad-list and overview browser file's, pads 113 and 114
- * (no table) the transfer and scale browser file's.
+ * (no table) the transfer and scale browser file's. Pads 115 and 116 stay unopened: the complements
+ * and the menus browser files open them.
  */
 const MESAS_EXTRAS: ReadonlyArray<number | null> = [
   21,

@@ -1,6 +1,7 @@
 // The restaurant's products: the lists of the order pads' products screen and the favourites per user.
 import type { SimData } from '../data/index.ts';
 import { type Router, ServiceError, type ServiceRequest } from '../router.ts';
+import { produtosDoMenu } from './comandaMenus.ts';
 import { dadosPesquisa } from './pesquisaCatalogo.ts';
 import type { Linha } from './pesquisaDadosEstoque.ts';
 import { bodyOf, domainState, userId } from './sessionData.ts';
@@ -195,7 +196,12 @@ function adquirirProdutos(request: ServiceRequest) {
   const usuario = userId(request);
   const estrutura = filtroEstrutura(query.estruturaMercadologicaDTO);
   const texto = busca(query.parametrosProdutos ?? '');
-  const achados = catalogo(data).produtos.filter((p) => texto(p) && estrutura(p));
+  // A menu's product list: only the products linked to that menu.
+  const codigoMenu = Number(query.codigoMenu ?? 0);
+  const doMenu = codigoMenu > 0 ? produtosDoMenu(data, codigoMenu) : null;
+  const achados = catalogo(data).produtos.filter(
+    (p) => texto(p) && estrutura(p) && (doMenu === null || doMenu.has(p.codigoProduto)),
+  );
   return { json: achados.slice(start, start + TAMANHO_PAGINA).map((p) => linha(data, usuario, p)) };
 }
 

@@ -52,6 +52,7 @@ export const ICONS: Readonly<Record<string, string>> = {
   'icon-flash-ativado': 'zap',
   'icon-flash-desativado': 'zap-off',
   'icon-gerencial': 'chart-pie',
+  'icon-imagem': 'image',
   'icon-importar-1': 'download',
   'icon-importar-2': 'file-down',
   'icon-informacao': 'info',

@@ -61,6 +61,8 @@ export interface DataListConfig<E extends DataListEvents = DataListEvents> exten
   itemCls?: string;
   /** Extra classes of one row, from its record. */
   itemClsFn?: (record: Model, index: number) => string | readonly string[];
+  /** Finishes a drawn row with what markup cannot carry (a picture's source set on its element). */
+  decorateRow?: (row: HTMLElement, record: Model) => void;
   /** Row height in px; rows not yet measured count as this. */
   itemHeight?: number;
   emptyText?: string;
@@ -85,6 +87,7 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
   private itemTpl: RowTemplate | undefined;
   private readonly itemCls: string[];
   private readonly itemClsFn: DataListConfig['itemClsFn'];
+  private readonly decorateRow: DataListConfig['decorateRow'];
   private itemHeight: number;
   private readonly infinite: boolean;
   private readonly scrollToTopOnRefresh: boolean;
@@ -105,6 +108,7 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
     this.itemTpl = config.itemTpl;
     this.itemCls = config.itemCls ? [config.itemCls] : [];
     this.itemClsFn = config.itemClsFn;
+    this.decorateRow = config.decorateRow;
     this.itemHeight = config.itemHeight ?? DEFAULT_ITEM_HEIGHT;
     this.infinite = (config.infinite ?? true) && scrollable !== false;
     this.scrollToTopOnRefresh = config.scrollToTopOnRefresh ?? true;
@@ -286,6 +290,7 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
     const cls = typeof extra === 'string' ? [extra] : [...extra];
     const base = [ITEM_CLS, ...this.itemCls].join(' ');
     row.bind(record, index, version, this.renderRow(record, index), cls, base);
+    this.decorateRow?.(row.element, record);
     row.element.style.minHeight = `${this.itemHeight}px`;
     row.setHeader(this.headerOf(record, index));
   }

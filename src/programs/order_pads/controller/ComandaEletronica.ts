@@ -36,6 +36,7 @@ import { BalancaComanda } from './BalancaComanda.ts';
 import { ComplementosComanda } from './ComplementosComanda.ts';
 import { ItensComanda } from './ItensComanda.ts';
 import { ListagemComandas } from './ListagemComandas.ts';
+import { MenusComanda } from './MenusComanda.ts';
 import { MesasComanda } from './MesasComanda.ts';
 import {
   aplicarMascara,
@@ -105,6 +106,8 @@ export class ComandaEletronica extends Controller {
   readonly balanca = new BalancaComanda(this);
   /** Complements and observations of items. */
   readonly complementos = new ComplementosComanda(this);
+  /** The pad menus, their icons and the products linked to them. */
+  readonly menus = new MenusComanda(this);
 
   constructor(app: Application) {
     super(app);
@@ -121,6 +124,7 @@ export class ComandaEletronica extends Controller {
         this.transferencia.dispose();
         this.balanca.dispose();
         this.complementos.dispose();
+        this.menus.dispose();
       }),
     );
   }
@@ -171,6 +175,7 @@ export class ComandaEletronica extends Controller {
       },
       [`${tela} #pesquisaProdutoComanda #btnCamera`]: { tap: this.leituraProdutoComanda },
       [`${tela} #btnProduto`]: { tap: () => this.produtos.abrirTelaProdutos(true) },
+      [`${tela} #btnAbrirMenuComanda`]: { tap: () => this.menus.btnAbrirMenuComanda() },
     });
   }
 

@@ -1,10 +1,11 @@
 import type { TextBox } from '../../../components/fields/TextBox.ts';
+import type { GridList } from '../../../components/grid/List.ts';
 import type { PesquisaProdutoScanner } from '../../../components/scanner/PesquisaProdutoScanner.ts';
 import { globals } from '../../../core/app/globals.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { ServerPaging, type ServerStore, TOTAL_MAIS_PAGINAS } from '../../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
-import { type Model, type ModelData, type Operation, Store } from '../../../framework/data/index.ts';
+import { type Model, type ModelData, Store } from '../../../framework/data/index.ts';
 import {
   type Button,
   type Component,
@@ -16,7 +17,7 @@ import { ProdutosComanda } from '../model/ProdutosComanda.ts';
 import { _R } from '../R.ts';
 import { adquirirListaProdutos } from '../service/comandaService.ts';
 import { comandaStores } from '../store/comandaStores.ts';
-import { ListarProdutos, SLIDE_FAVORITAR } from '../view/ListarProdutos.ts';
+import { ListarProdutos, SLIDE_FAVORITAR, SLIDE_MENU } from '../view/ListarProdutos.ts';
 import type { EntradaPrecificacao } from '../view/PrecificacaoItem.ts';
 import type { ComandaEletronica } from './ComandaEletronica.ts';
 import { FiltroProdutos } from './FiltroProdutos.ts';
@@ -61,6 +62,8 @@ export class TelaProdutos implements ListasDeProdutos {
   readonly todos: ServerStore<ProdutosComanda> = comandaStores.ProdutosComanda();
   readonly paginacao = new ServerPaging(this.todos as unknown as ServerStore, 'start');
   private busca: BuscaTodos = {};
+  /** The paged lists whose rows mark the pad's products: TODOS and a menu's products. */
+  private readonly paginadas: Array<[ServerStore<ProdutosComanda>, () => GridList | null]> = [];
   private tela: ListarProdutos | null = null;
   abrindoListarProdutos = false;
   /** Whether showing TODOS runs a search (set at each opening). */
@@ -69,9 +72,12 @@ export class TelaProdutos implements ListasDeProdutos {
   readonly filtroProdutos: FiltroProdutos;
 
   constructor(private readonly ce: ComandaEletronica) {
-    // The paging hooks, once for the list's lifetime: after the offset's own.
-    this.todos.on('beforeload', (_s, operation) => this.beforeload(operation), { priority: -100 });
-    this.todos.on('load', (_s, registros, sucesso) => this.onLoad(registros, sucesso), { priority: -50 });
+    this.ligarPaginacao(
+      this.todos,
+      this.paginacao,
+      () => ({ parametrosProdutos: this.tela?.pesquisaTodos.getValue() ?? '', ...this.busca }),
+      () => this.tela?.gridTodos ?? null,
+    );
     ce.itens.listas = this;
     this.filtroProdutos = new FiltroProdutos(ce);
     this.filtroProdutos.aoConfirmar = () => this.recarregarAba();
@@ -137,6 +143,8 @@ export class TelaProdutos implements ListasDeProdutos {
               (estado) => this.aposFavoritar(estado),
               true,
             );
+          else if (texto === SLIDE_MENU)
+            void this.ce.menus.vinculos.adquirirMenusVinculo(Number(registro.get('codigoProduto')));
         },
         dono,
       );
@@ -252,24 +260,41 @@ export class TelaProdutos implements ListasDeProdutos {
     return this.todos.loadPage(1).then(() => undefined);
   }
 
-  /** Before each TODOS page: the mask only when the request goes (an ended list sends none). */
-  beforeload(operation: Operation): void {
-    if (this.paginacao.ended) return;
-    setMask(true, { msg: _R.CARREGANDO_DADOS });
-    operation.params = {
-      ...operation.params,
-      parametrosProdutos: this.tela?.pesquisaTodos.getValue() ?? '',
-      codigoEmpresa: this.ce.empresa(),
-      codigoUsuario: this.usuario(),
-      ...this.busca,
-    };
-  }
-
-  /** After each TODOS page (the offset and total are already moved on). */
-  onLoad(_registros: readonly Model[], sucesso: boolean): void {
-    if (sucesso) this.selecionarItensComprados(this.todos);
-    setMask(false);
-    this.abrindoListarProdutos = false;
+  /**
+   * The paging hooks of a paged product list, once for its lifetime and after the offset's own: before
+   * each page the mask (an ended list sends no request) and the parameters, the list's own last; after
+   * it, the pad's products marked.
+   */
+  ligarPaginacao(
+    lista: ServerStore<ProdutosComanda>,
+    paginacao: ServerPaging,
+    parametros: () => Record<string, unknown>,
+    grid: () => GridList | null,
+  ): void {
+    this.paginadas.push([lista, grid]);
+    lista.on(
+      'beforeload',
+      (_s, operation) => {
+        if (paginacao.ended) return;
+        setMask(true, { msg: _R.CARREGANDO_DADOS });
+        operation.params = {
+          ...operation.params,
+          codigoEmpresa: this.ce.empresa(),
+          codigoUsuario: this.usuario(),
+          ...parametros(),
+        };
+      },
+      { priority: -100 },
+    );
+    lista.on(
+      'load',
+      (_s, _registros, sucesso) => {
+        if (sucesso) this.selecionarItensComprados(lista, grid());
+        setMask(false);
+        this.abrindoListarProdutos = false;
+      },
+      { priority: -50 },
+    );
   }
 
   /** The main search: a scale label, one product to price, several to list on TODOS. */
@@ -325,8 +350,7 @@ export class TelaProdutos implements ListasDeProdutos {
   }
 
   /** Rows of products already on the open pad show selected. */
-  selecionarItensComprados(lista: Store<ProdutosComanda>): void {
-    const grid = this.gridDe(lista);
+  selecionarItensComprados(lista: Store<ProdutosComanda>, grid: GridList | null = this.gridDe(lista)): void {
     if (!grid) return;
     const itens = this.ce.view()?.storeItens.getRange() ?? [];
     const linhas = itens
@@ -344,11 +368,16 @@ export class TelaProdutos implements ListasDeProdutos {
     return tela.gridTodos;
   }
 
-  /** The product just saved joins the selection of the three lists. */
+  /** The product just saved joins the selection of the three lists and of the other paged lists. */
   marcarProduto(codigoProduto: number): void {
-    for (const lista of [this.maisVendidos, this.favoritos, this.todos]) {
+    const listas: Array<[Store<ProdutosComanda>, GridList | null]> = [
+      [this.maisVendidos, this.gridDe(this.maisVendidos)],
+      [this.favoritos, this.gridDe(this.favoritos)],
+      ...this.paginadas.map(([lista, grid]): [Store<ProdutosComanda>, GridList | null] => [lista, grid()]),
+    ];
+    for (const [lista, grid] of listas) {
       const linha = lista.findRecord('codigoProduto', codigoProduto);
-      if (linha) this.gridDe(lista)?.select([linha], true);
+      if (linha) grid?.select([linha], true);
     }
   }
 

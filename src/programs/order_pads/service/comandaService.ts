@@ -1,12 +1,14 @@
 import {
   type JsonTexto,
   lerJsonExato,
+  lerResposta,
   type RequisicaoCallbacks,
   requisicaoUnica,
   type ServerStore,
   Service,
   type StorePesquisas,
 } from '../../../core/server/index.ts';
+import type { LoadResult, Model } from '../../../framework/data/index.ts';
 import { failedResponse, type HttpResponse } from '../../../platform/http/HttpClient.ts';
 import type { SituacaoComanda } from '../model/enums.ts';
 
@@ -615,4 +617,135 @@ export function vincularComplementoProduto(
   falha: Falha,
 ): Promise<void> {
   return Service.call(COMANDA_SERVICO.vincularComplementoProduto, pedido, () => sucesso(), falha);
+}
+
+/** A pad menu; `produtoVinculado` answers the link dialog's question (the menu holds the product). */
+export interface LinhaMenu {
+  codigoMenuComanda: number;
+  descricaoMenuComanda: string;
+  codigoIconeComanda: number | null;
+  imagemIcone: string;
+  editarMenu: boolean;
+  produtoVinculado: boolean;
+}
+
+/** A menu picture: Base64 text of a JPEG. */
+export interface IconeMenu {
+  codigoIconeComanda: number;
+  imagemIcone: string;
+}
+
+const textoOuVazio = (valor: unknown) => (typeof valor === 'string' ? valor : '');
+
+export function menuDe(valor: unknown): LinhaMenu {
+  const dados = objeto(valor);
+  return {
+    codigoMenuComanda: Number(dados.codigoMenuComanda) || 0,
+    descricaoMenuComanda: textoOuVazio(dados.descricaoMenuComanda),
+    codigoIconeComanda: numeroOuNulo(dados.codigoIconeComanda),
+    imagemIcone: textoOuVazio(dados.imagemIcone),
+    editarMenu: dados.editarMenu === true,
+    produtoVinculado: dados.produtoVinculado === true,
+  };
+}
+
+function iconeDe(valor: unknown): IconeMenu {
+  const dados = objeto(valor);
+  return {
+    codigoIconeComanda: Number(dados.codigoIconeComanda) || 0,
+    imagemIcone: textoOuVazio(dados.imagemIcone),
+  };
+}
+
+const listaDe =
+  <T>(ler: (valor: unknown) => T) =>
+  (texto: string): T[] => {
+    const lista = JSON.parse(texto) as unknown;
+    return Array.isArray(lista) ? lista.map(ler) : [];
+  };
+
+/** The menu list: every menu, or those whose name holds `descricaoMenu`, through the list's store. */
+export function adquirirMenusComanda(store: ServerStore, descricaoMenu: string): Promise<LoadResult<Model>> {
+  store.getProxy().servico = COMANDA_SERVICO.adquirirMenusComanda;
+  return store.load({ params: descricaoMenu === '' ? {} : { descricaoMenu } });
+}
+
+/** Every menu, those holding the product marked `produtoVinculado`. */
+export function adquirirMenusVinculo(
+  codigoProduto: number,
+  sucesso: (menus: LinhaMenu[]) => void,
+  falha: Falha,
+): Promise<void> {
+  return Service.call(
+    COMANDA_SERVICO.adquirirMenusComanda,
+    codigoProduto,
+    comLista(listaDe(menuDe), sucesso, falha),
+    falha,
+    undefined,
+    'GET',
+  );
+}
+
+/** Creates a menu (`codigoMenu` empty) or saves its name and icon; the answer names the saved menu. */
+export function criarMenuComanda(
+  pedido: { descricaoMenu: string; codigoUsuario: string; codigoMenu: number | ''; codigoIcone: number },
+  sucesso: (codigoMenuComanda: number | null) => void,
+  falha: Falha,
+): Promise<void> {
+  return Service.call(
+    COMANDA_SERVICO.criarMenuComanda,
+    pedido,
+    (response) => sucesso(numeroOuNulo(objeto(lerResposta(response)).codigoMenuComanda)),
+    falha,
+  );
+}
+
+export function excluirMenuComanda(codigoMenu: number, sucesso: () => void, falha: Falha): Promise<void> {
+  return Service.call(COMANDA_SERVICO.excluirMenuComanda, { codigoMenu }, () => sucesso(), falha);
+}
+
+/** Every menu picture. */
+export function adquirirIconeComanda(sucesso: (icones: IconeMenu[]) => void, falha: Falha): Promise<void> {
+  return Service.call(
+    COMANDA_SERVICO.adquirirIconeComanda,
+    null,
+    comLista(listaDe(iconeDe), sucesso, falha),
+    falha,
+    undefined,
+    'GET',
+  );
+}
+
+/** Saves a new picture (Base64 JPEG text). */
+export function salvarIconeMenu(imagemIcone: string, sucesso: () => void, falha: Falha): Promise<void> {
+  return Service.call(
+    COMANDA_SERVICO.salvarIconeMenu,
+    { codigoIconeComanda: null, imagemIcone },
+    () => sucesso(),
+    falha,
+  );
+}
+
+export function excluirIconeComanda(
+  pedido: { codigoIcone: number; codigoUsuario: string },
+  sucesso: () => void,
+  falha: Falha,
+): Promise<void> {
+  return Service.call(COMANDA_SERVICO.excluirIconeComanda, pedido, () => sucesso(), falha);
+}
+
+export function vincularProdutoMenu(
+  pedido: { codigoProduto: number; codigoMenu: number },
+  sucesso: () => void,
+  falha: Falha,
+): Promise<void> {
+  return Service.call(COMANDA_SERVICO.vincularProdutoMenu, pedido, () => sucesso(), falha);
+}
+
+export function excluirProdutoMenu(
+  pedido: { codigoMenu: number; codigoProduto: number },
+  sucesso: () => void,
+  falha: Falha,
+): Promise<void> {
+  return Service.call(COMANDA_SERVICO.excluirProdutoMenu, pedido, () => sucesso(), falha);
 }

@@ -16,6 +16,13 @@ import { telaCheia } from './telaCheia.ts';
 /** The slide buttons of a product row. */
 export const SLIDE_MENU = 'MENU';
 export const SLIDE_FAVORITAR = 'FAVORITAR';
+export const SLIDE_DESVINCULAR = _R.DESVINCULAR;
+
+const CLS_SLIDE: Readonly<Record<string, string>> = {
+  [SLIDE_MENU]: 'slide-menu-produto',
+  [SLIDE_FAVORITAR]: 'slide-favoritar-produto',
+  [SLIDE_DESVINCULAR]: 'slide-excluir-comanda',
+};
 
 const colunasProduto = (): GridColumn[] => [
   {
@@ -34,7 +41,8 @@ const colunasProduto = (): GridColumn[] => [
   },
 ];
 
-function gridProdutos(
+/** A product list: PRODUTO and VALOR, its slide buttons at the left, rows of the pad's products selected. */
+export function gridProdutos(
   itemId: string,
   store: Store<ProdutosComanda>,
   slides: readonly string[],
@@ -54,7 +62,7 @@ function gridProdutos(
           text,
           position: 'left' as const,
           width: 105,
-          cls: text === SLIDE_MENU ? 'slide-menu-produto' : 'slide-favoritar-produto',
+          cls: CLS_SLIDE[text] ?? 'slide-menu-produto',
         })),
       }),
       ...(extra.plugins ?? []),
