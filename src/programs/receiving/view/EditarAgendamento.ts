@@ -58,6 +58,7 @@ export class EditarAgendamento extends Panel {
     label: 'DATA:',
     exibirLabel: true,
     ...comum,
+    cls: [...comum.cls, 'campo-agendamento-data'],
   });
   readonly horaInicio = new CampoLupa({
     itemId: 'horaInicio',
