@@ -233,10 +233,12 @@ describe('closing', () => {
 });
 
 describe('new appointments', () => {
-  it('the add button always opens an empty editor in new mode, and its save sends no id', async () => {
+  it('the add button always opens an empty editor in new mode, the buyer focused, and its save sends no id', async () => {
     const t = await editar();
     t.horaInicio.setValue('10:10');
+    const foco = vi.spyOn(t.comprador, 'focus');
     await novo();
+    await vi.waitFor(() => expect(foco).toHaveBeenCalled(), { timeout: 1000 });
     expect(valores(t)).toEqual({
       id: '',
       comprador: [null, ''],
