@@ -27,6 +27,8 @@ export const FORNECEDOR_PRODUTOS_E2E = 77;
 export const FORNECEDOR_ITEM_E2E = 76;
 /** The supplier of the three-company batch the aids browser test reads: trade-ins in three pages. */
 export const FORNECEDOR_AUXILIOS_E2E = 75;
+/** The supplier of the three-company batch the first-access hints browser test opens (only read there). */
+export const FORNECEDOR_DICAS_E2E = 73;
 /** Suppliers kept for browser tests (their rows are theirs alone), by the row each one holds. */
 const LINHAS_RESERVADAS = new Map<number, number>([
   [0, 78],
@@ -34,8 +36,9 @@ const LINHAS_RESERVADAS = new Map<number, number>([
   [2, FORNECEDOR_EXCLUSAO_E2E],
   [5, FORNECEDOR_PRODUTOS_E2E],
   [8, FORNECEDOR_AUXILIOS_E2E],
+  [11, FORNECEDOR_DICAS_E2E],
 ]);
-/** Every other row's supplier is 1 + a multiple of 7, so never one of the reserved 75 to 80. */
+/** Every other row's supplier is 1 + a multiple of 7, so never one of the reserved 73 and 75 to 80. */
 const FORNECEDORES_LIVRES = 77;
 export const TAMANHO_PAGINA = 50;
 
