@@ -254,9 +254,8 @@ export class AgendaCompras extends Controller {
       largura: 320,
       altura: 240,
       status: r.dados,
-      novo: { texto: _R.EDITAR_AGENDAMENTO, largura: 138 },
+      novo: { texto: _R.EDITAR_AGENDAMENTO, largura: 138, larguraMaxima: 138 },
     });
-    picker.addCls('picker-troca-status');
     picker.on('destroy', () => {
       if (this.pickerStatus?.picker === picker) this.pickerStatus = null;
     });

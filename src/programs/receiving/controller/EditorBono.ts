@@ -220,7 +220,6 @@ export class EditorBono extends Disposable {
     if (!r.ok || !this.status) return;
     this.pickerStatus?.destroy();
     const picker = this.picker('TROCAR STATUS', 'pickerStatusConsulta', { width: 280, height: 240 });
-    picker.addCls('picker-status-agenda');
     (picker.down('#btnConfirmar') as Button).setWidth(260);
     picker.setData({ name: 'status', data: linhasStatus(r.dados) });
     picker.on('destroy', () => {

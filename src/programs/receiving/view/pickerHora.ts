@@ -8,6 +8,8 @@ export const MINUTOS = Array.from({ length: 60 }, (_, i) => doisDigitos(i));
 export const QUARTOS = ['00', '15', '30', '45'];
 const linhas = (valores: readonly string[]): PickerRow[] => valores.map((v) => ({ value: v, text: v }));
 
+const LARGURA = 240;
+
 /** Where an hour picker starts: "HH:MM" as written, else "00:00" (empty, or not exactly four digits). */
 export function presetHora(texto: string): { hora: string; minuto: string } {
   const digitos = texto.replace(/\D/g, '');
@@ -24,7 +26,8 @@ export function abrirPickerHora(
   minutos: readonly string[],
   caixa: TextBox | null,
 ): PanelPicker {
-  const picker = new PanelPicker();
+  // A little wider than the default, so that the title's longest word shows whole beside the close icon.
+  const picker = new PanelPicker({ width: LARGURA });
   picker.setTitle(titulo);
   picker.setPikerId('pickerHora');
   picker.hideBtnNovo();
