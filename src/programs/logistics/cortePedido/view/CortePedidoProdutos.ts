@@ -72,8 +72,6 @@ export class CortePedidoProdutos extends Container {
         items: [grid],
       }),
     ) as Container;
-    this.pesquisarProduto.btnAcao.element.setAttribute('aria-label', 'PESQUISAR');
-    this.pesquisarProduto.btnCamera.element.setAttribute('aria-label', 'LER CÓDIGO');
   }
 }
 
