@@ -20,7 +20,6 @@ export interface DataPanelConfig extends PanelConfig {
   mensal?: boolean;
 }
 
-export const TEXTO_HOJE = 'HOJE';
 export const CLS_MENSAL = 'calendariodravon-mensal';
 const CLOSE_DELAY_MS = 150;
 
@@ -98,7 +97,7 @@ export class DataPanel extends Panel {
 
   /** HOJE over today's date, or over the month for the monthly look. */
   setTextoHoje(legenda: string): void {
-    this.btnHoje.setHtml(html`<span class="f-12">${TEXTO_HOJE}</span><span class="f-8">${legenda}</span>`);
+    this.btnHoje.setHtml(html`<span class="f-12">${_R.HOJE}</span><span class="f-8">${legenda}</span>`);
   }
 
   /** Places the picker in the wheel area; when it hides, the calendar goes with it. */

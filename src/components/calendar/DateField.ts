@@ -270,8 +270,8 @@ export class DateField extends Button {
 
   private tituloCalendario(): string {
     if (this.tipoPeriodo !== 'diario') return _R.DEFINA_PERIODO;
-    if (this.componentType === 'initial') return 'DATA INICIAL';
-    if (this.componentType === 'final') return 'DATA FINAL';
+    if (this.componentType === 'initial') return _R.DATA_INICIAL;
+    if (this.componentType === 'final') return _R.DATA_FINAL;
     return _R.DEFINA_PERIODO;
   }
 

@@ -1,4 +1,4 @@
-export { DataPanel, type DataPanelConfig, TEXTO_HOJE } from './DataPanel.ts';
+export { DataPanel, type DataPanelConfig } from './DataPanel.ts';
 
 export {
   type DataAplicada,

@@ -18,7 +18,6 @@ import { alturaMultiSelecao, larguraMultiSelecao } from './regras.ts';
  */
 export type BotaoMultiSelecao = Button & { storeSelecao?: Store };
 
-const TEXTO_TODAS = 'TODAS';
 const COLUNA_PADRAO = 'descricao';
 
 function coluna(dataIndex: string): GridColumn {
@@ -31,7 +30,7 @@ export class PanelFiltroComboMultiSelecao extends PopupSelecao {
 
   readonly floatKelto = true;
   /** The caption when every row is chosen. */
-  textoTodas = TEXTO_TODAS;
+  textoTodas = _R.TODAS;
   /** The field of a row that the list shows and the caption uses. */
   colunaDescricao = COLUNA_PADRAO;
   private readonly vazia = new Store({ model: Model });

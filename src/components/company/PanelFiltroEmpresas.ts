@@ -87,7 +87,7 @@ export class PanelFiltroEmpresas extends PopupSelecao<PanelFiltroEmpresasEvents>
         hideOnMaskTap: rest.hideOnMaskTap ?? floating,
       },
       {
-        title: 'EMPRESAS',
+        title: _R.EMPRESAS,
         grid: new GridFiltroEmpresas(),
         rodape: {
           height: 40,

@@ -1,3 +1,5 @@
+import { _R } from '../../core/messages/index.ts';
+
 /** Rows of the company grid and of its footer, in px. */
 const LINHA = 40;
 const MAX_LINHAS = 5;
@@ -15,9 +17,9 @@ export function alturaFiltroEmpresas(rows: number, multiselecao: boolean, comBot
 /** Caption of several companies: "01 EMPRESA", "03 EMPRESAS", "12 EMPRESAS", or TODAS for a whole list. */
 export function legendaEmpresas(selecionadas: number, linhas: number): string {
   if (selecionadas === 0) return '';
-  if (linhas > 1 && selecionadas === linhas) return 'TODAS';
+  if (linhas > 1 && selecionadas === linhas) return _R.TODAS;
   const numero = selecionadas < 10 ? `0${selecionadas}` : String(selecionadas);
-  return `${numero} ${selecionadas === 1 ? 'EMPRESA' : 'EMPRESAS'}`;
+  return `${numero} ${selecionadas === 1 ? _R.EMPRESA : _R.EMPRESAS}`;
 }
 
 const LINHA_MULTI = 35;

@@ -24,7 +24,6 @@ export interface CampoPesquisaCabecalhoConfig extends CampoGenericoConfig<CampoP
 
 const LARGURA_LUPA = 35;
 const ALTURA_AVISO = 145;
-const TEXTO_BOTAO = 'PESQUISAR';
 
 /** Texts joined by line breaks, each escaped. */
 function linhas(textos: readonly string[]): SafeHtml {
@@ -48,7 +47,7 @@ export class CampoPesquisaCabecalho extends CampoGenerico<CampoPesquisaCabecalho
         botaoInfo({ height: 34 }),
         lupa
           ? botaoPesquisar({ width: LARGURA_LUPA, minWidth: LARGURA_LUPA })
-          : botaoPesquisar({ iconCls: undefined, width: undefined, text: textoBotao ?? TEXTO_BOTAO }),
+          : botaoPesquisar({ iconCls: undefined, width: undefined, text: textoBotao ?? _R.PESQUISAR }),
       ],
     });
     this.addCls('campopesquisacabecalho');

@@ -1,4 +1,5 @@
 import './Toggle.ts';
+import { _R } from '../../core/messages/index.ts';
 import { Container, type ContainerConfig, registerWidget, type Size } from '../../framework/index.ts';
 import { CLS_FOCO } from './CampoGenerico.ts';
 import type { Toggle } from './Toggle.ts';
@@ -32,7 +33,7 @@ export class CampoToggle extends Container {
           xtype: 'togglefield',
           itemId: 'tooglePesquisa',
           height: 39,
-          label: label ?? 'Campo:',
+          label: label ?? _R.L_CAMPO,
           labelWidth,
           ...(labelMaxWidth !== undefined ? { labelMaxWidth } : {}),
           value: value === true,

@@ -52,7 +52,6 @@ export {
   mascaraCaixa,
   type RegraNumero,
 } from './mascaraNumerica.ts';
-export { TITULO_PROGRAMA_PADRAO } from './origemPesquisa.ts';
 export { PatternPassword } from './PatternPassword.ts';
 export { findPanelGroup, isPanelGroup, PANEL_GROUP_CLS } from './panelGroup.ts';
 export { TextBox, type TextBoxConfig, type TextBoxEvents } from './TextBox.ts';

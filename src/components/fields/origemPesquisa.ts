@@ -1,7 +1,5 @@
+import { _R } from '../../core/messages/index.ts';
 import type { AcoesFinais, ConfigPesquisa, RegistroCampo, TituloPrograma, ValorCampo } from './types.ts';
-
-/** Title of the search screen when the program sets none. */
-export const TITULO_PROGRAMA_PADRAO = 'Não Definido, verifique!';
 
 // biome-ignore lint/suspicious/noExplicitAny: TypeScript takes a mixin's base only with a constructor of any[]
 type Construtor = abstract new (...args: any[]) => object;
@@ -22,7 +20,7 @@ export function ComAjustesPesquisa<B extends Construtor>(Base: B) {
     protected lerAjustesPesquisa(config: ConfigPesquisa): void {
       this.parametros = config.parametros ?? '';
       this.titulo = config.titulo ?? '';
-      this.tituloPrograma = config.tituloPrograma ?? TITULO_PROGRAMA_PADRAO;
+      this.tituloPrograma = config.tituloPrograma ?? _R.NAO_DEFINIDO_VERIFIQUE;
       this.pesquisaLocal = config.pesquisaLocal === true;
       this.acaoSelecionada = config.acaoSelecionada ?? 0;
       this.acoesFinaisEspecificaPesquisa = config.acoesFinaisEspecificaPesquisa ?? null;

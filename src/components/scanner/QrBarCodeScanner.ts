@@ -28,8 +28,6 @@ export interface QrBarCodeScannerConfig extends PanelConfig {
   multipleScan?: boolean;
 }
 
-const PERGUNTA_CODIGO = 'Informe o código de barras ou conteúdo do qrcode.';
-const FORMATO_INVALIDO = 'Formato inválido!';
 const FLASH_LIGAR = 'icon-flash-ativado';
 const FLASH_DESLIGAR = 'icon-flash-desativado';
 const REINICIO_MS = 500;
@@ -271,9 +269,9 @@ export class QrBarCodeScanner extends Panel {
 
   private perguntarCodigo(): void {
     if (!App.desenvolvimento) return;
-    const resposta = window.prompt(PERGUNTA_CODIGO);
+    const resposta = window.prompt(_R.INFORME_CODIGO_BARRAS_QRCODE);
     if (!resposta) {
-      _notificacao.Msg({ msg: FORMATO_INVALIDO, autoClose: false });
+      _notificacao.Msg({ msg: _R.FORMATO_INVALIDO, autoClose: false });
       return;
     }
     lancarLeitura({ cancelled: false, sucess: true, text: resposta });

@@ -1,3 +1,4 @@
+import { _R } from '../../core/messages/index.ts';
 import {
   Button,
   Component,
@@ -54,8 +55,8 @@ export class TreeFooter extends Container {
         itemId: 'touchtreegridsegmentedbuttons',
         hidden: config.hideExpandCollapseBtns,
         items: [
-          this.depthButton('Expand', 'touchtreegridexpand', 99),
-          this.depthButton('Collapse', 'touchtreegridcollapse', 0),
+          this.depthButton(_R.EXPAND, 'touchtreegridexpand', 99),
+          this.depthButton(_R.COLLAPSE, 'touchtreegridcollapse', 0),
         ],
       }),
     ) as SegmentedButton;

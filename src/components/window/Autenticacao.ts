@@ -6,7 +6,6 @@ import { ConfiguracaoPadrao, type ConfiguracaoPadraoConfig } from './Configuraca
 import './autenticacao.css';
 
 const MAX_DIGITOS = 20;
-const VOLTAR = 'VOLTAR';
 
 /** The full-screen password window: a message, the digits-only password and LEMBRAR SENHA; OK is the caller's. */
 export class Autenticacao extends ConfiguracaoPadrao {
@@ -20,7 +19,7 @@ export class Autenticacao extends ConfiguracaoPadrao {
   constructor(config: ConfiguracaoPadraoConfig = {}) {
     super({ titulo: _R.AUTENTICACAO, barra: 'top', layout: 'vbox', ...config });
     this.addCls('autenticacao-padrao');
-    this.down('#iconemenu')?.element.setAttribute('aria-label', VOLTAR);
+    this.down('#iconemenu')?.element.setAttribute('aria-label', _R.VOLTAR);
     this.msgAutenticacao = new Label({
       itemId: 'msgAutenticacao',
       cls: 'msg-autenticacao',

@@ -1,4 +1,5 @@
 import { globals } from '../../core/app/globals.ts';
+import { _R } from '../../core/messages/index.ts';
 import {
   Button,
   Component,
@@ -37,7 +38,7 @@ export class DetalhamentoPadrao extends Panel {
     });
     this.addCls('detalhamento-padrao');
     this.tituloPainel = new Label({ itemId: 'tituloPainel', cls: 'titulo-detalhamento' });
-    setTitulo(this.tituloPainel, 'DETALHAMENTO');
+    setTitulo(this.tituloPainel, _R.DETALHAMENTO);
     const fechar = new Button({
       itemId: 'iconemenu',
       cls: ['icon-fechar-1', 'toolbar-item-detalhamento', 'f-22'],

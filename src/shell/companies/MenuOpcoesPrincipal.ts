@@ -1,9 +1,10 @@
 import { OptionsPopup } from '../../components/toolbar/MenuPopUp.ts';
+import { _R } from '../../core/messages/index.ts';
 import { type PanelConfig, registerWidget } from '../../framework/index.ts';
 
-export const OPCAO_AJUDA = 'AJUDA';
-export const OPCAO_SOBRE = 'SOBRE';
-export const OPCAO_SAIR = 'SAIR';
+export const OPCAO_AJUDA = _R.AJUDA;
+export const OPCAO_SOBRE = _R.SOBRE;
+export const OPCAO_SAIR = _R.SAIR;
 
 const COM_REDE = 186;
 const SO_SAIR = 87;

@@ -24,9 +24,9 @@ export interface PrincipalHost {
 /** The about panel's lines for the app's version, the server's and the stored environment. */
 export function linhasSobre(versaoServidor: string, ambiente: string | null): LinhasSobre {
   return {
-    versaoSistema: `VERSÃO KELTO MOBILE: ${formataVersao(App.versao)}`,
-    versaoServidor: `VERSÃO KELTO SERVER: ${formataVersao(versaoServidor)}`,
-    ambienteServidor: `AMBIENTE: ${(ambiente ?? '').toUpperCase()}`,
+    versaoSistema: _R.L_VERSAO_KELTO_MOBILE + formataVersao(App.versao),
+    versaoServidor: _R.L_VERSAO_KELTO_SERVER + formataVersao(versaoServidor),
+    ambienteServidor: _R.L_AMBIENTE + (ambiente ?? '').toUpperCase(),
   };
 }
 

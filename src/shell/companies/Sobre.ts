@@ -1,11 +1,5 @@
+import { _R } from '../../core/messages/index.ts';
 import { Component, Container, Panel, type PanelConfig, registerWidget } from '../../framework/index.ts';
-
-// The maker's facts shown on the panel.
-export const FABRICANTE = {
-  nome: 'DRAVON SISTEMAS',
-  telefone: '(41) 3000-4000',
-  site: 'www.dravon.com.br',
-} as const;
 
 /** The three lines of the middle band. */
 export interface LinhasSobre {
@@ -34,13 +28,17 @@ export class Sobre extends Panel {
       centered: true,
       hideOnMaskTap: true,
     });
-    this.element.setAttribute('aria-label', 'SOBRE');
+    this.element.setAttribute('aria-label', _R.SOBRE);
     this.add(
       new Container({
         cls: 'sobre-fabricante',
         items: [
           { xtype: 'component', cls: 'logo-kelto' },
-          { xtype: 'component', cls: 'sobre-contato', text: `${FABRICANTE.nome} ${FABRICANTE.telefone}` },
+          {
+            xtype: 'component',
+            cls: 'sobre-contato',
+            text: `${_R.DRAVON_SISTEMAS} ${_R.TELEFONE_FABRICANTE}`,
+          },
         ],
       }),
     );
@@ -58,7 +56,7 @@ export class Sobre extends Panel {
         items: Object.values(this.linhas),
       }),
     );
-    this.add(new Component({ cls: 'sobre-site', height: 20, text: FABRICANTE.site }));
+    this.add(new Component({ cls: 'sobre-site', height: 20, text: _R.SITE_FABRICANTE }));
     // The versions may scroll: a keyboard reaches them too.
     this.down('#sobreversoes')?.element.setAttribute('tabindex', '0');
   }

@@ -12,7 +12,7 @@ import { ScriptedHttpClient } from '../../platform/http/ScriptedHttpClient.ts';
 import { Launcher } from '../launch/Launcher.ts';
 import { sairDaAplicacao } from '../launch/logout.ts';
 import { setAccountsScreenOpener } from '../navigation.ts';
-import { MSG_USUARIO_OBRIGATORIO, PermissaoController } from './PermissaoController.ts';
+import { PermissaoController } from './PermissaoController.ts';
 import type { PermissaoView } from './PermissaoView.ts';
 
 const SENHA = 'segredo-do-supervisor';
@@ -95,7 +95,7 @@ describe('permission answers', () => {
     expect(janela()?.usuario.isHidden()).toBe(false);
     digitar('', SENHA);
     botao('btnOk');
-    expect(msg).toHaveBeenLastCalledWith({ msg: MSG_USUARIO_OBRIGATORIO });
+    expect(msg).toHaveBeenLastCalledWith({ msg: 'Campo usuário deve ser preenchido.' });
     digitar('chefe', 'errada');
     http.queue({ status: 500, body: { mensagem: 'USUÁRIO OU SENHA INVÁLIDOS.' } });
     botao('btnOk');

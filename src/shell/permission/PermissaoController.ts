@@ -13,7 +13,6 @@ import {
 } from './controleAutenticacaoService.ts';
 import { PermissaoView } from './PermissaoView.ts';
 
-export const MSG_USUARIO_OBRIGATORIO = 'Campo usuário deve ser preenchido.';
 export const ACESSO_LIVRE = 5;
 export const ACESSO_PROPRIA_SENHA = 4;
 
@@ -106,7 +105,7 @@ export class PermissaoController extends Controller {
     const usuario = janela.usuario.getValue();
     const senha = janela.senha.getValue();
     if (!propria && usuario.trim() === '') {
-      _notificacao.Msg({ msg: MSG_USUARIO_OBRIGATORIO });
+      _notificacao.Msg({ msg: _R.CAMPO_USUARIO_OBRIGATORIO });
       return;
     }
     if (senha === '') return _notificacao.Msg({ msg: _R.SENHA_OBRIGATORIO });

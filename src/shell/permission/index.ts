@@ -10,7 +10,6 @@ export {
   ACESSO_PROPRIA_SENHA,
   type CancelamentoPermissao,
   type FalhaPermissao,
-  MSG_USUARIO_OBRIGATORIO,
   type PedidoValidacao,
   PermissaoController,
   type SucessoPermissao,

@@ -7,7 +7,6 @@ import { tap } from '../../framework/testing/pointer.ts';
 import type { ScriptedAnswer } from '../../platform/http/ScriptedHttpClient.ts';
 import { WebKeyValueStorage } from '../../platform/storage/index.ts';
 import { montarShell, type ShellFixture } from '../login/testing.ts';
-import { ENDERECO_INVALIDO } from './ConfiguracaoServidor.ts';
 import type { Configuracoes } from './view/Configuracoes.ts';
 
 const ANTERIOR = 'https://antigo.loja.com.br/';
@@ -75,7 +74,7 @@ describe('saving the server address', () => {
     fx.login.servidor.configurarIp(false);
     digitar('   ');
     await fx.login.servidor.salvarConfiguracoes();
-    expect(msg).toHaveBeenCalledWith({ msg: ENDERECO_INVALIDO });
+    expect(msg).toHaveBeenCalledWith({ msg: 'Endereço do servidor inválido' });
     expect(ler(StorageKeys.ip_servidor)).toBe(ANTERIOR);
     expect(fx.http.requests).toHaveLength(0);
   });

@@ -12,9 +12,6 @@ import { gravarEnderecoServidor, normalizarEndereco, textoDoCampo } from './ende
 import { getStoreStatusServidor } from './StoreStatusServidor.ts';
 import { Configuracoes } from './view/Configuracoes.ts';
 
-export const ENDERECO_INVALIDO = 'Endereço do servidor inválido';
-const VERIFICANDO_CONFIGURACOES = 'Verificando configurações do servidor';
-const VERIFICANDO_STATUS = 'Verificando status do servidor';
 /** Below this window height the screen scrolls. */
 const ALTURA_ROLAGEM = 430;
 const ATRASO_SELECAO_MS = 100;
@@ -93,13 +90,13 @@ export class ConfiguracaoServidor {
     if (this.salvando) return;
     const endereco = normalizarEndereco(texto);
     if (!endereco) {
-      _notificacao.Msg({ msg: ENDERECO_INVALIDO });
+      _notificacao.Msg({ msg: _R.ENDERECO_SERVIDOR_INVALIDO });
       return;
     }
     this.salvando = true;
     try {
       if (!gravarEnderecoServidor(endereco)) return;
-      setMask(true, { msg: VERIFICANDO_CONFIGURACOES });
+      setMask(true, { msg: _R.VERIFICANDO_CONFIGURACOES_SERVIDOR });
       await this.login.verificarVersao(false, true);
     } finally {
       this.salvando = false;
@@ -139,7 +136,7 @@ export class ConfiguracaoServidor {
 
   /** The ERP server must answer at the new address; if not, the address goes. */
   async verificarStatusServidor(): Promise<void> {
-    setMask(true, { msg: VERIFICANDO_STATUS });
+    setMask(true, { msg: _R.VERIFICANDO_STATUS_SERVIDOR });
     let ativo = false;
     await getStoreStatusServidor().verificar({
       success: () => {

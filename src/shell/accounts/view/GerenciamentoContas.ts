@@ -2,9 +2,6 @@ import { _R } from '../../../core/messages/index.ts';
 import { type Component, Container, type ContainerConfig, registerWidget } from '../../../framework/index.ts';
 import './contas.css';
 
-const CONTAS = 'CONTAS';
-const CONFIGURAR = 'CONFIGURAR';
-
 /** The accounts screen: ENTRAR with the remembered account, the greeting, CONFIGURAR and CONTAS. */
 export class GerenciamentoContas extends Container {
   static override readonly xtype: string = 'gerenciamentoContas';
@@ -38,8 +35,8 @@ export class GerenciamentoContas extends Container {
             cls: 'botoes-contas',
             layout: 'hbox',
             items: [
-              { xtype: 'button', itemId: 'btnConfigurar', iconCls: 'icon-configuracao', text: CONFIGURAR },
-              { xtype: 'button', itemId: 'btnContas', iconCls: 'icon-adicionar', text: CONTAS },
+              { xtype: 'button', itemId: 'btnConfigurar', iconCls: 'icon-configuracao', text: _R.CONFIGURAR },
+              { xtype: 'button', itemId: 'btnContas', iconCls: 'icon-adicionar', text: _R.CONTAS },
             ],
           },
         ],
@@ -50,7 +47,7 @@ export class GerenciamentoContas extends Container {
 
   /** "OLÁ, " and the user's name. */
   setSaudacao(nome: string): void {
-    this.getSaudacao().setText(`OLÁ, ${nome}`);
+    this.getSaudacao().setText(_R.OLA + nome);
   }
 
   getSaudacao(): Component {

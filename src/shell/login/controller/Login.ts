@@ -58,13 +58,8 @@ import { getStoreLogin } from '../store/Login.ts';
 import { Login } from '../view/Login.ts';
 
 const SENHA_MINIMA = 5;
-const USUARIO_VAZIO = 'Campo usuário deve ser preenchido.';
-const VERIFICANDO_ACESSO = 'Verificando dados de acesso';
-const OBTENDO_VERSAO = 'Obtendo dados da versão';
-const VERSAO_INCOMPATIVEL = 'Versão do servidor é incompatível com a versão do Kelto Mobile ';
 const ALTURA_FALHA_VERSAO = 125;
 const FOCO_USUARIO_MS = 200;
-const ACAO_LOGIN_OFFLINE = 'AUTENTICAR';
 /** Days an offline login may lie after the account's last online login. */
 const DIAS_LOGIN_OFFLINE = 30;
 const STATUS_BAR = '#1C6DA4';
@@ -261,7 +256,7 @@ export class LoginController extends Controller<typeof refs> implements LoginHos
     }
     this.autoLogin = false;
     if (form.getUsuario() === '') {
-      _notificacao.Msg({ msg: USUARIO_VAZIO });
+      _notificacao.Msg({ msg: _R.CAMPO_USUARIO_OBRIGATORIO });
       return false;
     }
     return true;
@@ -270,7 +265,7 @@ export class LoginController extends Controller<typeof refs> implements LoginHos
   /** Online login through the authentication service. */
   async invocarServicoAutenticacao(): Promise<void> {
     if (globals._isIOS) platform.keyboard.hide().catch(ignorar);
-    setMask(true, { msg: VERIFICANDO_ACESSO });
+    setMask(true, { msg: _R.VERIFICANDO_DADOS_ACESSO });
     const ipLocal = lerTexto(StorageKeys.ip_local);
     // The login does not wait for the probe; its outcome governs the requests after it.
     if (ipLocal !== '') void this.proxyRedeInterna(ipLocal, lerTexto(StorageKeys.porta_local));
@@ -357,7 +352,7 @@ export class LoginController extends Controller<typeof refs> implements LoginHos
     try {
       contas = await usuarioDAO.adquirirUsuario(login, senha);
     } catch (error) {
-      functionErrorSqlite(null, error, ACAO_LOGIN_OFFLINE);
+      functionErrorSqlite(null, error, _R.AUTENTICAR);
       return;
     }
     const [conta] = contas;
@@ -420,7 +415,7 @@ export class LoginController extends Controller<typeof refs> implements LoginHos
    * address change (`statusCheck`: the server's status check follows).
    */
   async verificarVersao(tratar: boolean, statusCheck: boolean): Promise<void> {
-    setMask(true, { msg: OBTENDO_VERSAO });
+    setMask(true, { msg: _R.OBTENDO_DADOS_VERSAO });
     await pausaMascara();
     const resultado = await trocarVersao();
     if (!resultado.ok) {
@@ -433,7 +428,10 @@ export class LoginController extends Controller<typeof refs> implements LoginHos
     if (isIncompativel(resposta)) {
       _storage.setLocalStorage(StorageKeys.ticket_acesso, '');
       // The notice takes the mask's place: nothing runs after it.
-      _notificacao.Msg({ msg: VERSAO_INCOMPATIVEL + formataVersao(App.versao), autoClose: false });
+      _notificacao.Msg({
+        msg: _R.VERSAO_SERVIDOR_INCOMPATIVEL + formataVersao(App.versao),
+        autoClose: false,
+      });
       return;
     }
     gravarSePreenchido(StorageKeys.versao_facade, resposta.versaoFacade);

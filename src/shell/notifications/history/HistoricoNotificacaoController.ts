@@ -48,8 +48,8 @@ function idUsuario(): number {
 
 /** The company button's caption for the number of companies enabled. */
 export function legendaEmpresasHabilitadas(quantidade: number): string {
-  if (quantidade > 1) return 'TODAS';
-  return quantidade === 1 ? '01 EMPRESA' : 'NENHUMA';
+  if (quantidade > 1) return _R.TODAS;
+  return quantidade === 1 ? _R.UMA_EMPRESA_SELECIONADA : _R.NENHUMA;
 }
 
 /** The Notification history: pages of the user's notifications, filters, reading and marking read. */
@@ -161,7 +161,7 @@ export class HistoricoNotificacaoController extends Controller {
     if (combo) {
       const [unico] = this.storeProcessos.getRange();
       const count = this.storeProcessos.getCount();
-      combo.setText(count > 1 ? 'TODOS' : count === 1 ? String(unico.get('descricao')) : '');
+      combo.setText(count > 1 ? _R.TODOS : count === 1 ? String(unico.get('descricao')) : '');
       combo.storeSelecao = this.storeProcessos as unknown as Store;
     }
     this.configuraStoreParaScrollInfinito();
@@ -251,7 +251,7 @@ export class HistoricoNotificacaoController extends Controller {
       this.processosSelecionados,
       'panelFiltroProcessosHN',
       'descricao',
-      'TODOS',
+      _R.TODOS,
     );
   }
 
@@ -301,7 +301,7 @@ export class HistoricoNotificacaoController extends Controller {
     record: HistoricoNotificacao,
   ): void {
     const janela = abrirDetalhamento({
-      conteudo: html`<div class="fonte-pequena"><br><b>MENSAGEM:</b> ${record.get('mensagem')}</div>`,
+      conteudo: html`<div class="fonte-pequena"><br><b>${_R.L_MENSAGEM}</b> ${record.get('mensagem')}</div>`,
     });
     (janela as unknown as { floatKelto: boolean }).floatKelto = true;
     if (record.get('flLida') !== LIDA) void this.marcarComoLido([record]);

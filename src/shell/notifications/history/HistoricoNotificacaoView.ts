@@ -93,7 +93,7 @@ export class HistoricoNotificacaoView extends Panel {
             classe: 'icon-selecionado-1',
           },
         ],
-        botoes: [{ itemId: 'btnEmpresasFiltroHN', html: legendaSeletor('TODAS') }],
+        botoes: [{ itemId: 'btnEmpresasFiltroHN', html: legendaSeletor(_R.TODAS) }],
       }),
     ) as GenericToolbar;
     this.btnEmpresas = this.toolbar.down('#btnEmpresasFiltroHN') as Button;

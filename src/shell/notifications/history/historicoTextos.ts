@@ -1,8 +1,13 @@
+import { formatMarkup } from '../../../core/messages/index.ts';
 import { Data } from '../../../core/util/Data.ts';
-import { html, type SafeHtml } from '../../../framework/index.ts';
+import type { SafeHtml } from '../../../framework/index.ts';
 
 /** The label before the first page arrives. */
-export const ROTULO_SEM_ATUALIZACAO: SafeHtml = html`Última atualização: <b>--/--/----</b> às <b>--:--:--</b>`;
+export const ROTULO_SEM_ATUALIZACAO: SafeHtml = formatMarkup(
+  'ULTIMA_ATUALIZACAO_PESQUISA',
+  '--/--/----',
+  '--:--:--',
+);
 
 /** A "Y-m-d H:i:s" text as a date; null when it is not one. */
 export function lerDataHora(texto: string): Date | null {
@@ -24,5 +29,6 @@ export function rotuloAtualizacao(dataHora: string): SafeHtml {
   if (!data) return ROTULO_SEM_ATUALIZACAO;
   const dia = Data.formatar(data, 'd[/]m[/]Y');
   const hora = Data.formatar(data, 'H[:]i[:]s');
-  return html`Última atualização: <b>${dia} </b> às <b> ${hora}</b>`;
+  // This screen's bold parts keep a blank on their inner side.
+  return formatMarkup('ULTIMA_ATUALIZACAO_PESQUISA', `${dia} `, ` ${hora}`);
 }

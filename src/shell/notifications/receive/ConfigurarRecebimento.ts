@@ -148,7 +148,7 @@ export class ConfigurarRecebimento extends Panel {
         scrollable: 'vertical',
         items: [
           this.comboTipoAlerta,
-          titulo('NOTIFICAR'),
+          titulo(_R.NOTIFICAR),
           this.tipoNotificacao,
           this.painelreceberQuando,
           this.painelPdv,

@@ -1,7 +1,7 @@
 import type { GridEvents } from '../../../components/grid/List.ts';
 import { PanelPicker } from '../../../components/picker/index.ts';
 import { isToggleTap } from '../../../components/toggle/index.ts';
-import { _R } from '../../../core/messages/index.ts';
+import { _R, format } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { lerMensagem } from '../../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
@@ -133,7 +133,7 @@ export class Recebimento extends Disposable implements TelaRecebimento {
       ];
     }
     this.storeReceberPor.loadData(montarReceberPor(linha.getData(), this.c.subProcesso));
-    tela.descricaoSubprocesso.setText(`NOTIFICAÇÕES DE ${linha.get('descricaoProcesso')}`);
+    tela.descricaoSubprocesso.setText(format(_R.NOTIFICACOES_DE, String(linha.get('descricaoProcesso'))));
     tela.painelreceberQuando.hide();
     tela.painelPdv.hide();
     tela.ajustarAlturaTipos(this.storeReceberPor.getCount());
@@ -222,7 +222,9 @@ export class Recebimento extends Disposable implements TelaRecebimento {
       tela.comboDiaSemana.setValue(editado?.dia ?? null);
     }
     if (campos.dia)
-      tela.dia.setValue(editado?.dia !== null && editado?.dia !== undefined ? `DIA ${editado.dia}` : '');
+      tela.dia.setValue(
+        editado?.dia !== null && editado?.dia !== undefined ? `${_R.DIA} ${editado.dia}` : '',
+      );
   }
 
   /** F. The day picker. */
@@ -231,21 +233,21 @@ export class Recebimento extends Disposable implements TelaRecebimento {
     const r = await adquirirMomentoEnvio(4);
     if (!r.ok) return;
     setMask(false);
-    const picker = this.picker('SELECIONE O DIA', 'idDia', [
+    const picker = this.picker(_R.SELECIONE_O_DIA, 'idDia', [
       { name: 'dia', data: r.resposta.map((d) => ({ value: d.id, text: d.descricao })) },
     ]);
     const dia = this.editado()?.dia;
     picker.setValue({ dia: dia === null || dia === undefined ? 1 : Number(dia) });
     this.confirmar(picker, () => {
       const valor = picker.getValue().dia;
-      this.getTela().dia.setValue(`DIA ${valor}`);
+      this.getTela().dia.setValue(`${_R.DIA} ${valor}`);
       this.alterarEditado({ dia: valor as number });
     });
   }
 
   /** G. The hour picker, turned to the edited setting's hour. */
   abrirHora(): void {
-    const picker = this.picker('SELECIONE A HORA', 'idHora', [
+    const picker = this.picker(_R.SELECIONE_A_HORA, 'idHora', [
       { name: 'hora', data: numeros(24) },
       { name: 'minuto', data: numeros(60) },
     ]);

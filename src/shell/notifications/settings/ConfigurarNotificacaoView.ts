@@ -35,7 +35,7 @@ export class ConfigurarNotificacaoView extends Panel {
         itemId: 'toolbarconfigurarnotificacao',
         tituloToolbar: trustedMarkup(_R.TITULO_CONFIG_NOTIFICACOES),
         idHelp: 5,
-        botoes: [{ itemId: 'btnEmpresasFiltro', html: legendaSeletor('TODAS') }],
+        botoes: [{ itemId: 'btnEmpresasFiltro', html: legendaSeletor(_R.TODAS) }],
       }),
     ) as GenericToolbar;
     this.btnEmpresas = this.toolbar.down('#btnEmpresasFiltro') as Button;

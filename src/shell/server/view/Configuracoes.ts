@@ -3,8 +3,6 @@ import { Container, type ContainerConfig, registerWidget } from '../../../framew
 import { LoginInput } from '../../login/view/LoginInput.ts';
 import './configuracoes.css';
 
-const PLACEHOLDER = 'Endereço do servidor';
-
 /** The address field as the controller reads it, so a typed field can replace the plain input. */
 export interface CampoEndereco {
   getValue(): string;
@@ -31,7 +29,11 @@ export class Configuracoes extends Container {
       scrollable: 'vertical',
       ...config,
     });
-    this.ipServidor = new LoginInput({ itemId: 'ipServidor', name: 'ipServidor', placeHolder: PLACEHOLDER });
+    this.ipServidor = new LoginInput({
+      itemId: 'ipServidor',
+      name: 'ipServidor',
+      placeHolder: _R.P_ENDERECO_SERVIDOR,
+    });
     const input = this.ipServidor.getInputElement();
     input.setAttribute('autocorrect', 'off');
     // The address is kept in lower case as typed, and spaces never belong in it.
