@@ -268,7 +268,7 @@ const textos = {
   QUANTIDADE: 'QUANTIDADE:',
   RECEPCAO: 'RECEPÇÃO',
   VALIDADE: 'VALIDADE',
-  // Shell and shared screen components: names of icon-only controls, captions and notices
+  // Shell and shared screen components: captions, notices and the names of controls showing an icon only
   ABRIR: 'ABRIR',
   ABRIR_AO_ENTRAR: 'ABRIR AO ENTRAR',
   ADICIONAR: 'ADICIONAR',
