@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { textosCortados } from './harness/a11y.ts';
 import { dragWheel } from './harness/page.ts';
+import { verificarTela } from './harness/telas.ts';
 
 test.use({ timezoneId: 'America/Sao_Paulo' });
 
@@ -14,6 +16,13 @@ test('a date dragged on the calendar wheels reaches the field through CONFIRMAR'
   await expect(calendario).toBeVisible();
   await expect(calendario.locator('.x-title')).toHaveText('DEFINA O PERÍODO');
   await expect(calendario.locator('.f-8')).toHaveText('15/03/2025');
+  // On a 360 dip phone the title and the captions stay whole.
+  expect(await textosCortados(calendario)).toEqual([]);
+  await verificarTela(page, 'calendario', [
+    calendario.getByRole('button', { name: 'FECHAR' }),
+    calendario.locator('.calendario-hoje'),
+    calendario.getByRole('button', { name: 'CONFIRMAR' }),
+  ]);
   // Wheels in the order day, month, year, opened on today.
   const wheels = calendario.locator('.x-pickerwheel');
   await expect(wheels).toHaveCount(3);

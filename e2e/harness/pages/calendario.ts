@@ -2,6 +2,10 @@
 import '../../../src/framework/framework.css';
 import '../../../src/resources/app.css';
 import '../../../src/resources/components.css';
+import '../../../src/resources/fields.css';
+import 'virtual:icons.css';
+// The icon-only buttons take their names from the app's icon map, as in the app.
+import '../../../src/components/icons.ts';
 import { CampoData } from '../../../src/components/date/CampoData.ts';
 import { Application, Container } from '../../../src/framework/index.ts';
 import { MonitorVendas } from '../../../src/programs/panels/controller/MonitorVendas.ts';

@@ -54,9 +54,10 @@ export class DataPanel extends Panel {
 
   constructor(config: DataPanelConfig = {}) {
     const { title = _R.DEFINA_PERIODO, mensal = false, ...rest } = config;
+    // Wide and high enough for a two-line title, three wheel rows and a bar of thumb-sized buttons.
     super({
-      width: 220,
-      height: 239,
+      width: 240,
+      height: 290,
       ...rest,
       floating: true,
       modal: true,
@@ -68,19 +69,19 @@ export class DataPanel extends Panel {
     if (mensal) this.addCls(CLS_MENSAL);
     const fechar = new Button({ itemId: 'btnFecharCalendario', align: 'right', iconCls: 'icon-fechar-1' });
     this.titulo = new TitleBar({ itemId: 'tituloCalendario', titleAlign: 'left', title, items: [fechar] });
-    // The stated 220 x 239 leave the wheels what the bars do not take.
+    // The wheels take what the bars leave.
     this.areaData = new Container({ itemId: 'areaData', cls: 'calendario-area', flex: 1, layout: 'fit' });
-    this.btnHoje = new Button({ itemId: 'btnDataHoje', cls: 'calendario-hoje', width: 70 });
+    this.btnHoje = new Button({ itemId: 'btnDataHoje', cls: 'calendario-hoje' });
     const grupo = new SegmentedButton({
       itemId: 'sgBtnData',
-      items: [this.btnHoje, new Button({ itemId: 'btnDataDefinir', width: 125, text: _R.CONFIRMAR })],
+      items: [this.btnHoje, new Button({ itemId: 'btnDataDefinir', text: _R.CONFIRMAR })],
     });
     this.add([
       this.titulo,
       setas('Up'),
       this.areaData,
       setas('Down'),
-      new Toolbar({ itemId: 'toolbarOpcoesData', docked: 'bottom', height: 55, items: [grupo] }),
+      new Toolbar({ itemId: 'toolbarOpcoesData', docked: 'bottom', items: [grupo] }),
     ]);
     fechar.on('tap', () => this.fechar(), { owner: this.store });
     // One calendar serves one opening.
