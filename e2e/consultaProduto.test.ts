@@ -112,6 +112,20 @@ test.describe('on a phone', () => {
     const chooser = page.locator('.popup-colunas');
     await expect(chooser).toBeVisible();
     await tela(page, 'colunas');
+    // On a low screen the chooser stays inside it and its list ends above SALVAR and CANCELAR.
+    await page.setViewportSize({ width: 360, height: 400 });
+    await tela(page, 'colunas-tela-baixa');
+    const alturaTela = await page.evaluate(() => window.innerHeight);
+    const [lista, salvar, caixa] = await Promise.all(
+      [chooser.locator('.touchgridpanel'), chooser.getByRole('button', { name: 'SALVAR' }), chooser].map(
+        async (l) => (await l.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 },
+      ),
+    );
+    expect(caixa.y).toBeGreaterThanOrEqual(0);
+    expect(caixa.y + caixa.height).toBeLessThanOrEqual(alturaTela);
+    expect(lista.y + lista.height).toBeLessThanOrEqual(salvar.y + 1);
+    expect(salvar.y + salvar.height).toBeLessThanOrEqual(caixa.y + caixa.height + 1);
+    await page.setViewportSize({ width: 360, height: 640 });
     await chooser.locator('.x-touchgrid-item', { hasText: 'QTDE. INICIAL' }).click();
     await chooser.getByText('SALVAR', { exact: true }).click();
     await expect(chooser).toBeHidden();

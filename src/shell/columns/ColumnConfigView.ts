@@ -59,7 +59,8 @@ export class ColumnConfigView extends Panel<ColumnConfigEvents> {
     this.grid = new GridList({
       itemId: 'gridColunas',
       store: new Store({ model: Coluna, storeId: 'Colunas' }),
-      height: 288,
+      // The rows scroll in what the bars leave, so that a low screen keeps SALVAR and CANCELAR in view.
+      flex: 1,
       itemHeight: 40,
       scrollable: 'vertical',
       features: [{ ftype: 'CheckboxSelection', launchFn: 'constructor', mode: 'MULTI' }],
