@@ -16,7 +16,7 @@ const EMAIL = 'auditor@loja.com;gerente@loja.com';
 
 // List rows keep their own height; VER RESULTADOS is a 40 px bar by its screen and the confirmation's
 // buttons are sized by its 140 px dialog.
-const TAMANHOS = { fixed: ['.x-list-item', '.botao-relatorio-auditoria', '.botao-mensagens'] };
+const TAMANHOS = { fixed: ['.x-list-item', '.botao-relatorio-auditoria'] };
 
 test.use({
   viewport: { width: 360, height: 640 },
@@ -126,7 +126,10 @@ test('price audit from the menu: create, read four labels, filter, reason, e-mai
     .getByRole('alertdialog', { name: 'ATENÇÃO' })
     .filter({ hasText: 'NÃO POSSUI LOTE' });
   await expect(confirmacao).toBeVisible();
-  await tela(page, 'concluir');
+  await tela(page, 'concluir', [
+    confirmacao.getByRole('button', { name: 'SIM' }),
+    confirmacao.getByRole('button', { name: 'NÃO' }),
+  ]);
   await confirmacao.getByRole('button', { name: 'SIM' }).click();
   await aviso(page, 'AUDITORIA ENCERRADA!');
   await expect(lista.locator('.cartao-auditoria').first()).toContainText(DESCRICAO.toUpperCase());

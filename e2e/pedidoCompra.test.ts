@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { entrarDemo, seedDevice, swipe } from './harness/page.ts';
 import {
   conferirTela,
+  dicasVistas,
   escolher,
   esperarAlvos,
   parametrosDe as filtroDe,
@@ -20,6 +21,7 @@ test('purchase orders: the list, its filters, a delete, a new order and an opene
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await seedDevice(page, baseURL ?? '');
+  await dicasVistas(page);
   await page.goto('/');
   await entrarDemo(page);
   const menu = page.locator('.x-principal .x-menutouchtree .x-list-item');

@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { FORNECEDOR_AUXILIOS_E2E } from '../simulator/services/pedidoCompraDados.ts';
 import { expectAccessible } from './harness/a11y.ts';
 import { abrirPrograma, entrarDemo, seedDevice, swipe } from './harness/page.ts';
-import { conferirTela, esperarAlvos, mascara, parametrosDe } from './harness/pedidoCompra.ts';
+import { conferirTela, dicasVistas, esperarAlvos, mascara, parametrosDe } from './harness/pedidoCompra.ts';
 
 // This file's own batch: supplier 75's three orders, only read here (nothing is saved).
 
@@ -22,6 +22,7 @@ test("purchase orders: the supplier's trade-ins and pendencies, the network stoc
   page.on('pageerror', (error) => errors.push(error.message));
   const achados: string[] = [];
   await seedDevice(page, baseURL ?? '');
+  await dicasVistas(page);
   await page.goto('/');
   await entrarDemo(page);
   await abrirPrograma(page, 'COMPRAS', 'PEDIDO DE COMPRAS');

@@ -4,7 +4,7 @@ import { tipoItemDe } from '../simulator/services/pedidoCompraItem.ts';
 import { mixDe } from '../simulator/services/pedidoCompraProdutos.ts';
 import { expectAccessible } from './harness/a11y.ts';
 import { abrirPrograma, entrarDemo, seedDevice, swipe } from './harness/page.ts';
-import { conferirTela, escolher, esperarAlvos, mascara } from './harness/pedidoCompra.ts';
+import { conferirTela, dicasVistas, escolher, esperarAlvos, mascara } from './harness/pedidoCompra.ts';
 
 // This file's own supplier: 76 has no order in the list, so the new order here is the only one with it.
 const EMPRESAS = [1, 2];
@@ -31,6 +31,7 @@ test('purchase orders: buying a product company by company, then deleting one co
   page.on('pageerror', (error) => errors.push(error.message));
   const achados: string[] = [];
   await seedDevice(page, baseURL ?? '');
+  await dicasVistas(page);
   await page.goto('/');
   await entrarDemo(page);
   await abrirPrograma(page, 'COMPRAS', 'PEDIDO DE COMPRAS');
@@ -106,7 +107,8 @@ test('purchase orders: buying a product company by company, then deleting one co
   await expect(preco.locator('input')).toHaveValue('10,0000');
   await expect(setas.last()).toHaveAttribute('aria-disabled', 'true');
   await conferirTela(page, 'item-proposta', achados);
-  await quantidade.locator('input').click();
+  // With unit and price proposed, the quantity takes the focus with its text selected.
+  await expect(quantidade.locator('input')).toBeFocused();
   await quantidade.locator('input').pressSequentially('2');
 
   // Enter on the last company saves it and closes the screen; the row is bought, the header locked.

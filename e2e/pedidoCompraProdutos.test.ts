@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { abrirPrograma, entrarDemo, seedDevice, swipe } from './harness/page.ts';
 import {
   conferirTela,
+  dicasVistas,
   escolher,
   esperarAlvos,
   listarPedidos,
@@ -26,6 +27,7 @@ test('purchase orders: bought products, paging and a search, removal per company
   page.on('pageerror', (error) => errors.push(error.message));
   const achados: string[] = [];
   await seedDevice(page, baseURL ?? '');
+  await dicasVistas(page);
   await page.goto('/');
   await entrarDemo(page);
   await abrirPrograma(page, 'COMPRAS', 'PEDIDO DE COMPRAS');

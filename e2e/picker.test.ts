@@ -1,4 +1,5 @@
 import { expect, type Locator, test } from '@playwright/test';
+import { DIP_PER_PX, dipSizes, screenFindings, TAP_DIP, textosCortados } from './harness/a11y.ts';
 import { dragWheel } from './harness/page.ts';
 
 test('a slot picker confirms the dragged hour into its field', async ({ page }) => {
@@ -32,3 +33,29 @@ test('a slot picker confirms the dragged hour into its field', async ({ page }) 
   await expect(page.locator('#campoHora input')).toHaveValue('11:05');
   await expect(picker).toHaveCount(0);
 });
+
+for (const [titulo, botoes] of [
+  ['TROCAR STATUS', ['CONFIRMAR']],
+  ['NÚMERO DE CONTROLE', ['NOVO', 'CONFIRMAR']],
+] as const) {
+  test(`a 240 px picker titled ${titulo} shows its title and buttons whole, at readable sizes`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.goto('/e2e/pages/picker.html');
+    await page.getByRole('button', { name: titulo, exact: true }).click();
+    const picker = page.locator('.panelpicker');
+    await expect(picker).toBeVisible();
+    await page.screenshot({ path: `test-results/picker-${botoes.length}-botoes.png` });
+
+    await expect(picker.locator('.x-title')).toHaveText(titulo);
+    expect(await textosCortados(picker)).toEqual([]);
+    const fonteTitulo = await picker.locator('.x-title').evaluate((el) => getComputedStyle(el).fontSize);
+    expect(Number.parseFloat(fonteTitulo) * DIP_PER_PX).toBeGreaterThanOrEqual(15);
+    const tamanhos = await dipSizes(botoes.map((nome) => picker.getByRole('button', { name: nome })));
+    for (const { width } of tamanhos) expect(width).toBeGreaterThanOrEqual(TAP_DIP);
+    // The picker's height and its wheels' are given in pixels; its bar's buttons take the height left.
+    const { smallTexts, smallControls } = await screenFindings(page, { fixed: ['.toolbarpicker'] });
+    expect({ smallTexts, smallControls }).toEqual({ smallTexts: [], smallControls: [] });
+  });
+}

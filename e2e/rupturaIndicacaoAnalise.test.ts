@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { expectAccessible, screenFindings, widerThanScreen } from './harness/a11y.ts';
+import { expectAccessible, screenFindings, textosCortados, widerThanScreen } from './harness/a11y.ts';
 import { abrirPrograma, entrarDemo, seedDevice, swipe } from './harness/page.ts';
 import { avisoQueFica, verificarTela } from './harness/telas.ts';
 
@@ -105,6 +105,7 @@ test('stock-outs: an indication, a label batch, the analysis and its finalisatio
   // The shared picker keeps the width the screen gives it; only its accessibility is this file's to check.
   await page.screenshot({ path: 'test-results/ruptura-indicacao-picker.png' });
   await expectAccessible(page, 'indicacao-picker');
+  expect(await textosCortados(picker), 'the picker at 240 px shows its title and buttons whole').toEqual([]);
   await picker.locator('.icon-fechar-1').click();
   await expect(picker).toBeHidden();
   await controle.fill(CONTROLE);

@@ -114,6 +114,22 @@ export function screenFindings(page: Page, rules: SizeRules = {}): Promise<Scree
   );
 }
 
+/** Texts inside the located element that do not show whole: cut off, an ellipsis included. */
+export function textosCortados(locator: Locator): Promise<string[]> {
+  return locator.evaluate((root) => {
+    const cortados: string[] = [];
+    for (const el of [root, ...root.querySelectorAll('*')]) {
+      const texto = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+      if (!texto || el.getBoundingClientRect().width === 0) continue;
+      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+        cortados.push(
+          `${el.className} "${el.textContent?.trim()}" ${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight}`,
+        );
+    }
+    return cortados;
+  });
+}
+
 /** Visible elements that reach past the right edge of the screen (the page must never scroll sideways). */
 export function widerThanScreen(page: Page): Promise<string[]> {
   return page.evaluate(() => {

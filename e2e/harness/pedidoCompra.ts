@@ -5,6 +5,22 @@ import { dipSizes, expectAccessible, screenFindings, TAP_DIP } from './a11y.ts';
 
 export const mascara = (page: Page) => page.locator('.x-mensagemloadsplash');
 
+/** The program's first-access hints, as a device that has seen them keeps them. */
+const DICAS = [
+  'primeiro_acesso_produto',
+  'primeiro_acesso_comprados',
+  'primeiro_acesso_total',
+  'primeiro_acesso_estoque',
+  'primeiro_acesso_filtro_adicional',
+];
+
+/** On the harness page (after `seedDevice`): the hints already seen, for files that walk other roads. */
+export async function dicasVistas(page: Page): Promise<void> {
+  await page.evaluate((chaves) => {
+    for (const chave of chaves) window.harness.storage.set(chave, 'false');
+  }, DICAS);
+}
+
 /** The next answer of the order list. */
 export const listarPedidos = (page: Page) =>
   page.waitForResponse((r) => r.url().includes('pedidoCompraService/listar') && r.status() === 200);

@@ -40,6 +40,7 @@ import { registerRecebimentoTransferencia } from './recebimentoTransferencia.ts'
 import { registerRequisicaoInterna } from './requisicaoInterna.ts';
 import { registerRuptura } from './ruptura.ts';
 import { registerSeparacao } from './separacao.ts';
+import { registerSeparacaoEcommerce } from './separacaoEcommerce.ts';
 import { registerTroca } from './troca.ts';
 
 export type ServiceModule = (router: Router) => void;
@@ -89,6 +90,7 @@ export const serviceModules: readonly ServiceModule[] = [
   registerAuditoria,
   registerRequisicaoInterna,
   registerRecebimentoTransferencia,
+  registerSeparacaoEcommerce,
 ];
 
 export function registerServices(router: Router): void {

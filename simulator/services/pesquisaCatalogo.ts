@@ -74,7 +74,7 @@ export function dadosPesquisa(data: SimData): DadosPesquisa {
       meses: seedMeses(),
       unidades: seedUnidades(),
       produtosSemEstoque: seedProdutosSemEstoque(),
-      documentos: seedDocumentos(fornecedores),
+      documentos: seedDocumentos(),
       pedidosCompra: () => linhasPesquisaPedido(data),
       bonos: () => linhasBonosContagem(data),
     };

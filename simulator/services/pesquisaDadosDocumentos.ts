@@ -12,6 +12,7 @@ import {
   seedRequisicoes,
 } from './requisicaoInternaDados.ts';
 import { linhasPedidosLiberados, linhasSetoresSeparacao } from './separacaoDados.ts';
+import { linhasPedidosEcommerce } from './separacaoEcommerceDados.ts';
 
 export interface Documentos {
   operacoesEstoque: Linha[];
@@ -28,14 +29,6 @@ export interface Documentos {
   notasFiscais: Linha[];
   pedidosEcommerce: Linha[];
 }
-
-interface Parte {
-  id: number;
-  razaoSocial: string;
-}
-
-/** A day of 2024 as "d/m/Y". */
-const dia = (i: number) => `${dois((i % 28) + 1)}/${dois((Math.floor(i / 28) % 12) + 1)}/2024`;
 
 const MOTIVOS = ['AVARIA', 'VENCIMENTO', 'EMBALAGEM VIOLADA', 'ERRO DE PEDIDO', 'QUALIDADE'];
 const VEICULOS: Array<[string, string]> = [
@@ -55,10 +48,8 @@ export function veiculosCadastrados(): Linha[] {
   }));
 }
 
-/** Every document set, tied to the trading parties given. */
-export function seedDocumentos(fornecedores: Parte[]): Documentos {
-  const fornecedor = (i: number) => fornecedores[i % fornecedores.length];
-  const cd = (i: number) => (i % 2) + 1;
+/** Every document set. */
+export function seedDocumentos(): Documentos {
   return {
     operacoesEstoque: gerar(60, (i) => ({
       id: 1 + i,
@@ -93,13 +84,7 @@ export function seedDocumentos(fornecedores: Parte[]): Documentos {
     acertos: linhasAcertos(),
     // The transfer receipt's own invoices.
     notasFiscais: linhasNotasFiscais(),
-    pedidosEcommerce: gerar(60, (i) => ({
-      id: 1 + i,
-      codigoDocumento: 600000 + i,
-      descricaoClienteFornecedor: `CLIENTE ${fornecedor(i + 11).razaoSocial}`,
-      dataReferencia: dia(i),
-      codigoClienteFornecedor: 900 + i,
-      _cd: cd(i),
-    })),
+    // The e-commerce picking data set's own orders.
+    pedidosEcommerce: linhasPedidosEcommerce(),
   };
 }

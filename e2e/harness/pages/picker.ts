@@ -1,4 +1,5 @@
-// An hour field and its slot picker, confirmed by the receiving scheduler's handler as in the app.
+// An hour field and its slot picker, confirmed by the receiving scheduler's handler as in the app; and
+// 240 px pickers as the buyer's agenda (CONFIRMAR alone) and the shelf stock-outs (NOVO too) open them.
 import '../../../src/framework/framework.css';
 import '../../../src/resources/app.css';
 import '../../../src/resources/components.css';
@@ -17,7 +18,9 @@ new Application({ name: 'picker', controllers: [AgendadorRecebimentos] }).launch
 
 const campo = new TextBox({ id: 'campoHora', label: 'HORA', readOnly: true });
 const abrir = new Button({ itemId: 'btnHora', text: 'ESCOLHER HORA' });
-const root = new Container({ cls: 'x-fullscreen', layout: 'vbox', items: [campo, abrir] });
+const status = new Button({ itemId: 'btnStatus', text: 'TROCAR STATUS' });
+const controle = new Button({ itemId: 'btnControle', text: 'NÚMERO DE CONTROLE' });
+const root = new Container({ cls: 'x-fullscreen', layout: 'vbox', items: [campo, abrir, status, controle] });
 root.renderTo(document.body);
 
 abrir.on('tap', () => {
@@ -34,3 +37,18 @@ abrir.on('tap', () => {
   picker.show();
   picker.setValue({ hora: '08', minuto: '00' });
 });
+
+function abrirEstreito(titulo: string, comNovo: boolean): void {
+  const picker = new PanelPicker({ width: 240, height: 240 });
+  picker.setTitle(titulo);
+  if (!comNovo) picker.hideBtnNovo();
+  picker.setData({
+    name: 'linha',
+    data: ['AGENDADO', 'CONFIRMADO', 'CANCELADO'].map((text, id) => ({ id, value: id, text })),
+  });
+  root.add(picker);
+  picker.show();
+  picker.setValue({ linha: 1 });
+}
+status.on('tap', () => abrirEstreito('TROCAR STATUS', false));
+controle.on('tap', () => abrirEstreito('NÚMERO DE CONTROLE', true));

@@ -57,8 +57,8 @@ export interface ListStore {
 export interface DataListConfig<E extends DataListEvents = DataListEvents> extends ContainerConfig<E> {
   store?: ListStore;
   itemTpl?: RowTemplate;
-  /** Class of every row element. */
-  itemCls?: string;
+  /** Class (or classes) of every row element. */
+  itemCls?: string | readonly string[];
   /** Extra classes of one row, from its record. */
   itemClsFn?: (record: Model, index: number) => string | readonly string[];
   /** Finishes a drawn row with what markup cannot carry (a picture's source set on its element). */
@@ -106,7 +106,7 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
     super({ ...rest, scrollable: scrollable === false ? false : 'vertical' });
     this.addCls('x-list');
     this.itemTpl = config.itemTpl;
-    this.itemCls = config.itemCls ? [config.itemCls] : [];
+    this.itemCls = config.itemCls ? [config.itemCls].flat() : [];
     this.itemClsFn = config.itemClsFn;
     this.decorateRow = config.decorateRow;
     this.itemHeight = config.itemHeight ?? DEFAULT_ITEM_HEIGHT;

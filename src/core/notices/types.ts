@@ -1,10 +1,10 @@
-import type { SafeHtml } from '../../framework/index.ts';
+import type { SafeHtml, Size } from '../../framework/index.ts';
 
 /** A button of a confirmation's bottom bar; its handler hides the confirmation, then acts. */
 export interface ConfirmButton {
   text: string;
   itemId?: string;
-  minWidth?: number;
+  minWidth?: Size;
   cls?: string | string[];
   handler: () => void;
 }

@@ -87,8 +87,8 @@ describe('confirmaAcao', () => {
     new ScreenHelpers().confirmaAcao('Excluir?');
     expect(options).toMatchObject({ title: _R.ATENCAO, msg: 'Excluir?', width: 250, height: 140 });
     expect(options?.btns.map((b) => [b.text, b.itemId, b.minWidth, b.cls])).toEqual([
-      ['SIM', 'btnAcaoA', 70, 'botao-mensagens'],
-      ['NÃO', 'btnAcaoB', 70, 'botao-mensagens'],
+      ['SIM', 'btnAcaoA', 'var(--km-tap, 73.33px)', 'botao-mensagens'],
+      ['NÃO', 'btnAcaoB', 'var(--km-tap, 73.33px)', 'botao-mensagens'],
     ]);
   });
 

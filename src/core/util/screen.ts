@@ -62,7 +62,8 @@ export class ScreenHelpers {
       ComponentQuery.first(`#${DEFAULT_CONFIRMATION}`)?.hide();
       callback?.();
     };
-    const button = { minWidth: 70, cls: 'botao-mensagens' };
+    // At least the 70 px the dialog asks, and never under a thumb's tap size.
+    const button = { minWidth: 'var(--km-tap, 73.33px)', cls: 'botao-mensagens' };
     _notificacao.MsgConfirmacao({
       title: _R.ATENCAO,
       msg: message,

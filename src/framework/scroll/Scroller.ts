@@ -53,11 +53,20 @@ export class Scroller extends Observable<ScrollerEvents> implements IDisposable 
     };
   }
 
-  /** Scrolls to a position (the browser keeps it inside the content); `scroll` fires when the element reports it. */
-  scrollTo(x: number, y: number): void {
+  /**
+   * Scrolls to a position (the browser keeps it inside the content), gliding there when `animated`;
+   * `scroll` fires when the element reports it.
+   */
+  scrollTo(x: number, y: number, animated = false): void {
     const el = this.element;
-    if (this.direction !== 'vertical') el.scrollLeft = Math.max(0, x);
-    if (this.direction !== 'horizontal') el.scrollTop = Math.max(0, y);
+    const left = this.direction !== 'vertical' ? Math.max(0, x) : undefined;
+    const top = this.direction !== 'horizontal' ? Math.max(0, y) : undefined;
+    if (animated && typeof el.scrollTo === 'function') {
+      el.scrollTo({ left, top, behavior: 'smooth' });
+      return;
+    }
+    if (left !== undefined) el.scrollLeft = left;
+    if (top !== undefined) el.scrollTop = top;
   }
 
   scrollBy(dx: number, dy: number): void {
@@ -67,6 +76,11 @@ export class Scroller extends Observable<ScrollerEvents> implements IDisposable 
 
   scrollToTop(): void {
     this.scrollTo(0, 0);
+  }
+
+  /** Centres the content sideways, without gliding, at the top. */
+  scrollToMiddle(): void {
+    this.scrollTo(this.getMaxPosition().x / 2, 0);
   }
 
   scrollToEnd(): void {

@@ -1,3 +1,4 @@
+import { tituloDuasLinhas } from '../../core/messages/layout.ts';
 import { messageTable } from '../../core/messages/table.ts';
 
 // This program's own texts by key; they load with the program.
@@ -42,6 +43,7 @@ export const { _R, formatMarkup } = messageTable({
   M_EXCLUIR_CONTAGEM: 'DESEJA EXCLUIR CONTAGEM?',
   NAO_HA_TROCAS: 'NÃO HÁ TROCAS PARA SEREM EXCLUÍDAS',
   NOVA_QTDE: 'NOVA QTDE:',
+  PENDENTES: 'PENDENTES',
   PRODUTO_CARREGADO: 'O PRODUTO JÁ ESTÁ EM PROCESSO DE CARREGAMENTO.',
   PRODUTO_CORTE: 'PRODUTO EM CORTE',
   PRODUTO_JA_SEPARADO:
@@ -70,7 +72,9 @@ export const { _R, formatMarkup } = messageTable({
   REQUISICAO_NAO_SALVA: 'ESTÁ REQUISIÇÃO AINDA NÃO FOI SALVA',
   SEPARACAO_ECOMMERCE: 'SEPARAÇÃO E-COMMERCE',
   SEPARADOR: 'SEPARADOR',
+  SEPARADOS: 'SEPARADOS',
   TIPO_REQUISICAO: 'TIPO DE REQUISIÇÃO/ACERTO',
+  TITULO_SEPARACAO_ECOMMERCE: tituloDuasLinhas('SEPARAÇÃO', 'E-COMMERCE'),
   TOQUE_LISTAR_REQUISICAO: 'TOQUE PARA LISTAR SOMENTE OS PRODUTOS PERTENCENTES À REQUISIÇÃO.',
   TROCA_JUSTIFICATIVA: 'JUSTIFICATIVA.',
   TROCA_LOCAL: 'LOCAL.',

@@ -2,7 +2,8 @@ import { _notificacao } from '../../core/notices/index.ts';
 import { _R } from './R.ts';
 
 const ALTURA = 140;
-const LARGURA_BOTAO = 70;
+// 44 dip at the page's 0.6 scale, rounded up: a thumb's target.
+const LARGURA_BOTAO = 74;
 
 /** "ATENÇÃO" with SIM and NÃO: each hides the dialog, then SIM runs `sim` and NÃO `nao` when given. */
 export function confirmar(msg: string, sim: () => void, nao?: () => void, altura = ALTURA): void {

@@ -1,11 +1,16 @@
 import { TabPanel } from '../../components/tab/index.ts';
-import { GenericToolbar, type ToolbarItem } from '../../components/toolbar/GenericToolbar.ts';
-import type { Container, Panel } from '../../framework/index.ts';
+import {
+  GenericToolbar,
+  type ToolbarButton,
+  type ToolbarItem,
+} from '../../components/toolbar/GenericToolbar.ts';
+import type { Container, Panel, SafeHtml } from '../../framework/index.ts';
 import { _R } from './R.ts';
 
 /** What a program's main view shows: its toolbar, and CABEÇALHO and PRODUTOS under its tab panel. */
 export interface TelaPrograma {
-  titulo: string;
+  /** Text, or message-table markup (two-line titles). */
+  titulo: string | SafeHtml;
   ajuda: number;
   menu: readonly ToolbarItem[];
   tabPanel: string;
@@ -13,6 +18,10 @@ export interface TelaPrograma {
   produtos: Container;
   /** The menu icon is the program's (`voltarManualmente`) instead of a return to the main menu. */
   voltarManualmente?: boolean;
+  /** Buttons at the toolbar's right. */
+  botoes?: readonly ToolbarButton[];
+  /** Menu size; 240 wide and 36 high an entry when absent. */
+  tamanhoMenu?: { width: number; height: number };
 }
 
 const aba = (itemId: string, title: string, conteudo: Container) => ({
@@ -30,9 +39,10 @@ export function montarTela(tela: Panel, def: TelaPrograma): { toolbar: GenericTo
       itemId: 'toolbarConfiguracao',
       tituloToolbar: def.titulo,
       idHelp: def.ajuda,
-      tamanhoMenuOpcoes: { width: 240, height: 64 + def.menu.length * 36 },
+      tamanhoMenuOpcoes: def.tamanhoMenu ?? { width: 240, height: 64 + def.menu.length * 36 },
       itensLista: [...def.menu],
       voltarManualmente: def.voltarManualmente === true,
+      botoes: def.botoes ?? [],
     }),
   ) as GenericToolbar;
   const tabPanel = tela.add(

@@ -44,4 +44,11 @@ export const programa: ProgramFolder = {
         import('./requisicaoInterna/controller/RequisicaoInterna.ts').then((m) => m.RequisicaoInterna),
     },
   },
+  'view.logistica.separacaoEcommerce.SepararEcommerce': {
+    view: () => import('./separacaoEcommerce/view/SepararEcommerce.ts').then((m) => m.SepararEcommerce),
+    controllers: {
+      SeparacaoEcommerce: () =>
+        import('./separacaoEcommerce/controller/SeparacaoEcommerce.ts').then((m) => m.SeparacaoEcommerce),
+    },
+  },
 };

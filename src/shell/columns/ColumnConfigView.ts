@@ -59,7 +59,6 @@ export class ColumnConfigView extends Panel<ColumnConfigEvents> {
     this.grid = new GridList({
       itemId: 'gridColunas',
       store: new Store({ model: Coluna, storeId: 'Colunas' }),
-      width: 270,
       height: 288,
       itemHeight: 40,
       scrollable: 'vertical',

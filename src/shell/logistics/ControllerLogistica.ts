@@ -163,7 +163,7 @@ export abstract class ControllerLogistica<P extends object> extends Controller {
   /** The start sequence, on every opening of the program; settles when the start steps ended. */
   activate(): Promise<void> {
     const toolbar = this.toolbar();
-    toolbar?.recarregar([MENU_COLUNA]);
+    toolbar?.recarregar(this.menuOcultoCabecalho());
     const coletor = this.getUtilizaColetor();
     for (const scanner of this.scanners()) scanner.setUtilizaColetor(coletor);
     this.campoCd()?.setValue(texto(StorageKeys.empresa_padrao));
@@ -274,6 +274,11 @@ export abstract class ControllerLogistica<P extends object> extends Controller {
 
   // ---- toolbar menu
 
+  /** The menu entries CABEÇALHO does not offer. */
+  menuOcultoCabecalho(): readonly string[] {
+    return this.programa.menuOcultoCabecalho ?? [MENU_COLUNA];
+  }
+
   tapConfiguracoes(_lista: unknown, _indice: number, _elemento: unknown, registro: Model): void {
     const identificador = String(registro.get('identificador') ?? '');
     if (identificador === MENU_CONFIGURACOES) {
@@ -340,7 +345,7 @@ export abstract class ControllerLogistica<P extends object> extends Controller {
       produto?.txtPesquisa.setMaxLength(TAMANHO_LEITURA);
       this.depois(ATRASO_FOCO, () => this.campoProduto()?.txtPesquisa.focus());
     } else if (nova.getItemId() === abaCabecalho) {
-      this.toolbar()?.recarregar([MENU_COLUNA]);
+      this.toolbar()?.recarregar(this.menuOcultoCabecalho());
       this.entrarCabecalho();
       this.depois(ATRASO_FOCO, () => this.camposVisiveis()[0]?.focus());
     }
@@ -391,10 +396,15 @@ export abstract class ControllerLogistica<P extends object> extends Controller {
     scroller.scrollTo(Math.max(0, (scroller.element.scrollWidth - window.innerWidth) / 2), 0);
   }
 
+  /** The program's main view is the active screen. */
+  naTela(): boolean {
+    const view = this.view();
+    return view !== null && globals.root?.getActiveItem() === view;
+  }
+
   /** A turn of the device re-applies the columns, only while this program is on screen. */
   orientationchange(): void {
-    const view = this.view();
-    if (!view || globals.root?.getActiveItem() !== view) return;
+    if (!this.naTela()) return;
     this.atualizarCampos(platform.device.os === 'ios' ? window.innerWidth : window.screen.width);
   }
 

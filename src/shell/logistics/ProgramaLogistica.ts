@@ -40,6 +40,8 @@ export interface ProgramaLogistica<P> {
   ajuda: number;
   /** Toolbar menu entries after AJUDA. */
   menu: readonly ToolbarItem[];
+  /** Entries hidden while CABEÇALHO shows; COLUNAS when absent. */
+  menuOcultoCabecalho?: readonly string[];
   /** Widget name of the main view and item ids of its parts. */
   tela: {
     xtype: string;

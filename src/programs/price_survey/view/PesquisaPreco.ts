@@ -1,7 +1,8 @@
-import { DataList } from '../../../components/list/DataList.ts';
+import type { DataList } from '../../../components/list/DataList.ts';
+import { menuLadrilhos } from '../../../components/list/menuLadrilhos.ts';
 import { GenericToolbar, type GenericToolbarConfig } from '../../../components/toolbar/GenericToolbar.ts';
 import type { Store } from '../../../framework/data/index.ts';
-import { html, Panel, type PanelConfig, registerWidget } from '../../../framework/index.ts';
+import { Panel, type PanelConfig, registerWidget } from '../../../framework/index.ts';
 import type { MenuPesquisaPreco } from '../model/MenuPesquisaPreco.ts';
 import { _R } from '../R.ts';
 import './pesquisaPreco.css';
@@ -38,14 +39,11 @@ export class PesquisaPreco extends Panel {
       toolbarPesquisaPreco('toolbarPesquisaPreco', AJUDA_ENTRADA, true),
     ) as GenericToolbar;
     this.menu = this.add(
-      new DataList({
+      menuLadrilhos({
         itemId: 'menuPesquisaPrecos',
-        cls: 'menu-pesquisa-preco',
         itemCls: 'tile-pesquisa-preco',
         flex: 1,
         infinite: false,
-        itemTpl: (data) =>
-          html`<div class="${`icone-tile-pesquisa ${String(data.icone)}`}" aria-hidden="true"></div><div class="descricao-tile-pesquisa">${String(data.descricao)}</div>`,
       }),
     ) as DataList;
   }

@@ -1,3 +1,4 @@
+import { telaSobreposta } from '../../../components/window/telaSobreposta.ts';
 import type { Store } from '../../../framework/data/index.ts';
 import { Label, Panel, type PanelConfig, registerWidget } from '../../../framework/index.ts';
 import { _R } from '../R.ts';
@@ -8,17 +9,8 @@ const AJUDA_PESQUISAS = 16;
 const AJUDA_IMPORTAR = 17;
 
 /** A full-screen survey screen over the program, hidden until shown. */
-export const tela = (cls: string, config: PanelConfig): PanelConfig => ({
-  left: 0,
-  top: 0,
-  width: '100%',
-  height: '100%',
-  layout: 'vbox',
-  hidden: true,
-  ...config,
-  cls: ['tela-pesquisa-preco', cls],
-  floating: true,
-});
+export const tela = (cls: string, config: PanelConfig): PanelConfig =>
+  telaSobreposta(['tela-pesquisa-preco', cls], config);
 
 export const titulo = (text: string) => new Label({ cls: 'titulo-tela-pesquisa', text });
 

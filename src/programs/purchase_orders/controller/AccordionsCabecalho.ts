@@ -9,7 +9,6 @@ import { _R } from '../R.ts';
 import type { PedidoCompraServerStore } from '../store/PedidoCompraServerStore.ts';
 import { PendenciaFinanceiraStore } from '../store/PendenciaFinanceiraStore.ts';
 import { TrocasStore } from '../store/TrocasStore.ts';
-import { larguraDoPainel } from '../view/AuxiliosItem.ts';
 import type { PedidoCompraCabecalho } from '../view/PedidoCompraCabecalho.ts';
 import { modificaCampo, primeiroInteiro } from './campos.ts';
 import type { PedidoCompra } from './PedidoCompra.ts';
@@ -43,7 +42,6 @@ export class AccordionsCabecalho {
   readonly storePendencias = new PendenciaFinanceiraStore();
   private readonly trocas: Secao;
   private readonly pendencias: Secao;
-  private readonly ajustadas = new WeakSet<GridList>();
 
   constructor(private readonly pc: PedidoCompra) {
     this.trocas = {
@@ -75,6 +73,19 @@ export class AccordionsCabecalho {
   ligar(view: PedidoCompraCabecalho): void {
     view.gridTrocas.setStore(this.storeTrocas);
     view.gridPendenciaFinanceira.setStore(this.storePendencias);
+    const externo = () => view.getScrollable();
+    this.pc.colunas.registrar({
+      accordion: view.accordion('accordionTroca'),
+      grid: view.gridTrocas,
+      titulo: _R.TROCAS,
+      externo,
+    });
+    this.pc.colunas.registrar({
+      accordion: view.accordion('accordionPendencia'),
+      grid: view.gridPendenciaFinanceira,
+      titulo: _R.PENDENCIAS_FINANCEIRAS,
+      externo,
+    });
   }
 
   private get usuario() {
@@ -124,17 +135,14 @@ export class AccordionsCabecalho {
     const view = this.view();
     if (!view) return;
     const grid = secao.grid(view);
-    if (!this.ajustadas.has(grid)) {
-      this.pc.configuracaoColunas()?.definir(grid, larguraDoPainel(grid));
-      this.ajustadas.add(grid);
-    }
+    const accordion = view.accordion(secao.id);
+    this.pc.colunas.ajustarAoAbrir(accordion);
     const atual = this.leituraAtual();
     const mudou =
       atual.fornecedor !== secao.lida.fornecedor ||
       (porEmpresa && !mesmoConjunto(atual.empresas, secao.lida.empresas));
-    const accordion = view.accordion(secao.id);
     if (!mudou) {
-      if (secao.store.getCount() === 0) centralizar(accordion);
+      if (secao.store.getCount() === 0) painel(accordion)?.scrollToMiddle();
       return;
     }
     painel(accordion)?.scrollTo(0, 0);
@@ -176,7 +184,7 @@ export class AccordionsCabecalho {
       .grid(view)
       .getScrollable()
       ?.setDisabled(quantas <= LINHAS_SEM_ROLAGEM);
-    if (quantas === 0) centralizar(view.accordion(secao.id));
+    if (quantas === 0) painel(view.accordion(secao.id))?.scrollToMiddle();
   }
 
   /** Collapses both; with `reset` empties them first, so the next opening reads afresh. */
@@ -208,9 +216,3 @@ export class AccordionsCabecalho {
 }
 
 const painel = (accordion: AccordionPanel) => accordion.getConteudo().down('container')?.getScrollable();
-
-/** The empty grid's text in view: the content scrolled sideways to its middle. */
-function centralizar(accordion: AccordionPanel): void {
-  const rolagem = painel(accordion);
-  if (rolagem) rolagem.scrollTo(rolagem.getMaxPosition().x / 2, 0);
-}

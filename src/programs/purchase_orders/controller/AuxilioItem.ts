@@ -16,7 +16,6 @@ import {
 import { _R } from '../R.ts';
 import { EstatisticaVendaStore } from '../store/EstatisticaVendaStore.ts';
 import { UltimasComprasStore } from '../store/UltimasComprasStore.ts';
-import { larguraDoPainel } from '../view/AuxiliosItem.ts';
 import { ConsultaEstoqueDisponivelRede } from '../view/ConsultaEstoqueDisponivelRede.ts';
 import type { PedidoCompraItemComprar } from '../view/PedidoCompraItemComprar.ts';
 import { modificaCampo } from './campos.ts';
@@ -34,8 +33,6 @@ export class AuxilioItem {
   readonly storeUltimasCompras = new UltimasComprasStore();
   private readonly estoque = new LatestCall();
   private popup: ConsultaEstoqueDisponivelRede | null = null;
-  /** The grids whose columns were fitted to the screen, per item screen. */
-  private readonly ajustadas = new WeakSet<GridList>();
 
   constructor(
     private readonly pc: PedidoCompra,
@@ -50,6 +47,19 @@ export class AuxilioItem {
   ligar(tela: PedidoCompraItemComprar): void {
     tela.gridEstatisticaVenda.setStore(this.storeEstatistica);
     tela.gridUltimasCompras.setStore(this.storeUltimasCompras);
+    const externo = () => tela.corpo.getScrollable();
+    this.pc.colunas.registrar({
+      accordion: tela.estatisticaVenda,
+      grid: tela.gridEstatisticaVenda,
+      titulo: _R.ESTATISTICAS_VENDAS,
+      externo,
+    });
+    this.pc.colunas.registrar({
+      accordion: tela.ultimasCompras,
+      grid: tela.gridUltimasCompras,
+      titulo: _R.ULTIMAS_COMPRAS,
+      externo,
+    });
   }
 
   // ---- stock in the network
@@ -98,6 +108,7 @@ export class AuxilioItem {
     const root = globals.root;
     if (root && popup.getParent() !== root) root.add(popup);
     popup.show();
+    this.pc.dicas.tutorialCheckboxEstoque(popup);
   }
 
   /** The rows of the header's companies stay ticked; the total sums the ticked rows. */
@@ -129,18 +140,12 @@ export class AuxilioItem {
 
   // ---- sales statistics and last purchases
 
-  private ajustarColunas(grid: GridList): void {
-    if (this.ajustadas.has(grid)) return;
-    this.pc.configuracaoColunas()?.definir(grid, larguraDoPainel(grid));
-    this.ajustadas.add(grid);
-  }
-
   /** Each opening reads the months of the company on screen; the grid starts empty. */
   async buscarEstatisticaVenda(): Promise<void> {
     const tela = this.item.telaAtual();
     const k = this.item.buscarProdutoCorrente();
     if (!tela || !k) return;
-    this.ajustarColunas(tela.gridEstatisticaVenda);
+    this.pc.colunas.ajustarAoAbrir(tela.estatisticaVenda);
     this.storeEstatistica.removeAll();
     const usuario = this.estado.parametroGeral.usuarioPedidoCompra;
     setMask(true, { msg: _R.CARREGANDO_DADOS });
@@ -168,7 +173,7 @@ export class AuxilioItem {
     const tela = this.item.telaAtual();
     const k = this.item.buscarProdutoCorrente();
     if (!tela || !k) return;
-    this.ajustarColunas(tela.gridUltimasCompras);
+    this.pc.colunas.ajustarAoAbrir(accordion);
     const usuario = this.estado.parametroGeral.usuarioPedidoCompra;
     setMask(true, { msg: _R.CARREGANDO_DADOS });
     const resposta = await adquirirUltimasCompras({
@@ -185,8 +190,7 @@ export class AuxilioItem {
     if (!accordion.isExpanded()) accordion.expand();
     if (quantas === 0) {
       // The empty text stands in the middle of the grid's width.
-      const painel = accordion.getConteudo().down('container')?.getScrollable();
-      if (painel) painel.scrollTo(painel.getMaxPosition().x / 2, 0);
+      accordion.getConteudo().down('container')?.getScrollable()?.scrollToMiddle();
     }
   }
 

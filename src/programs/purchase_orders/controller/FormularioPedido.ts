@@ -20,6 +20,9 @@ export function textoEmpresas(descricao: string): string {
   return descricao.split(',').length > 1 ? descricao.replace(/\s/g, '') : descricao;
 }
 
+/** The wait after a tab change before its hint, so the hint finds its button in place. */
+export const ESPERA_DICA_ABA_MS = 300;
+
 export class FormularioPedido {
   constructor(private readonly pc: PedidoCompra) {}
 
@@ -141,11 +144,20 @@ export class FormularioPedido {
     form.toolbar.recarregar(nova === form.abaCabecalho ? [OPCAO_TUTORIAL] : []);
     form.botao('btnFiltroAdicionalPedidoCompra').setHidden(nova !== form.abaProduto);
     form.botao('btnConcluir').setHidden(nova !== form.abaTotalizar);
+    form.defer(() => this.dicaDaAba(), ESPERA_DICA_ABA_MS);
     return true;
   }
 
-  /** The options menu: CONFIGURAÇÕES opens the program settings window. */
+  /** After a tab change: PRODUTOS and TOTAL each have their hint (each checks it is still on its tab). */
+  private dicaDaAba(forcar = false): void {
+    const { dicas } = this.pc;
+    dicas.tutorialComprados(forcar);
+    dicas.tutorialConcluir(forcar);
+  }
+
+  /** The options menu: TUTORIAL shows the tab's hint again; CONFIGURAÇÕES opens the program settings. */
   tapOpcoesPedidoCompra(_lista: unknown, _index: number, _linha: unknown, item: Model): void {
+    if (item.get('identificador') === OPCAO_TUTORIAL) this.dicaDaAba(true);
     if (item.get('identificador') !== OPCAO_CONFIGURACOES) return;
     const janela = janelaConfiguracaoPrograma();
     janela.setNomeEventoCallBackListar(EVENTO_CONFIGURACAO);

@@ -155,6 +155,7 @@ export class ItemPedido {
     this.validarBotoesCarosselItem();
     tela.show();
     tela.getScrollable()?.scrollTo(0, 0);
+    this.pc.dicas.tutorialTelaProduto();
   }
 
   garantirTela(): PedidoCompraItemComprar {
@@ -428,6 +429,7 @@ export class ItemPedido {
   // ---- copies by double tap
 
   doubleTapUnidadeUltimoPedido(): void {
+    this.pc.dicas.verificarTutorialAtivo();
     const tela = this.telaAtual();
     const k = this.buscarProdutoCorrente();
     const ultima = k?.unidadeUltimoPedido;
@@ -443,6 +445,7 @@ export class ItemPedido {
   }
 
   doubleTapPrecoUltimoPedido(_campo: unknown, texto: string): void {
+    this.pc.dicas.verificarTutorialAtivo();
     const tela = this.telaAtual();
     if (!tela?.areaAtiva('areaValor') || texto === '') return;
     const preco = tela.campo('precoInformado');
@@ -452,6 +455,7 @@ export class ItemPedido {
   }
 
   doubleTapSugestaoUltimoPedido(_campo: unknown, texto: string): void {
+    this.pc.dicas.verificarTutorialAtivo();
     const tela = this.telaAtual();
     if (!tela?.areaAtiva('valorQuantidade') || texto === '') return;
     const quantidade = tela.campo('quantidadeInformada');
@@ -507,6 +511,7 @@ export class ItemPedido {
   fechandoItemPedido(): boolean {
     const tela = this.telaAtual();
     if (!tela) return true;
+    this.pc.dicas.verificarTutorialAtivo();
     this.auxilio.recolherAccordions(true);
     // The values on screen belong to the company shown, which a page change may not have replaced yet.
     const k = this.buscarProdutoCorrente();
@@ -542,6 +547,11 @@ export class ItemPedido {
     }
     await produtos.atualizarItem(this.codigoProduto);
     await produtos.adquirirTotalProdutos();
+  }
+
+  /** The options menu: TUTORIAL shows the mask again. */
+  tapOpcoesItem(item: Model): void {
+    if (item.get('identificador') === OPCAO_TUTORIAL_ITEM) this.pc.dicas.tutorial();
   }
 
   dispose(): void {

@@ -2,8 +2,9 @@ import type { AccordionPanel } from '../../../components/accordion/AccordionPane
 import type { CampoGenerico } from '../../../components/fields/CampoGenerico.ts';
 import type { CampoNumerico } from '../../../components/fields/index.ts';
 import type { TextBox } from '../../../components/fields/TextBox.ts';
+import type { GridList } from '../../../components/grid/List.ts';
 import { voltarMenuPrincipal } from '../../../components/toolbar/menuReturn.ts';
-import { globals } from '../../../core/app/globals.ts';
+import { appState, globals } from '../../../core/app/globals.ts';
 import { format } from '../../../core/messages/format.ts';
 import { _notificacao } from '../../../core/notices/index.ts';
 import { foiCancelada } from '../../../core/server/index.ts';
@@ -27,7 +28,9 @@ import { PedidoCompraFormulario } from '../view/PedidoCompraFormulario.ts';
 import { PedidoCompraPrincipal } from '../view/PedidoCompraPrincipal.ts';
 import { AccordionsCabecalho } from './AccordionsCabecalho.ts';
 import { CabecalhoPedido } from './CabecalhoPedido.ts';
+import { ColunasAccordions } from './ColunasAccordions.ts';
 import { modificaCampo } from './campos.ts';
+import { DicasPedido } from './DicasPedido.ts';
 import { type EstadoPedidoCompra, estadoInicial } from './estado.ts';
 import { FiltroAdicional } from './FiltroAdicional.ts';
 import { FormularioPedido } from './FormularioPedido.ts';
@@ -60,6 +63,8 @@ export class PedidoCompra extends Controller {
   readonly storePedidos = new PedidoCompraPedidos();
   readonly storeTipoSuprimento = new TipoSuprimentoStore();
   readonly storeProdutos = new PedidoCompraProdutos();
+  readonly colunas = new ColunasAccordions(this);
+  readonly dicas = new DicasPedido(this);
   readonly inicio = new InicioPedidoCompra(this);
   readonly lista = new ListaPedidos(this);
   readonly formulario = new FormularioPedido(this);
@@ -79,6 +84,7 @@ export class PedidoCompra extends Controller {
         this.lista.dispose();
         this.produtos.dispose();
         this.total.dispose();
+        this.dicas.dispose();
         this.item.dispose();
         this.accordions.dispose();
         this.filtro.dispose();
@@ -184,7 +190,10 @@ export class PedidoCompra extends Controller {
       'pedidoCompraItemComprar #quantidadeSugerida': {
         doubletap: (campo: unknown, texto: string) => i.doubleTapSugestaoUltimoPedido(campo, texto),
       },
-      'pedidoCompraItemComprar #toolbarItemComprar': { voltarManualmente: () => i.fecharPanelItem() },
+      'pedidoCompraItemComprar #toolbarItemComprar': {
+        voltarManualmente: () => i.fecharPanelItem(),
+        tapitemtoolbar: (...args: unknown[]) => i.tapOpcoesItem(args[3] as Model),
+      },
       'pedidoCompraItemComprar #btnConsultaEstoqueDisponivelContabil, pedidoCompraItemComprar #btnConsultaEstoqueDisponivelRede':
         { tap: (botao: Button) => i.auxilio.consultaEstoqueDisponivelRede(botao) },
       'pedidoCompraItemComprar #estatisticaVenda': { expand: () => void i.auxilio.buscarEstatisticaVenda() },
@@ -192,6 +201,15 @@ export class PedidoCompra extends Controller {
         before: (accordion: AccordionPanel) => i.auxilio.buscarUltimasCompras(accordion),
       },
       ...this.controlFiltroAdicional(),
+      'pedidoCompraCabecalho accordionpanel, pedidoCompraItemComprar accordionpanel': {
+        tapConfig: (accordion: AccordionPanel) => this.colunas.configurarColunas(accordion),
+      },
+      'pedidoCompraCabecalho gridlist, pedidoCompraItemComprar gridlist': {
+        gridmoveend: (...args: Parameters<ColunasAccordions['gridmoveend']>) =>
+          this.colunas.gridmoveend(...args),
+      },
+      columnConfig: { refreshColumn: (grid: GridList) => this.colunas.refreshColumn(grid) },
+      viewports: { orientationchange: () => this.colunas.orientationchange() },
       [CAMPOS_CABECALHO]: {
         finalvalidate: (campo: Parameters<CabecalhoPedido['cabecalhoFocusControl']>[0]) =>
           c.cabecalhoFocusControl(campo),
@@ -273,6 +291,16 @@ export class PedidoCompra extends Controller {
     this.filtro.descartar();
     this.formularioAtual()?.destroy();
     this.form = null;
+  }
+
+  /** The list is the screen shown, or the form is on the screen stack (over the list or the main menu). */
+  programaAberto(): boolean {
+    const lista = this.principal();
+    const form = this.formularioAtual();
+    return (
+      (lista !== null && globals.root?.getActiveItem() === lista) ||
+      (form !== null && appState.viewsOpen.includes(form))
+    );
   }
 
   /** Whether the form is the screen shown. */

@@ -3,7 +3,7 @@ import { AccordionPanel } from '../../../components/accordion/AccordionPanel.ts'
 import { GridList } from '../../../components/grid/List.ts';
 import { formatarMoeda } from '../../../core/util/formatting.ts';
 import type { ModelData } from '../../../framework/data/index.ts';
-import { Container, type ItemConfig } from '../../../framework/index.ts';
+import { Container, type ItemConfig, type Observable } from '../../../framework/index.ts';
 import type { ColunaConfiguravel } from '../../../shell/columns/modoColuna.ts';
 import { _R } from '../R.ts';
 
@@ -78,6 +78,7 @@ function secao(itemId: string, titulo: string, gridId: string, colunas: readonly
     emptyText: _R.NAO_HA_DADOS,
     columns: [...colunas],
   });
+  avisarFimDoArrasto(grid);
   // The grid scrolls down; the panel holding it sideways, when the columns are wider than the screen.
   const painel = new Container({ cls: 'painel-auxilio', scrollable: 'horizontal', items: [grid] });
   const accordion = new AccordionPanel({
@@ -85,6 +86,7 @@ function secao(itemId: string, titulo: string, gridId: string, colunas: readonly
     title: titulo,
     fullHeight: ALTURA_ACCORDION,
     conteudo: painel,
+    habilitarBotaoConfig: true,
     cls: 'accordion-auxilio-item',
   });
   return { accordion, grid, painel };
@@ -108,6 +110,33 @@ export function containerAccordion() {
   return { container, estatistica, compras };
 }
 
-/** The width an accordion grid's columns fit: its sideways panel's, else the screen's. */
-export const larguraDoPainel = (grid: { getParent(): { element: HTMLElement } | null }) =>
-  grid.getParent()?.element.clientWidth || undefined;
+/** A drag's way along a grid: -1 towards its top, 1 towards its end. */
+export type RumoGrid = -1 | 0 | 1;
+
+/**
+ * At the end of each drag the grid reports `gridmoveend` with where its drag would have taken it (below 0
+ * or past its end when the finger went beyond an edge) and the last drag's way.
+ */
+export function avisarFimDoArrasto(grid: GridList): void {
+  let inicio = 0;
+  let anterior = 0;
+  let rumo: RumoGrid = 0;
+  grid.onGesture('dragstart', (e) => {
+    inicio = grid.getScrollable()?.getPosition().y ?? 0;
+    anterior = e.deltaY;
+  });
+  grid.onGesture('drag', (e) => {
+    // A finger moving down brings the grid's top nearer.
+    if (e.deltaY !== anterior) rumo = e.deltaY > anterior ? -1 : 1;
+    anterior = e.deltaY;
+  });
+  grid.onGesture('dragend', (e) => {
+    const rolagem = grid.getScrollable();
+    const atual = rolagem?.getPosition().y ?? 0;
+    const pretendida = inicio - e.deltaY;
+    const fim = rolagem?.getMaxPosition().y ?? 0;
+    const posicao = pretendida < 0 || pretendida > fim ? pretendida : atual;
+    (grid as unknown as Observable<Record<string, unknown[]>>).fireEvent('gridmoveend', grid, posicao, rumo);
+    rumo = 0;
+  });
+}

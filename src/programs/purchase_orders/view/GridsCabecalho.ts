@@ -5,6 +5,7 @@ import { formatarMoeda } from '../../../core/util/formatting.ts';
 import { Container, html, trustedMarkup } from '../../../framework/index.ts';
 import type { ColunaConfiguravel } from '../../../shell/columns/modoColuna.ts';
 import { _R } from '../R.ts';
+import { avisarFimDoArrasto } from './AuxiliosItem.ts';
 
 /** The accordions' height expanded, and their grids'. */
 export const ALTURA_ACCORDION_CABECALHO = 300;
@@ -89,6 +90,7 @@ export function conteudoPaginado(itemId: string, gridId: string, colunas: readon
       }),
     ],
   });
+  avisarFimDoArrasto(grid);
   const painel = new Container({
     itemId,
     cls: 'painel-auxilio',

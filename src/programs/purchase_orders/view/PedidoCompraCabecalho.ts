@@ -147,6 +147,7 @@ export class PedidoCompraCabecalho extends Container {
             title: _R.TROCAS,
             hidden: true,
             fullHeight: ALTURA_ACCORDION_CABECALHO,
+            habilitarBotaoConfig: true,
             conteudo: trocas.painel,
           },
           {
@@ -155,6 +156,7 @@ export class PedidoCompraCabecalho extends Container {
             title: _R.PENDENCIAS_FINANCEIRAS,
             hidden: true,
             fullHeight: ALTURA_ACCORDION_CABECALHO,
+            habilitarBotaoConfig: true,
             conteudo: pendencias.painel,
           },
         ],

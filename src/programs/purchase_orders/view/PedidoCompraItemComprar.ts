@@ -92,6 +92,8 @@ export class PedidoCompraItemComprar extends Panel<PedidoCompraItemComprarEvents
   declare readonly eventMap?: PedidoCompraItemComprarEvents;
 
   readonly toolbar: GenericToolbar;
+  /** The screen's scrolling body under the toolbar. */
+  readonly corpo: Container;
   readonly descricaoProduto: Label;
   readonly panelGtin: Container;
   readonly gtinProduto: Label;
@@ -107,6 +109,8 @@ export class PedidoCompraItemComprar extends Panel<PedidoCompraItemComprarEvents
   readonly gridEstatisticaVenda: GridList;
   readonly ultimasCompras: AccordionPanel;
   readonly gridUltimasCompras: GridList;
+  /** The two accordions' container. */
+  readonly containerAccordion: Container;
   /** The company whose values are on screen; -1 while none is. */
   codigoEmpresaAnterior = -1;
   /** The quantity of the unit the shown price is expressed in. */
@@ -144,6 +148,7 @@ export class PedidoCompraItemComprar extends Panel<PedidoCompraItemComprarEvents
         scrollable: 'vertical',
       }),
     ) as Container;
+    this.corpo = corpo;
     this.descricaoProduto = corpo.add(
       new Label({ itemId: 'descricaoProduto', cls: 'item-produto-descricao' }),
     ) as Label;
@@ -272,7 +277,7 @@ export class PedidoCompraItemComprar extends Panel<PedidoCompraItemComprarEvents
       new Label({ itemId: 'valorTotalFinal', cls: 'item-total-valor' }),
     ) as Label;
     const auxilios = containerAccordion();
-    corpo.add(auxilios.container);
+    this.containerAccordion = corpo.add(auxilios.container) as Container;
     this.estatisticaVenda = auxilios.estatistica.accordion;
     this.gridEstatisticaVenda = auxilios.estatistica.grid;
     this.ultimasCompras = auxilios.compras.accordion;
@@ -297,6 +302,11 @@ export class PedidoCompraItemComprar extends Panel<PedidoCompraItemComprarEvents
 
   campo(nome: CampoItem): CampoNumerico {
     return this.down<CampoNumerico>(`#${nome}`) as CampoNumerico;
+  }
+
+  /** The toolbar's options button. */
+  botaoOpcoes(): Button | null {
+    return this.toolbar.down<Button>('#btnOpcoes');
   }
 
   get unidade(): CampoPesquisa {

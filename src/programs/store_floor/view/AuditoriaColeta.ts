@@ -1,5 +1,6 @@
 import './auditoria.css';
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
+import { telaSobreposta } from '../../../components/window/telaSobreposta.ts';
 import {
   Button,
   Component,
@@ -41,17 +42,7 @@ export class AuditoriaColeta extends Panel {
   private readonly area: AreaLeitura;
 
   constructor(config: PanelConfig = {}) {
-    super({
-      left: 0,
-      top: 0,
-      width: '100%',
-      height: '100%',
-      layout: 'vbox',
-      hidden: true,
-      ...config,
-      cls: 'tela-coleta-auditoria',
-      floating: true,
-    });
+    super(telaSobreposta('tela-coleta-auditoria', config));
     this.toolbar = this.add(
       new GenericToolbar({
         itemId: 'toolbarColetaAuditoria',

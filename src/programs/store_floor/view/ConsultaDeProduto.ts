@@ -2,7 +2,7 @@ import './rupturaGondola.css';
 import './consultaDeProduto.css';
 import { GridList } from '../../../components/grid/List.ts';
 import { DataList, type ListStore, type RowTemplate } from '../../../components/list/DataList.ts';
-import { PesquisaProdutoScanner } from '../../../components/scanner/PesquisaProdutoScanner.ts';
+import type { PesquisaProdutoScanner } from '../../../components/scanner/PesquisaProdutoScanner.ts';
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
 import { alturaMenu } from '../../../components/toolbar/MenuPopUp.ts';
 import { formatarMoeda } from '../../../core/util/formatting.ts';
@@ -13,7 +13,8 @@ import type { GradeConfiguravel } from '../../../shell/columns/modoColuna.ts';
 import { ENTRADA_COLUNAS, ENTRADA_CONFIGURACOES } from '../../../shell/logistics/ProgramaLogistica.ts';
 import { ConsultaProdutoEstrutura, ConsultaProdutoFaixaPreco } from '../model/ConsultaProdutoLinhas.ts';
 import { _R } from '../R.ts';
-import { ConsultaProdutoEstoque } from './ConsultaProdutoEstoque.ts';
+import type { ConsultaProdutoEstoque } from './ConsultaProdutoEstoque.ts';
+import { corpoDeConsulta } from './corpoDeConsulta.ts';
 import { htmlEstruturaConsulta, htmlMovimento, htmlPreco } from './linhasConsulta.ts';
 
 const AJUDA_CONSULTA = 93;
@@ -69,31 +70,16 @@ export class ConsultaDeProduto extends Panel {
         },
       }),
     ) as GenericToolbar;
-    const corpo = this.add(
-      new Container({
-        itemId: 'corpoConsultaDeProduto',
-        flex: 1,
-        scrollable: 'vertical',
-        cls: 'corpo-ruptura',
-      }),
-    ) as Container;
-    corpo.add(new Label({ cls: 'titulo-tela-ruptura', text: _R.CONSULTA_PRODUTO }));
-    this.pesquisa = corpo.add(
-      new PesquisaProdutoScanner({
-        itemId: 'pesquisaProdutoScanner',
-        iconCamera: true,
-        placeHolder: _R.P_GTIN_CODIGO_DESCRICAO_PRODUTO,
-        cls: 'pesquisa-ruptura',
-      }),
-    ) as PesquisaProdutoScanner;
-    const tiles = corpo.add(
-      new Container({ itemId: 'tilesConsulta', layout: 'hbox', cls: 'tiles-ruptura' }),
-    ) as Container;
-    const novoTile = (itemId: string) =>
-      tiles.add(new ConsultaProdutoEstoque({ itemId })) as ConsultaProdutoEstoque;
-    this.estoqueLoja = novoTile('estoqueLoja');
-    this.estoqueRede = novoTile('estoqueRede');
-    this.mediaDiaria = novoTile('mediaDiaria');
+    const topo = corpoDeConsulta(
+      this,
+      { corpo: 'corpoConsultaDeProduto', tiles: 'tilesConsulta' },
+      _R.CONSULTA_PRODUTO,
+    );
+    const { corpo, tiles } = topo;
+    this.pesquisa = topo.pesquisa;
+    this.estoqueLoja = topo.estoqueLoja;
+    this.estoqueRede = topo.estoqueRede;
+    this.mediaDiaria = topo.mediaDiaria;
     const cadastro = corpo.add(titulo(_R.CP_CADASTRO));
     const listaCadastro = corpo.add(
       painel('EstruturaMercadologicaProduto', htmlEstruturaConsulta, this.estrutura),

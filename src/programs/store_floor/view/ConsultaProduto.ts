@@ -1,8 +1,9 @@
 import './rupturaGondola.css';
 import { AccordionPanel } from '../../../components/accordion/AccordionPanel.ts';
 import { DataList, type ListStore, type RowTemplate } from '../../../components/list/DataList.ts';
-import { PesquisaProdutoScanner } from '../../../components/scanner/PesquisaProdutoScanner.ts';
+import type { PesquisaProdutoScanner } from '../../../components/scanner/PesquisaProdutoScanner.ts';
 import type { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
+import { telaSobreposta } from '../../../components/window/telaSobreposta.ts';
 import { Store } from '../../../framework/data/index.ts';
 import {
   Button,
@@ -17,7 +18,8 @@ import { ConsultaProdutoEstoqueDados } from '../model/ConsultaProdutoEstoqueDado
 import { EstruturaMercadologicaDados } from '../model/EstruturaMercadologicaDados.ts';
 import { _R } from '../R.ts';
 import type { RespostaProduto } from '../service/rupturaService.ts';
-import { ConsultaProdutoEstoque } from './ConsultaProdutoEstoque.ts';
+import type { ConsultaProdutoEstoque } from './ConsultaProdutoEstoque.ts';
+import { corpoDeConsulta } from './corpoDeConsulta.ts';
 import { htmlDetalhe, htmlEstrutura, htmlPromocao } from './linhasProduto.ts';
 import { toolbarRuptura } from './toolbarRuptura.ts';
 
@@ -56,49 +58,20 @@ export class ConsultaProduto extends Panel {
   produto: RespostaProduto | null = null;
 
   constructor(config: PanelConfig = {}) {
-    super({
-      left: 0,
-      top: 0,
-      width: '100%',
-      height: '100%',
-      layout: 'vbox',
-      hidden: true,
-      ...config,
-      cls: 'tela-ruptura',
-      floating: true,
-    });
+    super(telaSobreposta('tela-ruptura', config));
     this.toolbar = this.add(
       toolbarRuptura('toolbarConsultaProduto', AJUDA_PRODUTO, { configuracoes: true }),
     ) as GenericToolbar;
-    const corpo = this.add(
-      new Container({
-        itemId: 'corpoConsultaProduto',
-        flex: 1,
-        scrollable: 'vertical',
-        cls: 'corpo-ruptura',
-      }),
-    ) as Container;
-    corpo.add(new Label({ cls: 'titulo-tela-ruptura', text: _R.RUPTURA_G_CONSULTA_PRODUTO }));
-    this.pesquisa = corpo.add(
-      new PesquisaProdutoScanner({
-        itemId: 'pesquisaProdutoScanner',
-        iconCamera: true,
-        placeHolder: _R.P_GTIN_CODIGO_DESCRICAO_PRODUTO,
-        cls: 'pesquisa-ruptura',
-      }),
-    ) as PesquisaProdutoScanner;
-    const tiles = corpo.add(
-      new Container({ itemId: 'tilesEstoque', layout: 'hbox', cls: 'tiles-ruptura' }),
-    ) as Container;
-    this.estoqueLoja = tiles.add(
-      new ConsultaProdutoEstoque({ itemId: 'estoqueLoja' }),
-    ) as ConsultaProdutoEstoque;
-    this.estoqueRede = tiles.add(
-      new ConsultaProdutoEstoque({ itemId: 'estoqueRede' }),
-    ) as ConsultaProdutoEstoque;
-    this.mediaDiaria = tiles.add(
-      new ConsultaProdutoEstoque({ itemId: 'mediaDiaria' }),
-    ) as ConsultaProdutoEstoque;
+    const topo = corpoDeConsulta(
+      this,
+      { corpo: 'corpoConsultaProduto', tiles: 'tilesEstoque' },
+      _R.RUPTURA_G_CONSULTA_PRODUTO,
+    );
+    const { corpo } = topo;
+    this.pesquisa = topo.pesquisa;
+    this.estoqueLoja = topo.estoqueLoja;
+    this.estoqueRede = topo.estoqueRede;
+    this.mediaDiaria = topo.mediaDiaria;
     this.listaDetalhes = corpo.add(
       linhas('consultaProdutoEstoqueDados', htmlDetalhe, this.detalhes),
     ) as DataList;

@@ -4,6 +4,7 @@ import '../../../components/fields/index.ts';
 import type { TextBox } from '../../../components/fields/index.ts';
 import { type GridEvents, GridList } from '../../../components/grid/List.ts';
 import { SlideActions, type SlideListEvents } from '../../../components/slide/SlideActions.ts';
+import { telaSobreposta } from '../../../components/window/telaSobreposta.ts';
 import { Store } from '../../../framework/data/index.ts';
 import {
   Button,
@@ -34,17 +35,7 @@ export class Etiquetas extends Panel {
   readonly grid: GridList & { eventMap?: GridEvents & SlideListEvents };
 
   constructor(config: PanelConfig = {}) {
-    super({
-      left: 0,
-      top: 0,
-      width: '100%',
-      height: '100%',
-      layout: 'vbox',
-      hidden: true,
-      ...config,
-      cls: ['tela-ruptura', 'etiquetas-ruptura'],
-      floating: true,
-    });
+    super(telaSobreposta(['tela-ruptura', 'etiquetas-ruptura'], config));
     this.add(toolbarRuptura('toolbarEtiquetas', AJUDA_ETIQUETAS));
     this.add(new Label({ cls: 'titulo-tela-ruptura', text: _R.RUPTURA_ETIQUETA }));
     const linha = this.add(

@@ -4,6 +4,7 @@ import '../../../components/fields/index.ts';
 import { CampoLupa, CampoNumerico, CampoToggle } from '../../../components/fields/index.ts';
 import { DataList } from '../../../components/list/DataList.ts';
 import type { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
+import { telaSobreposta } from '../../../components/window/telaSobreposta.ts';
 import { Store } from '../../../framework/data/index.ts';
 import {
   type Button,
@@ -42,17 +43,7 @@ export class IndicacaoRuptura extends Panel {
   readonly corpo: Container;
 
   constructor(config: PanelConfig = {}) {
-    super({
-      left: 0,
-      top: 0,
-      width: '100%',
-      height: '100%',
-      layout: 'vbox',
-      hidden: true,
-      ...config,
-      cls: ['tela-ruptura', 'indicacao-ruptura'],
-      floating: true,
-    });
+    super(telaSobreposta(['tela-ruptura', 'indicacao-ruptura'], config));
     this.toolbar = this.add(
       toolbarRuptura('toolbarIndicacaoRuptura', AJUDA_INDICACAO, {
         botoes: [{ itemId: 'btnSalvar', icone: 'icon-salvar-2', ariaLabel: _R.SALVAR, disabled: true }],

@@ -3,7 +3,7 @@ import './rupturaGondola.css';
 import './manutencaoEstoque.css';
 import '../../../components/fields/index.ts';
 import type { CampoNumerico, CampoPesquisa } from '../../../components/fields/index.ts';
-import { PesquisaProdutoScanner } from '../../../components/scanner/PesquisaProdutoScanner.ts';
+import type { PesquisaProdutoScanner } from '../../../components/scanner/PesquisaProdutoScanner.ts';
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
 import {
   Button,
@@ -16,6 +16,7 @@ import {
 } from '../../../framework/index.ts';
 import { prepararCampoCabecalho } from '../../../shell/logistics/index.ts';
 import { _R } from '../R.ts';
+import { pesquisaDeProduto } from './corpoDeConsulta.ts';
 
 const AJUDA_MANUTENCAO = 100;
 /** Ten integer digits: 0 to 9999999999. */
@@ -86,15 +87,7 @@ export class ManutencaoEstoque extends Panel {
       cls: ['campo-formulario', 'logistica-campo'],
     }) as CampoPesquisa;
     corpo.add(rotulo(_R.PRODUTO));
-    this.pesquisa = corpo.add(
-      new PesquisaProdutoScanner({
-        itemId: 'pesquisaProdutoScanner',
-        iconCamera: true,
-        obrigatorio: true,
-        placeHolder: _R.P_GTIN_CODIGO_DESCRICAO_PRODUTO,
-        cls: 'pesquisa-ruptura',
-      }),
-    ) as PesquisaProdutoScanner;
+    this.pesquisa = corpo.add(pesquisaDeProduto({ obrigatorio: true })) as PesquisaProdutoScanner;
     corpo.add(
       new Container({
         itemId: 'estoquesManutencao',

@@ -1,8 +1,9 @@
 import './rupturaGondola.css';
-import { DataList } from '../../../components/list/DataList.ts';
+import type { DataList } from '../../../components/list/DataList.ts';
+import { menuLadrilhos } from '../../../components/list/menuLadrilhos.ts';
 import type { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
 import type { Store } from '../../../framework/data/index.ts';
-import { html, Panel, type PanelConfig, registerWidget } from '../../../framework/index.ts';
+import { Panel, type PanelConfig, registerWidget } from '../../../framework/index.ts';
 import type { RupturaGondolaIndicacao } from '../model/RupturaGondolaIndicacao.ts';
 import { toolbarRuptura } from './toolbarRuptura.ts';
 
@@ -20,14 +21,12 @@ export class RupturaGondola extends Panel {
       toolbarRuptura('toolbarRupturaGondola', AJUDA_RUPTURA, { configuracoes: true, voltarMenu: true }),
     ) as GenericToolbar;
     this.menu = this.add(
-      new DataList({
+      menuLadrilhos({
         itemId: 'dataviewMenu',
         cls: 'menu-ruptura',
         itemCls: 'tile-menu-ruptura',
         height: 488,
         scrollable: false,
-        itemTpl: (data) =>
-          html`<div class="${`icone-menu-ruptura ${String(data.icone)}`}" aria-hidden="true"></div><div class="descricao-menu-ruptura">${String(data.descricao)}</div>`,
       }),
     ) as DataList;
   }

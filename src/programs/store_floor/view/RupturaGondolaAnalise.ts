@@ -3,9 +3,10 @@ import './analiseRuptura.css';
 import '../../../components/fields/index.ts';
 import type { TextBox } from '../../../components/fields/index.ts';
 import { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
-import { PesquisaProdutoScanner } from '../../../components/scanner/PesquisaProdutoScanner.ts';
+import type { PesquisaProdutoScanner } from '../../../components/scanner/PesquisaProdutoScanner.ts';
 import { TabPanel } from '../../../components/tab/index.ts';
 import type { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
+import { telaSobreposta } from '../../../components/window/telaSobreposta.ts';
 import { Store } from '../../../framework/data/index.ts';
 import {
   Button,
@@ -18,6 +19,7 @@ import {
 } from '../../../framework/index.ts';
 import { AnaliseRupturaEstoque } from '../model/AnaliseRupturaEstoque.ts';
 import { _R } from '../R.ts';
+import { pesquisaDeProduto } from './corpoDeConsulta.ts';
 import { DataViewProdutosAnalise } from './DataViewProdutosAnalise.ts';
 import { aceitarSoDigitos } from './somenteDigitos.ts';
 import { toolbarRuptura } from './toolbarRuptura.ts';
@@ -44,17 +46,7 @@ export class RupturaGondolaAnalise extends Panel {
   readonly listas: ReadonlyMap<number, DataViewProdutosAnalise>;
 
   constructor(config: PanelConfig = {}) {
-    super({
-      left: 0,
-      top: 0,
-      width: '100%',
-      height: '100%',
-      layout: 'vbox',
-      hidden: true,
-      ...config,
-      cls: ['tela-ruptura', 'analise-ruptura'],
-      floating: true,
-    });
+    super(telaSobreposta(['tela-ruptura', 'analise-ruptura'], config));
     this.toolbar = this.add(
       toolbarRuptura('toolbarAnaliseRuptura', AJUDA_ANALISE, {
         configuracoes: true,
@@ -91,14 +83,7 @@ export class RupturaGondolaAnalise extends Panel {
         ariaLabel: _R.NUMERO_DE_CONTROLE,
       }),
     ) as Button;
-    this.pesquisa = this.corpo.add(
-      new PesquisaProdutoScanner({
-        itemId: 'pesquisaProdutoScanner',
-        iconCamera: true,
-        placeHolder: _R.P_GTIN_CODIGO_DESCRICAO_PRODUTO,
-        cls: 'pesquisa-ruptura',
-      }),
-    ) as PesquisaProdutoScanner;
+    this.pesquisa = this.corpo.add(pesquisaDeProduto()) as PesquisaProdutoScanner;
     const lista = (itemId: string, codigoAba: number) =>
       new DataViewProdutosAnalise({ itemId, codigoAba, store: new Store({ model: AnaliseRupturaEstoque }) });
     const reposicao = lista('analiseRupturaEstoque', 1);

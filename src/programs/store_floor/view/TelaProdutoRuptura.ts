@@ -1,6 +1,7 @@
 import './rupturaGondola.css';
 import type { GridColumn } from '../../../components/grid/columns.ts';
 import { GridList } from '../../../components/grid/List.ts';
+import { telaSobreposta } from '../../../components/window/telaSobreposta.ts';
 import { type Model, type ModelClass, Store } from '../../../framework/data/index.ts';
 import { Component, html, Label, Panel, type PanelConfig } from '../../../framework/index.ts';
 import { _R } from '../R.ts';
@@ -35,17 +36,7 @@ export class TelaProdutoRuptura<M extends Model = Model> extends Panel {
   private readonly cabecalho: Component;
 
   constructor(config: TelaProdutoRupturaConfig<M>, rest: PanelConfig = {}) {
-    super({
-      left: 0,
-      top: 0,
-      width: '100%',
-      height: '100%',
-      layout: 'vbox',
-      hidden: true,
-      ...rest,
-      cls: ['tela-ruptura', config.cls],
-      floating: true,
-    });
+    super(telaSobreposta(['tela-ruptura', config.cls], rest));
     this.linhas = new Store({ model: config.model });
     this.add(
       toolbarRuptura(
