@@ -1,7 +1,14 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { FORNECEDOR_FILTRO_E2E } from '../simulator/services/pedidoCompraDados.ts';
 import { abrirPrograma, entrarDemo, seedDevice } from './harness/page.ts';
-import { conferirTela, escolher, esperarAlvos, mascara, parametrosDe } from './harness/pedidoCompra.ts';
+import {
+  conferirTela,
+  dicasVistas,
+  escolher,
+  esperarAlvos,
+  mascara,
+  parametrosDe,
+} from './harness/pedidoCompra.ts';
 
 const pesquisa = (page: Page) =>
   page.waitForResponse((r) => r.url().includes('pedidoCompraService/pesquisarProduto') && r.status() === 200);
@@ -19,6 +26,8 @@ test('purchase orders: the additional product filter, its hint, OK, LIMPAR FILTR
   page.on('pageerror', (error) => errors.push(error.message));
   const achados: string[] = [];
   await seedDevice(page, baseURL ?? '');
+  // The program's other hints are the hints file's; this one sees only the filter's.
+  await dicasVistas(page, ['primeiro_acesso_filtro_adicional']);
   await page.goto('/');
   await entrarDemo(page);
   await abrirPrograma(page, 'COMPRAS', 'PEDIDO DE COMPRAS');

@@ -14,11 +14,17 @@ const DICAS = [
   'primeiro_acesso_filtro_adicional',
 ];
 
-/** On the harness page (after `seedDevice`): the hints already seen, for files that walk other roads. */
-export async function dicasVistas(page: Page): Promise<void> {
-  await page.evaluate((chaves) => {
-    for (const chave of chaves) window.harness.storage.set(chave, 'false');
-  }, DICAS);
+/**
+ * On the harness page (after `seedDevice`): the hints already seen, for files that walk other roads;
+ * those named in `pendentes` stay due.
+ */
+export async function dicasVistas(page: Page, pendentes: readonly string[] = []): Promise<void> {
+  await page.evaluate(
+    (chaves) => {
+      for (const chave of chaves) window.harness.storage.set(chave, 'false');
+    },
+    DICAS.filter((chave) => !pendentes.includes(chave)),
+  );
 }
 
 /** The next answer of the order list. */
