@@ -127,6 +127,9 @@ test('purchase orders: the first-access hints, the item screen mask and the colu
   await expect(mascara(page)).toBeHidden();
   const grid = tela.locator('.grid-auxilio').last();
   await expect(grid.locator('.x-list-item').first()).toBeVisible();
+  // For half a second after an opening the accordions are disabled while the screen brings it into view.
+  await page.waitForTimeout(500);
+  await expect(tela.locator('.container-accordion-item')).not.toHaveClass(/x-disabled/);
   await conferirTela(page, 'ultimas-compras-retrato', achados, FIXOS);
 
   // The column button: the chooser titled with the accordion's title; a column fewer refits the grid.

@@ -26,7 +26,6 @@ test('purchase orders: the additional product filter, its hint, OK, LIMPAR FILTR
   page.on('pageerror', (error) => errors.push(error.message));
   const achados: string[] = [];
   await seedDevice(page, baseURL ?? '');
-  // The program's other hints are the hints file's; this one sees only the filter's.
   await dicasVistas(page, ['primeiro_acesso_filtro_adicional']);
   await page.goto('/');
   await entrarDemo(page);

@@ -15,15 +15,15 @@ const DICAS = [
 ];
 
 /**
- * On the harness page (after `seedDevice`): the hints already seen, for files that walk other roads;
- * those named in `pendentes` stay due.
+ * On the harness page (after `seedDevice`): the hints already seen, for files that walk other roads; `aVer`
+ * keeps the ones the file itself shows.
  */
-export async function dicasVistas(page: Page, pendentes: readonly string[] = []): Promise<void> {
+export async function dicasVistas(page: Page, aVer: readonly string[] = []): Promise<void> {
   await page.evaluate(
     (chaves) => {
       for (const chave of chaves) window.harness.storage.set(chave, 'false');
     },
-    DICAS.filter((chave) => !pendentes.includes(chave)),
+    DICAS.filter((chave) => !aVer.includes(chave)),
   );
 }
 

@@ -2,7 +2,7 @@ import type { SimData } from '../data/index.ts';
 import { type Router, ServiceError, type ServiceRequest } from '../router.ts';
 import { type Atendimento, STATUS_AGENDA, seedAtendimentos } from './agendaCompradorDados.ts';
 import { agora } from './historicoNotificacao.ts';
-import { seedCompradores } from './pesquisaDados.ts';
+import { dois, seedCompradores, seedFornecedores, seedVendedores } from './pesquisaDados.ts';
 import { bodyOf, domainState, registrarLeitura, userId } from './sessionData.ts';
 
 interface Vinculo {
@@ -31,12 +31,21 @@ interface AlteracaoStatus {
   usuario: unknown;
 }
 
+/** An appointment save as it was kept: created or updated, by whom. */
+interface AgendamentoSalvo {
+  id: number;
+  novo: boolean;
+  usuario: unknown;
+  atendimento: Atendimento;
+}
+
 interface EstadoAgenda {
   /** By "user:company". */
   configuracoes: Map<string, Configuracao>;
   atendimentos: Atendimento[];
   chamadas: Chamada[];
   alteracoesStatus: AlteracaoStatus[];
+  salvos: AgendamentoSalvo[];
 }
 
 const DOMINIO = 'agendaComprador';
@@ -47,6 +56,7 @@ function estado(data: SimData): EstadoAgenda {
     atendimentos: seedAtendimentos(),
     chamadas: [],
     alteracoesStatus: [],
+    salvos: [],
   }));
 }
 
@@ -177,6 +187,127 @@ function alterarStatusAgendamento(request: ServiceRequest) {
   return { json: true };
 }
 
+/** The first status of a company: the one a new appointment starts with. */
+function buscaPrimeiroStatus(request: ServiceRequest) {
+  const primeiro = (STATUS_AGENDA[empresa(bodyOf(request).codigoEmpresa)] ?? [])[0];
+  if (!primeiro) throw new ServiceError('NENHUM STATUS ATIVO PARA A EMPRESA.');
+  return { json: { ...primeiro } };
+}
+
+const nulo = (texto: string) => (texto === '' ? null : texto);
+
+/** One appointment in full; an empty body when it no longer exists. */
+function adquirirAgendamentos(request: ServiceRequest) {
+  const body = bodyOf(request);
+  const codigo = empresa(body.codigoEmpresa);
+  const a = estado(request.state.data).atendimentos.find(
+    (x) => x.id === Number(body.codigoAgendamento) && x.codigoEmpresa === codigo,
+  );
+  if (!a) return { text: '', contentType: 'application/json' };
+  const status = (STATUS_AGENDA[codigo] ?? []).find((s) => s.id === a.codigoStatus);
+  const fornecedores = a.codigoFornecedor === '' ? [] : a.codigoFornecedor.split(',').map(Number);
+  const nomes = seedFornecedores().filter((f) => fornecedores.includes(f.id));
+  return {
+    json: {
+      id: a.id,
+      codigoEmpresa: a.codigoEmpresa,
+      codigoComprador: a.codigoComprador,
+      comprador: a.comprador,
+      codigoVendedor: a.codigoVendedor ?? '',
+      vendedor: a.codigoVendedor === null ? null : a.vendedor,
+      codigoFornecedor: nulo(a.codigoFornecedor),
+      fornecedor: nulo(fornecedores.map((id) => nomes.find((f) => f.id === id)?.razaoSocial ?? '').join(',')),
+      dataAgendamento: a.dataAgendamento,
+      horaInicio: a.horaInicio,
+      tempoAgendado: a.tempoAgendado,
+      codigoStatus: a.codigoStatus,
+      descricaoStatus: status?.descricao ?? '',
+      flagCor: status?.flagCor ?? null,
+    },
+  };
+}
+
+/** "HH:MM" as minutes of the day; NaN for any other text. */
+function minutos(texto: unknown): number {
+  const m = typeof texto === 'string' ? /^(\d{2}):(\d{2})$/.exec(texto) : null;
+  if (!m) return Number.NaN;
+  const [h, min] = [Number(m[1]), Number(m[2])];
+  return h < 24 && min < 60 ? h * 60 + min : Number.NaN;
+}
+
+const vazio = (valor: unknown) => valor === null || valor === undefined || valor === '';
+
+/** The keys of a list (or of one key) as integers, without empty entries. */
+function chaves(valor: unknown): number[] {
+  if (vazio(valor)) return [];
+  return (Array.isArray(valor) ? valor : String(valor).split(','))
+    .filter((v) => !vazio(v))
+    .map((v) => Number(v))
+    .filter((n) => Number.isInteger(n));
+}
+
+/** Creates (no id) or updates an appointment; a start already past today is refused. */
+function salvarAgendamento(request: ServiceRequest) {
+  const body = bodyOf(request);
+  const codigo = empresa(body.codigoEmpresa);
+  const dados = estado(request.state.data);
+  const comprador = seedCompradores().find((c) => c.id === Number(body.codigoComprador));
+  if (!comprador) throw new ServiceError('COMPRADOR NÃO ENCONTRADO.');
+  const dia = diaNumero(body.dataCadastro);
+  if (Number.isNaN(dia)) throw new ServiceError('DATA INVÁLIDA.');
+  const inicio = minutos(body.horaInicio);
+  const tempo = minutos(body.horaFim);
+  if (Number.isNaN(inicio) || Number.isNaN(tempo)) throw new ServiceError('HORA INVÁLIDA.');
+  const status = (STATUS_AGENDA[codigo] ?? []).find(
+    (s) => s.id === Number(body.codigoAgendacompradorStatusEmpresa),
+  );
+  if (!status) throw new ServiceError('STATUS NÃO PERTENCE À EMPRESA.');
+  const agora = new Date();
+  const hoje = diaNumero(`${dois(agora.getDate())}/${dois(agora.getMonth() + 1)}/${agora.getFullYear()}`);
+  if (dia === hoje && inicio < agora.getHours() * 60 + agora.getMinutes())
+    throw new ServiceError('A HORA INICIAL É MENOR QUE A HORA ATUAL.');
+  const novo = vazio(body.id);
+  const existente = novo
+    ? undefined
+    : dados.atendimentos.find((a) => a.id === Number(body.id) && a.codigoEmpresa === codigo);
+  if (!novo && !existente)
+    return {
+      status: 400,
+      json: { codigo: 'NENHUM_REGISTRO_ENCONTRADO', mensagem: 'NENHUM REGISTRO ENCONTRADO.' },
+    };
+  const vendedor = seedVendedores().find((v) => v.id === Number(body.codigoVendedor));
+  const idsFornecedores = chaves(body.codigoFornecedores);
+  const fornecedores = seedFornecedores();
+  const campos = {
+    codigoEmpresa: codigo,
+    codigoComprador: comprador.id,
+    comprador: comprador.razaoSocial,
+    codigoVendedor: vendedor?.id ?? null,
+    vendedor: vendedor?.razaoSocial ?? '',
+    codigoFornecedor: idsFornecedores.join(','),
+    fornecedor: idsFornecedores
+      .map((id) => fornecedores.find((f) => f.id === id)?.razaoSocial ?? '')
+      .join(', '),
+    dataAgendamento: String(body.dataCadastro),
+    horaInicio: `${body.horaInicio}:00`,
+    tempoAgendado: `${body.horaFim}:00`,
+    codigoStatus: status.id,
+  };
+  const atendimento = existente ?? {
+    id: Math.max(0, ...dados.atendimentos.map((a) => a.id)) + 1,
+    ...campos,
+  };
+  Object.assign(atendimento, campos);
+  if (!existente) dados.atendimentos.push(atendimento);
+  dados.salvos.push({
+    id: atendimento.id,
+    novo,
+    usuario: body.codigoUsuarioAlteracao,
+    atendimento: { ...atendimento },
+  });
+  return { json: true };
+}
+
 export function registerAgendaComprador(router: Router): void {
   const post = { methods: ['POST'] } as const;
   const servico = (nome: string) => `agendaComprador/${nome}`;
@@ -187,15 +318,19 @@ export function registerAgendaComprador(router: Router): void {
   router.registerFacade(servico('chamadaAtendimento'), chamadaAtendimento, post);
   router.registerFacade(servico('adquirirStatusAtivos'), adquirirStatusAtivos, post);
   router.registerFacade(servico('alterarStatusAgendamento'), alterarStatusAgendamento, post);
+  router.registerFacade(servico('adquirirAgendamentos'), adquirirAgendamentos, post);
+  router.registerFacade(servico('buscaPrimeiroStatus'), buscaPrimeiroStatus, post);
+  router.registerFacade(servico('salvarAgendamento'), salvarAgendamento, post);
 }
 
-// The browser tests read back the configurations and the calls.
+// The browser tests read back the configurations, the calls, the status changes and the saves.
 registrarLeitura(DOMINIO, (data) => {
   const dados = estado(data);
   return {
     configuracoes: [...dados.configuracoes].map(([chave, c]) => ({ chave, ...c })),
     chamadas: dados.chamadas.map((c) => ({ ...c })),
     alteracoesStatus: dados.alteracoesStatus.map((a) => ({ ...a })),
+    salvos: dados.salvos.map((a) => ({ ...a, atendimento: { ...a.atendimento } })),
   };
 });
 

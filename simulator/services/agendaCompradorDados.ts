@@ -13,8 +13,11 @@ export interface Atendimento {
   codigoEmpresa: number;
   codigoComprador: number;
   comprador: string;
+  /** The seller's search key (its id), null without a seller. */
   codigoVendedor: number | null;
   vendedor: string;
+  /** The suppliers' search keys (their ids) joined by ","; empty without a supplier. */
+  codigoFornecedor: string;
   fornecedor: string;
   /** dd/mm/yyyy. */
   dataAgendamento: string;
@@ -52,6 +55,13 @@ export const STATUS_AGENDA: Readonly<Record<number, readonly StatusAtendimento[]
 export const COMPRADOR_E2E: Readonly<Record<number, number>> = { 1: 100, 2: 101 };
 const HORAS_E2E = ['08:15:00', '08:50:00', '10:00:00'];
 
+/**
+ * The appointments of the editor's browser test (agendaComprasEditor.test.ts), today at 23:10 (a seller
+ * and two suppliers) and 23:40 (neither), of a buyer per company that only that file edits.
+ */
+export const COMPRADOR_EDITOR_E2E: Readonly<Record<number, number>> = { 1: 106, 2: 107 };
+export const HORAS_EDITOR_E2E = ['23:10:00', '23:40:00'] as const;
+
 function sorteio(semente: number): number {
   const x = Math.sin(semente * 78.233) * 12345.6789;
   return x - Math.floor(x);
@@ -70,10 +80,17 @@ export function seedAtendimentos(hoje = new Date()): Atendimento[] {
   for (const empresa of EMPRESAS_AGENDA) {
     const daEmpresa = compradores.filter((c) => c.empresa === empresa);
     const status = STATUS_AGENDA[empresa] ?? [];
-    const novo = (dia: Date, inicio: string, k: number, comprador = daEmpresa[k % daEmpresa.length]) => {
+    const novo = (
+      dia: Date,
+      inicio: string,
+      k: number,
+      comprador = daEmpresa[k % daEmpresa.length],
+      fixo?: { vendedor: boolean; fornecedores: number },
+    ) => {
       const s = (n: number) => sorteio(empresa * 7907 + k * 31 + n);
-      const vendedor = s(1) < 0.7 ? vendedores[Math.floor(s(2) * vendedores.length)] : undefined;
-      const quantos = [0, 1, 1, 3][Math.floor(s(3) * 4)] ?? 1;
+      const comVendedor = fixo ? fixo.vendedor : s(1) < 0.7;
+      const vendedor = comVendedor ? vendedores[Math.floor(s(2) * vendedores.length)] : undefined;
+      const quantos = fixo ? fixo.fornecedores : ([0, 1, 1, 3][Math.floor(s(3) * 4)] ?? 1);
       const base = Math.floor(s(4) * fornecedores.length);
       const nomes = Array.from({ length: quantos }, (_, j) => fornecedores[(base + j) % fornecedores.length]);
       id++;
@@ -82,8 +99,9 @@ export function seedAtendimentos(hoje = new Date()): Atendimento[] {
         codigoEmpresa: empresa,
         codigoComprador: comprador?.id ?? 0,
         comprador: comprador?.razaoSocial ?? '',
-        codigoVendedor: vendedor?.codigoVendedor ?? null,
+        codigoVendedor: vendedor?.id ?? null,
         vendedor: vendedor?.razaoSocial ?? (s(5) < 0.5 ? 'NÃO INFORMADO' : ''),
+        codigoFornecedor: nomes.map((f) => f?.id ?? '').join(','),
         fornecedor: nomes.map((f) => f?.razaoSocial ?? '').join(', '),
         dataAgendamento: textoDia(dia),
         horaInicio: inicio,
@@ -101,6 +119,11 @@ export function seedAtendimentos(hoje = new Date()): Atendimento[] {
       }
       const reservado = compradores.find((c) => c.id === COMPRADOR_E2E[empresa]);
       if (d === 0) for (const inicio of HORAS_E2E) novo(dia, inicio, ++k, reservado);
+      const doEditor = compradores.find((c) => c.id === COMPRADOR_EDITOR_E2E[empresa]);
+      if (d === 0) {
+        novo(dia, HORAS_EDITOR_E2E[0], ++k, doEditor, { vendedor: true, fornecedores: 2 });
+        novo(dia, HORAS_EDITOR_E2E[1], ++k, doEditor, { vendedor: false, fornecedores: 0 });
+      }
     }
   }
   return lista;

@@ -27,25 +27,22 @@ export const FORNECEDOR_PRODUTOS_E2E = 77;
 export const FORNECEDOR_ITEM_E2E = 76;
 /** The supplier of the three-company batch the aids browser test reads: trade-ins in three pages. */
 export const FORNECEDOR_AUXILIOS_E2E = 75;
-/**
- * The supplier of the batch the additional-filter browser test opens and only reads (row 14, a batch
- * of three companies): the supplier of the department and the brand that the demo buyer may choose.
- */
-export const FORNECEDOR_FILTRO_E2E = 1;
-/** The supplier of the three-company batch the first-access hints browser test opens (only read there). */
+/** The supplier of the three-company batch (worth nothing yet) the first-access hints browser test only reads. */
 export const FORNECEDOR_DICAS_E2E = 73;
 /**
- * Rows kept for browser tests, by the supplier each one holds. A reserved supplier has no other row, but
- * for 1, whose older free rows stay: the filter test's row is its newest.
+ * The supplier of the batch the additional-filter browser test opens and only reads (row 11, the newest
+ * row of supplier 1): the supplier of the department and the brand that the demo buyer may choose.
  */
+export const FORNECEDOR_FILTRO_E2E = 1;
+/** Rows kept for browser tests, by the supplier each one holds. */
 const LINHAS_RESERVADAS = new Map<number, number>([
   [0, 78],
   [1, 79],
   [2, FORNECEDOR_EXCLUSAO_E2E],
   [5, FORNECEDOR_PRODUTOS_E2E],
   [8, FORNECEDOR_AUXILIOS_E2E],
-  [11, FORNECEDOR_DICAS_E2E],
-  [14, FORNECEDOR_FILTRO_E2E],
+  [11, FORNECEDOR_FILTRO_E2E],
+  [14, FORNECEDOR_DICAS_E2E],
 ]);
 /** Every other row's supplier is 1 + a multiple of 7, so never one of the reserved 73 and 75 to 80. */
 const FORNECEDORES_LIVRES = 77;

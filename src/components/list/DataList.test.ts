@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Model, Store } from '../../framework/data/index.ts';
-import { html, Template } from '../../framework/index.ts';
+import { html, type SafeHtml, Template } from '../../framework/index.ts';
 import { useLeakCheck } from '../../framework/testing/leakCheck.ts';
 import { tap } from '../../framework/testing/pointer.ts';
 import { DataList, type DataListConfig } from './DataList.ts';
@@ -9,6 +9,7 @@ useLeakCheck();
 
 const lists: DataList[] = [];
 afterEach(() => {
+  vi.restoreAllMocks();
   for (const l of lists.splice(0)) l.destroy();
   document.body.innerHTML = '';
 });
@@ -73,6 +74,91 @@ describe('data list', () => {
     const inner = l.element.querySelector('.x-list-inner') as HTMLElement;
     expect(inner.style.paddingTop).toBe(`${495 * 50}px`);
     expect([...inner.children]).toEqual(after);
+  });
+
+  it('keeps the row at the top in place when rows above it measure taller than estimated', () => {
+    const rect = Element.prototype.getBoundingClientRect;
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      return this.classList.contains('x-list-item') ? new DOMRect(0, 0, 300, 80) : rect.call(this);
+    });
+    const { l } = list(1000);
+    const y = 50 * 200;
+    let top = 0;
+    while (l.getItemOffset(top + 1) <= y) top++;
+    const into = y - l.getItemOffset(top);
+    scrollTo(l, y);
+    const scrolled = l.getBodyElement().scrollTop;
+    expect(scrolled).toBeGreaterThan(y);
+    expect(scrolled - l.getItemOffset(top)).toBeCloseTo(into);
+    // The spacers and the drawn rows fill the content as the heights known now add up.
+    const inner = l.element.querySelector('.x-list-inner') as HTMLElement;
+    const drawn = l.getViewItems();
+    const first = Number(drawn[0].dataset.index);
+    expect(Number.parseFloat(inner.style.paddingTop)).toBe(l.getItemOffset(first));
+    expect(Number.parseFloat(inner.style.paddingBottom)).toBe(
+      l.getItemOffset(1000) - l.getItemOffset(first + drawn.length),
+    );
+  });
+
+  it('redraws recycled rows where they stand for a new load and takes out those left over', () => {
+    const day = (days: string[], from: number) =>
+      days.map((dia, i) => ({ id: from + i, nome: `item ${from + i}`, dia }));
+    const store = new Store({
+      model: Model,
+      grouper: { property: 'dia' },
+      data: day(['1', '1', '2', '2', '3', '3'], 1),
+    });
+    const l = new DataList({
+      store,
+      itemTpl: new Template('{nome}'),
+      grouped: true,
+      groupHeaderTpl: (g) => html`${g.name}`,
+    });
+    l.renderTo(document.body);
+    lists.push(l);
+    const inner = l.element.querySelector('.x-list-inner') as HTMLElement;
+    const rows = l.getViewItems();
+    const moves = new MutationObserver(() => {});
+    moves.observe(inner, { childList: true });
+    const rowsMoved = () =>
+      moves
+        .takeRecords()
+        .flatMap((m) => [...m.addedNodes, ...m.removedNodes])
+        .filter((node) => rows.includes(node as HTMLElement));
+    store.loadData(day(['4', '4', '4', '5', '5', '5'], 11));
+    expect(l.getViewItems()).toEqual(rows);
+    expect(rowsMoved()).toEqual([]);
+    expect([...inner.children].map((el) => el.textContent)).toEqual([
+      '4',
+      'item 11',
+      'item 12',
+      'item 13',
+      '5',
+      'item 14',
+      'item 15',
+      'item 16',
+    ]);
+    store.loadData(day(['6', '6'], 21));
+    const [header, ...left] = inner.children;
+    expect([header.className, header.textContent]).toEqual(['x-list-header', '6']);
+    expect(left).toEqual([rows[0], rows[1]]);
+    moves.disconnect();
+  });
+
+  it('makes a row one button unless its markup holds controls of its own', () => {
+    const { l } = list(1);
+    const cases: Array<[SafeHtml, string]> = [
+      [html`<b>item</b>`, 'button'],
+      [html`<span role="switch" tabindex="0"></span> item`, 'group'],
+      [html`${'<button>item</button>'}`, 'button'],
+      [html`<input type="checkbox"> item`, 'group'],
+      [html`<i>item</i>`, 'button'],
+    ];
+    const roles = cases.map(([markup]) => {
+      l.setItemTpl(() => markup);
+      return l.getItemAt(0)?.getAttribute('role');
+    });
+    expect(roles).toEqual(cases.map(([, role]) => role));
   });
 
   it('draws every row when it does not scroll', () => {

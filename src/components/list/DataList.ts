@@ -17,7 +17,7 @@ import {
 } from '../../framework/index.ts';
 import type { SlideEvents } from '../slide/slideEvents.ts';
 import { ITEM_CLS, ListItem } from './ListItem.ts';
-import { type RowHeights, visibleRange } from './window.ts';
+import { anchorAt, type RowHeights, sum, visibleRange } from './window.ts';
 
 /** Row markup: a template over the row's values, or a function of the row. */
 export type RowTemplate = ContentTemplate | ((data: ModelData, record: Model, index: number) => SafeHtml);
@@ -96,6 +96,8 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
   private readonly heights: RowHeights = new WeakMap();
   private rows: ListItem[] = [];
   private readonly pool: ListItem[] = [];
+  /** The spacer values written last. */
+  private spacers = { top: '', bottom: '' };
   private version = 0;
   private emptyText: string;
   private readonly grouped: boolean;
@@ -216,19 +218,24 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
     const count = store.getCount();
     const scroller = this.getScrollable();
     const scrollTop = scroller?.getPosition().y ?? 0;
-    const anchor = this.infinite ? this.anchorAt(scrollTop, count) : null;
+    // Every row's height read once for this drawing: the window, the spacers and the anchor sum them.
+    const heights = this.knownHeights(count);
+    const anchor = this.infinite ? anchorAt(heights, scrollTop) : null;
     const range = this.infinite
-      ? visibleRange(count, scrollTop, this.viewHeight(), (i) => this.rowHeight(i), ROW_BUFFER)
+      ? visibleRange(count, scrollTop, this.viewHeight(), (i) => heights[i], ROW_BUFFER)
       : { start: 0, end: count };
-    // Rows leaving the window go to the pool first, so the rows entering reuse them.
+    // Rows leaving the window go to the pool first, so the rows entering reuse them; they stay in the
+    // page until then, so a row drawn again where it stood is not moved. Pooled in reverse, so rows
+    // are taken back in their order.
     const kept = new Map<number, ListItem>();
-    for (const row of this.rows) {
+    for (let i = this.rows.length - 1; i >= 0; i--) {
+      const row = this.rows[i];
       const index = row.getIndex();
       if (index >= range.start && index < range.end && store.getAt(index) === row.getRecord()) {
         kept.set(index, row);
         continue;
       }
-      row.release();
+      row.unbind();
       this.pool.push(row);
     }
     const next: ListItem[] = [];
@@ -238,6 +245,7 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
       if (!row.shows(record, index, this.version)) this.bindRow(row, record, index, this.version);
       next.push(row);
     }
+    for (const row of this.pool) if (row.element.parentNode) row.release();
     // Keep the DOM in record order with the fewest moves.
     let before: ChildNode | null = this.inner.firstChild;
     for (const row of next) {
@@ -251,34 +259,32 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
     }
     this.rows = next;
     // The spacers are set before measuring: a layout read with rows gone and old spacers would
-    // shrink the content and clamp the scroll position at the end of the list.
-    this.setSpacers(range, count);
-    for (const row of next) this.measure(row);
-    this.setSpacers(range, count);
+    // shrink the content and clamp the scroll position at the end of the list. Measuring changes
+    // only the window's rows, so the spacers hold after it.
+    this.setSpacers(sum(heights, 0, range.start), sum(heights, range.end, count));
+    for (const row of next) heights[row.getIndex()] = this.measure(row);
     // Rows above the one at the top measured other than estimated: move with them, so nothing shifts.
     if (scroller && anchor) {
-      const shift = this.getItemOffset(anchor.index) - anchor.top;
+      const shift = sum(heights, 0, anchor.index) - anchor.top;
       if (Math.abs(shift) >= 0.5) scroller.scrollTo(scroller.getPosition().x, scrollTop + shift);
     }
   }
 
-  /** Space for the rows above and below the window, by the heights known now. */
-  private setSpacers(range: { start: number; end: number }, count: number): void {
-    this.inner.style.paddingTop = `${this.getItemOffset(range.start)}px`;
-    let below = 0;
-    for (let i = range.end; i < count; i++) below += this.rowHeight(i);
-    this.inner.style.paddingBottom = `${below}px`;
+  /** Space for the rows above and below the window; unchanged values are not written again. */
+  private setSpacers(above: number, below: number): void {
+    const style = this.inner.style;
+    const top = `${above}px`;
+    const bottom = `${below}px`;
+    if (top !== this.spacers.top) style.paddingTop = top;
+    if (bottom !== this.spacers.bottom) style.paddingBottom = bottom;
+    this.spacers = { top, bottom };
   }
 
-  /** The row at the top of the view and its top, by the heights known before this drawing. */
-  private anchorAt(scrollTop: number, count: number): { index: number; top: number } | null {
-    let top = 0;
-    for (let index = 0; index < count; index++) {
-      const height = this.rowHeight(index);
-      if (top + height > scrollTop) return { index, top };
-      top += height;
-    }
-    return null;
+  /** The height of every row by what is known now (unmeasured rows count as `itemHeight`). */
+  private knownHeights(count: number): number[] {
+    const heights = new Array<number>(count);
+    for (let i = 0; i < count; i++) heights[i] = this.rowHeight(i);
+    return heights;
   }
 
   private takeRow(): ListItem {
@@ -291,7 +297,7 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
     const base = [ITEM_CLS, ...this.itemCls].join(' ');
     row.bind(record, index, version, this.renderRow(record, index), cls, base);
     this.decorateRow?.(row.element, record);
-    row.element.style.minHeight = `${this.itemHeight}px`;
+    row.setMinHeight(this.itemHeight);
     row.setHeader(this.headerOf(record, index));
   }
 
@@ -318,11 +324,13 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
     return typeof tpl === 'function' ? tpl(data, record, index) : tpl.apply(data);
   }
 
-  private measure(row: ListItem): void {
+  /** Takes the row's height as laid out; answers the height the row counts as from now. */
+  private measure(row: ListItem): number {
     const record = row.getRecord();
     // Fractional heights, as laid out: whole pixels would add up to a drift over many rows.
     const height = row.height();
     if (record && height > 0) this.heights.set(record, height);
+    return (record && this.heights.get(record)) || this.itemHeight;
   }
 
   private rowHeight(index: number): number {

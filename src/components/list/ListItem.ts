@@ -5,6 +5,8 @@ export const ITEM_CLS = 'x-list-item';
 export const HEADER_CLS = 'x-list-header';
 
 const INNER_CONTROLS = '[role=button], [role=switch], [role=checkbox], button, input, select';
+/** Markup without any of these texts holds none of the controls above: no query needed. */
+const MAY_HOLD_CONTROLS = /role|<button|<input|<select/i;
 
 /** One row element of a list, rebound to another record as the list scrolls. */
 export class ListItem extends Disposable {
@@ -14,10 +16,13 @@ export class ListItem extends Disposable {
   private record: Model | null = null;
   private index = -1;
   private version = -1;
+  /** The min-height written on the element, so an unchanged one is not written again. */
+  private minHeight = '';
 
   constructor(baseCls: readonly string[]) {
     super();
     this.element.className = [ITEM_CLS, ...baseCls].join(' ');
+    this.element.tabIndex = 0;
   }
 
   getRecord(): Model | null {
@@ -44,12 +49,22 @@ export class ListItem extends Disposable {
     this.record = record;
     this.index = index;
     this.version = version;
-    this.element.className = cls.length > 0 ? `${base} ${cls.join(' ')}` : base;
-    this.element.dataset.index = String(index);
-    this.element.innerHTML = markup.markup;
+    const element = this.element;
+    // Attributes are written only when they change: a recycled row mostly keeps them.
+    setAttribute(element, 'class', cls.length > 0 ? `${base} ${cls.join(' ')}` : base);
+    setAttribute(element, 'data-index', String(index));
+    element.innerHTML = markup.markup;
     // A row is one button, unless it holds controls of its own (a switch, a star): then it groups them.
-    this.element.setAttribute('role', this.element.querySelector(INNER_CONTROLS) ? 'group' : 'button');
-    this.element.tabIndex = 0;
+    const grouping = MAY_HOLD_CONTROLS.test(markup.markup) && element.querySelector(INNER_CONTROLS) !== null;
+    setAttribute(element, 'role', grouping ? 'group' : 'button');
+  }
+
+  /** The row's least height, in px. */
+  setMinHeight(height: number): void {
+    const value = `${height}px`;
+    if (value === this.minHeight) return;
+    this.minHeight = value;
+    this.element.style.minHeight = value;
   }
 
   /** The header element when the row opens a group, else null. */
@@ -77,10 +92,15 @@ export class ListItem extends Disposable {
     return this.element.getBoundingClientRect().height + header;
   }
 
-  /** Back to the pool: out of the page, bound to nothing. */
-  release(): void {
+  /** Bound to nothing, left in the page: the list takes it out unless it shows another record. */
+  unbind(): void {
     this.record = null;
     this.index = -1;
+  }
+
+  /** Back to the pool: out of the page, bound to nothing. */
+  release(): void {
+    this.unbind();
     this.element.remove();
     this.setHeader(null);
   }
@@ -89,4 +109,8 @@ export class ListItem extends Disposable {
     this.release();
     super.dispose();
   }
+}
+
+function setAttribute(element: HTMLElement, name: string, value: string): void {
+  if (element.getAttribute(name) !== value) element.setAttribute(name, value);
 }

@@ -258,6 +258,7 @@ const textos = {
   FAVORITOS: 'FAVORITOS',
   FECHAR: 'FECHAR',
   // Purchasing agenda and receiving
+  CAMPO_STATUS_OBRIGATORIO: 'O CAMPO STATUS É DE PREENCHIMENTO OBRIGATÓRIO.',
   INFORMACAO: 'INFORMAÇÃO',
   // Warehouse logistics
   CABECALHO: 'CABEÇALHO',

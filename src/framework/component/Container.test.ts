@@ -299,4 +299,19 @@ describe('scroller', () => {
     expect(scroller?.getPosition()).toEqual({ x: 0, y: 40 });
     expect(onScroll).toHaveBeenCalledWith(scroller, 0, 40);
   });
+
+  it('glides when asked, only along its direction and never before 0; centres its content sideways', () => {
+    const c = keep(new Container({ scrollable: 'horizontal' }));
+    const body = c.getBodyElement();
+    const scroller = c.getScrollable();
+    if (!scroller) throw new Error('no scroller');
+    const glide = vi.fn();
+    body.scrollTo = glide as typeof body.scrollTo;
+    scroller.scrollTo(-5, 30, true);
+    expect(glide).toHaveBeenCalledWith({ left: 0, top: undefined, behavior: 'smooth' });
+    vi.spyOn(scroller, 'getMaxPosition').mockReturnValue({ x: 240, y: 0 });
+    scroller.scrollToMiddle();
+    expect(glide).toHaveBeenCalledTimes(1);
+    expect(body.scrollLeft).toBe(120);
+  });
 });

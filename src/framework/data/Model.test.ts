@@ -101,6 +101,13 @@ describe('Model change tracking', () => {
     expect(record.dirty).toBe(true);
   });
 
+  it('set takes only the own values of the object given', () => {
+    const record = new Produto({ id: 1, descricao: 'a', preco: 1 });
+    const values = Object.assign(Object.create({ preco: 5 }), { descricao: 'b' });
+    expect(record.set(values)).toEqual(['descricao']);
+    expect(record.get('preco')).toBe(1);
+  });
+
   it('is clean again when a field returns to its original value', () => {
     const record = new Produto({ id: 1, preco: 2 });
     record.set('preco', 3);
@@ -129,5 +136,35 @@ describe('Model change tracking', () => {
     record.setDirty();
     expect(Object.keys(record.modified).sort()).toEqual(['id', 'nome']);
     expect(record.dirty).toBe(true);
+  });
+});
+
+describe('Model owners', () => {
+  const owner = (name: string, told: string[], leave?: () => void) => ({
+    afterEdit: () => {
+      told.push(name);
+      leave?.();
+    },
+    afterCommit: () => told.push(`${name} commit`),
+    afterReject: () => {},
+  });
+
+  it('tells each store holding the record once, in the order they joined, also when one leaves meanwhile', () => {
+    const told: string[] = [];
+    const record = new Produto({ id: 1, descricao: 'a' });
+    const b = owner('b', told);
+    const a = owner('a', told, () => record.unjoin(b));
+    record.join(a);
+    record.join(a);
+    record.join(b);
+    record.set('descricao', 'b');
+    expect(told).toEqual(['a', 'b']);
+    record.join(b);
+    record.unjoin(a);
+    record.set('descricao', 'c');
+    record.commit();
+    record.unjoin(b);
+    record.set('descricao', 'd');
+    expect(told).toEqual(['a', 'b', 'b', 'b commit']);
   });
 });

@@ -25,7 +25,19 @@ export interface ModelClass<M extends Model = Model> {
 
 const FIRST_TEMPORARY_ID = -1000000;
 let temporaryId = FIRST_TEMPORARY_ID;
-const resolvedFields = new WeakMap<object, Field[]>();
+
+/** What records of one class need, settled once per class: records are made by thousands. */
+interface ModelPlan {
+  readonly fields: readonly Field[];
+  readonly byName: ReadonlyMap<string, Field>;
+  /** The fields a new record converts: all but the id. */
+  readonly converted: readonly Field[];
+  readonly idProperty: string;
+  /** The id field as ids are read: absent stays absent. */
+  readonly idReading: Field;
+}
+
+const plans = new WeakMap<object, ModelPlan>();
 
 /** The next temporary id; one sequence for every record type, rising from -1000000. */
 export function nextTemporaryId(): number {
@@ -39,8 +51,12 @@ export function resetTemporaryIds(): void {
 
 /** All fields of a model class, the inherited ones first; an integer id field is added when none is declared. */
 export function modelFields(modelClass: ModelClass | typeof Model): readonly Field[] {
-  let fields = resolvedFields.get(modelClass);
-  if (fields) return fields;
+  return planOf(modelClass).fields;
+}
+
+function planOf(modelClass: ModelClass | typeof Model): ModelPlan {
+  let plan = plans.get(modelClass);
+  if (plan) return plan;
   const chain: Array<typeof Model> = [];
   for (let c = modelClass as typeof Model; c && c !== Model; c = Object.getPrototypeOf(c)) {
     chain.unshift(c);
@@ -52,9 +68,17 @@ export function modelFields(modelClass: ModelClass | typeof Model): readonly Fie
   }
   const { idProperty } = modelClass;
   if (!byName.has(idProperty)) byName.set(idProperty, resolveField({ name: idProperty, type: 'int' }));
-  fields = [...byName.values()];
-  resolvedFields.set(modelClass, fields);
-  return fields;
+  const fields = [...byName.values()];
+  const idField = byName.get(idProperty) as Field;
+  plan = {
+    fields,
+    byName,
+    converted: fields.filter((field) => field.name !== idProperty),
+    idProperty,
+    idReading: { ...idField, allowNull: true, defaultValue: undefined },
+  };
+  plans.set(modelClass, plan);
+  return plan;
 }
 
 /** A record: typed fields, an id, and tracking of what changed since the last commit. */
@@ -74,17 +98,19 @@ export class Model<D extends object = ModelData> {
   /** Its destroy was sent successfully. */
   erased = false;
   readonly raw: unknown;
-  private readonly owners = new Set<RecordOwner>();
+  /** The stores holding the record: mostly one, so a set only once a second joins. */
+  private owners: RecordOwner | Set<RecordOwner> | null = null;
 
   constructor(data: ModelData = {}, options: RecordOptions = {}) {
+    const plan = planOf(this.constructor as typeof Model);
     const values: ModelData = { ...data };
-    const idProperty = this.idProperty;
-    for (const field of this.fields) {
-      if (field.name === idProperty) continue;
+    const { converted } = plan;
+    for (let i = 0; i < converted.length; i++) {
+      const field = converted[i];
       values[field.name] = convertField(field, data[field.name], data);
     }
-    const id = this.readId(data);
-    values[idProperty] = id ?? nextTemporaryId();
+    const id = readId(plan, data);
+    values[plan.idProperty] = id ?? nextTemporaryId();
     this.data = values as D;
     this.phantom = options.phantom ?? id === undefined;
     this.raw = options.raw;
@@ -95,11 +121,11 @@ export class Model<D extends object = ModelData> {
   }
 
   get fields(): readonly Field[] {
-    return modelFields(this.constructor as typeof Model);
+    return planOf(this.constructor as typeof Model).fields;
   }
 
   getField(name: string): Field | undefined {
-    return this.fields.find((field) => field.name === name);
+    return planOf(this.constructor as typeof Model).byName.get(name);
   }
 
   getId(): unknown {
@@ -119,13 +145,24 @@ export class Model<D extends object = ModelData> {
   set(values: Partial<D>): string[];
   set(name: string, value: unknown): string[];
   set(nameOrValues: string | Partial<D>, value?: unknown): string[] {
-    const values: ModelData =
-      typeof nameOrValues === 'string' ? { [nameOrValues]: value } : { ...nameOrValues };
     const data = this.data as ModelData;
+    // The given values are only read: no copy, unless they are the record's own.
+    const values: ModelData =
+      typeof nameOrValues === 'string'
+        ? { [nameOrValues]: value }
+        : nameOrValues === data
+          ? { ...data }
+          : (nameOrValues as ModelData);
+    const { byName } = planOf(this.constructor as typeof Model);
     const modified = this.modified as ModelData;
     const changed: string[] = [];
-    for (const [name, raw] of Object.entries(values)) {
-      const field = this.getField(name);
+    // for-in reads the values by their own keys fast; only own keys count, as a copy would have them
+    // (a plain object has no others).
+    const plain = isPlainObject(values);
+    for (const name in values) {
+      if (!plain && !Object.hasOwn(values, name)) continue;
+      const raw = values[name];
+      const field = byName.get(name);
       const next = field ? convertField(field, raw, values) : raw;
       const current = data[name];
       if (sameValue(current, next)) continue;
@@ -134,7 +171,7 @@ export class Model<D extends object = ModelData> {
       data[name] = next;
       changed.push(name);
     }
-    if (changed.length > 0) for (const owner of [...this.owners]) owner.afterEdit(this as Model, changed);
+    if (changed.length > 0) for (const owner of this.ownerList()) owner.afterEdit(this as Model, changed);
     return changed;
   }
 
@@ -173,43 +210,46 @@ export class Model<D extends object = ModelData> {
   commit(silent = false): void {
     this.modified = {};
     this.phantom = false;
-    if (!silent) for (const owner of [...this.owners]) owner.afterCommit(this as Model);
+    if (!silent) for (const owner of this.ownerList()) owner.afterCommit(this as Model);
   }
 
   /** Restores the values of the last commit. */
   reject(silent = false): void {
     Object.assign(this.data, this.modified);
     this.modified = {};
-    if (!silent) for (const owner of [...this.owners]) owner.afterReject(this as Model);
+    if (!silent) for (const owner of this.ownerList()) owner.afterReject(this as Model);
   }
 
   join(owner: RecordOwner): void {
-    this.owners.add(owner);
+    const owners = this.owners;
+    if (owners === null) this.owners = owner;
+    else if (owners instanceof Set) owners.add(owner);
+    else if (owners !== owner) this.owners = new Set([owners, owner]);
   }
 
   unjoin(owner: RecordOwner): void {
-    this.owners.delete(owner);
+    const owners = this.owners;
+    if (owners === owner) this.owners = null;
+    else if (owners instanceof Set) owners.delete(owner);
   }
 
-  private readId(data: ModelData): unknown {
-    const raw = data[this.idProperty];
-    if (raw === undefined || raw === null || raw === '') return undefined;
-    const field = this.getField(this.idProperty);
-    const id = field ? convertField(idReading(field), raw, data) : raw;
-    return id === null || Number.isNaN(id) ? undefined : id;
+  /** The owners as they are now, in the order they joined: one may leave while being told. */
+  private ownerList(): RecordOwner[] {
+    const owners = this.owners;
+    return owners === null ? [] : owners instanceof Set ? [...owners] : [owners];
   }
 }
 
-// The id field as ids are read (absent stays absent), made once per field: records are made by thousands.
-const idReadings = new WeakMap<Field, Field>();
+function readId(plan: ModelPlan, data: ModelData): unknown {
+  const raw = data[plan.idProperty];
+  if (raw === undefined || raw === null || raw === '') return undefined;
+  const id = convertField(plan.idReading, raw, data);
+  return id === null || Number.isNaN(id) ? undefined : id;
+}
 
-function idReading(field: Field): Field {
-  let reading = idReadings.get(field);
-  if (!reading) {
-    reading = { ...field, allowNull: true, defaultValue: undefined };
-    idReadings.set(field, reading);
-  }
-  return reading;
+function isPlainObject(value: object): boolean {
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
 }
 
 function sameValue(a: unknown, b: unknown): boolean {

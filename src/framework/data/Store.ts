@@ -10,6 +10,7 @@ import {
   groupRecords,
   type SorterConfig,
   sortFunction,
+  sortRecords,
   toSorter,
 } from './collection.ts';
 import type { DataProxy } from './DataProxy.ts';
@@ -540,10 +541,14 @@ export class Store<M extends Model = Model> extends Observable<StoreEvents<M>> i
   }
 
   protected applySort(): void {
-    const compare = this.localComparator();
-    if (!compare) return;
-    this.records.sort(compare);
-    this.unfiltered?.sort(compare);
+    this.sortInPlace(this.records);
+    if (this.unfiltered) this.sortInPlace(this.unfiltered);
+  }
+
+  /** Sorts records in the order of `localComparator`, each record's sort values read once. */
+  protected sortInPlace(records: M[]): void {
+    const sorters = this.remoteSort ? [] : this.sorters;
+    if (sorters.length > 0 || this.grouper) sortRecords(records, sorters, this.grouper);
   }
 
   private filterTest(): (record: M) => boolean {

@@ -72,8 +72,7 @@ export class TreeStore<N extends TreeNode = TreeNode> extends Store<N> implement
 
   /** Sorts each level, then shows the visible nodes. */
   protected override applySort(): void {
-    const compare = this.localComparator();
-    if (compare) this.root.cascadeBy((node) => void node.childNodes.sort(compare));
+    this.root.cascadeBy((node) => this.sortInPlace(node.childNodes));
     const visible: N[] = [];
     const visit = (node: N) => {
       visible.push(node);

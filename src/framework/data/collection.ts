@@ -94,15 +94,77 @@ export function toSorter<M extends Model>(sorter: SorterConfig<M>): Sorter {
 
 /** Absent values first, then numbers, dates and texts in their natural order. */
 export function compareValues(a: unknown, b: unknown): number {
-  if (a === b) return 0;
-  if (a === undefined || a === null) return -1;
-  if (b === undefined || b === null) return 1;
-  const x = a instanceof Date ? a.getTime() : a;
-  const y = b instanceof Date ? b.getTime() : b;
-  if (typeof x === 'string' && typeof y === 'string') return x < y ? -1 : x > y ? 1 : 0;
+  return compareKeys(sortKey(a), sortKey(b));
+}
+
+/** A value as it sorts: a date by its time. */
+function sortKey(value: unknown): unknown {
+  return value instanceof Date ? value.getTime() : value;
+}
+
+function compareKeys(x: unknown, y: unknown): number {
+  if (x === y) return 0;
+  if (x === undefined || x === null) return -1;
+  if (y === undefined || y === null) return 1;
   if (typeof x === typeof y)
     return (x as number) < (y as number) ? -1 : (x as number) > (y as number) ? 1 : 0;
   return String(x) < String(y) ? -1 : String(x) > String(y) ? 1 : 0;
+}
+
+/** One step of a keyed sort: a value read once per record, or a comparison of its own. */
+type SortStep<M extends Model> =
+  | { key: (record: M) => unknown; descending: boolean }
+  | { compare: (a: M, b: M) => number; descending: boolean };
+
+/**
+ * Sorts in place as `sortFunction` of the grouper (first) and the sorters would, reading each record's
+ * sort values once in place of once a comparison.
+ */
+export function sortRecords<M extends Model>(
+  records: M[],
+  sorters: readonly SorterConfig<M>[],
+  grouper?: GrouperConfig<M>,
+): void {
+  if (records.length < 2) return;
+  const steps: SortStep<M>[] = [];
+  if (grouper) {
+    const descending = grouper.direction === 'DESC';
+    const { sortProperty } = grouper;
+    if (sortProperty) steps.push({ key: (record) => fieldOf(record, sortProperty), descending });
+    steps.push({ key: (record) => groupName(grouper, record), descending });
+  }
+  for (const sorter of sorters) {
+    const descending = sorter.direction === 'DESC';
+    const { property, sorterFn } = sorter;
+    steps.push(
+      sorterFn
+        ? { compare: sorterFn, descending }
+        : { key: (record) => fieldOf(record, property), descending },
+    );
+  }
+  // The values in one flat array, row after row; the order sorted as positions, ties kept in place.
+  const count = records.length;
+  const width = steps.length;
+  const keys = new Array<unknown>(count * width);
+  for (let s = 0; s < width; s++) {
+    const step = steps[s];
+    if ('key' in step) for (let r = 0; r < count; r++) keys[r * width + s] = sortKey(step.key(records[r]));
+  }
+  const order = new Array<number>(count);
+  for (let r = 0; r < count; r++) order[r] = r;
+  order.sort((x, y) => {
+    for (let s = 0; s < width; s++) {
+      const step = steps[s];
+      const result =
+        'key' in step
+          ? compareKeys(keys[x * width + s], keys[y * width + s])
+          : step.compare(records[x], records[y]);
+      if (result !== 0) return step.descending ? -result : result;
+    }
+    return 0;
+  });
+  const sorted = order.map((r) => records[r]);
+  for (let r = 0; r < count; r++) records[r] = sorted[r];
 }
 
 function fieldOf(record: Model, name: string): unknown {

@@ -2,8 +2,8 @@ import { _notificacao } from '../../core/notices/index.ts';
 import { _R } from './R.ts';
 
 const ALTURA = 140;
-// 44 dip at the page's 0.6 scale, rounded up: a thumb's target.
-const LARGURA_BOTAO = 74;
+// Never under a thumb's tap size.
+const LARGURA_BOTAO = 'var(--km-tap, 73.33px)';
 
 /** "ATENÇÃO" with SIM and NÃO: each hides the dialog, then SIM runs `sim` and NÃO `nao` when given. */
 export function confirmar(msg: string, sim: () => void, nao?: () => void, altura = ALTURA): void {

@@ -1,17 +1,21 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { estadoAgendaComprador } from '../../../simulator/services/agendaComprador.ts';
-import { COMPRADOR_E2E } from '../../../simulator/services/agendaCompradorDados.ts';
+import { COMPRADOR_E2E, STATUS_AGENDA } from '../../../simulator/services/agendaCompradorDados.ts';
 import { useWireTest } from '../../core/server/testing.ts';
 import { Data } from '../../core/util/Data.ts';
 import { salvarConfiguracaoComprador as salvarDaNotificacao } from '../../shell/notifications/receive/compradorService.ts';
 import {
+  adquirirAgendamentos,
   adquirirAtendimentos,
   adquirirConfiguracaoComprador,
   adquirirStatusAtivos,
   alterarStatusAgendamento,
+  buscaPrimeiroStatus,
   chamadaAtendimento,
   desvincularComprador,
+  type SalvarAgendamento,
+  salvarAgendamento,
   salvarConfiguracaoComprador,
 } from './agendaCompradorService.ts';
 
@@ -136,5 +140,98 @@ describe("the simulated buyer's agenda", () => {
     const alheio = await alterarStatusAgendamento({ ...pedido, codigoStatus: um.dados[0].id });
     expect(alheio.ok).toBe(false);
     expect(alvo.codigoStatus).toBe(dois.dados[2].id);
+  });
+});
+
+describe('the simulated appointments', () => {
+  const estado = () => estadoAgendaComprador(wire().sim.simulator.state.data);
+  const novo = (extra: Partial<SalvarAgendamento> = {}): SalvarAgendamento => ({
+    id: '',
+    codigoEmpresa: '2',
+    codigoComprador: 101,
+    codigoVendedor: 305,
+    codigoFornecedores: [3, 9],
+    horaInicio: '09:30',
+    codigoUsuarioAlteracao: '1',
+    horaFim: '00:45',
+    dataCadastro: dia(3),
+    codigoAgendacompradorStatusEmpresa: STATUS_AGENDA[2][1].id,
+    ...extra,
+  });
+
+  it('gives the detail with the search keys of seller and suppliers; an empty body once deleted', async () => {
+    const alvo = estado().atendimentos.find((a) => a.codigoEmpresa === 1 && a.codigoFornecedor.includes(','));
+    if (!alvo) throw new Error('no appointment with suppliers');
+    const r = await adquirirAgendamentos('1', alvo.id);
+    expect(r).toMatchObject({
+      ok: true,
+      dados: {
+        id: alvo.id,
+        codigoComprador: alvo.codigoComprador,
+        codigoFornecedor: alvo.codigoFornecedor,
+        dataAgendamento: alvo.dataAgendamento,
+      },
+    });
+    if (!r.ok || !r.dados) throw new Error('no detail');
+    expect(String(r.dados.fornecedor).split(',')).toHaveLength(alvo.codigoFornecedor.split(',').length);
+    estado().atendimentos.splice(estado().atendimentos.indexOf(alvo), 1);
+    expect(await adquirirAgendamentos('1', alvo.id)).toEqual({ ok: true, dados: null });
+    const salvo = await salvarAgendamento(
+      novo({
+        id: alvo.id,
+        codigoEmpresa: '1',
+        codigoComprador: 100,
+        codigoAgendacompradorStatusEmpresa: STATUS_AGENDA[1][0].id,
+      }),
+    );
+    expect(salvo.ok).toBe(false);
+    if (!salvo.ok) expect(salvo.response.responseText).toMatch(/^\{"codigo":"NENHUM_REGISTRO_ENCONTRADO"/);
+  });
+
+  it('answers each company its first status', async () => {
+    expect(await buscaPrimeiroStatus('1')).toEqual({ ok: true, dados: STATUS_AGENDA[1][0] });
+    expect(await buscaPrimeiroStatus('2')).toEqual({ ok: true, dados: STATUS_AGENDA[2][0] });
+  });
+
+  it('creates and updates an appointment, listed with its names and kept for the read-back', async () => {
+    expect(await salvarAgendamento(novo())).toEqual({ ok: true, dados: true });
+    const [criado] = estado().salvos;
+    expect(criado).toMatchObject({ novo: true, usuario: '1' });
+    const r = await adquirirAgendamentos('2', criado.id);
+    expect(r).toMatchObject({
+      dados: {
+        codigoVendedor: 305,
+        codigoFornecedor: '3,9',
+        horaInicio: '09:30:00',
+        tempoAgendado: '00:45:00',
+      },
+    });
+    expect(
+      await salvarAgendamento(novo({ id: criado.id, codigoVendedor: null, codigoFornecedores: null })),
+    ).toEqual({ ok: true, dados: true });
+    expect(await adquirirAgendamentos('2', criado.id)).toMatchObject({
+      dados: { codigoVendedor: '', fornecedor: null },
+    });
+    expect(estado().salvos.map((s) => [s.id, s.novo])).toEqual([
+      [criado.id, true],
+      [criado.id, false],
+    ]);
+  });
+
+  it.each([
+    [
+      'a start already past today',
+      { dataCadastro: dia(0), horaInicio: '00:00' },
+      'A HORA INICIAL É MENOR QUE A HORA ATUAL.',
+    ],
+    [
+      "another company's status",
+      { codigoAgendacompradorStatusEmpresa: STATUS_AGENDA[1][0].id },
+      'STATUS NÃO PERTENCE À EMPRESA.',
+    ],
+  ])('refuses %s', async (_caso, extra, mensagem) => {
+    const r = await salvarAgendamento(novo(extra));
+    expect(r.ok).toBe(false);
+    if (!r.ok) expect(JSON.parse(r.response.responseText)).toEqual({ mensagem });
   });
 });

@@ -9,6 +9,9 @@ export const SERVICO_ATENDIMENTOS = servico('adquirirAtendimentos');
 export const SERVICO_CHAMADA = servico('chamadaAtendimento');
 export const SERVICO_STATUS_ATIVOS = servico('adquirirStatusAtivos');
 export const SERVICO_ALTERAR_STATUS = servico('alterarStatusAgendamento');
+export const SERVICO_AGENDAMENTO = servico('adquirirAgendamentos');
+export const SERVICO_PRIMEIRO_STATUS = servico('buscaPrimeiroStatus');
+export const SERVICO_SALVAR_AGENDAMENTO = servico('salvarAgendamento');
 
 /** 1 TODOS, 2 MINHA AGENDA. */
 export type Aba = 1 | 2;
@@ -141,4 +144,58 @@ export function adquirirStatusAtivos(codigoEmpresa: string | number): Promise<Re
 /** True only when the server answered true: the status changed. */
 export function alterarStatusAgendamento(alteracao: AlteracaoStatusAgendamento): Promise<Resultado<boolean>> {
   return chamar(SERVICO_ALTERAR_STATUS, alteracao, (r) => r === true);
+}
+
+/** One appointment in full, as the editor shows it. */
+export interface DetalheAgendamento {
+  id: number;
+  codigoComprador: number | string;
+  comprador: string | null;
+  /** Empty when there is no seller. */
+  codigoVendedor: number | string | null;
+  vendedor: string | null;
+  /** Supplier keys and names, each list joined by ","; no names without a supplier. */
+  codigoFornecedor: string | number | null;
+  fornecedor: string | null;
+  dataAgendamento: string | null;
+  horaInicio: string | null;
+  tempoAgendado: string | null;
+}
+
+export interface SalvarAgendamento {
+  /** Empty for a new appointment. */
+  id: number | '';
+  codigoEmpresa: string;
+  codigoComprador: unknown;
+  codigoVendedor: unknown;
+  codigoFornecedores: unknown[] | null;
+  horaInicio: string;
+  codigoUsuarioAlteracao: string;
+  /** The planned length, HH:MM. */
+  horaFim: string;
+  dataCadastro: string;
+  codigoAgendacompradorStatusEmpresa: number;
+}
+
+/** The appointment, or null for an empty answer: it was deleted meanwhile. */
+export function adquirirAgendamentos(
+  codigoEmpresa: string,
+  codigoAgendamento: number,
+): Promise<Resultado<DetalheAgendamento | null>> {
+  return chamar(SERVICO_AGENDAMENTO, { codigoEmpresa, codigoAgendamento }, (r) =>
+    Object.keys(objeto(r)).length === 0 ? null : (r as DetalheAgendamento),
+  );
+}
+
+/** The status a new appointment of the company starts with; null when the answer holds none. */
+export function buscaPrimeiroStatus(codigoEmpresa: string): Promise<Resultado<StatusAgenda | null>> {
+  return chamar(SERVICO_PRIMEIRO_STATUS, { codigoEmpresa }, (r) => {
+    const s = objeto(r);
+    return s.id === undefined || s.id === null ? null : (s as unknown as StatusAgenda);
+  });
+}
+
+/** True only when the server answered true: the appointment was saved. */
+export function salvarAgendamento(pedido: SalvarAgendamento): Promise<Resultado<boolean>> {
+  return chamar(SERVICO_SALVAR_AGENDAMENTO, pedido, (r) => r === true);
 }

@@ -16,6 +16,7 @@ import {
   type Observable,
   Panel,
 } from '../../../framework/index.ts';
+import { drag } from '../../../framework/testing/pointer.ts';
 import { installPlatform } from '../../../platform/index.ts';
 import { OrientationDouble } from '../../../platform/screen/Orientation.ts';
 import { ColumnConfigController } from '../../../shell/columns/ColumnConfigController.ts';
@@ -270,19 +271,24 @@ describe('the accordion grids', () => {
     expect(larguraRotacao(os, { innerWidth: 980, screen: { width: 600 } })).toBe(largura);
   });
 
-  it('a drag past the trade-ins grid’s top goes on in the header, gliding', async () => {
+  it.each([
+    ['pulled 30 down at its top', 10, 40, 70],
+    ['moved up inside it', 40, 10, 100],
+  ])('a finger on the trade-ins grid %s leaves the header at %i, gliding', async (_c, de, ate, alvo) => {
     mostrarLista();
     await abrirLote();
     const cabecalho = pc.formularioAtual()?.cabecalho;
     if (!cabecalho) throw new Error('no header');
     const externo = cabecalho.getScrollable();
-    if (!externo) throw new Error('no scroller');
+    const interno = cabecalho.gridTrocas.getScrollable();
+    if (!externo || !interno) throw new Error('no scroller');
     vi.spyOn(externo, 'getPosition').mockReturnValue({ x: 0, y: 100 });
     vi.spyOn(externo, 'getMaxPosition').mockReturnValue({ x: 0, y: 800 });
+    // The grid at its top, with 200 more below.
+    vi.spyOn(interno, 'getMaxPosition').mockReturnValue({ x: 0, y: 200 });
     const rolar = vi.spyOn(externo, 'scrollTo');
-    const grid = cabecalho.gridTrocas as unknown as Observable<Record<string, unknown[]>>;
-    grid.fireEvent('gridmoveend', grid, -30, -1);
-    expect(rolar).toHaveBeenCalledWith(0, 70, true);
+    drag(cabecalho.gridTrocas.element, [50, de], [50, ate]);
+    expect(rolar).toHaveBeenCalledWith(0, alvo, true);
   });
 
   it('a rotation refits open accordions at once and marks the closed ones to fit when they next open', async () => {

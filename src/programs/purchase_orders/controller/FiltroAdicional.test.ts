@@ -313,6 +313,10 @@ describe('closing', () => {
 
 describe('the sign hint', () => {
   it('shows once on the complements tab, and again after TUTORIAL', async () => {
+    // A device that has seen the program's other hints, so only this one can show.
+    for (const chave of [StorageKeys.primeiro_acesso_comprados, StorageKeys.primeiro_acesso_total]) {
+      _storage.setLocalStorage(chave, 'false');
+    }
     await abrirLote();
     const tela = await abrirFiltro();
     const opcoes = () =>

@@ -200,7 +200,6 @@ export class PedidoCompra extends Controller {
       'pedidoCompraItemComprar #ultimasCompras': {
         before: (accordion: AccordionPanel) => i.auxilio.buscarUltimasCompras(accordion),
       },
-      ...this.controlFiltroAdicional(),
       'pedidoCompraCabecalho accordionpanel, pedidoCompraItemComprar accordionpanel': {
         tapConfig: (accordion: AccordionPanel) => this.colunas.configurarColunas(accordion),
       },
@@ -210,6 +209,7 @@ export class PedidoCompra extends Controller {
       },
       columnConfig: { refreshColumn: (grid: GridList) => this.colunas.refreshColumn(grid) },
       viewports: { orientationchange: () => this.colunas.orientationchange() },
+      ...this.controlFiltroAdicional(),
       [CAMPOS_CABECALHO]: {
         finalvalidate: (campo: Parameters<CabecalhoPedido['cabecalhoFocusControl']>[0]) =>
           c.cabecalhoFocusControl(campo),

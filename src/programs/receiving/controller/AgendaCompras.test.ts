@@ -3,7 +3,7 @@ import type { PanelPicker } from '../../../components/picker/PanelPicker.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { setDefaultHttpClient } from '../../../framework/data/index.ts';
-import { Application, ComponentQuery, type Observable } from '../../../framework/index.ts';
+import { Application, type Button, ComponentQuery, type Observable } from '../../../framework/index.ts';
 import { tap } from '../../../framework/testing/pointer.ts';
 import { type ScriptedAnswer, ScriptedHttpClient } from '../../../platform/http/ScriptedHttpClient.ts';
 import type { LinhaAtendimento } from '../agendaCompradorService.ts';
@@ -320,7 +320,8 @@ describe("a row's status picker", () => {
     await abrirPicker();
     expect(pedidos('adquirirStatusAtivos')).toEqual([{ codigoEmpresa: 1 }]);
     expect(picker()?.getValue()).toEqual({ status: 12 });
-    expect(picker()?.down('#btnNovo')?.isHidden()).toBe(true);
+    const editar = picker()?.down('#btnNovo') as Button | undefined;
+    expect([editar?.isHidden(), editar?.getText()]).toEqual([false, 'EDITAR AGENDAMENTO']);
   });
 
   it.each([

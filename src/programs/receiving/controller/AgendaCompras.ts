@@ -27,8 +27,9 @@ import { criarPickerStatus } from '../view/pickerStatus.ts';
 import { rotuloAtualizacao } from '../view/telasAgenda.ts';
 import { CargaAgenda } from './CargaAgenda.ts';
 import { empresaPadrao, mensagemMostradaPeloLog } from './comumAgenda.ts';
+import { EditorAgendamento } from './EditorAgendamento.ts';
 import { PERIODOS, partesDataHora, periodo, type TipoPeriodo } from './periodoAgenda.ts';
-import { comIdEmpresa, filtrosVisiveis, focoAposAba, parametrosAtendimentos } from './regrasAgenda.ts';
+import { comId, filtrosVisiveis, focoAposAba, parametrosAtendimentos } from './regrasAgenda.ts';
 
 /** Focus moves wait for the screen to settle after the action that causes them. */
 const ATRASO_FOCO_MS = 200;
@@ -40,6 +41,7 @@ export class AgendaCompras extends Controller {
 
   tipoPeriodoSelecionado: TipoPeriodo = 1;
   readonly carga = new CargaAgenda();
+  readonly editor = new EditorAgendamento(this);
   /** The last configuration answer had a linked buyer: MINHA AGENDA and the required buyer field follow it. */
   compradorVinculado = false;
   private menuPeriodos: MenuPeriodosConsulta | null = null;
@@ -54,6 +56,7 @@ export class AgendaCompras extends Controller {
         this.menuPeriodos?.destroy();
         this.configuracao?.destroy();
         this.pickerStatus?.picker.destroy();
+        this.editor.dispose();
       }),
     );
     const pesquisa = { beforeLoadPesquisa: this.pesquisarComprador };
@@ -74,10 +77,13 @@ export class AgendaCompras extends Controller {
         itemSingleTap: this.abrirTrocaStatus,
       },
       '#pickerTrocaStatus button#btnConfirmar': { tap: this.salvarStatus },
+      '#pickerTrocaStatus button#btnNovo': { tap: this.abrirEditarAgendamento },
+      'agendaCompras #btnMais': { tap: this.abrirNovoAgendamento },
       'configuracaoAgendaCompras #campoPesquisaComprador': pesquisa,
       'configuracaoAgendaCompras #btnSalvar': { tap: this.salvarConfiguracaoComprador },
       'configuracaoAgendaCompras #btnDesvincular': { tap: this.desvincularComprador },
     });
+    this.editor.init();
   }
 
   tela(): Tela | null {
@@ -215,7 +221,7 @@ export class AgendaCompras extends Controller {
 
   /** Every search of the agenda asks within the default company. */
   pesquisarComprador(_campo: CampoGenerico, proxy: ProxyPesquisa): void {
-    proxy.setExtraParam('jsonParametros', comIdEmpresa(proxy.extraParams.jsonParametros, empresaPadrao()));
+    proxy.setExtraParam('jsonParametros', comId(proxy.extraParams.jsonParametros, empresaPadrao()));
   }
 
   // ---- call
@@ -242,13 +248,13 @@ export class AgendaCompras extends Controller {
     setMask(false);
     if (!r.ok) return;
     this.pickerStatus?.picker.destroy();
-    // The editor that EDITAR AGENDAMENTO opens is not part of the app yet: the picker offers CONFIRMAR only.
     const picker = criarPickerStatus({
       id: 'pickerTrocaStatus',
-      largura: 240,
+      // Wide enough for its title and for EDITAR AGENDAMENTO on two readable lines.
+      largura: 320,
       altura: 240,
       status: r.dados,
-      novo: null,
+      novo: { texto: _R.EDITAR_AGENDAMENTO, largura: 138, larguraMaxima: 138 },
     });
     picker.on('destroy', () => {
       if (this.pickerStatus?.picker === picker) this.pickerStatus = null;
@@ -284,6 +290,19 @@ export class AgendaCompras extends Controller {
       descricaoStatus: escolhido.text,
     });
     picker.hide();
+  }
+
+  /** EDITAR AGENDAMENTO: the picker's row in the editor, with the status under the wheel. */
+  abrirEditarAgendamento(): void {
+    const aberto = this.pickerStatus;
+    if (!aberto) return;
+    const escolhido = aberto.picker.getObject('status');
+    aberto.picker.hide();
+    void this.editor.abrir(aberto.registro, escolhido);
+  }
+
+  abrirNovoAgendamento(): void {
+    this.editor.abrirNovo();
   }
 
   // ---- configuration

@@ -10,9 +10,9 @@ import { getStoreEmpresas } from '../../../shell/menu/companies.ts';
 import type { LinhaPainelRecebimento, RespostaBono } from '../agendadorRecebimentoService.ts';
 import { AgendadorRecebimentos as Tela } from '../view/AgendadorRecebimentos.ts';
 import type { ConsultaBono } from '../view/ConsultaBono.ts';
+import { presetHora } from '../view/pickerHora.ts';
 import { AgendadorRecebimentos } from './AgendadorRecebimentos.ts';
 import { AgendadorRecebimentosPrograma } from './AgendadorRecebimentosPrograma.ts';
-import { presetHora } from './EditorBono.ts';
 
 vi.mock('../../../core/notices/index.ts', async () =>
   (await import('../../../core/notices/testing.ts')).noticesMock(),

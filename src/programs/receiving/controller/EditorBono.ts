@@ -1,5 +1,5 @@
 import type { CampoGenerico } from '../../../components/fields/CampoGenerico.ts';
-import { PanelPicker, type PickerRow } from '../../../components/picker/PanelPicker.ts';
+import { PanelPicker } from '../../../components/picker/PanelPicker.ts';
 import { setMask } from '../../../core/notices/index.ts';
 import { LatestCall, SingleSubmit } from '../../../framework/data/index.ts';
 import { type Button, Disposable, toDisposable } from '../../../framework/index.ts';
@@ -15,36 +15,18 @@ import {
 import { linhasInformacoes } from '../model/InformacoesBono.ts';
 import { ConsultaBono } from '../view/ConsultaBono.ts';
 import { pontoStatus } from '../view/corStatus.ts';
+import { abrirPickerHora, MINUTOS } from '../view/pickerHora.ts';
 import type { AgendadorRecebimentosPrograma } from './AgendadorRecebimentosPrograma.ts';
-import { avisarMensagem, empresaPadrao, linhasStatus } from './comumAgenda.ts';
+import {
+  avisarMensagem,
+  empresaPadrao,
+  linhasStatus,
+  numeroOuNulo,
+  type StatusMantido,
+} from './comumAgenda.ts';
 
 /** Lets the wheel settle and the tap show before the dock picker goes. */
 const ATRASO_DOCA_MS = 500;
-
-/** The status the STATUS field keeps: its id, text and palette index. */
-export interface StatusMantido {
-  id: number;
-  descricao: string;
-  flagCor: number | null;
-}
-
-const doisDigitos = (n: number) => String(n).padStart(2, '0');
-const HORAS = Array.from({ length: 24 }, (_, i) => doisDigitos(i));
-const MINUTOS = Array.from({ length: 60 }, (_, i) => doisDigitos(i));
-const linhas = (valores: readonly string[]): PickerRow[] => valores.map((v) => ({ value: v, text: v }));
-
-/** Where an hour picker starts: "HH:MM" as written, else "00:00" (empty, or not exactly four digits). */
-export function presetHora(texto: string): { hora: string; minuto: string } {
-  const digitos = texto.replace(/\D/g, '');
-  if (digitos.length !== 4 || !/^\d{2}:\d{2}$/.test(texto.slice(0, 5))) return { hora: '00', minuto: '00' };
-  return { hora: texto.slice(0, 2), minuto: texto.slice(3, 5) };
-}
-
-const numeroOuNulo = (valor: unknown): number | null => {
-  if (valor === null || valor === undefined || valor === '') return null;
-  const n = Number(Array.isArray(valor) ? valor[0] : valor);
-  return Number.isFinite(n) ? n : null;
-};
 
 /** The scheduler's bono editor: created on its first opening, then hidden and shown again. */
 export class EditorBono extends Disposable {
@@ -202,14 +184,7 @@ export class EditorBono extends Disposable {
 
   /** HORA INÍCIO or HORA FIM: the hour picker; the app-wide confirmation writes its choice. */
   abrirHora(campo: CampoGenerico): void {
-    const picker = this.picker('SELECIONE A HORA', 'pickerHora');
-    picker.setData([
-      { name: 'hora', data: linhas(HORAS) },
-      { name: 'minuto', data: linhas(MINUTOS) },
-    ]);
-    picker.field = campo.getTextField();
-    picker.show();
-    picker.setValue(presetHora(campo.getValue()));
+    abrirPickerHora('SELECIONE A HORA', MINUTOS, campo.getTextField());
   }
 
   abrirPickerDoca(): void {
@@ -245,7 +220,6 @@ export class EditorBono extends Disposable {
     if (!r.ok || !this.status) return;
     this.pickerStatus?.destroy();
     const picker = this.picker('TROCAR STATUS', 'pickerStatusConsulta', { width: 280, height: 240 });
-    picker.addCls('picker-status-agenda');
     (picker.down('#btnConfirmar') as Button).setWidth(260);
     picker.setData({ name: 'status', data: linhasStatus(r.dados) });
     picker.on('destroy', () => {

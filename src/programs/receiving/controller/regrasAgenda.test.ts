@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  comIdEmpresa,
+  comId,
   type EntradaLista,
   filtrosVisiveis,
   focoAposAba,
@@ -86,6 +86,6 @@ describe('the search request of the company', () => {
     ['a text that does not parse left as it was', '{"id":7', '{"id":7'],
     ['a list left as it was', '[1,2]', '[1,2]'],
   ])('%s', (_caso, texto, esperado) => {
-    expect(comIdEmpresa(texto, '1')).toBe(esperado);
+    expect(comId(texto, '1')).toBe(esperado);
   });
 });

@@ -48,10 +48,10 @@ export function focoAposAba(e: EstadoFiltros): 'comprador' | 'vendedor' | null {
 }
 
 /**
- * A search request's `jsonParametros` with `id` set to the company, rewritten as JSON; a text that does
- * not parse as an object is left as it was.
+ * A search request's `jsonParametros` with `id` set (the company, or the seller for the suppliers),
+ * rewritten as JSON; a text that does not parse as an object is left as it was.
  */
-export function comIdEmpresa(jsonParametros: unknown, id: string): unknown {
+export function comId(jsonParametros: unknown, id: unknown): unknown {
   if (jsonParametros === undefined || jsonParametros === null || jsonParametros === '')
     return JSON.stringify({ id });
   if (typeof jsonParametros !== 'string') return jsonParametros;

@@ -8,15 +8,14 @@ export interface OpcoesPickerStatus {
   largura: number;
   altura: number;
   status: readonly { id: number; descricao: string; flagCor: number }[];
-  /** NOVO relabelled, and the width of both buttons; none hides NOVO. */
-  novo: { texto: string; largura: number } | null;
+  /** NOVO relabelled, the width of both buttons and NOVO's own limit when its text needs more; none hides NOVO. */
+  novo: { texto: string; largura: number; larguraMaxima?: number } | null;
 }
 
 /** TROCAR STATUS: one wheel of statuses, each row keeping its colour. */
 export function criarPickerStatus({ id, largura, altura, status, novo }: OpcoesPickerStatus): PanelPicker {
   const picker = new PanelPicker({ width: largura, height: altura });
   picker.setPikerId(id);
-  picker.addCls('picker-status-agenda');
   picker.setTitle('TROCAR STATUS');
   picker.setData({ name: 'status', data: linhasStatus(status) });
   if (!novo) {
@@ -26,6 +25,7 @@ export function criarPickerStatus({ id, largura, altura, status, novo }: OpcoesP
   const botaoNovo = picker.down('#btnNovo') as Button;
   botaoNovo.setText(novo.texto);
   botaoNovo.setWidth(novo.largura);
+  if (novo.larguraMaxima !== undefined) botaoNovo.setStyle({ maxWidth: `${novo.larguraMaxima}px` });
   (picker.down('#btnConfirmar') as Button).setWidth(novo.largura);
   return picker;
 }
