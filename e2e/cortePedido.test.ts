@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { seedProdutos } from '../simulator/data/produtos.ts';
 import { type LinhaCorte, PEDIDO_CORTE_E2E, seedCorte } from '../simulator/services/corteDados.ts';
 import { chavePedido, numeroPedido, setorDoPedido } from '../simulator/services/separacaoDados.ts';
-import { verificarTela } from './harness/a11y.ts';
+import { textosCortados, verificarTela } from './harness/a11y.ts';
 import { fakeCamera } from './harness/camera.ts';
 import { abrirPrograma, entrarDemo, seedDevice, storedValue } from './harness/page.ts';
 import { escolher, mascara } from './harness/pedidoCompra.ts';
@@ -62,6 +62,8 @@ test('order cut from the menu: the header opens the list, a barcode, a typed cod
   await expect(rows).toHaveCount(linhas.length);
   await expect(rows.first()).toContainText(`${linhas[0].codigoProduto} - ${linhas[0].descricaoProduto}`);
   await tela(page, 'produtos');
+  // Every header reads in full at 360 dip (the panel scrolls sideways for the rest).
+  expect(await textosCortados(programa.locator('.logistica-grade .x-grid-header'))).toEqual([]);
 
   const painel = page.locator('.x-efetuarCortePedido');
   const produto = programa.locator('.campo-scanner input');

@@ -160,6 +160,17 @@ describe('CampoScanner camera', () => {
   });
 });
 
+describe('CampoScanner button names', () => {
+  it('come from the message table and outlast the icon classes and the painting', () => {
+    const { field } = campo({ mostrarBtnAcao: true });
+    const names = () => [field.btnAcao, field.btnCamera].map((b) => b.element.getAttribute('aria-label'));
+    expect(names()).toEqual([_R.PESQUISAR, _R.LER_CODIGO]);
+    field.hide();
+    field.show();
+    expect(names()).toEqual([_R.PESQUISAR, _R.LER_CODIGO]);
+  });
+});
+
 describe('CampoScanner disabled state', () => {
   it('is applied to the text box, the action button and the camera button, at creation and later', () => {
     const parts = (field: CampoScanner) =>

@@ -62,9 +62,16 @@ export class CampoScanner extends Container<CampoScannerEvents> {
     this.txtPesquisa = this.add(
       new TextBox({ itemId: 'txtPesquisa', flex: 1, placeHolder: placeHolder ?? '' }),
     ) as TextBox;
-    this.btnAcao = this.add(new Button({ itemId: 'btnAcao', hidden: true })) as Button;
+    // Named here: a button without a name of its own takes its icon's name whenever it is painted.
+    this.btnAcao = this.add(
+      new Button({ itemId: 'btnAcao', hidden: true, ariaLabel: _R.PESQUISAR }),
+    ) as Button;
     this.btnCamera = this.add(
-      new Button({ itemId: 'btnCamera', cls: ['botao-primario', 'icon-codigo-barras-1'] }),
+      new Button({
+        itemId: 'btnCamera',
+        cls: ['botao-primario', 'icon-codigo-barras-1'],
+        ariaLabel: _R.LER_CODIGO,
+      }),
     ) as Button;
     if (mostrarBtnAcao) {
       this.btnAcao.addCls(clsBtnAcao ?? 'icon-pesquisar botao-pesquisa');

@@ -1,4 +1,5 @@
 import { TextBox } from '../../../components/fields/TextBox.ts';
+import { _R as comum } from '../../../core/messages/index.ts';
 import { Button, Container, type PanelConfig } from '../../../framework/index.ts';
 import { _R } from '../R.ts';
 
@@ -45,7 +46,7 @@ export function linhaPesquisa(
     itemId: pesquisa,
     iconCls: 'icon-pesquisar',
     cls: 'botao-pesquisa-inventario',
-    ariaLabel: _R.PESQUISAR,
+    ariaLabel: comum.PESQUISAR,
   });
   const btnCamera = new Button({
     itemId: 'btnCamera',

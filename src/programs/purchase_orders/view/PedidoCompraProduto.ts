@@ -107,8 +107,6 @@ export class PesquisaProdutoScannerPedidoCompra extends PesquisaProdutoScanner {
       style: { marginLeft: '10px' },
       ariaLabel: 'PRODUTOS COMPRADOS',
     }) as Button;
-    this.getBtnPesquisa()?.element.setAttribute('aria-label', 'PESQUISAR');
-    this.getBtnCamera()?.element.setAttribute('aria-label', 'LER CÓDIGO DE BARRAS');
     this.mostrarComprados(false);
   }
 

@@ -100,8 +100,6 @@ export class CarregamentoProdutos extends Container {
     prepararCampoCabecalho(this.quantidade, _R.QTDE);
     this.btnSalvar.element.setAttribute('aria-label', _R.SALVAR);
     this.btnExcluir.element.setAttribute('aria-label', _R.EXCLUIR);
-    this.pesquisarProduto.btnAcao.element.setAttribute('aria-label', 'PESQUISAR');
-    this.pesquisarProduto.btnCamera.element.setAttribute('aria-label', 'LER CÓDIGO');
   }
 }
 

@@ -25,11 +25,12 @@ export function colunasCorte(): ColunaConfiguravel[] {
       obrigatorio: true,
       renderer: (_v, d) => `${d.codigoProduto} - ${d.descricaoProduto}`,
     },
-    coluna('endereco', _R.ENDERECO, 100, 'right'),
-    coluna('empresaPedido', _R.EMPRESA, 70, 'right'),
-    coluna('numeroPedido', _R.PEDIDO, 70, 'right'),
-    { ...coluna('dataPedido', _R.DATA_PEDIDO, 90, 'left'), hidden: true },
-    coluna('separador', _R.SEPARADOR, 140, 'left'),
+    // Wide enough for the bold header and the cell padding on a 360 dip phone; the panel scrolls sideways.
+    coluna('endereco', _R.ENDERECO, 130, 'right'),
+    coluna('empresaPedido', _R.EMPRESA, 115, 'right'),
+    coluna('numeroPedido', _R.PEDIDO, 100, 'right'),
+    { ...coluna('dataPedido', _R.DATA_PEDIDO, 145, 'left'), hidden: true },
+    coluna('separador', _R.SEPARADOR, 150, 'left'),
   ];
 }
 
@@ -72,8 +73,6 @@ export class CortePedidoProdutos extends Container {
         items: [grid],
       }),
     ) as Container;
-    this.pesquisarProduto.btnAcao.element.setAttribute('aria-label', 'PESQUISAR');
-    this.pesquisarProduto.btnCamera.element.setAttribute('aria-label', 'LER CÓDIGO');
   }
 }
 

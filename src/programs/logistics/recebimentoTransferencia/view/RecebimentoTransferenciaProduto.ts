@@ -67,8 +67,6 @@ export class RecebimentoTransferenciaProduto extends Container {
         items: [this.gridProdutos],
       }),
     );
-    this.pesquisarProduto.btnAcao.element.setAttribute('aria-label', 'PESQUISAR');
-    this.pesquisarProduto.btnCamera.element.setAttribute('aria-label', 'LER CÓDIGO');
   }
 
   /** The QUANTIDADE column, the third: hidden under blind check. */

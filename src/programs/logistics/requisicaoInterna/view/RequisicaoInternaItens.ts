@@ -133,8 +133,6 @@ export class RequisicaoInternaItens extends Container {
         items: [grid],
       }),
     );
-    this.pesquisarProduto.btnAcao.element.setAttribute('aria-label', 'PESQUISAR');
-    this.pesquisarProduto.btnCamera.element.setAttribute('aria-label', 'LER CÓDIGO');
     this.btnProdutosRequisicao.element.setAttribute('aria-label', _R.TOQUE_LISTAR_REQUISICAO);
   }
 

@@ -119,10 +119,6 @@ export class SeparacaoProdutos extends Container {
         items: [grid],
       }),
     ) as Container;
-    for (const campo of [this.pesquisarEndereco, this.pesquisarProduto]) {
-      campo.btnAcao.element.setAttribute('aria-label', 'PESQUISAR');
-      campo.btnCamera.element.setAttribute('aria-label', 'LER CÓDIGO');
-    }
   }
 }
 

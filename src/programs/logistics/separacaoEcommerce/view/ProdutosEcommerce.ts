@@ -138,8 +138,6 @@ export class ProdutosEcommerce extends Container {
     this.btnExcluir = parte('btnExcluir');
     prepararCampoCabecalho(this.quantidade, _R.H_QUANTIDADE);
     this.pesquisarProduto.txtPesquisa.input.setAttribute('aria-label', _R.P_PRODUTO);
-    this.pesquisarProduto.btnAcao.element.setAttribute('aria-label', 'PESQUISAR');
-    this.pesquisarProduto.btnCamera.element.setAttribute('aria-label', 'LER CÓDIGO');
     this.btnSalvar.element.setAttribute('aria-label', _R.SALVAR);
     this.btnExcluir.element.setAttribute('aria-label', _R.EXCLUIR);
   }

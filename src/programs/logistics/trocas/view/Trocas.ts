@@ -178,12 +178,9 @@ export class Trocas extends Panel {
     prepararCampoCabecalho(justificativa, _R.JUSTIFICATIVA);
     const produto = this.down('#pesquisarProduto') as PesquisaProdutoScanner;
     produto.getTextField()?.input.setAttribute('aria-label', _R.PRODUTO);
-    produto.getBtnPesquisa()?.element.setAttribute('aria-label', 'PESQUISAR');
-    produto.getBtnCamera()?.element.setAttribute('aria-label', 'LER CÓDIGO');
     const endereco = this.down('#pesquisarEndereco') as CampoScanner;
     endereco.txtPesquisa.setDisabled(true);
     endereco.txtPesquisa.input.setAttribute('aria-label', _R.P_ENDERECO);
-    endereco.btnCamera.element.setAttribute('aria-label', 'LER CÓDIGO');
     (this.down('#btnExcluir') as Button).element.setAttribute('aria-label', _R.EXCLUIR);
     this.toolbar.down('#btnSalvar')?.element.setAttribute('aria-label', _R.SALVAR);
   }
