@@ -34,18 +34,20 @@ export class DicasPedido {
     return this.pc.item;
   }
 
-  private mostrar(
+  /** One of the program's tooltips, the additional filter's included: once, or again when forced. */
+  mostrar(
     chave: string,
     alvo: Component | HTMLElement | null,
     msg: string,
     icone: string,
     forcar = false,
-  ) {
+  ): Tooltip | null {
     const config = { msg, icone, width: LARGURA_DICA, height: ALTURA_DICA };
     const dica = mostrarDicaUmaVez(chave, alvo, config, forcar);
-    if (!dica) return;
+    if (!dica) return null;
     dica.addCls('pedido-compra-dica');
     this.dica.value = dica;
+    return dica;
   }
 
   /** The purchased-only button's hint, on PRODUTOS. */

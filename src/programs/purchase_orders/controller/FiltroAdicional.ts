@@ -4,7 +4,7 @@
 
 import { CLS_FOCO } from '../../../components/fields/CampoGenerico.ts';
 import type { CampoGenerico } from '../../../components/fields/index.ts';
-import { dicaPendente, mostrarDicaUmaVez } from '../../../components/window/dicaPrimeiroAcesso.ts';
+import { dicaPendente } from '../../../components/window/dicaPrimeiroAcesso.ts';
 import type { Tooltip } from '../../../components/window/Tooltip.ts';
 import { format } from '../../../core/messages/format.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
@@ -43,8 +43,6 @@ import {
 
 /** Wait between the complements tab showing and the sign button's hint. */
 export const ESPERA_DICA_MS = 350;
-/** The sign hint's box, wide and tall enough for its text. */
-const TAMANHO_DICA = { width: 320, height: 130 };
 
 /** The fields the access rules always reach at opening. */
 const SEMPRE_SOB_ACESSO = [
@@ -437,10 +435,11 @@ export class FiltroAdicional {
     const tela = this.telaAtual();
     tela?.defer(() => {
       if (tela.isHidden() || tela.tabPanel.getActiveItem() !== tela.abaComplementos) return;
-      const dica = mostrarDicaUmaVez(
+      const dica = this.pc.dicas.mostrar(
         StorageKeys.primeiro_acesso_filtro_adicional,
         tela.complementos.btnInverterSinal,
-        { msg: _R.VALOR_POSITIVO_NEGATIVO, icone: 'icon-mais-menos', ...TAMANHO_DICA },
+        _R.VALOR_POSITIVO_NEGATIVO,
+        'icon-mais-menos',
         forcar,
       );
       if (dica) this.dica.value = dica;
