@@ -1,6 +1,6 @@
 import type { AcoesFinais } from '../components/fields/index.ts';
 import type { GridColumn } from '../components/index.ts';
-import { _R } from '../core/messages/index.ts';
+import { _R, format } from '../core/messages/index.ts';
 import type { WidgetConfig } from '../framework/index.ts';
 import type { PesquisaPadrao } from './definicoes/index.ts';
 
@@ -60,6 +60,5 @@ export function botoesAcaoFinal(
 
 /** The notice of a full selection. */
 export function textoLimite(limite: number): string {
-  const itens = limite === 1 ? 'ITEM SELECIONADO' : 'ITENS SELECIONADOS';
-  return `O LIMITE DE ${limite} ${itens} FOI ATINGIDO.`;
+  return format(limite === 1 ? _R.LIMITE_ITEM_SELECIONADO : _R.LIMITE_ITENS_SELECIONADOS, limite);
 }

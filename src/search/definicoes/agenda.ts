@@ -52,8 +52,8 @@ export class PesquisaTransportadora extends TransacionadorAgenda {
   override modelName = 'PesquisaTransportadoras';
   override columns = [
     direita('id', _R.CODIGO, { width: '15%', minWidth: 65 }),
-    esquerda('razaoSocial', 'RAZÃO SOCIAL', { width: '45%' }),
-    esquerda('cnpj', 'CNPJ', { width: '40%', minWidth: 135 }),
+    esquerda('razaoSocial', _R.RAZAO_SOCIAL, { width: '45%' }),
+    esquerda('cnpj', _R.CNPJ, { width: '40%', minWidth: 135 }),
   ];
   override sorters = [crescente('id')];
 }

@@ -24,7 +24,7 @@ export class PesquisaEmpresa extends PesquisaPadrao {
   override modelName = 'PesquisaEmpresa';
   override columns = [
     direita('id', _R.CODIGO, { width: 75, minWidth: 75 }),
-    esquerda('razaoSocial', 'NOME DA EMPRESA', { width: '50%', minWidth: 75 }),
+    esquerda('razaoSocial', _R.NOME_DA_EMPRESA, { width: '50%', minWidth: 75 }),
   ];
   override sorters = [crescente('razaoSocial')];
 }
@@ -44,7 +44,7 @@ export class PesquisaComprador extends PesquisaPadrao {
   override modelName = 'PesquisaComprador';
   override columns = [
     direita('id', _R.CODIGO, { minWidth: 67 }),
-    esquerda('razaoSocial', 'NOME DO COMPRADOR', { width: '75%' }),
+    esquerda('razaoSocial', _R.NOME_DO_COMPRADOR, { width: '75%' }),
     dado('emailComercial'),
   ];
   override sorters = [crescente('razaoSocial')];
@@ -61,8 +61,8 @@ export class PesquisaFornecedor extends PesquisaPadrao {
   override modelName = 'PesquisaFornecedor';
   override columns = [
     direita('id', _R.CODIGO, { width: '10%', minWidth: 75 }),
-    esquerda('razaoSocial', 'RAZÃO SOCIAL', { width: '50%', minWidth: 75 }),
-    esquerda('cpfCnpj', 'CPF/CNPJ', { width: '40%' }),
+    esquerda('razaoSocial', _R.RAZAO_SOCIAL, { width: '50%', minWidth: 75 }),
+    esquerda('cpfCnpj', _R.CPF_CNPJ, { width: '40%' }),
   ];
   override sorters = [crescente('razaoSocial')];
 }
@@ -72,8 +72,8 @@ export class PesquisaFornecedorFiltro extends PesquisaFornecedor {
   override multiSelecao = true;
   override columns = [
     direita('id', _R.CODIGO, { width: '20%' }),
-    esquerda('razaoSocial', 'RAZÃO SOCIAL', { width: '40%' }),
-    esquerda('cpfCnpj', 'CPF/CNPJ', { width: '35%' }),
+    esquerda('razaoSocial', _R.RAZAO_SOCIAL, { width: '40%' }),
+    esquerda('cpfCnpj', _R.CPF_CNPJ, { width: '35%' }),
   ];
 }
 
@@ -88,7 +88,7 @@ export class PesquisaVendedor extends PesquisaPadrao {
   override columns = [
     direita('id', _R.CODIGO, { flex: 1, minWidth: 68 }),
     esquerda('razaoSocial', _R.H_NOME, { flex: 3 }),
-    esquerda('cpfCnpj', 'CPF/CNPJ', { flex: 3 }),
+    esquerda('cpfCnpj', _R.CPF_CNPJ, { flex: 3 }),
   ];
   override sorters = [crescente('razaoSocial')];
   override dependeItemId = ['fornecedorPedido'];
@@ -131,7 +131,7 @@ export class PesquisaFormaPagamento extends PesquisaPadrao {
   override columns = [
     direita('id', _R.CODIGO, { width: '20%' }),
     esquerda('descricao', _R.DESCRICAO, { width: '55%' }),
-    direita('condicaoPagamento', 'PAGAMENTO', { width: '25%', minWidth: 75 }),
+    direita('condicaoPagamento', _R.PAGAMENTO, { width: '25%', minWidth: 75 }),
   ];
 }
 
@@ -144,7 +144,7 @@ export class PesquisaCondicaoPagamento extends PesquisaPadrao {
   override columns = [
     direita('id', _R.CODIGO, { width: '20%' }),
     esquerda('descricao', _R.DESCRICAO, { width: '60%' }),
-    esquerda('quantidadeParcelas', 'PARCELAS', { width: '20%', minWidth: 75 }),
+    esquerda('quantidadeParcelas', _R.PARCELAS, { width: '20%', minWidth: 75 }),
   ];
 }
 
@@ -160,7 +160,7 @@ export class PesquisaCompradorEmail extends PesquisaPadrao {
   override columns = [
     direita('id', _R.CODIGO, { width: 75, minWidth: 75 }),
     esquerda('razaoSocial', _R.COMPRADOR, { minWidth: 200 }),
-    esquerda('emailComercial', 'EMAIL', { minWidth: 250 }),
+    esquerda('emailComercial', _R.EMAIL, { minWidth: 250 }),
   ];
   override sorters = [crescente('id')];
 }

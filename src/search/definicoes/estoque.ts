@@ -15,7 +15,7 @@ export class PesquisaProdutoSemEstoque extends PesquisaPadrao {
   override columns = [
     direita('id', _R.CODIGO, { width: '15%' }),
     esquerda('descricao', _R.DESCRICAO, { width: '35%' }),
-    esquerda('unidadeMedida', 'UN. MEDIDA', { width: '30%' }),
+    esquerda('unidadeMedida', _R.UN_MEDIDA, { width: '30%' }),
     direita('quantidade', _R.QUANTIDADE_ABREVIADA, { width: '20%', renderer: valorSemPrefixo }),
   ];
   override sorters = [];

@@ -30,7 +30,7 @@ export class PesquisaCategoria extends Local {
   override columns = [
     direita('ID_CATEGORIA', _R.CODIGO, { width: '20%', minWidth: 75 }),
     esquerda('TX_DESCRICAO', _R.DESCRICAO, { width: '40%' }),
-    esquerda('TX_DESCRICAODEPARTAMENTO', 'DESCRIÇÃO DEPARTAMENTO', { width: '40%' }),
+    esquerda('TX_DESCRICAODEPARTAMENTO', _R.DESCRICAO_DEPARTAMENTO, { width: '40%' }),
   ];
   override sorters = [crescente('categoria.TX_DESCRICAO')];
   override dependeItemId = ['departamento'];

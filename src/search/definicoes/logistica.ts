@@ -76,8 +76,8 @@ export class PesquisaVeiculo extends PesquisaPadrao {
   override campoDescricao = null;
   override modelName = 'PesquisaVeiculo';
   override columns = [
-    esquerda('id', 'PLACA', { width: '30%', minWidth: 75 }),
-    esquerda('modelo', 'MODELO', { width: '30%', minWidth: 75 }),
+    esquerda('id', _R.PLACA, { width: '30%', minWidth: 75 }),
+    esquerda('modelo', _R.MODELO, { width: '30%', minWidth: 75 }),
     esquerda('marca', _R.MARCA, { width: '40%' }),
   ];
 }
@@ -103,7 +103,7 @@ export class PesquisaCodigoRequisicao extends Modular {
   override modelName = 'PesquisaCodigoRequisicao';
   override columns = [
     direita('id', _R.CODIGO, { minWidth: 75 }),
-    esquerda('descricao', 'SETOR DA PRODUÇÃO', { minWidth: 225 }),
+    esquerda('descricao', _R.SETOR_DA_PRODUCAO, { minWidth: 225 }),
     esquerda('situacao', _R.SITUACAO, { minWidth: 75 }),
     direita('codigoSetor', '', { hidden: true }),
     direita('codigoOrigem', '', { hidden: true }),
@@ -132,7 +132,7 @@ export class PesquisaAcertoRequisicao extends Modular {
   override pesquisaBO = `${BO_MODULAR}.RequisicaoInternaBO.buscarRequisicaoAcerto`;
   override campoChave = 'codigoOrigem';
   override columns = [
-    direita('codigoOperacaoEstoque', 'COE', { minWidth: 75 }),
+    direita('codigoOperacaoEstoque', _R.COE, { minWidth: 75 }),
     direita('id', _R.ORIGEM, { minWidth: 75 }),
     esquerda('descricao', _R.DESCRICAO),
   ];
@@ -174,7 +174,7 @@ export class PesquisaPedidoEcommerce extends Modular {
   override campoDescricao = 'descricaoClienteFornecedor';
   override modelName = 'PesquisaPedidoEcommerce';
   override columns = [
-    direita('codigoDocumento', 'NÚMERO DOCUMENTO', { flex: 1, minWidth: 120 }),
+    direita('codigoDocumento', _R.NUMERO_DOCUMENTO, { flex: 1, minWidth: 120 }),
     esquerda('descricaoClienteFornecedor', _R.DESCRICAO, { flex: 3, minWidth: 200 }),
     direita('dataReferencia', _R.DATA, { flex: 1, minWidth: 125 }),
     direita('codigoClienteFornecedor', _R.FORNECEDOR, { flex: 1, minWidth: 125 }),

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { schemaDataBaseSQLite } from '../../core/database/migrations/index.ts';
 import { sqlite } from '../../core/database/SQLite.ts';
 import { openTestDatabase } from '../../core/database/testing.ts';
+import { _R } from '../../core/messages/index.ts';
 import { PesquisaDepartamento as DefinicaoDepartamento } from '../definicoes/local.ts';
 import type { OrdenacaoPesquisa } from '../definicoes/PesquisaPadrao.ts';
 import { criarRequisicao } from '../requisicao.ts';
-import { FALHA_ADQUIRIR, PesquisaPadrao } from './PesquisaPadrao.ts';
+import { PesquisaPadrao } from './PesquisaPadrao.ts';
 
 const motor = new PesquisaPadrao();
 
@@ -62,7 +63,7 @@ describe('local search engine', () => {
     ['a table that does not exist', { tabela: 'tb_nenhuma' }],
   ] as const)('refuses %s with the failure suffix', async (_caso, ajustes) => {
     await expect(pesquisar('', ajustes as never)).rejects.toThrow(
-      new RegExp(`${FALHA_ADQUIRIR.replace(/[.;]/g, '\\$&')}$`),
+      new RegExp(`${_R.FALHA_ADQUIRIR_REGISTROS.replace(/[.;]/g, '\\$&')}$`),
     );
   });
 });

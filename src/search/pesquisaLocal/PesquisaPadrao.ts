@@ -1,14 +1,12 @@
 import type { FiltroEntrada, LinhaPesquisa } from '../../components/fields/index.ts';
 import { SQLite } from '../../core/database/SQLite.ts';
 import { ColumnCache, type TableColumns, UnknownColumnError } from '../../core/database/tableColumns.ts';
+import { _R } from '../../core/messages/index.ts';
 import { _util } from '../../core/util/Utilitario.ts';
 import type { SqlTransaction } from '../../platform/sqlite/index.ts';
 import type { PesquisaPadrao as DefinicaoPesquisa, OrdenacaoPesquisa } from '../definicoes/index.ts';
 import type { MotorPesquisaLocal } from '../motorLocal.ts';
 import type { RequisicaoPesquisa } from '../requisicao.ts';
-
-/** What a failed local search adds to the database's message. */
-export const FALHA_ADQUIRIR = '; Falha ao tentar adquirir os registros existentes na base.';
 
 /** A piece of statement text with the values its placeholders bind, in order. */
 export interface Instrucao {
@@ -40,7 +38,9 @@ export class PesquisaPadrao extends SQLite implements MotorPesquisaLocal {
         return rows.map((row) => ({ ...row }));
       });
     } catch (error) {
-      throw new Error(`${error instanceof Error ? error.message : String(error)}${FALHA_ADQUIRIR}`);
+      throw new Error(
+        `${error instanceof Error ? error.message : String(error)}${_R.FALHA_ADQUIRIR_REGISTROS}`,
+      );
     }
   }
 

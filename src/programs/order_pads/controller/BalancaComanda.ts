@@ -133,7 +133,7 @@ export class BalancaComanda {
     try {
       linhas = await configuracaoDAO.adquirirConfiguracao();
     } catch (erro) {
-      functionErrorSqlite(null, erro, 'ADQUIRIR CONFIGURAÇÃO');
+      functionErrorSqlite(null, erro, _R.ADQUIRIR_CONFIGURACAO);
     }
     const [primeira = { chave: CHAVE_IP_BALANCA, valor: '' }] = linhas;
     this.ce.enderecoBalanca = String(primeira.valor ?? '');
@@ -171,7 +171,7 @@ export class BalancaComanda {
     try {
       await configuracaoDAO.salvarConfiguracao(tela.campoIpBalanca.getLabel() || CHAVE_IP_BALANCA, texto);
     } catch (erro) {
-      functionErrorSqlite(null, erro, 'SALVAR CONFIGURAÇÃO');
+      functionErrorSqlite(null, erro, _R.SALVAR_CONFIGURACAO);
       return;
     }
     this.ce.enderecoBalanca = texto;

@@ -32,6 +32,7 @@ import {
 } from '../service/comandaService.ts';
 import { comandaStores } from '../store/comandaStores.ts';
 import { ComandaEletronicaView } from '../view/ComandaEletronicaView.ts';
+import { SLIDE_EXCLUIR_ITEM, SLIDE_TRANSFERIR } from '../view/GridItensComanda.ts';
 import { BalancaComanda } from './BalancaComanda.ts';
 import { ComplementosComanda } from './ComplementosComanda.ts';
 import { ItensComanda } from './ItensComanda.ts';
@@ -163,8 +164,8 @@ export class ComandaEletronica extends Controller {
           _ev: unknown,
           registro: Model,
         ) => {
-          if (texto === 'EXCLUIR') void this.itens.excluirItemComanda(registro, false);
-          else if (texto === 'TRANSFERIR') this.transferencia.transferirItem(registro);
+          if (texto === SLIDE_EXCLUIR_ITEM) void this.itens.excluirItemComanda(registro, false);
+          else if (texto === SLIDE_TRANSFERIR) this.transferencia.transferirItem(registro);
         },
       },
       [`${tela} #pesquisaProdutoComanda #btnPesquisa`]: {
@@ -645,7 +646,7 @@ export class ComandaEletronica extends Controller {
   ): void {
     const digitos = JsonTexto.inteiro(numero);
     if (!digitos || /^0+$/.test(numero)) return;
-    const acao = situacao === SituacaoComandaEnum.CANCELADA ? 'CANCELAR' : 'EXCLUIR';
+    const acao = situacao === SituacaoComandaEnum.CANCELADA ? _R.CANCELAR : _R.EXCLUIR;
     this.confirmar(
       format(_R.CANCELAR_REMOVER_COMANDA, acao, numeroComLargura(numero, this.numeroFinalComanda)),
       () => this.enviarCancelarRemover(id, digitos, situacao, sucesso),

@@ -76,14 +76,18 @@ export function decidirSalvar(entrada: {
   const { quantidade, decimais } = entrada;
   if (quantidade <= 0) {
     return entrada.novo
-      ? { acao: 'recusar', mensagem: format(_R.CAMPO_DEVE_SER_MAIOR_QUE_ZERO, 'QUANTIDADE') }
+      ? { acao: 'recusar', mensagem: format(_R.CAMPO_DEVE_SER_MAIOR_QUE_ZERO, _R.H_QUANTIDADE) }
       : { acao: 'excluir' };
   }
   const maximo = quantidadeMaxima(decimais);
   if (quantidade > maximo)
     return {
       acao: 'recusar',
-      mensagem: format(_R.PARAMETRO_DEVE_SER_MENOR_OU_IGUAL, 'QUANTIDADE', textoQuantidade(maximo, decimais)),
+      mensagem: format(
+        _R.PARAMETRO_DEVE_SER_MENOR_OU_IGUAL,
+        _R.H_QUANTIDADE,
+        textoQuantidade(maximo, decimais),
+      ),
     };
   const fracionado = !Number.isInteger(quantidade);
   if (

@@ -1,3 +1,5 @@
+import { _R } from '../R.ts';
+
 /** Situation of a pad. */
 export const SituacaoComandaEnum = {
   CONSUMIDA: 'C',
@@ -22,7 +24,7 @@ export const TipoClienteEnum = {
 
 /** Kitchen situation of an item (`flagStatus`). */
 export const SituacaoItemTexto: Readonly<Record<number, string>> = {
-  0: 'AF - A FAZER',
-  1: 'F - FAZENDO',
-  2: 'P - PRONTO',
+  0: _R.SITUACAO_A_FAZER,
+  1: _R.SITUACAO_FAZENDO,
+  2: _R.SITUACAO_PRONTO,
 };

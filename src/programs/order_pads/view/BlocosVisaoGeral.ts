@@ -1,5 +1,6 @@
 import { Button, Container, type ContainerEvents, html } from '../../../framework/index.ts';
 import { numeroComLargura } from '../controller/regrasComanda.ts';
+import { _R } from '../R.ts';
 import type { BlocoVisaoGeral } from '../service/comandaService.ts';
 
 export type BlocosEvents = ContainerEvents & { itemtap: [BlocosVisaoGeral, BlocoVisaoGeral] };
@@ -40,7 +41,7 @@ export class BlocosVisaoGeral extends Container<BlocosEvents> {
       LARGURA_BLOCO,
     );
     const ocupado = bloco.comandaOcupada ? 'ocupado' : 'livre';
-    const nome = `${mesa ? 'MESA' : 'COMANDA'} ${numero} ${bloco.comandaOcupada ? 'OCUPADA' : 'LIVRE'}`;
+    const nome = `${mesa ? _R.H_MESA : _R.H_COMANDA} ${numero} ${bloco.comandaOcupada ? _R.OCUPADA : _R.LIVRE}`;
     const botao = new Button({
       cls: ['bloco-visao-geral', `bloco-${ocupado}`],
       ariaLabel: nome,

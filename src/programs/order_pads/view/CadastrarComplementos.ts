@@ -9,15 +9,15 @@ import { caixaComplemento } from './ListarComplementos.ts';
 import './complementos.css';
 import { telaCheia } from './telaCheia.ts';
 
-export const SLIDE_EDITAR_COMPLEMENTO = 'EDITAR';
-export const SLIDE_EXCLUIR_COMPLEMENTO = 'EXCLUIR';
+export const SLIDE_EDITAR_COMPLEMENTO = _R.EDITAR;
+export const SLIDE_EXCLUIR_COMPLEMENTO = _R.EXCLUIR;
 
 /** The complement registration: a box that searches and saves, and the list with its slides. */
 export class CadastrarComplementos extends Panel {
   static override readonly xtype: string = 'cadastrarComplementos';
   readonly floatKelto = true;
   readonly caixa = caixaComplemento(_R.P_INFORME_COMPLEMENTO);
-  readonly btnSalvar = new Button({ text: 'SALVAR', cls: 'botao-salvar-complemento' });
+  readonly btnSalvar = new Button({ text: _R.SALVAR, cls: 'botao-salvar-complemento' });
   readonly complementos = new Store<Complementos>({ model: Complementos });
   readonly grid: GridList;
   /** The complement in the box, when it is being edited. */
@@ -41,7 +41,7 @@ export class CadastrarComplementos extends Panel {
         mode: 'SINGLE',
         emptyText: _R.NAO_HA_DADOS,
         store: this.complementos,
-        columns: [{ dataIndex: 'descricao', header: 'DESCRIÇÃO', flex: 1 }],
+        columns: [{ dataIndex: 'descricao', header: _R.DESCRICAO, flex: 1 }],
         plugins: [
           new SlideActions({
             buttons: [

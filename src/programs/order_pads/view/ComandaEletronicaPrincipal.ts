@@ -24,7 +24,7 @@ export class ComandaEletronicaPrincipal extends Panel {
         idHelp: 98,
         voltarMenu: false,
         voltarManualmente: true,
-        botoes: [{ itemId: 'novaComandaGeral', icone: 'icon-adicionar', ariaLabel: 'NOVA COMANDA' }],
+        botoes: [{ itemId: 'novaComandaGeral', icone: 'icon-adicionar', ariaLabel: _R.NOVA_COMANDA }],
       }),
     ) as GenericToolbar;
     this.abas = this.add(

@@ -18,13 +18,13 @@ import './comanda.css';
 
 /** The options rows of the title bar (AJUDA comes from the help id). */
 export const OPCOES_COMANDA = [
-  { descricao: 'CADASTRO DE COMPLEMENTO', identificador: 'cadastrocomplemento', classe: 'icon-editar' },
+  { descricao: _R.CADASTRO_COMPLEMENTO, identificador: 'cadastrocomplemento', classe: 'icon-editar' },
   {
-    descricao: 'VÍNCULO DOS COMPLEMENTOS',
+    descricao: _R.TITULO_VINCULO_PRODUTO_COMPLEMENTO,
     identificador: 'vinculoprodutocomplemento',
     classe: 'icon-seletor',
   },
-  { descricao: 'CONFIGURAÇÕES', identificador: 'configuracoes', classe: 'icon-configuracao' },
+  { descricao: _R.CONFIGURACOES, identificador: 'configuracoes', classe: 'icon-configuracao' },
 ] as const;
 
 /** Keys that pass the pad number field: digits, Backspace, Delete (and the keys that move or leave). */
@@ -71,8 +71,8 @@ export class ComandaEletronicaView extends Panel {
         itensLista: OPCOES_COMANDA,
         tamanhoMenuOpcoes: { width: 260, height: 176 },
         botoes: [
-          { itemId: 'btListarComandas', icone: 'icon-relatorio-3', ariaLabel: 'LISTAR COMANDAS' },
-          { itemId: 'visaoGeral', icone: 'icon-comanda', ariaLabel: 'VISÃO GERAL' },
+          { itemId: 'btListarComandas', icone: 'icon-relatorio-3', ariaLabel: _R.LISTAR_COMANDAS },
+          { itemId: 'visaoGeral', icone: 'icon-comanda', ariaLabel: _R.VISAO_GERAL },
         ],
       }),
     ) as GenericToolbar;
@@ -88,10 +88,10 @@ export class ComandaEletronicaView extends Panel {
       campoNumerico('campoNumeroMesa', _R.P_MESA, 'campo-numero-mesa'),
     ) as TextBox;
     this.btnCameraComanda = linha.add(
-      botaoIcone('btnCameraComanda', 'icon-codigo-barras-1', 'LER COMANDA', 'botao-comanda'),
+      botaoIcone('btnCameraComanda', 'icon-codigo-barras-1', _R.LER_COMANDA, 'botao-comanda'),
     ) as Button;
     this.btnAplicar = linha.add(
-      botaoIcone('btnAplicar', 'icon-selecionado-1', 'APLICAR', 'botao-comanda'),
+      botaoIcone('btnAplicar', 'icon-selecionado-1', _R.APLICAR, 'botao-comanda'),
     ) as Button;
     this.pesquisaProduto = corpo.add(
       new PesquisaProdutoScanner({
@@ -115,7 +115,7 @@ export class ComandaEletronicaView extends Panel {
         disabled: true,
       }),
     ) as Button;
-    rodape.add(new Label({ cls: 'rotulo-total-comanda', text: 'TOTAL' }));
+    rodape.add(new Label({ cls: 'rotulo-total-comanda', text: _R.TOTAL }));
     this.subTotal = rodape.add(
       new Label({ itemId: 'subTotal', cls: 'sub-total-comanda', text: '0,00' }),
     ) as Label;
@@ -125,8 +125,8 @@ export class ComandaEletronicaView extends Panel {
     ) as Container;
     const botao = (itemId: string, conteudo: { text: string } | { html: ReturnType<typeof trustedMarkup> }) =>
       barra.add(new Button({ itemId, cls: 'botao-final-comanda', disabled: true, ...conteudo })) as Button;
-    this.btnAbrirMenuComanda = botao('btnAbrirMenuComanda', { text: 'MENU' });
-    this.btnProduto = botao('btnProduto', { text: 'PRODUTOS' });
+    this.btnAbrirMenuComanda = botao('btnAbrirMenuComanda', { text: _R.MENU });
+    this.btnProduto = botao('btnProduto', { text: _R.PRODUTOS });
     this.btnNovaComanda = botao('btnNovaComanda', { html: trustedMarkup(_R.M_NOVA_COMANDA) });
     this.btnExcluir = botao('btnExcluir', { html: trustedMarkup(_R.M_EXCLUIR_COMANDA) });
 

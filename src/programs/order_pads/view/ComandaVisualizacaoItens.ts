@@ -57,7 +57,7 @@ export class ComandaVisualizacaoItens extends Panel {
             renderer: (valor, data) =>
               html`<span class="codigo-item-visualizacao">${String(valor ?? '')}${
                 data.complemento === true
-                  ? html`<span class="icon-balao icone-complemento-comanda" role="img" aria-label="COMPLEMENTOS"></span>`
+                  ? html`<span class="icon-balao icone-complemento-comanda" role="img" aria-label="${_R.TITULO_COMPLEMENTOS}"></span>`
                   : html``
               }</span>`,
           },

@@ -13,7 +13,7 @@ export class ConfiguracaoComanda extends Panel {
   readonly toolbar: GenericToolbar;
   readonly campoIpBalanca = new TextBox({
     itemId: 'campoIpBalanca',
-    label: 'IP BALANÇA',
+    label: _R.IP_BALANCA,
     // Wider than the 115 px asked: the label "IP BALANÇA" must be read whole.
     labelWidth: 200,
     placeHolder: _R.IP,
@@ -23,13 +23,13 @@ export class ConfiguracaoComanda extends Panel {
   });
   readonly capturaPeso = new Toggle({
     itemId: 'toggleCapturaPeso',
-    label: 'CAPTURA DO PESO PELA BALANÇA:',
+    label: _R.CAPTURA_PESO_BALANCA,
     disabled: true,
     cls: 'toggle-captura-peso',
   });
   readonly btnSalvar = new Button({
     itemId: 'btnSalvarConfiguracao',
-    text: 'SALVAR',
+    text: _R.SALVAR,
     cls: 'botao-final-comanda',
   });
   readonly btnCancelar = new Button({
@@ -56,7 +56,7 @@ export class ConfiguracaoComanda extends Panel {
       layout: 'vbox',
       flex: 1,
       items: [
-        new Label({ cls: 'titulo-configuracao-comanda', text: 'CONFIGURAÇÕES' }),
+        new Label({ cls: 'titulo-configuracao-comanda', text: _R.CONFIGURACOES }),
         this.campoIpBalanca,
         this.capturaPeso,
       ],

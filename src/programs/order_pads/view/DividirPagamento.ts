@@ -21,8 +21,8 @@ export class DividirPagamento extends Panel {
   readonly valor = new Label({ cls: 'valor-transferencia' });
   readonly conta = new Label({ cls: 'conta-divisao' });
   readonly resultado = new Label({ cls: 'valor-transferencia' });
-  readonly btnMenos = botao('icon-menos', 'MENOS UM');
-  readonly btnMais = botao('icon-adicionar', 'MAIS UM');
+  readonly btnMenos = botao('icon-menos', _R.MENOS_UM);
+  readonly btnMais = botao('icon-adicionar', _R.MAIS_UM);
   readonly quantidade = new TextBox({
     itemId: 'quantidadeDivisao',
     type: 'tel',
@@ -43,7 +43,7 @@ export class DividirPagamento extends Panel {
       hideOnMaskTap: false,
     });
     this.addCls('transferir-itens');
-    const titulo = new Label({ cls: 'titulo-transferencia', text: 'DIVIDIR PAGAMENTO' });
+    const titulo = new Label({ cls: 'titulo-transferencia', text: _R.DIVIDIR_PAGAMENTO });
     titulo.element.dataset.dialogTitle = '';
     const fechar = botao('icon-fechar-1', _R.FECHAR, 'botao-fechar-transferencia');
     const btnFechar = new Button({ text: _R.FECHAR, cls: 'botao-salvar-transferencia' });
@@ -53,11 +53,11 @@ export class DividirPagamento extends Panel {
       new Container({ cls: 'linha-transferencia', layout: { type: 'hbox', align: 'center' }, items: itens });
     this.add([
       new Toolbar({ docked: 'top', cls: 'barra-transferencia', items: [titulo, new Spacer(), fechar] }),
-      linha(new Label({ cls: 'rotulo-transferencia', text: 'VALOR' }), new Spacer(), this.valor),
+      linha(new Label({ cls: 'rotulo-transferencia', text: _R.VALOR }), new Spacer(), this.valor),
       this.conta,
       new Label({ cls: 'rotulo-transferencia', text: _R.H_QUANTIDADE }),
       linha(this.btnMenos, this.quantidade, this.btnMais),
-      linha(new Label({ cls: 'rotulo-transferencia', text: 'RESULTADO' }), new Spacer(), this.resultado),
+      linha(new Label({ cls: 'rotulo-transferencia', text: _R.RESULTADO }), new Spacer(), this.resultado),
       btnFechar,
     ]);
     const dono = { owner: this.store };

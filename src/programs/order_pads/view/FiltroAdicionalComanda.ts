@@ -2,6 +2,7 @@ import { CampoAlfanumerico } from '../../../components/fields/CampoAlfanumerico.
 import { CampoPesquisa } from '../../../components/fields/CampoPesquisa.ts';
 import { PANEL_GROUP_CLS } from '../../../components/fields/panelGroup.ts';
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
+import { format } from '../../../core/messages/format.ts';
 import { Button, Container, Label, Panel, trustedMarkup } from '../../../framework/index.ts';
 import { NIVEIS_FILTRO, type NivelFiltro } from '../controller/filtroComanda.ts';
 import { _R } from '../R.ts';
@@ -9,11 +10,11 @@ import './produtos.css';
 import { telaCheia } from './telaCheia.ts';
 
 const NIVEIS: Readonly<Record<NivelFiltro, { rotulo: string; definicao: string }>> = {
-  departamento: { rotulo: 'DEPARTAMENTO', definicao: 'PesquisaDepartamento' },
-  categoria: { rotulo: 'CATEGORIA', definicao: 'PesquisaCategoria' },
-  subcategoria: { rotulo: 'SUBCATEGORIA', definicao: 'PesquisaSubCategoria' },
-  segmento: { rotulo: 'SEGMENTO', definicao: 'PesquisaSegmento' },
-  subsegmento: { rotulo: 'SUBSEGMENTO', definicao: 'PesquisaSubSegmento' },
+  departamento: { rotulo: _R.DEPARTAMENTO, definicao: 'PesquisaDepartamento' },
+  categoria: { rotulo: _R.CATEGORIA, definicao: 'PesquisaCategoria' },
+  subcategoria: { rotulo: _R.SUBCATEGORIA, definicao: 'PesquisaSubCategoria' },
+  segmento: { rotulo: _R.SEGMENTO, definicao: 'PesquisaSegmento' },
+  subsegmento: { rotulo: _R.SUBSEGMENTO, definicao: 'PesquisaSubSegmento' },
 };
 
 /** The option of the title bar that empties the five levels. */
@@ -41,13 +42,15 @@ export class FiltroAdicionalComanda extends Panel {
         tituloToolbar: trustedMarkup(_R.TITULO_COMANDA_ELETRONICA),
         idHelp: 70,
         voltarMenu: false,
-        itensLista: [{ descricao: 'LIMPAR FILTROS', identificador: LIMPAR_FILTROS, classe: 'icon-desfazer' }],
+        itensLista: [
+          { descricao: _R.LIMPAR_FILTROS, identificador: LIMPAR_FILTROS, classe: 'icon-desfazer' },
+        ],
       }),
     ) as GenericToolbar;
     const corpo = this.add(
       new Container({ cls: 'corpo-filtro-comanda', layout: 'vbox', flex: 1, scrollable: 'vertical' }),
     ) as Container;
-    corpo.add(new Label({ cls: 'titulo-listar-produtos', text: 'ESTRUTURA MERCADOLÓGICA' }));
+    corpo.add(new Label({ cls: 'titulo-listar-produtos', text: _R.ESTRUTURA_MERCADOLOGICA }));
     corpo.add(this.empresa);
     this.rotulos = [];
     this.campos = NIVEIS_FILTRO.map((nivel, i) => {
@@ -90,7 +93,7 @@ export class FiltroAdicionalComanda extends Panel {
       const acima = this.campos[i - 1].getValue();
       const descricao = acima.includes(' - ') ? acima.slice(acima.indexOf(' - ') + 3) : '';
       const rotulo = NIVEIS[nivel].rotulo;
-      this.campos[i].setTituloPrograma(descricao ? `${rotulo} DE ${descricao}` : rotulo);
+      this.campos[i].setTituloPrograma(descricao ? format(_R.NIVEL_DE_DESCRICAO, rotulo, descricao) : rotulo);
     });
   }
 

@@ -14,6 +14,10 @@ function classeSituacao(situacao: unknown, complemento: boolean): string {
   return complemento ? `${base} situacao-com-complemento` : base;
 }
 
+/** The slide buttons of an item row. */
+export const SLIDE_TRANSFERIR = _R.TRANSFERIR;
+export const SLIDE_EXCLUIR_ITEM = _R.EXCLUIR;
+
 /** The kitchen situation read out for the flag: any other value than 0 and 1 counts as ready. */
 function situacaoItem(situacao: unknown): string {
   return SituacaoItemTexto[situacao === 0 || situacao === 1 ? situacao : 2];
@@ -23,7 +27,7 @@ function situacaoItem(situacao: unknown): string {
 export function celulaProduto(data: ModelData): SafeHtml {
   const complemento = data.complemento === true;
   const balao = complemento
-    ? html`<span class="icon-balao icone-complemento-item" role="img" aria-label="COMPLEMENTOS"></span>`
+    ? html`<span class="icon-balao icone-complemento-item" role="img" aria-label="${_R.TITULO_COMPLEMENTOS}"></span>`
     : html``;
   return html`<div class="celula-produto-comanda"><span class="abrevia-texto descricao-item-comanda">${data.codigoProduto} - ${data.descricaoProduto}</span>${balao}<span class="icon-bandeira icone-situacao-item ${classeSituacao(data.flagStatus, complemento)}" role="img" aria-label="${situacaoItem(data.flagStatus)}"></span></div>`;
 }
@@ -44,8 +48,8 @@ export class GridItensComanda extends GridList {
     const pullRefresh = new PullRefreshPanel({ loadingText: _R.ATUALIZANDO_DADOS });
     const slide = new SlideActions({
       buttons: [
-        { text: 'TRANSFERIR', position: 'left', width: 105, cls: 'slide-transferir' },
-        { text: 'EXCLUIR', position: 'right', width: 105, cls: 'slide-excluir' },
+        { text: SLIDE_TRANSFERIR, position: 'left', width: 105, cls: 'slide-transferir' },
+        { text: SLIDE_EXCLUIR_ITEM, position: 'right', width: 105, cls: 'slide-excluir' },
       ],
     });
     super({

@@ -13,9 +13,9 @@ import { _R, formatMarkup } from '../R.ts';
 import './listaComandas.css';
 import { telaCheia } from './telaCheia.ts';
 
-export const SLIDE_EDITAR = 'EDITAR';
-export const SLIDE_CANCELAR = 'CANCELAR';
-export const SLIDE_EXCLUIR = 'EXCLUIR';
+export const SLIDE_EDITAR = _R.EDITAR;
+export const SLIDE_CANCELAR = _R.CANCELAR;
+export const SLIDE_EXCLUIR = _R.EXCLUIR;
 
 /** The SITUAÇÃO column: "C", "P" and "E" by name, any other code is a cancelled pad. */
 export function textoSituacao(situacao: unknown): string {
@@ -29,7 +29,7 @@ export function textoSituacao(situacao: unknown): string {
 function celulaComanda(data: ModelData, largura: (numero: string) => string): SafeHtml {
   const balao =
     data.possuiComplemento === true
-      ? html`<span class="icon-balao icone-complemento-comanda" role="img" aria-label="COMPLEMENTOS"></span>`
+      ? html`<span class="icon-balao icone-complemento-comanda" role="img" aria-label="${_R.TITULO_COMPLEMENTOS}"></span>`
       : html``;
   return html`<span class="celula-numero-comanda">${balao}${largura(String(data.codigoComanda ?? ''))}</span>`;
 }

@@ -13,7 +13,7 @@ import { telaCheia } from './telaCheia.ts';
 export function caixaComplemento(placeHolder: string): { linha: Container; texto: TextBox; lupa: Button } {
   const texto = new TextBox({ placeHolder, upperCase: true, cls: 'caixa-complemento', flex: 1 });
   texto.input.setAttribute('aria-label', placeHolder.replace('...', ''));
-  const lupa = new Button({ iconCls: 'icon-pesquisar', ariaLabel: 'PESQUISAR', cls: 'botao-complemento' });
+  const lupa = new Button({ iconCls: 'icon-pesquisar', ariaLabel: _R.PESQUISAR, cls: 'botao-complemento' });
   const linha = new Container({
     cls: 'linha-complemento',
     layout: { type: 'hbox', align: 'center' },
@@ -27,10 +27,10 @@ export class ListarComplementos extends Panel {
   static override readonly xtype: string = 'listarComplementos';
   readonly floatKelto = true;
   readonly produto = new Label({ cls: ['produto-complemento', 'abrevia-texto'] });
-  readonly pesquisa = caixaComplemento('Pesquisar...');
+  readonly pesquisa = caixaComplemento(_R.P_PESQUISAR);
   readonly complementos = new Store<Complementos>({ model: Complementos });
   readonly grid: GridList;
-  readonly btnConfirmar = new Button({ text: 'CONFIRMAR', cls: 'botao-final-comanda' });
+  readonly btnConfirmar = new Button({ text: _R.CONFIRMAR, cls: 'botao-final-comanda' });
   readonly btnCancelar = new Button({ text: _R.CANCELAR, cls: 'botao-final-comanda' });
 
   constructor() {
@@ -43,7 +43,7 @@ export class ListarComplementos extends Panel {
       }),
     );
     this.add([
-      new Label({ cls: 'titulo-complemento', text: 'COMPLEMENTOS' }),
+      new Label({ cls: 'titulo-complemento', text: _R.TITULO_COMPLEMENTOS }),
       this.produto,
       this.pesquisa.linha,
     ]);
@@ -53,7 +53,7 @@ export class ListarComplementos extends Panel {
         flex: 1,
         emptyText: _R.NAO_HA_DADOS,
         store: this.complementos,
-        columns: [{ dataIndex: 'descricao', header: 'DESCRIÇÃO', flex: 1 }],
+        columns: [{ dataIndex: 'descricao', header: _R.DESCRICAO, flex: 1 }],
         features: [
           {
             ftype: 'CheckboxSelection',

@@ -14,8 +14,8 @@ import './produtos.css';
 import { telaCheia } from './telaCheia.ts';
 
 /** The slide buttons of a product row. */
-export const SLIDE_MENU = 'MENU';
-export const SLIDE_FAVORITAR = 'FAVORITAR';
+export const SLIDE_MENU = _R.MENU;
+export const SLIDE_FAVORITAR = _R.FAVORITAR;
 export const SLIDE_DESVINCULAR = _R.DESVINCULAR;
 
 const CLS_SLIDE: Readonly<Record<string, string>> = {
@@ -151,7 +151,7 @@ export class ListarProdutos extends Panel {
           {
             xtype: 'container',
             itemId: 'abaTodos',
-            title: 'TODOS',
+            title: _R.TODOS,
             cls: 'aba-todos-produtos',
             layout: 'vbox',
             items: [this.pesquisaTodos, this.gridTodos],

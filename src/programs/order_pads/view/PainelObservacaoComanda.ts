@@ -11,7 +11,7 @@ export class PainelObservacaoComanda extends Panel {
   readonly floatKelto = true;
   readonly texto = document.createElement('textarea');
   readonly btnExcluir = new Button({ text: _R.EXCLUIR, cls: 'botao-final-comanda' });
-  readonly btnSalvar = new Button({ text: 'SALVAR', cls: 'botao-final-comanda' });
+  readonly btnSalvar = new Button({ text: _R.SALVAR, cls: 'botao-final-comanda' });
 
   constructor() {
     super({
@@ -23,7 +23,7 @@ export class PainelObservacaoComanda extends Panel {
       hideOnMaskTap: false,
     });
     this.addCls('painel-observacao');
-    const titulo = new Label({ cls: 'titulo-transferencia', text: 'INSIRA ORIENTAÇÕES' });
+    const titulo = new Label({ cls: 'titulo-transferencia', text: _R.INSIRA_ORIENTACOES });
     titulo.element.dataset.dialogTitle = '';
     const fechar = new Button({
       iconCls: 'icon-fechar-1',
@@ -32,7 +32,7 @@ export class PainelObservacaoComanda extends Panel {
     });
     this.texto.className = 'texto-observacao';
     this.texto.maxLength = TAMANHO_OBSERVACAO;
-    this.texto.setAttribute('aria-label', 'ORIENTAÇÕES');
+    this.texto.setAttribute('aria-label', _R.ORIENTACOES);
     const area = new Container({ cls: 'area-observacao', flex: 1 });
     this.add([
       new Toolbar({ docked: 'top', cls: 'barra-transferencia', items: [titulo, new Spacer(), fechar] }),

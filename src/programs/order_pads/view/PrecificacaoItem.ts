@@ -74,15 +74,15 @@ export class PrecificacaoItem extends Panel<PrecificacaoEvents> {
   static override readonly xtype: string = 'precificacaoitem';
   /** A stacked screen: it goes above the products screen, and the back button closes it. */
   readonly floatKelto = true;
-  readonly titulo = new Label({ cls: 'titulo-precificacao', text: 'INFORME A QUANTIDADE' });
+  readonly titulo = new Label({ cls: 'titulo-precificacao', text: _R.INFORME_A_QUANTIDADE });
   readonly produto = new Label({ cls: ['produto-precificacao', 'abrevia-texto'] });
   readonly situacao = new Label({ cls: 'situacao-precificacao' });
-  readonly btnBalanca = botao('btnBalanca', 'icon-balanca', 'BALANÇA');
-  readonly btnComplementos = botao('btnComplementos', 'icon-balao', 'COMPLEMENTOS');
+  readonly btnBalanca = botao('btnBalanca', 'icon-balanca', _R.BALANCA);
+  readonly btnComplementos = botao('btnComplementos', 'icon-balao', _R.TITULO_COMPLEMENTOS);
   readonly btnFavorito = botao('btnFavorito', 'icon-estrela', _R.FAVORITOS);
   readonly valorUnitario = new Label({ cls: 'valor-precificacao' });
-  readonly btnMenos = botao('btnMenos', 'icon-menos', 'MENOS UM');
-  readonly btnMais = botao('btnMais', 'icon-adicionar', 'MAIS UM');
+  readonly btnMenos = botao('btnMenos', 'icon-menos', _R.MENOS_UM);
+  readonly btnMais = botao('btnMais', 'icon-adicionar', _R.MAIS_UM);
   readonly quantidade = new TextBox({
     itemId: 'quantidadePrecificacao',
     type: 'tel',
@@ -91,7 +91,7 @@ export class PrecificacaoItem extends Panel<PrecificacaoEvents> {
     flex: 1,
   });
   readonly total = new Label({ cls: 'valor-precificacao' });
-  readonly btnAdicionar = new Button({ itemId: 'btnAdicionar', text: 'ADICIONAR', cls: 'botao-adicionar' });
+  readonly btnAdicionar = new Button({ itemId: 'btnAdicionar', text: _R.ADICIONAR, cls: 'botao-adicionar' });
   readonly btnFechar = botao(
     'btnFecharPrecificacao',
     'icon-fechar-1',
@@ -131,7 +131,7 @@ export class PrecificacaoItem extends Panel<PrecificacaoEvents> {
       linha('botoes-precificacao', this.btnBalanca, this.btnComplementos, this.btnFavorito),
       linha(
         '',
-        new Label({ cls: 'rotulo-precificacao', text: 'VALOR UNIT.' }),
+        new Label({ cls: 'rotulo-precificacao', text: _R.VALOR_UNITARIO_ABREVIADO }),
         new Spacer(),
         this.valorUnitario,
       ),
@@ -191,13 +191,13 @@ export class PrecificacaoItem extends Panel<PrecificacaoEvents> {
   }
 
   informeQuantidade(): void {
-    this.titulo.setText('INFORME A QUANTIDADE');
+    this.titulo.setText(_R.INFORME_A_QUANTIDADE);
     this.btnBalanca.setDisabled(!this.produtoPesavel);
     this.btnAdicionar.setDisabled(false);
   }
 
   aguarde(): void {
-    this.titulo.setText('AGUARDE...');
+    this.titulo.setText(_R.AGUARDE);
     for (const controle of [
       this.btnBalanca,
       this.btnComplementos,

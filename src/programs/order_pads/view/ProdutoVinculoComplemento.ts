@@ -27,7 +27,7 @@ export class ProdutoVinculoComplemento extends Panel {
         voltarMenu: false,
       }),
     );
-    this.pesquisa.texto.input.setAttribute('aria-label', 'PRODUTO');
+    this.pesquisa.texto.input.setAttribute('aria-label', _R.PRODUTO);
     this.add([
       new Label({ cls: 'titulo-complemento', text: _R.TITULO_VINCULO_PRODUTO_COMPLEMENTO }),
       this.pesquisa.linha,
@@ -49,11 +49,11 @@ export class ProdutoVinculoComplemento extends Panel {
           },
           {
             dataIndex: 'possuiComplemento',
-            header: 'VÍNCULO',
+            header: _R.VINCULO,
             width: globals._isIOS ? 85 : 75,
             align: 'center',
             renderer: (valor: unknown) =>
-              html`<span class="icon-balao icone-vinculo ${valor === true ? 'vinculo-ligado' : ''}" role="img" aria-label="${valor === true ? 'COM COMPLEMENTOS' : 'SEM COMPLEMENTOS'}"></span>`,
+              html`<span class="icon-balao icone-vinculo ${valor === true ? 'vinculo-ligado' : ''}" role="img" aria-label="${valor === true ? _R.COM_COMPLEMENTOS : _R.SEM_COMPLEMENTOS}"></span>`,
           },
         ],
         plugins: [this.paginacao],

@@ -48,7 +48,7 @@ export class TransferirItens extends Panel<TransferirEvents> {
   /** A stacked screen over the main pad screen. */
   readonly floatKelto = true;
   readonly origem = new Label({ cls: 'valor-transferencia' });
-  readonly rotuloMesa = new Label({ cls: 'rotulo-transferencia', text: 'MESA:' });
+  readonly rotuloMesa = new Label({ cls: 'rotulo-transferencia', text: _R.L_MESA });
   readonly mesa = new Label({ cls: 'valor-transferencia' });
   readonly destino = new TextBox({
     itemId: 'comandaDestino',
@@ -57,11 +57,11 @@ export class TransferirItens extends Panel<TransferirEvents> {
     cls: 'destino-transferencia',
     flex: 1,
   });
-  readonly btnLeitura = botao('btnLeituraTransferir', 'icon-codigo-barras-1', 'LER COMANDA DESTINO');
+  readonly btnLeitura = botao('btnLeituraTransferir', 'icon-codigo-barras-1', _R.LER_COMANDA_DESTINO);
   readonly produto = new Label({ cls: ['produto-transferencia', 'abrevia-texto'] });
   readonly quantidadeItem = new Label({ cls: 'valor-transferencia' });
-  readonly btnMenos = botao('btnMenosTransferir', 'icon-menos', 'MENOS UM');
-  readonly btnMais = botao('btnMaisTransferir', 'icon-adicionar', 'MAIS UM');
+  readonly btnMenos = botao('btnMenosTransferir', 'icon-menos', _R.MENOS_UM);
+  readonly btnMais = botao('btnMaisTransferir', 'icon-adicionar', _R.MAIS_UM);
   readonly quantidade = new TextBox({
     itemId: 'quantidadeTransferir',
     type: 'tel',
@@ -72,7 +72,7 @@ export class TransferirItens extends Panel<TransferirEvents> {
   readonly valor = new Label({ cls: 'valor-transferencia' });
   readonly btnSalvar = new Button({
     itemId: 'btnSalvarTransferencia',
-    text: 'SALVAR',
+    text: _R.SALVAR,
     cls: 'botao-salvar-transferencia',
   });
   readonly btnFechar = botao(
@@ -96,12 +96,12 @@ export class TransferirItens extends Panel<TransferirEvents> {
       hideOnMaskTap: false,
     });
     this.addCls('transferir-itens');
-    const titulo = new Label({ cls: 'titulo-transferencia', text: 'TRANSFERIR' });
+    const titulo = new Label({ cls: 'titulo-transferencia', text: _R.TRANSFERIR });
     titulo.element.dataset.dialogTitle = '';
     this.destino.input.inputMode = 'numeric';
     this.destino.input.setAttribute('aria-label', _R.P_COMANDA_DESTINO);
     this.quantidade.input.inputMode = 'numeric';
-    this.quantidade.input.setAttribute('aria-label', 'QTDE. TRANSFERIR');
+    this.quantidade.input.setAttribute('aria-label', _R.QTDE_TRANSFERIR);
     this.add([
       new Toolbar({
         docked: 'top',
@@ -110,17 +110,22 @@ export class TransferirItens extends Panel<TransferirEvents> {
       }),
       linha(
         '',
-        new Label({ cls: 'rotulo-transferencia', text: 'COMANDA:' }),
+        new Label({ cls: 'rotulo-transferencia', text: _R.L_COMANDA_ORIGEM }),
         this.origem,
         this.rotuloMesa,
         this.mesa,
       ),
       linha('', this.destino, this.btnLeitura),
       this.produto,
-      linha('', new Label({ cls: 'rotulo-transferencia', text: 'QTDE.' }), new Spacer(), this.quantidadeItem),
-      new Label({ cls: 'rotulo-transferencia', text: 'QTDE. TRANSFERIR' }),
+      linha(
+        '',
+        new Label({ cls: 'rotulo-transferencia', text: _R.QUANTIDADE_ABREVIADA }),
+        new Spacer(),
+        this.quantidadeItem,
+      ),
+      new Label({ cls: 'rotulo-transferencia', text: _R.QTDE_TRANSFERIR }),
       linha('', this.btnMenos, this.quantidade, this.btnMais),
-      linha('', new Label({ cls: 'rotulo-transferencia', text: 'VALOR' }), new Spacer(), this.valor),
+      linha('', new Label({ cls: 'rotulo-transferencia', text: _R.VALOR }), new Spacer(), this.valor),
       this.btnSalvar,
     ]);
     const dono = { owner: this.store };

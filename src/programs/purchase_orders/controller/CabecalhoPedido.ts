@@ -154,7 +154,7 @@ export class CabecalhoPedido {
     if (empresas.length === 0) return false;
     const parametros = this.pc.estado.filtroPadrao.comprador;
     if (!parametros || parametros.length === 0) {
-      if (mostrar) _notificacao.Msg({ msg: `${_R.ERRO_BUSCAR_INFORMACOES} DO COMPRADOR`, autoClose: false });
+      if (mostrar) _notificacao.Msg({ msg: _R.ERRO_BUSCAR_INFORMACOES_COMPRADOR, autoClose: false });
       return false;
     }
     const recusadas = empresas.filter((e) => !parametros.some((p) => Number(p.codigoEmpresa) === e));

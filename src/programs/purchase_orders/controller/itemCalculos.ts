@@ -1,7 +1,9 @@
 // The numbers of the item purchase screen: the suggestion in units of purchase, the conversion line, the
 // price conversion, the tolerance, the item total and its half-even rounding. Plain functions over numbers
 // and the screen's texts; nothing here reaches the server or the screen.
+import { format } from '../../../core/messages/format.ts';
 import { formatarMoeda, formatarNumerico, parseFloat as lerDecimal } from '../../../core/util/formatting.ts';
+import { _R } from '../R.ts';
 
 /** A unit of purchase as the unit search and the server deliver it. */
 export interface UnidadeCompra {
@@ -105,7 +107,7 @@ export function linhaConversao(
   const porUnidade = unidade ? Number(unidade.quantidade) : 0;
   const casas = unidade ? Number(unidade.numeroCasasDecimais || 0) : 0;
   const texto = (n: number) => formatarMoeda(Number.isFinite(n) ? n : 0, '', casas);
-  return `(${textoDecimal(porUnidade)} x ${texto(q)} = ${texto(porUnidade * q)} UN)`;
+  return format(_R.CONVERSAO_QUANTIDADE, textoDecimal(porUnidade), texto(q), texto(porUnidade * q));
 }
 
 /**

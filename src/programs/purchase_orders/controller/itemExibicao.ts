@@ -77,7 +77,7 @@ export function valoresEmpresa(k: ItemEmpresa): ValoresEmpresa {
     conversao: linhaConversao(k.quantidadeInformada ?? 0, unidade),
     total: textoTotalItem(totalItem(quantidade, preco)),
     produto: `${k.codigoProduto} - ${k.descricaoProduto ?? ''}`,
-    gtin: vazio(k.gtin) ? null : `GTIN ${k.gtin}`,
+    gtin: vazio(k.gtin) ? null : `${_R.GTIN} ${k.gtin}`,
     tipo: adquirirTipoItem(k.tipoItem),
   };
 }

@@ -240,7 +240,8 @@ export function verificarItem(d: DadosVerificacao): ResultadoVerificacao {
     return aviso(format(_R.QUANTIDADE_INFORMADA_NAO_MULTIPLA, formatarMoeda(recebimento, '', casas)));
   }
   if (k.codigoPedidoItem !== null && k.codigoPedidoItem !== undefined && k.codigoPedidoItem !== '') {
-    if (q !== 0 && p === 0) return aviso(format(_R.PRECO_MAIOR_ZERO, d.tipoPreco));
+    if (q !== 0 && p === 0)
+      return aviso(format(_R.PRECO_MAIOR_ZERO, d.tipoPreco === 'BRUTO' ? _R.BRUTO : _R.LIQUIDO));
     if (q !== 0 || k.tipoItem === 4) return { tipo: 'aprovado', comFoco: false };
     return { tipo: 'perguntarExclusao' };
   }

@@ -1,5 +1,6 @@
 import '../../../components/fields/index.ts';
 import type { CampoPesquisa } from '../../../components/fields/index.ts';
+import { format } from '../../../core/messages/format.ts';
 import {
   Container,
   type ContainerConfig,
@@ -39,7 +40,7 @@ function nivel(itemId: NivelEstrutura): ItemConfig[] {
     flex: 1,
     parametros: pesquisa,
     titulo: _R.PEDIDO_COMPRAS,
-    tituloPrograma: acima ? { fixo: `${rotulo} DE`, adicional: acima } : rotulo,
+    tituloPrograma: acima ? { fixo: format(_R.NIVEL_DE, rotulo), adicional: acima } : rotulo,
     cls: ['campo-formulario', 'campo-filtro-adicional'],
     disabled: acima !== undefined,
     ...(placeHolder ? { placeHolder } : {}),

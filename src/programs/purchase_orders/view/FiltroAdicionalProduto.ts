@@ -41,7 +41,7 @@ export class FiltroAdicionalProduto extends Panel {
         tamanhoMenuOpcoes: { width: 240, height: 136 },
         itensLista: [
           { descricao: _R.LIMPAR_FILTROS, identificador: OPCAO_LIMPAR_FILTROS, classe: 'icon-desfazer' },
-          { descricao: 'TUTORIAL', identificador: OPCAO_TUTORIAL_FILTRO, classe: 'icon-ajuda-2' },
+          { descricao: _R.TUTORIAL, identificador: OPCAO_TUTORIAL_FILTRO, classe: 'icon-ajuda-2' },
         ],
       }),
     ) as GenericToolbar;

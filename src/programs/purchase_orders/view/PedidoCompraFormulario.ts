@@ -40,16 +40,16 @@ export class PedidoCompraFormulario extends Panel {
         tamanhoMenuOpcoes: { width: 240, height: 136 },
         itensLista: [
           { descricao: _R.CONFIGURACOES, identificador: OPCAO_CONFIGURACOES, classe: 'icon-configuracoes' },
-          { descricao: 'TUTORIAL', identificador: OPCAO_TUTORIAL, classe: 'icon-ajuda-2' },
+          { descricao: _R.TUTORIAL, identificador: OPCAO_TUTORIAL, classe: 'icon-ajuda-2' },
         ],
         botoes: [
           {
             itemId: 'btnFiltroAdicionalPedidoCompra',
             icone: 'icon-filtro',
             hidden: true,
-            ariaLabel: 'FILTRO ADICIONAL',
+            ariaLabel: _R.FILTRO_ADICIONAL,
           },
-          { itemId: 'btnConcluir', icone: 'icon-selecionado-1', hidden: true, ariaLabel: 'CONCLUIR' },
+          { itemId: 'btnConcluir', icone: 'icon-selecionado-1', hidden: true, ariaLabel: _R.CONCLUIR },
         ],
       }),
     ) as GenericToolbar;

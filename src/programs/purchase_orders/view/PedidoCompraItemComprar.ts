@@ -136,7 +136,7 @@ export class PedidoCompraItemComprar extends Panel<PedidoCompraItemComprarEvents
         voltarManualmente: true,
         idHelp: AJUDA_ITEM,
         tamanhoMenuOpcoes: { width: 240, height: 136 },
-        itensLista: [{ descricao: 'TUTORIAL', identificador: OPCAO_TUTORIAL_ITEM, classe: 'icon-ajuda-2' }],
+        itensLista: [{ descricao: _R.TUTORIAL, identificador: OPCAO_TUTORIAL_ITEM, classe: 'icon-ajuda-2' }],
       }),
     ) as GenericToolbar;
     const corpo = this.add(

@@ -88,12 +88,12 @@ export class PedidoCompraPrincipal extends Panel<PedidoCompraPrincipalEvents> {
     this.add(
       new Container({
         cls: 'legenda-pedidos',
-        html: html`<div class="legenda-pedidos-linha"><span>${_R.FORNECEDOR}</span><span>QTDE. PEDIDOS</span></div><div class="legenda-pedidos-linha"><span>${_R.DATA}</span><span>${_R.VALOR}</span></div>`,
+        html: html`<div class="legenda-pedidos-linha"><span>${_R.FORNECEDOR}</span><span>${_R.QTDE_PEDIDOS}</span></div><div class="legenda-pedidos-linha"><span>${_R.DATA}</span><span>${_R.VALOR}</span></div>`,
       }),
     );
     this.grid = this.add(new GridPedidos({ store })) as GridPedidos;
     this.btnMais = this.add(
-      new Button({ itemId: 'btnMais', cls: 'btn-mais', text: '+', ariaLabel: 'NOVO PEDIDO' }),
+      new Button({ itemId: 'btnMais', cls: 'btn-mais', text: '+', ariaLabel: _R.NOVO_PEDIDO }),
     ) as Button;
     for (const campo of [this.campoEmpresa, this.campoCodigoFiltro]) campo.getBtnInfo()?.hide();
   }

@@ -105,7 +105,7 @@ export class PesquisaProdutoScannerPedidoCompra extends PesquisaProdutoScanner {
       iconCls: 'icon-compras',
       cls: 'btn-produtos-comprados',
       style: { marginLeft: '10px' },
-      ariaLabel: 'PRODUTOS COMPRADOS',
+      ariaLabel: _R.PRODUTOS_COMPRADOS,
     }) as Button;
     this.mostrarComprados(false);
   }

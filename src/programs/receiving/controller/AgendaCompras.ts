@@ -33,7 +33,6 @@ import { comId, filtrosVisiveis, focoAposAba, parametrosAtendimentos } from './r
 
 /** Focus moves wait for the screen to settle after the action that causes them. */
 const ATRASO_FOCO_MS = 200;
-const CHAMANDO = 'CHAMANDO . . .';
 
 /** The buyer's agenda: appointments by period and tab, its filters, its configuration and the call. */
 export class AgendaCompras extends Controller {
@@ -234,7 +233,7 @@ export class AgendaCompras extends Controller {
     _e: unknown,
     registro: Model,
   ) {
-    _notificacao.Msg({ msg: CHAMANDO, autoClose: true });
+    _notificacao.Msg({ msg: _R.CHAMANDO, autoClose: true });
     const r = await chamadaAtendimento(Number(registro.get('id')));
     if (!r.ok) this.falha(r.response);
   }

@@ -159,7 +159,7 @@ export class AgendadorRecebimentosPrograma extends AgendadorRecebimentos {
       largura: 270,
       altura: 240,
       status: r.dados,
-      novo: { texto: 'EDITAR BONO', largura: 120 },
+      novo: { texto: _R.EDITAR_BONO, largura: 120 },
     });
     picker.on('destroy', () => {
       if (this.pickerStatus?.picker === picker) this.pickerStatus = null;

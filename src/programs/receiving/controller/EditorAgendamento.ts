@@ -310,11 +310,11 @@ export class EditorAgendamento extends Disposable {
   // ---- times
 
   abrirHora(): void {
-    abrirPickerHora('SELECIONE A HORA', MINUTOS, this.tela?.horaInicio.getTextField() ?? null);
+    abrirPickerHora(_R.SELECIONE_A_HORA, MINUTOS, this.tela?.horaInicio.getTextField() ?? null);
   }
 
   tempoAgendamento(): void {
-    abrirPickerHora('SELECIONE O TEMPO', QUARTOS, this.tela?.tempoAgendamento.getTextField() ?? null);
+    abrirPickerHora(_R.SELECIONE_O_TEMPO, QUARTOS, this.tela?.tempoAgendamento.getTextField() ?? null);
   }
 
   private enterNaHora(caixa: TextBox): void {

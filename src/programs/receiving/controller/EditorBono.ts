@@ -13,6 +13,7 @@ import {
   salvarBono,
 } from '../agendadorRecebimentoService.ts';
 import { linhasInformacoes } from '../model/InformacoesBono.ts';
+import { _R } from '../R.ts';
 import { ConsultaBono } from '../view/ConsultaBono.ts';
 import { pontoStatus } from '../view/corStatus.ts';
 import { abrirPickerHora, MINUTOS } from '../view/pickerHora.ts';
@@ -184,13 +185,13 @@ export class EditorBono extends Disposable {
 
   /** HORA INÍCIO or HORA FIM: the hour picker; the app-wide confirmation writes its choice. */
   abrirHora(campo: CampoGenerico): void {
-    abrirPickerHora('SELECIONE A HORA', MINUTOS, campo.getTextField());
+    abrirPickerHora(_R.SELECIONE_A_HORA, MINUTOS, campo.getTextField());
   }
 
   abrirPickerDoca(): void {
     const tela = this.tela;
     if (!tela) return;
-    const picker = this.picker('SELECIONE UMA DOCA', 'pickerDoca');
+    const picker = this.picker(_R.SELECIONE_UMA_DOCA, 'pickerDoca');
     picker.setData({
       name: 'doca',
       data: this.controlador.arrayDocas.map((d) => ({ value: d.id, text: d.descricao })),
@@ -219,7 +220,7 @@ export class EditorBono extends Disposable {
     const r = await adquirirStatusAtivos(empresaPadrao());
     if (!r.ok || !this.status) return;
     this.pickerStatus?.destroy();
-    const picker = this.picker('TROCAR STATUS', 'pickerStatusConsulta', { width: 280, height: 240 });
+    const picker = this.picker(_R.TROCAR_STATUS, 'pickerStatusConsulta', { width: 280, height: 240 });
     (picker.down('#btnConfirmar') as Button).setWidth(260);
     picker.setData({ name: 'status', data: linhasStatus(r.dados) });
     picker.on('destroy', () => {

@@ -2,6 +2,7 @@
 import { lerData } from '../../../components/calendar/datas.ts';
 import type { TipoPeriodoNavegador } from '../../../components/period/periodSteps.ts';
 import { Data } from '../../../core/util/Data.ts';
+import { _R } from '../R.ts';
 
 /** 1 daily, 2 weekly, 3 monthly. */
 export type TipoPeriodo = 1 | 2 | 3;
@@ -15,9 +16,9 @@ export interface Periodo {
 
 /** The rows of the period pop-ups. */
 export const PERIODOS: readonly Periodo[] = [
-  { id: 1, descricao: 'DIÁRIO', icone: 'icon-calendario-1', modo: 'diario' },
-  { id: 2, descricao: 'SEMANAL', icone: 'icon-calendario-2', modo: 'semanal' },
-  { id: 3, descricao: 'MENSAL', icone: 'icon-calendario-3', modo: 'mensal' },
+  { id: 1, descricao: _R.PERIODO_DIARIO, icone: 'icon-calendario-1', modo: 'diario' },
+  { id: 2, descricao: _R.PERIODO_SEMANAL, icone: 'icon-calendario-2', modo: 'semanal' },
+  { id: 3, descricao: _R.PERIODO_MENSAL, icone: 'icon-calendario-3', modo: 'mensal' },
 ];
 
 export function periodo(tipo: TipoPeriodo): Periodo {

@@ -87,8 +87,8 @@ export function quantidadeExclusao(texto: string): string | null {
 
 /** The counted line: units with 3 decimals and, for a unit in boxes, the boxes. */
 export function linhaContada(ultimaContagem: number, caixas: number, porCaixa: number): SafeHtml {
-  const unidades = `${formatarMoeda(ultimaContagem, '', 3)} UN.`;
-  const emCaixas = porCaixa === 1 ? '' : ` | ${formatarMoeda(caixas, '', 0)} CXA.`;
+  const unidades = `${formatarMoeda(ultimaContagem, '', 3)} ${_R.UNIDADES_ABREVIADA}`;
+  const emCaixas = porCaixa === 1 ? '' : ` | ${formatarMoeda(caixas, '', 0)} ${_R.CAIXAS_ABREVIADA}`;
   return html`<span class="contagem-rotulo-contada">${_R.CONTADA}</span>${unidades}${emCaixas}`;
 }
 

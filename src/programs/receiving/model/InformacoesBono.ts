@@ -1,5 +1,6 @@
 import { type FieldConfig, Model } from '../../../framework/data/index.ts';
 import type { RespostaBono } from '../agendadorRecebimentoService.ts';
+import { _R } from '../R.ts';
 
 export type InformacoesBonoData = { informacao: string; status: string };
 
@@ -12,14 +13,14 @@ export class InformacoesBono extends Model<InformacoesBonoData> {
 }
 
 const LINHAS: ReadonlyArray<[string, keyof RespostaBono]> = [
-  ['EMPRESA: ', 'codigoEmpresa'],
-  ['BONO: ', 'numeroBono'],
-  ['PEDIDO: ', 'numeroPedido'],
-  ['NOTA: ', 'numeroNota'],
-  ['QTDE. ITENS: ', 'quantidadeItens'],
-  ['FORN. PED.: ', 'nomeFornecedorPedido'],
-  ['FORN. NOTA: ', 'nomeFornecedorNota'],
-  ['CONFERENTE: ', 'nomeConferente'],
+  [_R.INFO_EMPRESA, 'codigoEmpresa'],
+  [_R.INFO_BONO, 'numeroBono'],
+  [_R.INFO_PEDIDO, 'numeroPedido'],
+  [_R.INFO_NOTA, 'numeroNota'],
+  [_R.INFO_QTDE_ITENS, 'quantidadeItens'],
+  [_R.INFO_FORN_PEDIDO, 'nomeFornecedorPedido'],
+  [_R.INFO_FORN_NOTA, 'nomeFornecedorNota'],
+  [_R.INFO_CONFERENTE, 'nomeConferente'],
 ];
 
 /** The eight lines of a booking; a value the answer leaves empty (or no booking at all) shows "-". */

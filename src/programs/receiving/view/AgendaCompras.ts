@@ -9,7 +9,6 @@ import type { Store } from '../../../framework/data/index.ts';
 import {
   Button,
   Container,
-  html,
   Label,
   Panel,
   type PanelEvents,
@@ -26,7 +25,6 @@ import { linhaUltimaAtualizacao, tamanhoMenuOpcoes } from './telasAgenda.ts';
 import './receiving.css';
 
 export const ITEM_CONFIGURACOES = 'configuracoes';
-export const TITULO_PESQUISA_COMPRADORES = 'PESQUISA DE COMPRADORES';
 
 export type AgendaComprasEvents = PanelEvents & {
   /** The screen was pulled down from its top and let go. */
@@ -52,9 +50,9 @@ function criarAba(itemId: string, vazioId: string, store: Store<PainelAtendiment
     cls: 'titulos-agenda',
     layout: 'hbox',
     items: [
-      { xtype: 'label', cls: 'titulo-coluna-agenda', flex: 2, html: html`COMPRADOR<br>VENDEDOR` },
-      { xtype: 'label', cls: 'titulo-coluna-agenda', flex: 1, html: html`HORA<br>PREVISÃO` },
-      { xtype: 'label', cls: 'titulo-coluna-agenda', flex: 1, text: 'STATUS' },
+      { xtype: 'label', cls: 'titulo-coluna-agenda', flex: 2, html: trustedMarkup(_R.H_COMPRADOR_VENDEDOR) },
+      { xtype: 'label', cls: 'titulo-coluna-agenda', flex: 1, html: trustedMarkup(_R.H_HORA_PREVISAO) },
+      { xtype: 'label', cls: 'titulo-coluna-agenda', flex: 1, text: _R.STATUS },
     ],
   });
   const aba = new Container({ itemId, layout: 'vbox', items: [titulos, lista, naoHaDados] });
@@ -104,7 +102,7 @@ export class AgendaCompras extends Panel {
       itemId: 'pesquisarComprador',
       parametros: 'PesquisaNomeComprador',
       placeHolder: _R.P_PESQUISA_COMPRADOR,
-      titulo: TITULO_PESQUISA_COMPRADORES,
+      titulo: _R.PESQUISA_COMPRADORES,
       cls: ['campo-formulario', 'filtro-agenda'],
       height: 'var(--km-tap, 73.33px)',
       hidden: true,
@@ -113,7 +111,7 @@ export class AgendaCompras extends Panel {
       itemId: 'pesquisarVendedor',
       parametros: 'PesquisaNomeVendedor',
       placeHolder: _R.P_PESQUISA_VENDEDOR,
-      titulo: 'PESQUISA DE VENDEDORES',
+      titulo: _R.PESQUISA_DE_VENDEDORES,
       cls: ['campo-formulario', 'filtro-agenda'],
       height: 'var(--km-tap, 73.33px)',
       hidden: true,
@@ -142,11 +140,15 @@ export class AgendaCompras extends Panel {
         items: [this.abaTodos.aba, this.abaMinhaAgenda.aba],
       }),
     ) as TabPanel;
-    this.tab('todos').setTitle('TODOS');
-    this.tab('minha').setTitle('MINHA AGENDA');
+    this.tab('todos').setTitle(_R.TODOS);
+    this.tab('minha').setTitle(_R.MINHA_AGENDA);
     this.tab('minha').setDisabled(true);
     this.btnMais = this.add(
-      new Button({ itemId: 'btnMais', cls: ['icon-adicionar', 'botao-mais-agenda'], ariaLabel: 'ADICIONAR' }),
+      new Button({
+        itemId: 'btnMais',
+        cls: ['icon-adicionar', 'botao-mais-agenda'],
+        ariaLabel: _R.ADICIONAR_ACAO,
+      }),
     ) as Button;
     this.pullRefresh = new PullRefreshPanel({ loadingText: _R.ATUALIZANDO_DADOS });
     this.pullRefresh.init(this);

@@ -68,7 +68,7 @@ export class AgendadorRecebimentos extends Panel {
     this.add(
       new Container({ cls: 'topo-agenda', layout: 'vbox', items: [this.ultimaAtualizacao, this.navegador] }),
     );
-    this.add(titulosColunas(['PLACA', 'HORA', 'STATUS']));
+    this.add(titulosColunas([_R.H_PLACA, _R.H_HORA_AGENDADA, _R.STATUS]));
     const store: Store<PainelRecebimento> = criarStoreAgenda(PainelRecebimento);
     this.own(toDisposable(() => store.destroy()));
     this.lista = this.add(new PainelRecebimentos({ store })) as PainelRecebimentos;

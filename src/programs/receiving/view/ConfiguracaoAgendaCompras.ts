@@ -12,7 +12,6 @@ import {
   trustedMarkup,
 } from '../../../framework/index.ts';
 import { _R } from '../R.ts';
-import { TITULO_PESQUISA_COMPRADORES } from './AgendaCompras.ts';
 import { tamanhoMenuOpcoes } from './telasAgenda.ts';
 import './receiving.css';
 
@@ -20,22 +19,28 @@ import './receiving.css';
 export class ConfiguracaoAgendaCompras extends Panel {
   static override readonly xtype: string = 'configuracaoAgendaCompras';
   readonly floatKelto = true;
-  readonly campoToggleComprador = new CampoToggle({ itemId: 'campoToggleComprador', label: 'COMPRADOR ' });
-  readonly campoToggleVendedor = new CampoToggle({ itemId: 'campoToggleVendedor', label: 'VENDEDOR ' });
+  readonly campoToggleComprador = new CampoToggle({
+    itemId: 'campoToggleComprador',
+    label: _R.FILTRO_COMPRADOR,
+  });
+  readonly campoToggleVendedor = new CampoToggle({
+    itemId: 'campoToggleVendedor',
+    label: _R.FILTRO_VENDEDOR,
+  });
   readonly campoPesquisaComprador = new CampoPesquisa({
     itemId: 'campoPesquisaComprador',
-    label: 'UTILIZAR:',
+    label: _R.L_UTILIZAR,
     labelWidth: 150,
     cls: ['campo-formulario', 'campo-comprador-agenda'],
     parametros: 'PesquisaNomeComprador',
     placeHolder: _R.P_INFORME_COMPRADOR,
-    titulo: TITULO_PESQUISA_COMPRADORES,
+    titulo: _R.PESQUISA_COMPRADORES,
     height: 'var(--km-tap, 73.33px)',
     flex: 1,
   });
   readonly btnDesvincular = new Button({
     itemId: 'btnDesvincular',
-    text: 'DESVINCULAR',
+    text: _R.DESVINCULAR_ACAO,
     cls: 'botao-perigo',
     disabled: true,
   });
@@ -66,10 +71,10 @@ export class ConfiguracaoAgendaCompras extends Panel {
     const secao = (text: string) => new Label({ cls: 'secao-configuracao-agenda', text });
     this.add([
       new Label({ cls: 'titulo-configuracao-agenda', text: _R.CONFIGURACOES }),
-      secao('EXIBIR FILTROS'),
+      secao(_R.EXIBIR_FILTROS),
       this.campoToggleComprador,
       this.campoToggleVendedor,
-      secao('MINHA AGENDA'),
+      secao(_R.MINHA_AGENDA),
       new Container({
         cls: 'linha-comprador-agenda',
         // On a phone the unlink button stands under the field, at its right end.

@@ -77,7 +77,7 @@ export class ConsultaBono extends Panel {
         voltarMenu: false,
         idHelp: 49,
         tamanhoMenuOpcoes: tamanhoMenuOpcoes(84),
-        botoes: [{ itemId: 'btnEmpresasFiltro', text: 'TODAS', disabled: true }],
+        botoes: [{ itemId: 'btnEmpresasFiltro', text: _R.TODAS, disabled: true }],
       }),
     ) as GenericToolbar;
     this.btnEmpresasFiltro = this.toolbar.down('#btnEmpresasFiltro') as Button;
@@ -90,7 +90,7 @@ export class ConsultaBono extends Panel {
       cls: 'campo-numero-bono',
     });
     this.campoNumeroBono.input.setAttribute('aria-label', _R.P_NUMERO_BONO);
-    this.btnAplicar = new Button({ itemId: 'btnAplicar', text: 'APLICAR', cls: 'botao-primario' });
+    this.btnAplicar = new Button({ itemId: 'btnAplicar', text: _R.APLICAR, cls: 'botao-primario' });
     this.add(
       new Container({
         cls: 'linha-numero-bono',
@@ -101,38 +101,38 @@ export class ConsultaBono extends Panel {
     this.campoId = new TextBox({ itemId: 'id', hidden: true });
     this.horaInicio = new CampoLupa({
       itemId: 'horaInicio',
-      label: 'HORA INÍCIO:',
+      label: _R.L_HORA_INICIO,
       valorAplicarMascara: false,
       ...comum,
     });
     this.horaFim = new CampoLupa({
       itemId: 'horaFim',
-      label: 'HORA FIM:',
+      label: _R.L_HORA_FIM,
       valorAplicarMascara: false,
       ...comum,
     });
-    this.dataBono = new CampoData({ itemId: 'dataBono', label: 'DATA DE CADASTRO:', ...comum });
-    this.doca = new CampoLupa({ itemId: 'doca', label: 'DOCA:', ...comum });
-    this.status = new CampoIcone({ itemId: 'status', label: 'STATUS:', ...comum });
+    this.dataBono = new CampoData({ itemId: 'dataBono', label: _R.L_DATA_CADASTRO, ...comum });
+    this.doca = new CampoLupa({ itemId: 'doca', label: _R.L_DOCA, ...comum });
+    this.status = new CampoIcone({ itemId: 'status', label: _R.L_STATUS, ...comum });
     this.transportadora = new CampoPesquisa({
       itemId: 'transportadora',
-      label: 'TRANSPORTADORA:',
+      label: _R.L_TRANSPORTADORA,
       parametros: 'PesquisaTransportadora',
       titulo: _R.TITULO_AGENDADOR_RECEBIMENTOS,
       ...comum,
     });
     this.motorista = new CampoAlfanumerico({
       itemId: 'motorista',
-      label: 'MOTORISTA:',
+      label: _R.L_MOTORISTA,
       maxLength: 40,
       ...comum,
     });
-    this.placa = new CampoAlfanumerico({ itemId: 'placa', label: 'PLACA:', maxLength: 20, ...comum });
+    this.placa = new CampoAlfanumerico({ itemId: 'placa', label: _R.L_PLACA, maxLength: 20, ...comum });
     // The magnifier fields draw no label of their own: their box carries it.
     for (const campo of [this.horaInicio, this.horaFim, this.doca]) campo.setLabel(campo.getLabel());
     this.accordionItensBono = new AccordionPanel({
       itemId: 'accordionItensBono',
-      title: 'BONO',
+      title: _R.BONO,
       expanded: true,
       fullHeight: ALTURA_BONO,
       conteudo: [
@@ -159,7 +159,7 @@ export class ConsultaBono extends Panel {
     });
     this.accordionInformacoesBono = new AccordionPanel({
       itemId: 'accordionInformacoesBono',
-      title: 'MAIS INFORMAÇÕES',
+      title: _R.MAIS_INFORMACOES,
       fullHeight: ALTURA_INFORMACOES,
       conteudo: this.informacoes,
     });

@@ -219,8 +219,6 @@ export class ContagemRecebimento extends Panel {
       parte?.setHeight(ALTURA_TOQUE);
     this.pesquisarProduto.getTextField()?.setMaxLength(TAMANHO_PRODUTO);
     this.pesquisarProduto.getTextField()?.input.setAttribute('aria-label', _R.P_PESQUISAR_PRODUTO);
-    this.pesquisarProduto.getBtnPesquisa()?.element.setAttribute('aria-label', comum.PESQUISAR);
-    this.pesquisarProduto.getBtnCamera()?.element.setAttribute('aria-label', comum.LER_CODIGO);
   }
 }
 

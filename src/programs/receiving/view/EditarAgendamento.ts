@@ -33,46 +33,46 @@ export class EditarAgendamento extends Panel {
   readonly campoId = new TextBox({ itemId: 'id', hidden: true });
   readonly comprador = new CampoPesquisa({
     itemId: 'comprador',
-    label: 'COMPRADOR: ',
+    label: _R.LABEL_COMPRADOR,
     parametros: 'PesquisaNomeComprador',
-    titulo: 'COMPRADORES',
+    titulo: _R.COMPRADORES,
     ...comum,
   });
   readonly vendedor = new CampoPesquisa({
     itemId: 'vendedor',
-    label: 'VENDEDOR: ',
+    label: _R.LABEL_VENDEDOR,
     parametros: 'PesquisaNomeVendedor',
-    titulo: 'VENDEDORES',
+    titulo: _R.VENDEDORES,
     ...comum,
   });
   readonly fornecedor = new CampoPesquisa({
     itemId: 'fornecedor',
-    label: 'FORNECEDOR: ',
+    label: _R.LABEL_FORNECEDOR,
     parametros: 'PesquisaNomeFornecedores',
-    titulo: 'FORNECEDORES',
+    titulo: _R.TITULO_FORNECEDORES,
     obrigatorio: false,
     ...comum,
   });
   readonly dataAgendamento = new CampoData({
     itemId: 'dataAgendamento',
-    label: 'DATA:',
+    label: _R.L_DATA,
     exibirLabel: true,
     ...comum,
     cls: [...comum.cls, 'campo-agendamento-data'],
   });
   readonly horaInicio = new CampoLupa({
     itemId: 'horaInicio',
-    label: 'HORA INÍCIO:',
+    label: _R.L_HORA_INICIO,
     valorAplicarMascara: false,
     ...comum,
   });
   readonly tempoAgendamento = new CampoLupa({
     itemId: 'tempoAgendamento',
-    label: 'TEMPO:',
+    label: _R.L_TEMPO,
     valorAplicarMascara: false,
     ...comum,
   });
-  readonly statusAgendamento = new CampoIcone({ itemId: 'statusAgendamento', label: 'STATUS:', ...comum });
+  readonly statusAgendamento = new CampoIcone({ itemId: 'statusAgendamento', label: _R.L_STATUS, ...comum });
   readonly novoAgendamento = new Button({
     itemId: 'novoAgendamento',
     html: trustedMarkup(_R.NOVO_AGENDAMENTO),
@@ -99,7 +99,7 @@ export class EditarAgendamento extends Panel {
         voltarMenu: false,
         idHelp: 64,
         tamanhoMenuOpcoes: tamanhoMenuOpcoes(84),
-        botoes: [{ itemId: 'btnEmpresasFiltro', text: 'TODAS', disabled: true }],
+        botoes: [{ itemId: 'btnEmpresasFiltro', text: _R.TODAS, disabled: true }],
       }),
     ) as GenericToolbar;
     this.btnEmpresasFiltro = this.toolbar.down('#btnEmpresasFiltro') as Button;

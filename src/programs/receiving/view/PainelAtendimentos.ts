@@ -3,10 +3,10 @@ import { SlideActions } from '../../../components/slide/SlideActions.ts';
 import { html, registerWidget, type SafeHtml } from '../../../framework/index.ts';
 import { horaCurta, ouTraco } from '../controller/periodoAgenda.ts';
 import type { PainelAtendimentoData } from '../model/PainelAtendimento.ts';
+import { _R } from '../R.ts';
 import { estiloCaixaStatus } from './corStatus.ts';
 
-const NAO_INFORMADO = 'NÃO INFORMADO';
-export const CHAMAR = 'CHAMAR';
+const NAO_INFORMADO = _R.NAO_INFORMADO_ATENDIMENTO;
 
 /** Under the buyer: the seller, else the supplier, else "NÃO INFORMADO". */
 export function quemAtende(d: Partial<PainelAtendimentoData>): string {
@@ -42,7 +42,7 @@ export class PainelAtendimentos extends DataList {
     });
     this.slide = new SlideActions({
       buttons: [
-        { text: CHAMAR, width: 105, position: 'left', iconCls: 'icon-megafone', itemId: 'btnChamar' },
+        { text: _R.CHAMAR, width: 105, position: 'left', iconCls: 'icon-megafone', itemId: 'btnChamar' },
       ],
     });
     this.slide.init(this);

@@ -1,6 +1,7 @@
 import { PanelPicker } from '../../../components/picker/PanelPicker.ts';
 import type { Button } from '../../../framework/index.ts';
 import { linhasStatus } from '../controller/comumAgenda.ts';
+import { _R } from '../R.ts';
 
 export interface OpcoesPickerStatus {
   /** The bottom bar's item id, which the controller's CONFIRMAR and NOVO handlers name. */
@@ -16,7 +17,7 @@ export interface OpcoesPickerStatus {
 export function criarPickerStatus({ id, largura, altura, status, novo }: OpcoesPickerStatus): PanelPicker {
   const picker = new PanelPicker({ width: largura, height: altura });
   picker.setPikerId(id);
-  picker.setTitle('TROCAR STATUS');
+  picker.setTitle(_R.TROCAR_STATUS);
   picker.setData({ name: 'status', data: linhasStatus(status) });
   if (!novo) {
     picker.hideBtnNovo();
