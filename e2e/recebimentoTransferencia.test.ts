@@ -6,7 +6,7 @@ import {
   notasTransferencia,
   numeroNota,
 } from '../simulator/services/recebimentoTransferenciaDados.ts';
-import { verificarTela } from './harness/a11y.ts';
+import { textosCortados, verificarTela } from './harness/a11y.ts';
 import { fakeCamera } from './harness/camera.ts';
 import { abrirPrograma, entrarDemo, falharNaPagina, seedDevice, storedValue } from './harness/page.ts';
 import { escolher, mascara } from './harness/pedidoCompra.ts';
@@ -84,6 +84,8 @@ test('transfer receipt from the menu: the lock, a read product saved, four in a 
     .poll(async () => (await registros()).bloqueios.filter((b) => b.nota === chave))
     .toHaveLength(1);
   await tela(page, 'produtos');
+  // Every header reads in full at 360 dip (the panel scrolls sideways for the rest).
+  expect(await textosCortados(programa.locator('.logistica-grade .x-grid-header'))).toEqual([]);
 
   const produto = programa.locator('.campo-scanner input');
   const painel = page.locator('.x-detalharProduto');

@@ -6,7 +6,7 @@ import {
   PEDIDO_E2E,
   seedPedidosEcommerce,
 } from '../simulator/services/separacaoEcommerceDados.ts';
-import { verificarTela } from './harness/a11y.ts';
+import { textosCortados, verificarTela } from './harness/a11y.ts';
 import { fakeCamera } from './harness/camera.ts';
 import { abrirPrograma, entrarDemo, falharNaPagina, seedDevice, storedValue } from './harness/page.ts';
 import { escolher, mascara } from './harness/pedidoCompra.ts';
@@ -83,6 +83,10 @@ test('e-commerce picking from the menu: the lock, picks in a row, a late reading
   const tipo = programa.locator('.ecommerce-tipo');
   await expect(produto).toBeFocused();
   await tela(page, 'produtos');
+  // The 13 digits of every GTIN read in full, and the headers too.
+  expect(await textosCortados(programa.locator('.logistica-grade .x-grid-header'))).toEqual([]);
+  for (const gtin of await programa.locator('.logistica-grade .x-grid-cell[dataindex="gtin"]').all())
+    expect(await textosCortados(gtin)).toEqual([]);
   await tamanhoDeToque(produto, quantidade, salvar, excluir, tipo);
 
   /** A product read by the camera, answered by the quantity taking the focus. */

@@ -115,6 +115,19 @@ describe('CampoNumerico typing', () => {
     expect(alterados).toHaveBeenCalledWith(campo, '0,00', '0,00');
   });
 
+  it('a disabled field hides its clear icon, created so or disabled later, and shows it again when enabled', () => {
+    const icone = (c: CampoNumerico) => c.getTextField()?.element.querySelector('.x-clear-icon');
+    const criado = numerico({ disabled: true, value: '5' });
+    const depois = numerico({ value: '5' });
+    expect(icone(depois)?.classList.contains('x-hidden')).toBe(false);
+    depois.disable();
+    for (const campo of [criado, depois]) {
+      expect(icone(campo)?.classList.contains('x-hidden')).toBe(true);
+      campo.enable();
+      expect(icone(campo)?.classList.contains('x-hidden')).toBe(false);
+    }
+  });
+
   it('the pencil puts the caret at the end 200 ms later and the frame follows the focus', () => {
     vi.useFakeTimers();
     const campo = numerico();

@@ -201,6 +201,7 @@ export class TextBox extends Component<TextBoxEvents> {
   override setDisabled(disabled: boolean): void {
     super.setDisabled(disabled);
     this.input.disabled = disabled;
+    this.updateClearIcon();
   }
 
   focus(): void {
@@ -234,7 +235,8 @@ export class TextBox extends Component<TextBoxEvents> {
   }
 
   private updateClearIcon(): void {
-    const shown = this.clearIcon && !this.input.readOnly && this.input.value !== '';
+    // A box that takes no typing offers no clearing either.
+    const shown = this.clearIcon && !this.input.readOnly && !this.input.disabled && this.input.value !== '';
     this.clearElement.classList.toggle('x-hidden', !shown);
   }
 }

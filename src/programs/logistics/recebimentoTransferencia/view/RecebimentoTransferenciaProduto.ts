@@ -16,16 +16,18 @@ export function validadeLista(valor: unknown): string {
 }
 
 export function colunasRecebimento(): GridColumn[] {
+  // Minimums wide enough for the bold header and the cell padding on a 360 dip phone, summing to the
+  // grid's 775 px; the flexes keep their ratio so a wider grid spreads them without passing its width.
   return [
-    { dataIndex: 'codigoProduto', header: _R.CODIGO, flex: 1, minWidth: 80, align: 'right' },
-    { dataIndex: 'descricao', header: _R.PRODUTO, flex: 3, minWidth: 250 },
-    { dataIndex: 'quantidade', header: _R.H_QUANTIDADE, flex: 1, minWidth: 100, align: 'right' },
-    { dataIndex: 'unidade', header: _R.UNIDADE, flex: 1, minWidth: 100 },
+    { dataIndex: 'codigoProduto', header: _R.CODIGO, flex: 5, minWidth: 125, align: 'right' },
+    { dataIndex: 'descricao', header: _R.PRODUTO, flex: 10, minWidth: 250 },
+    { dataIndex: 'quantidade', header: _R.H_QUANTIDADE, flex: 6, minWidth: 150, align: 'right' },
+    { dataIndex: 'unidade', header: _R.UNIDADE, flex: 5, minWidth: 125 },
     {
       dataIndex: 'data',
       header: _R.VALIDADE,
-      flex: 1,
-      minWidth: 100,
+      flex: 5,
+      minWidth: 125,
       align: 'right',
       renderer: (v) => validadeLista(v),
     },

@@ -29,7 +29,8 @@ export function colunasEcommerce(): ColunaConfiguravel[] {
       sortable: false,
       renderer: (_v, d) => `${d.codigoProduto} - ${d.descricao}`,
     },
-    { dataIndex: 'gtin', header: _R.GTIN_PRINCIPAL, width: 100, align: 'right', sortable: false },
+    // Wide enough for the 13 digits in the row font plus the cell padding.
+    { dataIndex: 'gtin', header: _R.GTIN_PRINCIPAL, width: 180, align: 'right', sortable: false },
     {
       dataIndex: 'quantidade',
       header: _R.H_QUANTIDADE,
