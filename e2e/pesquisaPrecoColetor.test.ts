@@ -135,6 +135,7 @@ test('the collector offline: competitors with their progress, the carousel, the 
   await expect(caixaPreco).toBeFocused();
   await verificarTela(page, 'pesquisa-preco-precificacao', [
     preco.locator('.x-camponumerico'),
+    caixaPreco,
     preco.locator('.x-campotoggle'),
     preco.getByRole('button', { name: 'SALVAR', exact: true }),
     preco.locator('.icon-voltar').first(),

@@ -7,7 +7,7 @@ import {
   seedSeparacao,
   setorDoPedido,
 } from '../simulator/services/separacaoDados.ts';
-import { expectAccessible, screenFindings } from './harness/a11y.ts';
+import { expectAccessible, screenFindings, textosCortados } from './harness/a11y.ts';
 import { fakeCamera } from './harness/camera.ts';
 import {
   abrirPrograma,
@@ -155,6 +155,27 @@ test('order picking from the menu: header chain, lines by address, readings, a p
   await page.mouse.up();
   await puxada;
   await expect(rows).toHaveCount(linhas.length);
+
+  // COLUNAS: the three GTINs, hidden at first, chosen; their 13 digits read in full, and their headers too.
+  await tela.locator('.icon-menu-2').first().click();
+  await page.locator('.x-toolbarmenupopup:visible .x-list-item', { hasText: 'COLUNAS' }).click();
+  const chooser = page.locator('.popup-colunas');
+  await expect(chooser).toBeVisible();
+  for (const coluna of ['GTIN PADRÃO EXPEDIÇÃO', 'GTIN PRINCIPAL', 'GTIN EXPEDIÇÃO ASSOCIADO'])
+    await chooser
+      .locator('.x-touchgrid-item')
+      .filter({ has: page.getByText(coluna, { exact: true }) })
+      .click();
+  await chooser.getByText('SALVAR', { exact: true }).click();
+  await expect(chooser).toBeHidden();
+  const gtins = ['codigoBarraExpedicao', 'codigoBarraPrincipal', 'codigoBarraLogistica'];
+  for (const campo of gtins) {
+    await expect(grade.locator(`.x-grid-header [dataindex="${campo}"]`)).toBeVisible();
+    for (const celula of await grade.locator(`.x-grid-cell[dataindex="${campo}"]`).all())
+      expect(await textosCortados(celula)).toEqual([]);
+  }
+  expect(await textosCortados(grade.locator('.x-grid-header'))).toEqual([]);
+  await page.screenshot({ path: 'test-results/separacao-gtins.png' });
 
   // A module that does not answer sends the next opening back to the menu with its notice.
   await tela.locator('.icon-menu').first().click();

@@ -63,9 +63,10 @@ export function colunasSeparacao(): ColunaConfiguravel[] {
     direita('codigoLote', _R.LOTE, 100),
     { ...direita('dataValidadeEndereco', _R.VALIDADE, 100), renderer: (v) => dataLista(v) },
     { ...direita('dataRecepcaoEndereco', _R.RECEPCAO, 100), renderer: (v) => dataLista(v) },
-    direita('codigoBarraExpedicao', _R.GTIN_EXPEDICAO, 150),
-    direita('codigoBarraPrincipal', _R.GTIN_PRINCIPAL, 100),
-    direita('codigoBarraLogistica', _R.GTIN_EXPEDICAO_ASSOCIADO, 200),
+    // Wide enough for the 13 digits in the row font, and for the longer headers in theirs.
+    direita('codigoBarraExpedicao', _R.GTIN_EXPEDICAO, 250),
+    direita('codigoBarraPrincipal', _R.GTIN_PRINCIPAL, 180),
+    direita('codigoBarraLogistica', _R.GTIN_EXPEDICAO_ASSOCIADO, 280),
   ];
 }
 
