@@ -1,7 +1,6 @@
 import type { TabPanel } from '../../../../components/tab/index.ts';
 import type { GenericToolbar, ToolbarItem } from '../../../../components/toolbar/GenericToolbar.ts';
 import {
-  html,
   Panel,
   type PanelConfig,
   registerWidget,
@@ -10,6 +9,7 @@ import {
 } from '../../../../framework/index.ts';
 import { platform } from '../../../../platform/index.ts';
 import { ENTRADA_COLUNAS, ENTRADA_CONFIGURACOES } from '../../../../shell/logistics/index.ts';
+import { legendaSeletor } from '../../../../shell/notifications/seletor.ts';
 import { _R } from '../../R.ts';
 import { montarTela } from '../../telaPrograma.ts';
 import type { ProdutoEcommerceStore } from '../store/Produto.ts';
@@ -32,7 +32,7 @@ export const MENU_ECOMMERCE = [ENTRADA_CONFIGURACOES, ENTRADA_COLUNAS, ENTRADA_E
 
 /** The display filter's button: its text beside the filter icon. */
 export function legendaTipo(texto: string): SafeHtml {
-  return html`<span class="titulo-button-toolbar">${texto}</span><span class="icon-filtro f-30"></span>`;
+  return legendaSeletor(texto, 'icon-filtro');
 }
 
 /** The e-commerce picking: its toolbar with the display filter over the CABEÇALHO and PRODUTOS tabs. */
