@@ -1,4 +1,5 @@
 import './dom.ts';
+import { type ColunaCrua, estiloCelula, linhaCrua } from './linhaCrua.ts';
 import { type Benchmark, type BenchTable, microsPerCall } from './types.ts';
 
 const LINHA = 50;
@@ -18,14 +19,34 @@ type Linha = {
 const ordem = (a: Linha, b: Linha) =>
   a.endereco < b.endereco ? -1 : a.endereco > b.endereco ? 1 : a.codigoProduto - b.codigoProduto;
 
-/** The raw limit: the rows sorted by hand and only the rows in view written as markup. */
+const texto = (valor: unknown): string =>
+  valor === null || valor === undefined || valor === '' ? '&nbsp;' : String(valor);
+const coluna = (
+  dataIndex: keyof Linha,
+  largura: number,
+  alinhamento: string,
+  ultima = false,
+): ColunaCrua<Linha> => ({
+  cls: `${ultima ? 'x-grid-last ' : ''}text-align-${alinhamento}`,
+  dataIndex,
+  style: estiloCelula(LINHA, alinhamento, `width: ${largura}px; min-width: ${largura}px;`),
+  texto: (l) => texto(l[dataIndex]),
+});
+// The grid's drawn columns (the order date is hidden).
+const COLUNAS: ColunaCrua<Linha>[] = [
+  { ...coluna('descricaoProduto', 250, 'left'), texto: (l) => `${l.codigoProduto} - ${l.descricaoProduto}` },
+  coluna('endereco', 130, 'right'),
+  coluna('empresaPedido', 115, 'right'),
+  coluna('numeroPedido', 100, 'right'),
+  coluna('separador', 150, 'left', true),
+];
+
+/** The raw limit: the rows sorted by hand and only the rows in view written by hand as the grid's rows. */
 function desenharCru(elemento: HTMLElement, linhas: readonly Linha[]): void {
-  const partes: string[] = [];
-  for (const l of [...linhas].sort(ordem).slice(0, Math.ceil(JANELA / LINHA) + 5))
-    partes.push(
-      `<div class="x-list-item"><div>${l.codigoProduto} - ${l.descricaoProduto}</div><div>${l.endereco}</div>` +
-        `<div>${l.empresaPedido}</div><div>${l.numeroPedido}</div><div>${l.dataPedido}</div><div>${l.separador ?? ''}</div></div>`,
-    );
+  const partes = [...linhas]
+    .sort(ordem)
+    .slice(0, Math.ceil(JANELA / LINHA) + 5)
+    .map((l, i) => linhaCrua(COLUNAS, l, i, LINHA));
   elemento.innerHTML = partes.join('');
 }
 
@@ -61,7 +82,8 @@ const bench: Benchmark = {
         rows: [[linhas.length, carga, cargaCrua, carga / cargaCrua]],
         notes: [
           'list: the cut store taking the rows (records, address then code order) and the grid drawing its window;',
-          'raw: the same rows sorted by hand and the rows in view written as markup, one cell a column. Goal: ratio within 1.5.',
+          "raw: the same rows sorted by hand and the rows in view written by hand as the grid's row elements and cells",
+          '(their attributes included), one string for the window. Goal: ratio within 1.5.',
         ],
       },
     ];

@@ -1,4 +1,5 @@
 import { page } from './dom.ts';
+import { type ColunaCrua, estiloCelula, linhaCrua } from './linhaCrua.ts';
 import { type Benchmark, type BenchTable, microsPerCall } from './types.ts';
 
 const PAGINA = 50;
@@ -9,7 +10,31 @@ const TAMANHOS = [2000, 10000];
 
 type Linha = Record<string, unknown>;
 
-/** The raw limit: rows kept in an array, only the rows in view written as markup. */
+const coluna = (
+  dataIndex: string,
+  alinhamento: string,
+  largura: string,
+  texto = (l: Linha) => String(l[dataIndex] ?? '-'),
+): ColunaCrua<Linha> => ({
+  cls: `text-align-${alinhamento}`,
+  dataIndex,
+  style: estiloCelula(LINHA, alinhamento, largura),
+  texto,
+});
+// The grid's columns (its group headers left out).
+const COLUNAS: ColunaCrua<Linha>[] = [
+  coluna(
+    'descricaoProduto',
+    'left',
+    'width: 71%; min-width: 200px;',
+    (l) => `<span class="produto-lista-inventario">${l.codigoProduto} - ${l.descricaoProduto}</span>`,
+  ),
+  coluna('quantidadeProduto', 'right', 'width: 10%; min-width: 90px;'),
+  coluna('endereco', 'left', 'width: 10%; min-width: 80px;'),
+  { ...coluna('codigoSetor', 'right', 'width: 10%; min-width: 70px;'), cls: 'x-grid-last text-align-right' },
+];
+
+/** The raw limit: rows kept in an array, only the rows in view written by hand as the grid's rows. */
 class ListaCrua {
   readonly element = document.createElement('div');
   private readonly inner = document.createElement('div');
@@ -35,12 +60,7 @@ class ListaCrua {
     const inicio = Math.max(0, Math.floor(y / LINHA) - 5);
     const fim = Math.min(this.linhas.length, Math.ceil((y + JANELA) / LINHA) + 5);
     const partes: string[] = [];
-    for (let i = inicio; i < fim; i++) {
-      const l = this.linhas[i];
-      partes.push(
-        `<div class="x-list-item"><div>${l.codigoProduto} - ${l.descricaoProduto}</div><div>${l.quantidadeProduto ?? '-'}</div><div>${l.endereco ?? '-'}</div><div>${l.codigoSetor ?? '-'}</div></div>`,
-      );
-    }
+    for (let i = inicio; i < fim; i++) partes.push(linhaCrua(COLUNAS, this.linhas[i], i, LINHA));
     this.inner.style.height = `${this.linhas.length * LINHA}px`;
     this.inner.innerHTML = partes.join('');
   }
@@ -114,7 +134,8 @@ const bench: Benchmark = {
         rows: linhas,
         notes: [
           'grid: the tab store appending the page (grouped by whole product) and the grid drawing its window;',
-          'raw: the same rows pushed to an array and the rows in view written again as markup. Goal: within 1.5x, flat in rows.',
+          "raw: the same rows pushed to an array and the rows in view written again by hand as the grid's row elements",
+          'and cells (their attributes included), one string for the window. Goal: within 1.5x, flat in rows.',
         ],
       },
     ];

@@ -1,4 +1,5 @@
 import { page } from './dom.ts';
+import { type ColunaCrua, estiloCelula, linhaCrua } from './linhaCrua.ts';
 import { type Benchmark, type BenchTable, microsPerCall } from './types.ts';
 
 const PAGINA = 50;
@@ -10,7 +11,19 @@ const REPETICOES = 7;
 
 type Linha = Record<string, unknown>;
 
-/** The raw limit: rows kept in an array, only the rows in view written as markup. */
+// The grid's one cell a row, its content as the row template lays it out (values not formatted).
+const COLUNAS: ColunaCrua<Linha>[] = [
+  {
+    cls: 'x-grid-last text-align-left',
+    dataIndex: 'descricaoProduto',
+    style: estiloCelula(LINHA, 'left', 'width: 100%;'),
+    texto: (l) =>
+      `<div class="linha-produto"><div class="linha-produto-topo"><span class="linha-produto-descricao">${l.codigoProduto} - ${l.descricaoProduto}</span><span class="linha-produto-estoque">${l.estoqueDisponivel ?? ''}</span></div>` +
+      `<div class="linha-produto-base"><span>${l.gtin ?? ' - '}</span><span>${l.totalQuantidade ?? ''}</span><span>${l.precoUnidade ?? ''}</span><b>${l.totalItem ?? ''}</b></div></div>`,
+  },
+];
+
+/** The raw limit: rows kept in an array, only the rows in view written by hand as the grid's rows. */
 class ListaCrua {
   readonly element = document.createElement('div');
   private readonly inner = document.createElement('div');
@@ -36,12 +49,7 @@ class ListaCrua {
     const inicio = Math.max(0, Math.floor(y / LINHA) - 5);
     const fim = Math.min(this.linhas.length, Math.ceil((y + JANELA) / LINHA) + 5);
     const partes: string[] = [];
-    for (let i = inicio; i < fim; i++) {
-      const l = this.linhas[i];
-      partes.push(
-        `<div class="x-list-item"><div>${l.codigoProduto} - ${l.descricaoProduto}</div><div>${l.gtin ?? ' - '} ${l.precoUnidade ?? ''} ${l.totalItem ?? ''}</div></div>`,
-      );
-    }
+    for (let i = inicio; i < fim; i++) partes.push(linhaCrua(COLUNAS, this.linhas[i], i, LINHA));
     this.inner.style.height = `${this.linhas.length * LINHA}px`;
     this.inner.innerHTML = partes.join('');
   }
@@ -118,7 +126,8 @@ const bench: Benchmark = {
         ],
         notes: [
           'grid: the products store taking a page as the paging does (appended records, description order) and the grid drawing its window;',
-          'raw: the same rows pushed to an array and the rows in view written again as markup on each change',
+          "raw: the same rows pushed to an array and the rows in view written again on each change, by hand as the grid's",
+          'row elements and cells (their attributes included), one string for the window',
           '(the grid keeps the rows it drew when rows are only added). Goal: ratio within 1.5, flat from page 2 to 40.',
         ],
       },

@@ -1,5 +1,7 @@
 import './dom.ts';
 import type { ProdutoData } from '../src/programs/logistics/separacao/model/Produto.ts';
+import { classeMarcador } from '../src/programs/logistics/separacao/model/SituacaoSeparacaoEnum.ts';
+import { type ColunaCrua, estiloCelula, linhaCrua } from './linhaCrua.ts';
 import { type Benchmark, type BenchTable, microsPerCall } from './types.ts';
 
 const LINHA = 50;
@@ -22,7 +24,25 @@ const ordem = (a: Linha, b: Linha) =>
         ? -1
         : 1;
 
-/** The raw limit: the rows sorted by hand and only the rows in view written as markup. */
+const COLUNAS: ColunaCrua<Linha>[] = [
+  {
+    cls: 'text-align-left celula-situacao',
+    dataIndex: 'marcarSituacao',
+    style: estiloCelula(LINHA, 'left', 'width: 3px;'),
+    texto: (l) => {
+      const classe = classeMarcador(l.situacao);
+      return classe ? `<span class="marcador-situacao ${classe}"></span>` : '';
+    },
+  },
+  {
+    cls: 'x-grid-last text-align-left',
+    dataIndex: 'descricaoProduto',
+    style: estiloCelula(LINHA, 'left', 'width: 250px;'),
+    texto: (l) => `${l.codigoProduto} - ${l.descricaoProduto}`,
+  },
+];
+
+/** The raw limit: the rows sorted by hand and only the rows in view written as the grid's rows. */
 class ListaCrua {
   readonly element = document.createElement('div');
   private linhas: Linha[] = [];
@@ -48,13 +68,12 @@ class ListaCrua {
     this.desenhar();
   }
 
-  private linha(l: Linha): string {
-    return `<div class="x-list-item"><span class="marcador s${l.situacao}"></span><span>${l.codigoProduto} - ${l.descricaoProduto}</span></div>`;
+  private linha(l: Linha, indice = this.linhas.indexOf(l)): string {
+    return linhaCrua(COLUNAS, l, indice, LINHA);
   }
 
   private desenhar(): void {
-    const partes: string[] = [];
-    for (const l of this.linhas.slice(0, Math.ceil(JANELA / LINHA) + 5)) partes.push(this.linha(l));
+    const partes = this.linhas.slice(0, Math.ceil(JANELA / LINHA) + 5).map((l, i) => this.linha(l, i));
     this.element.innerHTML = partes.join('');
   }
 }
@@ -106,7 +125,8 @@ const bench: Benchmark = {
         ]),
         notes: [
           'list: the Produto store taking the rows (records, address order) and the grid drawing its window;',
-          'raw: the same rows sorted by hand and the rows in view written as markup. Goal: ratio within 1.5,',
+          "raw: the same rows sorted by hand and the rows in view written by hand as the grid's row elements and cells",
+          '(their attributes included), one string for the window. Goal: ratio within 1.5,',
           `the refresh about flat from ${pequeno.linhas} to ${grande.linhas} lines.`,
         ],
       },

@@ -12,7 +12,7 @@ import { DataList, type DataListConfig, type DataListEvents } from '../list/Data
 import { ITEM_CLS } from '../list/ListItem.ts';
 import { copyColumn, type GridColumn, type GridDefaults } from './columns.ts';
 import { type FeatureDeclaration, FeatureHost, type FeatureStage } from './features.ts';
-import { headerMarkup, type RowSetting, rowMarkup, type TemplateContext } from './gridTemplate.ts';
+import { headerMarkup, type RowSetting, rowTemplate, type TemplateContext } from './gridTemplate.ts';
 import type { PullRefreshPanel } from './PullRefreshPanel.ts';
 import { GridSelection, type SelectionMode } from './selection.ts';
 import { columnWidths, gridWidth } from './widthRule.ts';
@@ -229,7 +229,7 @@ export class List extends DataList<GridEvents> {
       rowStyle: this.rowStyle,
     };
     this.header.setHtml(headerMarkup(columns, context));
-    this.setItemTpl((data, record) => rowMarkup(columns, context, data, record));
+    this.setItemTpl(rowTemplate(columns, context));
   }
 
   /** Gives every row the current template again and redraws the header. */

@@ -99,24 +99,40 @@ export function headerMarkup(columns: readonly GridColumn[], context: TemplateCo
   return html`${cells}`;
 }
 
-/** One row's cells, wrapped in a row element when the grid gives rows a class or a style. */
-export function rowMarkup(
-  columns: readonly GridColumn[],
-  context: TemplateContext,
-  data: ModelData,
-  record: Model,
-): SafeHtml {
+/** Draws one row's cells. */
+export type RowRenderer = (data: ModelData, record: Model) => SafeHtml;
+
+/**
+ * The row template of the drawn columns: each cell's classes and style depend on its column only, so
+ * they are written once here rather than for every row; cells are wrapped in a row element when the grid
+ * gives rows a class or a style.
+ */
+export function rowTemplate(columns: readonly GridColumn[], context: TemplateContext): RowRenderer {
   const drawn = columns.filter((c) => !c.hidden);
   const cells = drawn.map((column, i) => {
     const classes = cellClasses(column, false, i === drawn.length - 1);
-    if (column.xtype === 'actioncolumn') return actionCell(column, classes, data, record);
-    const value = column.dataIndex ? data[column.dataIndex] : undefined;
-    const content = column.renderer ? toSafe(column.renderer(value, data, record)) : defaultRenderer(value);
-    return html`<div class="${classes}" dataindex="${column.dataIndex ?? ''}" style="${cellStyle(column, false, context)}">${content}</div>`;
+    if (column.xtype === 'actioncolumn')
+      return (data: ModelData, record: Model) => actionCell(column, classes, data, record).markup;
+    const open =
+      html`<div class="${classes}" dataindex="${column.dataIndex ?? ''}" style="${cellStyle(column, false, context)}">`
+        .markup;
+    const { dataIndex, renderer } = column;
+    return (data: ModelData, record: Model) => {
+      const value = dataIndex ? data[dataIndex] : undefined;
+      const content = renderer ? toSafe(renderer(value, data, record)) : defaultRenderer(value);
+      return `${open}${content.markup}</div>`;
+    };
   });
+  const drawCells = (data: ModelData, record: Model) => {
+    let out = '';
+    for (const cell of cells) out += cell(data, record);
+    return trustedMarkup(out);
+  };
   const { rowCls, rowStyle } = context;
-  if (rowCls === undefined && rowStyle === undefined) return html`${cells}`;
-  const cls = typeof rowCls === 'function' ? rowCls(data) : (rowCls ?? '');
-  const style = typeof rowStyle === 'function' ? rowStyle(data) : (rowStyle ?? '');
-  return html`<div class="${`x-grid-row ${cls}`.trim()}" style="${style}">${cells}</div>`;
+  if (rowCls === undefined && rowStyle === undefined) return drawCells;
+  return (data, record) => {
+    const cls = typeof rowCls === 'function' ? rowCls(data) : (rowCls ?? '');
+    const style = typeof rowStyle === 'function' ? rowStyle(data) : (rowStyle ?? '');
+    return html`<div class="${`x-grid-row ${cls}`.trim()}" style="${style}">${drawCells(data, record)}</div>`;
+  };
 }

@@ -344,8 +344,11 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
 
   private updateEmptyText(): void {
     const empty = this.dataStore.getCount() === 0 && this.emptyText !== '';
-    this.emptyElement.textContent = empty ? this.emptyText : '';
-    this.emptyElement.classList.toggle('x-hidden', !empty);
+    const text = empty ? this.emptyText : '';
+    // Written on every drawing: unchanged values stay untouched.
+    if (this.emptyElement.textContent !== text) this.emptyElement.textContent = text;
+    if (this.emptyElement.classList.contains('x-hidden') === empty)
+      this.emptyElement.classList.toggle('x-hidden', !empty);
   }
 
   private onTap(e: GestureEvent): void {
