@@ -289,7 +289,9 @@ describe('loading the accounts', () => {
     await vi.waitFor(() => expect(servico.adquirirContasMultiEmpresa).toHaveBeenCalled());
     await vi.waitFor(() => expect(setMask).toHaveBeenLastCalledWith(false));
     if (aviso)
-      expect(_notificacao.Msg).toHaveBeenCalledWith(expect.objectContaining({ msg: aviso, autoClose: false }));
+      expect(_notificacao.Msg).toHaveBeenCalledWith(
+        expect.objectContaining({ msg: aviso, autoClose: false }),
+      );
     else expect(_notificacao.Msg).not.toHaveBeenCalled();
   });
 });

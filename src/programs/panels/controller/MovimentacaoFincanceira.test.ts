@@ -283,7 +283,9 @@ describe('the monthly page and its chips', () => {
     await vi.waitFor(() => expect(setMask).toHaveBeenCalledWith(false));
     expect(setMask).not.toHaveBeenCalledWith(true, expect.anything());
     if (aviso)
-      expect(_notificacao.Msg).toHaveBeenCalledWith(expect.objectContaining({ msg: aviso, autoClose: false }));
+      expect(_notificacao.Msg).toHaveBeenCalledWith(
+        expect.objectContaining({ msg: aviso, autoClose: false }),
+      );
     else expect(_notificacao.Msg).not.toHaveBeenCalled();
     expect(tilesNaTela()).toHaveLength(4);
   });
