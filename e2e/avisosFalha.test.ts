@@ -11,14 +11,20 @@ const aviso = (page: Page, texto: string) =>
 
 test.use({ viewport: { width: 360, height: 640 }, isMobile: true });
 
-test('a refused LIMPAR QUANTIDADE: the server’s text, which closes by itself, then the focus in QTDE.', async ({
-  page,
-  baseURL,
-}) => {
+/** A device that reached the simulator, on the login screen; the page's errors gathered. */
+async function abrirApp(page: Page, baseURL: string | undefined): Promise<string[]> {
   const erros: string[] = [];
   page.on('pageerror', (e) => erros.push(e.message));
   await seedDevice(page, baseURL ?? '');
   await page.goto('/');
+  return erros;
+}
+
+test('a refused LIMPAR QUANTIDADE: the server’s text, which closes by itself, then the focus in QTDE.', async ({
+  page,
+  baseURL,
+}) => {
+  const erros = await abrirApp(page, baseURL);
   await entrarDemo(page);
   await abrirPrograma(page, 'ESTOQUE', 'INVENTÁRIO FÍSICO');
   await page.locator('.x-painelInventarioFisico .x-list-item').filter({ hasText: 'LOJA CENTRO' }).click();
@@ -56,10 +62,7 @@ test('a menu answer whose programs come with numbers as text and nulls says so, 
   page,
   baseURL,
 }) => {
-  const erros: string[] = [];
-  page.on('pageerror', (e) => erros.push(e.message));
-  await seedDevice(page, baseURL ?? '');
-  await page.goto('/');
+  const erros = await abrirApp(page, baseURL);
   // The device's menu copy is written before the offline help is asked for.
   const copiaGravada = page.waitForResponse((r) => r.url().includes('help/adquirirHelpOffline'));
   await entrarDemo(page);
