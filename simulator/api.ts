@@ -48,6 +48,9 @@ async function applyFault(
     case 'brokenJson':
       sendBody(request, response, 200, '{"mensagem": "resposta interrom', 'application/json; charset=utf-8');
       return true;
+    case 'answer':
+      sendJson(request, response, 200, fault.json);
+      return true;
     case 'status': {
       // Without a mensagem the body is empty, as some failing servers answer.
       const json =

@@ -89,6 +89,12 @@ describe('fault injection', () => {
     expect(() => response.json()).toThrow(SyntaxError);
   });
 
+  it('answers 200 with the JSON the test gives, a null included', async () => {
+    await fault({ service: 'businessServerService/obterStatusServidor', kind: 'answer', json: [null] });
+    const response = await status();
+    expect([response.status, response.json()]).toEqual([200, [null]]);
+  });
+
   it('keeps a fault for one ticket away from the others', async () => {
     const mine = await sim.loginDemo();
     const theirs = await sim.loginDemo();
@@ -116,6 +122,7 @@ describe('fault injection', () => {
     [{ service: 'x', kind: 'drop', times: 0 }],
     [{ service: 'x', kind: 'explode' }],
     [{ service: 'x', kind: 'drop', ticket: '' }],
+    [{ service: 'x', kind: 'answer' }],
     [[1, 2]],
   ])('refuses the fault %o', async (body) => {
     const response = await fault(body);

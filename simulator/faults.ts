@@ -13,6 +13,7 @@ export type Fault = FaultBase &
     | { kind: 'drop' }
     | { kind: 'delay'; ms: number }
     | { kind: 'brokenJson' }
+    | { kind: 'answer'; json: unknown }
   );
 
 export interface FaultRequest {
@@ -115,7 +116,10 @@ export function parseFaultRequest(body: unknown): FaultRequest {
     case 'drop':
     case 'brokenJson':
       return { service, fault: { ...base, kind: body.kind } };
+    case 'answer':
+      if (!('json' in body)) throw new ServiceError('json is required');
+      return { service, fault: { ...base, kind: 'answer', json: body.json } };
     default:
-      throw new ServiceError('kind must be status, drop, delay or brokenJson');
+      throw new ServiceError('kind must be status, drop, delay, brokenJson or answer');
   }
 }

@@ -2,7 +2,7 @@ import type { Operation } from '../../framework/data/Operation.ts';
 import { type HttpResponse, paramEntries } from '../../platform/http/HttpClient.ts';
 import { App } from '../app/constants.ts';
 import { _R } from '../messages/index.ts';
-import { _notificacao } from '../notices/index.ts';
+import { _notificacao, type MsgOptions } from '../notices/index.ts';
 import { foiCancelada, lerMensagem } from './response.ts';
 import { semSegredos, textoSemSegredos } from './secrets.ts';
 import { fecharListaViewport, sairDaAplicacao } from './session.ts';
@@ -18,7 +18,15 @@ type Report = (line: string) => void;
 
 /** Turns a failed server request into what the user sees: a notice by status, the logout on 401. */
 export class FailureLog {
+  /** The notice this log showed for a failed answer, for the caller's own notice to build on. */
+  private readonly avisos = new WeakMap<HttpResponse, MsgOptions>();
+
   constructor(private readonly report: Report = (line) => console.log(line)) {}
+
+  /** The notice this log showed for the answer, if it showed one. */
+  avisoDe(response: HttpResponse): MsgOptions | undefined {
+    return this.avisos.get(response);
+  }
 
   /** Failure of a store request; notices only when the proxy's `tratarMsg` is on, except the logout of 401. */
   falha(proxy: ProxyComFalha, response: HttpResponse, operation?: Operation): void {
@@ -26,17 +34,17 @@ export class FailureLog {
       const tratarMsg = proxy.tratarMsg === true;
       switch (response.status) {
         case 0:
-          if (tratarMsg && !foiCancelada(response)) this.semConexao();
+          if (tratarMsg && !foiCancelada(response)) this.semConexao(response);
           return;
         case 401:
           this.sessaoExpirada(response, tratarMsg);
           return;
         case 400:
         case 501:
-          if (tratarMsg) _notificacao.Msg({ msg: mensagemDe(response) });
+          if (tratarMsg) this.avisar(response, { msg: mensagemDe(response) });
           return;
         case 502:
-          if (tratarMsg) _notificacao.Msg({ msg: _R.SERVIDOR_NAO_RESPONDE, autoClose: false });
+          if (tratarMsg) this.semResposta(response);
           return;
         default:
           this.gerarLogConsole(proxy, response, operation);
@@ -49,14 +57,14 @@ export class FailureLog {
     this.guard(() => {
       switch (response.status) {
         case 0:
-          if (!foiCancelada(response)) this.semConexao();
+          if (!foiCancelada(response)) this.semConexao(response);
           return;
         case 401:
           this.sessaoExpirada(response, true);
           return;
         case 400:
         case 501:
-          _notificacao.Msg({ msg: mensagemDe(response) });
+          this.avisar(response, { msg: mensagemDe(response) });
           return;
         default:
           this.gerarLogAjaxConsole(response);
@@ -72,15 +80,15 @@ export class FailureLog {
     this.guard(() => {
       switch (response.status) {
         case 0:
-          if (!foiCancelada(response)) this.semConexao();
+          if (!foiCancelada(response)) this.semConexao(response);
           return;
         case 401:
           return;
         case 502:
-          _notificacao.Msg({ msg: _R.SERVIDOR_NAO_RESPONDE, autoClose: false });
+          this.semResposta(response);
           return;
         default:
-          _notificacao.Msg({ msg: mensagemDe(response) });
+          this.avisar(response, { msg: mensagemDe(response) });
       }
     });
   }
@@ -109,8 +117,17 @@ export class FailureLog {
     this.report(textoSemSegredos(response.responseText));
   }
 
-  private semConexao(): void {
-    _notificacao.Msg({ msg: _R.SEM_CONEXAO_INTERNET, height: ALTURA_SEM_CONEXAO });
+  private semConexao(response: HttpResponse): void {
+    this.avisar(response, avisoSemConexao());
+  }
+
+  private semResposta(response: HttpResponse): void {
+    this.avisar(response, { msg: _R.SERVIDOR_NAO_RESPONDE, autoClose: false });
+  }
+
+  private avisar(response: HttpResponse, aviso: MsgOptions): void {
+    this.avisos.set(response, aviso);
+    _notificacao.Msg(aviso);
   }
 
   private sessaoExpirada(response: HttpResponse, notificar: boolean): void {
@@ -127,6 +144,11 @@ export class FailureLog {
       console.error('failure log:', error instanceof Error ? error.message : String(error));
     }
   }
+}
+
+/** The notice of a request that got no answer. */
+export function avisoSemConexao(): MsgOptions {
+  return { msg: _R.SEM_CONEXAO_INTERNET, height: ALTURA_SEM_CONEXAO };
 }
 
 /** The server's text, shown as text; a body without one gets the table's generic text. */

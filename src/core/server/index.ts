@@ -1,3 +1,4 @@
+export { type AvisoFalha, avisarFalha } from './avisoFalha.ts';
 export { runCallback } from './callbacks.ts';
 export {
   abortAllRequests,

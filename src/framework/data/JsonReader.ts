@@ -11,7 +11,10 @@ export interface JsonReaderConfig {
   messageProperty?: string;
   /** Keep the decoded answer of the last read in `rawData` (default true). */
   keepRawData?: boolean;
-  /** An answer whose root is not a list fails to read, rather than reading as no rows (default false). */
+  /**
+   * An answer whose root is not a list of object rows fails to read, rather than reading as no rows
+   * or fewer (default false).
+   */
   requireRootList?: boolean;
 }
 
@@ -54,10 +57,8 @@ export class JsonReader {
       }
     }
     this.rawData = this.keepRawData ? data : undefined;
-    if (
-      this.requireRootList &&
-      !Array.isArray(this.rootProperty ? readPath(data, this.rootProperty) : data)
-    ) {
+    const root = this.rootProperty ? readPath(data, this.rootProperty) : data;
+    if (this.requireRootList && !(Array.isArray(root) && root.every(isPlainObject))) {
       return {
         success: false,
         records: [],
@@ -71,7 +72,7 @@ export class JsonReader {
       return { success: true, records, total: records.length, message: null, rawData: data };
     }
     // With a root the answer is an envelope that may also carry the total, a success flag and a message.
-    const records = this.readRecords(readPath(data, this.rootProperty));
+    const records = this.readRecords(root);
     const total = this.totalProperty ? Number(readPath(data, this.totalProperty)) : Number.NaN;
     const success = this.successProperty ? readPath(data, this.successProperty) : undefined;
     const message = this.messageProperty ? readPath(data, this.messageProperty) : undefined;

@@ -117,11 +117,36 @@ describe('menu load online', () => {
 });
 
 describe('a menu load that gets no usable answer', () => {
+  const ILEGIVEL = { msg: _R.ERRO_BUSCAR_INFORMACOES };
+  const programa = (campos: object) => ({
+    descricao: 'MONITOR DE VENDAS',
+    leaf: true,
+    acao: 'view.monitorVendas.MonitorVendas',
+    codPrograma: 3,
+    ...campos,
+  });
+  const grupo = (filho: unknown) => ({ descricao: 'GERENCIAL', leaf: false, subMenus: [filho] });
   const FALHAS: Array<[string, ScriptedAnswer, object]> = [
     ['no connection', { failure: 'network' }, { msg: _R.SEM_CONEXAO_INTERNET, height: 125 }],
     ['a time-out', { failure: 'timeout' }, { msg: _R.SEM_CONEXAO_INTERNET, height: 125 }],
     ['an answer that is no list', { body: { menu: [] } }, { msg: _R.ERRO_BUSCAR_INFORMACOES }],
     ['broken JSON', { body: '[{"descricao":' }, { msg: _R.ERRO_BUSCAR_INFORMACOES }],
+    [
+      'a program without its view',
+      { body: [grupo({ descricao: 'P', leaf: true, codPrograma: 3 })] },
+      ILEGIVEL,
+    ],
+    ['a null node', { body: [grupo(null)] }, ILEGIVEL],
+    [
+      'nulls for the text and the flag',
+      { body: [{ descricao: null, leaf: null, subMenus: null }] },
+      ILEGIVEL,
+    ],
+    [
+      'flags and numbers sent as text',
+      { body: [{ ...grupo(programa({ leaf: 'true', codPrograma: '3' })), leaf: 'false' }] },
+      ILEGIVEL,
+    ],
   ];
 
   /** The next menu request answered by the script instead of the server. */

@@ -6,6 +6,7 @@ import {
   ServerStore,
 } from '../../core/server/index.ts';
 import type { Model, ModelClass, ModelData } from '../../framework/data/index.ts';
+import { lerMenu } from './menuResposta.ts';
 import {
   EmpresasUsuario,
   ItensNaoVisualizados,
@@ -41,11 +42,12 @@ function oneShot<M extends Model>(
   });
 }
 
-/** The menu the server grants to the logged user: its top-level nodes; an answer that is no list fails. */
+/** The menu the server grants to the logged user: its top-level nodes; an answer that is no menu fails. */
 export function adquirirMenu(callbacks: Resposta<MenuData[]>): Promise<void> {
   return getStorePesquisas().pesquisar('menuService/adquirir', 1, {
     success: (resposta, operation) => {
-      if (Array.isArray(resposta)) callbacks.success?.(resposta as MenuData[]);
+      const menu = lerMenu(resposta);
+      if (menu) callbacks.success?.(menu);
       else callbacks.failure?.(respostaIlegivel(resposta), operation);
     },
     failure: callbacks.failure,

@@ -1,6 +1,7 @@
 import type { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
 import { format } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
+import { avisarFalha } from '../../../core/server/index.ts';
 import { LatestCall, type Model, SingleSubmit, Store } from '../../../framework/data/index.ts';
 import { type Button, Disposable, toDisposable } from '../../../framework/index.ts';
 import type { HttpResponse } from '../../../platform/http/HttpClient.ts';
@@ -9,7 +10,6 @@ import { ListaEndereco } from '../model/ListaEndereco.ts';
 import { _R } from '../R.ts';
 import { PainelListarEndereco } from '../view/PainelListarEndereco.ts';
 import { rotuloUltimaAtualizacao } from '../view/PainelNivel.ts';
-import { mensagemNaoAvisada } from './falhas.ts';
 
 const FOCO_MS = 200;
 
@@ -137,8 +137,7 @@ export class AssociacaoEndereco extends Disposable {
   }
 
   private falha(response: HttpResponse): void {
-    const mensagem = mensagemNaoAvisada(response);
-    if (mensagem) _notificacao.Msg({ msg: mensagem });
+    avisarFalha(response);
   }
 
   /** CANCELAR discards the screen. */

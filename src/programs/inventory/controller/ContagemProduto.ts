@@ -1,6 +1,6 @@
 import type { CampoData } from '../../../components/date/CampoData.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
-import { lerResposta } from '../../../core/server/index.ts';
+import { avisarFalha, lerResposta } from '../../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { LatestCall, SingleSubmit, Store } from '../../../framework/data/index.ts';
 import { Disposable, toDisposable } from '../../../framework/index.ts';
@@ -17,7 +17,6 @@ import {
 import { ListaContagemRecontagemProduto } from '../model/ListaContagemRecontagemProduto.ts';
 import { _R } from '../R.ts';
 import { PainelContagemProduto, type TelaAnterior } from '../view/PainelContagemProduto.ts';
-import { mensagemNaoAvisada } from './falhas.ts';
 import {
   ASSOCIAR_ENDERECO,
   camposLote,
@@ -199,8 +198,7 @@ export class ContagemProduto extends Disposable {
   }
 
   private falhaCarga(response: HttpResponse): void {
-    const mensagem = mensagemNaoAvisada(response);
-    if (mensagem) _notificacao.Msg({ msg: mensagem, autoClose: false });
+    avisarFalha(response, { autoClose: false });
   }
 
   /** An arrow of the count screen: the address it points at, product and sector kept. */
@@ -334,13 +332,8 @@ export class ContagemProduto extends Disposable {
   }
 
   private falhaLancamento(response: HttpResponse, foco: { focus(): void } | null | undefined): void {
-    const mensagem = mensagemNaoAvisada(response);
     const resposta = lerResposta(response) as { codigo?: unknown } | undefined;
-    if (mensagem)
-      _notificacao.Msg({
-        msg: mensagem,
-        callBack: foco ? () => this.host.depois(FOCO_MS, () => foco.focus()) : undefined,
-      });
+    avisarFalha(response, foco ? { aoFechar: () => this.host.depois(FOCO_MS, () => foco.focus()) } : {});
     if (resposta?.codigo === CONFERIDO)
       this.host.depois(RECARGA_CONFERIDO_MS, () => this.host.carregarEmpresa());
   }

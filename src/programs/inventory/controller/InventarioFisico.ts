@@ -3,7 +3,7 @@ import type { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel
 import { isToggleTap } from '../../../components/toggle/index.ts';
 import { format } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
-import { foiCancelada, lerMensagem } from '../../../core/server/index.ts';
+import { avisarFalha } from '../../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { _util } from '../../../core/util/Utilitario.ts';
 import {
@@ -50,7 +50,6 @@ import { PainelSelecaoProduto } from '../view/PainelSelecaoProduto.ts';
 import { PainelSetores } from '../view/PainelSetores.ts';
 import { AssociacaoEndereco } from './AssociacaoEndereco.ts';
 import { ContagemProduto } from './ContagemProduto.ts';
-import { mensagemNaoAvisada } from './falhas.ts';
 import { ListaProdutos } from './ListaProdutos.ts';
 import { ProdutosFinais } from './ProdutosFinais.ts';
 import { processaAvancarRetroceder } from './passoCarrossel.ts';
@@ -308,13 +307,9 @@ export class InventarioFisico extends Controller {
     } else setMask(false);
   }
 
-  /**
-   * The common failure: the answer's message, then the load ends. Statuses the failure log already
-   * told (no connection, logout, 400 and 501 with the message) get no second notice.
-   */
+  /** The common failure: the answer's message, then the load ends. */
   retornoFalha(response: HttpResponse): void {
-    const mensagem = mensagemNaoAvisada(response);
-    if (mensagem) _notificacao.Msg({ msg: mensagem });
+    avisarFalha(response);
     this.fecharLoad();
   }
 
@@ -472,8 +467,7 @@ export class InventarioFisico extends Controller {
 
   // A silent read runs under no mask of its own: a mask of a running load must stay.
   private falhaSilenciosa(response: HttpResponse): void {
-    const mensagem = mensagemNaoAvisada(response);
-    if (mensagem) _notificacao.Msg({ msg: mensagem });
+    avisarFalha(response);
   }
 
   private chaveColetor() {
@@ -761,12 +755,10 @@ export class InventarioFisico extends Controller {
     setMask(false);
     if (!r.ok) {
       campo.setValue('');
-      if (r.response.status === 401 || foiCancelada(r.response)) return;
-      _notificacao.Msg({
-        msg: lerMensagem(r.response) ?? _R.ERRO_BUSCAR_INFORMACOES,
+      avisarFalha(r.response, {
         autoClose: false,
         height: ALTURA_AVISO_PEQUENO,
-        callBack: () => this.depois(FOCO_MS, () => campo.focus()),
+        aoFechar: () => this.depois(FOCO_MS, () => campo.focus()),
       });
       return;
     }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Fault } from '../../../../simulator/faults.ts';
 import { estadoInventario } from '../../../../simulator/services/inventario.ts';
 import {
   EMBALAGENS,
@@ -598,6 +599,21 @@ describe('the configuration window', () => {
   });
 });
 
+/** One failure of each kind the server gives, and the text the user is left with. */
+const FALHAS: Array<[string, Fault, string]> = [
+  ['no answer', { kind: 'drop' }, _R.SEM_CONEXAO_INTERNET],
+  ['400', { kind: 'status', status: 400, mensagem: 'RECUSADO.' }, 'RECUSADO.'],
+  ['500 with a body', { kind: 'status', status: 500, mensagem: 'ERRO INTERNO.' }, 'ERRO INTERNO.'],
+  ['500 without a body', { kind: 'status', status: 500 }, _R.ERRO_BUSCAR_INFORMACOES],
+  ['501', { kind: 'status', status: 501, mensagem: 'NÃO SUPORTADO.' }, 'NÃO SUPORTADO.'],
+];
+
+/** The notice left on screen: its text, whether it closes by itself, and what runs when it closes. */
+function avisoNaTela() {
+  const ultimo = msg.mock.calls.at(-1)?.[0];
+  return { texto: ultimo?.msg, fechaSozinho: ultimo?.autoClose !== false, aoFechar: ultimo?.callBack };
+}
+
 describe('the count screen', () => {
   const contagem = () => ctl.contagem;
   const telaContagem = () => ctl.contagem.getTela();
@@ -833,6 +849,45 @@ describe('the count screen', () => {
       dataRecepcao: null,
     });
   });
+
+  const OPERACOES = [
+    // LIMPAR QUANTIDADE: the focus back in QTDE. 200 ms after the notice closes.
+    ['LIMPAR QUANTIDADE', 'zerarQuantidadeProduto', () => contagem().zerarQuantidadeProduto(), true, true],
+    ['the save', 'salvarContagemProduto', () => contagem().salvarContagemProduto(), true, false],
+    // The address load's notice stays until closed.
+    [
+      'the next address',
+      'adquirirProdutoParaContagem',
+      async () => contagem().processaCarrosselContagemProduto(1),
+      false,
+      false,
+    ],
+  ] as const;
+  const CASOS = OPERACOES.flatMap((op) => FALHAS.map((f) => [op[0], f[0], op, f] as const));
+
+  it.each(CASOS)(
+    '%s refused (%s): the notice, how it closes, the focus after it',
+    async (_o, _f, op, falha) => {
+      const [, servicoFalho, acao, fechaSozinho, focaQuantidade] = op;
+      const [, fault, texto] = falha;
+      await contar(642);
+      digitar('4');
+      await wire().fault(`inventarioService/${servicoFalho}`, { ...fault, times: 1 });
+      msg.mockClear();
+      await acao();
+      await assentar();
+      const aviso = avisoNaTela();
+      expect([aviso.texto, aviso.fechaSozinho]).toEqual([texto, fechaSozinho]);
+      expect(telaContagem().isHidden()).toBe(false);
+      const quantidade = telaContagem().campoQuantidade();
+      if (!quantidade) throw new Error('no quantity input');
+      const foco = vi.spyOn(quantidade, 'focus');
+      if (!focaQuantidade) return expect(aviso.aoFechar).toBeUndefined();
+      aviso.aoFechar?.();
+      expect(foco).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(foco).toHaveBeenCalled(), ESPERA);
+    },
+  );
 });
 
 describe('the address association', () => {
@@ -1166,6 +1221,22 @@ describe('the product list', () => {
       .find((r) => r.get('codigoInventarioProduto') === linha.get('codigoInventarioProduto'));
     expect(Number(contada?.get('quantidadeProduto'))).toBeGreaterThanOrEqual(7);
   });
+
+  it.each(FALHAS)(
+    'failed totals (%s): the notice, then the product field gets the focus',
+    async (_f, fault, texto) => {
+      await abrirLista();
+      await wire().fault('inventarioService/adquirirListaContagemProduto', { ...fault, times: 1 });
+      msg.mockClear();
+      await lista().listaAbaProduto();
+      await assentar();
+      const aviso = avisoNaTela();
+      expect([aviso.texto, aviso.fechaSozinho, badges()]).toEqual([texto, true, ['-', '-', '-', '-']]);
+      const foco = vi.spyOn(tela().campoPesquisaProduto, 'focus');
+      aviso.aoFechar?.();
+      await vi.waitFor(() => expect(foco).toHaveBeenCalled(), ESPERA);
+    },
+  );
 });
 
 describe('the final products of a whole product', () => {

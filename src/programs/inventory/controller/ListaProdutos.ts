@@ -1,6 +1,7 @@
 import type { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
 import { format } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
+import { avisarFalha } from '../../../core/server/index.ts';
 import { LatestCall, type Model, Store } from '../../../framework/data/index.ts';
 import { type Component, Disposable, toDisposable } from '../../../framework/index.ts';
 import { platform } from '../../../platform/index.ts';
@@ -15,7 +16,6 @@ import { _R } from '../R.ts';
 import { ListaAbaProdutosStore } from '../store/ListaAbaProdutos.ts';
 import { ABAS, PainelListaProdutos } from '../view/PainelListaProdutos.ts';
 import { PainelPesquisaSetor } from '../view/PainelPesquisaSetor.ts';
-import { mensagemNaoAvisada } from './falhas.ts';
 
 const FOCO_MS = 200;
 const SEPARADOR = ' - ';
@@ -169,12 +169,9 @@ export class ListaProdutos extends Disposable {
     if (!call.isCurrent()) return;
     call.finish();
     if (!r.ok) {
-      const mensagem = mensagemNaoAvisada(r.response);
-      if (mensagem)
-        _notificacao.Msg({
-          msg: mensagem,
-          callBack: () => this.host.depois(FOCO_MS, () => tela.campoPesquisaProduto.focus()),
-        });
+      avisarFalha(r.response, {
+        aoFechar: () => this.host.depois(FOCO_MS, () => tela.campoPesquisaProduto.focus()),
+      });
       this.fecharCarga();
       return;
     }
@@ -280,8 +277,7 @@ export class ListaProdutos extends Disposable {
     call.finish();
     setMask(false);
     if (!r.ok) {
-      const mensagem = mensagemNaoAvisada(r.response);
-      if (mensagem) _notificacao.Msg({ msg: mensagem });
+      avisarFalha(r.response);
       this.storeSetores.removeAll();
       lista.campoPesquisaSetor.setValue('');
       void this.listaAbaProduto();

@@ -1,4 +1,5 @@
 import { _notificacao } from '../../../core/notices/index.ts';
+import { avisarFalha } from '../../../core/server/index.ts';
 import { SingleSubmit, Store } from '../../../framework/data/index.ts';
 import { Disposable, toDisposable } from '../../../framework/index.ts';
 import {
@@ -9,7 +10,6 @@ import {
 import { ListaProdutosFinais } from '../model/ListaProdutosFinais.ts';
 import { _R } from '../R.ts';
 import { ContagemProdutosFinais } from '../view/ContagemProdutosFinais.ts';
-import { mensagemNaoAvisada } from './falhas.ts';
 import { textoCasas, textoRestante } from './regrasProdutosFinais.ts';
 
 const ALTURA_CONFIRMACAO = 140;
@@ -126,9 +126,7 @@ export class ProdutosFinais extends Disposable {
     const r = await salvarProdutosFinais(itens);
     if (popup.isDestroyed()) return;
     if (!r.ok) {
-      // The failure log already told 400 and 501 with the message.
-      const mensagem = mensagemNaoAvisada(r.response);
-      if (mensagem) _notificacao.Msg({ msg: mensagem });
+      avisarFalha(r.response);
       return;
     }
     popup.destroy();

@@ -1,13 +1,14 @@
 import { globals } from '../../../core/app/globals.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import {
+  avisarFalha,
   getStorePesquisas,
-  lerMensagem,
   ServerPaging,
   type ServerStore,
 } from '../../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { type Model, SingleSubmit } from '../../../framework/data/index.ts';
+import type { HttpResponse } from '../../../platform/http/HttpClient.ts';
 import type { Complementos } from '../model/Complementos.ts';
 import type { ProdutosComanda } from '../model/ProdutosComanda.ts';
 import { _R } from '../R.ts';
@@ -237,10 +238,9 @@ export class ComplementosComanda {
     );
   }
 
-  private falhou(response: Parameters<typeof lerMensagem>[0]): void {
+  private falhou(response: HttpResponse): void {
     setMask(false);
-    const mensagem = lerMensagem(response);
-    if (mensagem) _notificacao.Msg({ msg: mensagem, autoClose: false });
+    avisarFalha(response, { autoClose: false });
   }
 
   // ---- The link screen

@@ -1,6 +1,6 @@
 import { globals } from '../../../core/app/globals.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
-import { JsonTexto, lerMensagem, type ServerStore } from '../../../core/server/index.ts';
+import { avisarFalha, JsonTexto, type ServerStore } from '../../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { type Model, type ModelData, SingleSubmit } from '../../../framework/data/index.ts';
 import { DisposableStore, toDisposable } from '../../../framework/index.ts';
@@ -230,8 +230,7 @@ export class ItensComanda {
 
   private falhou(response: HttpResponse, fechaSozinho: boolean): void {
     setMask(false);
-    const mensagem = lerMensagem(response);
-    if (mensagem) _notificacao.Msg({ msg: mensagem, autoClose: fechaSozinho });
+    avisarFalha(response, { autoClose: fechaSozinho });
   }
 
   /** Brings the item grid in line with a pad record: merged by item code, pruned by the item triple. */

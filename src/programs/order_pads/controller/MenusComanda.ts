@@ -2,7 +2,7 @@ import { globals } from '../../../core/app/globals.ts';
 import { _cameraUtil } from '../../../core/device/CameraUtil.ts';
 import { format } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
-import { lerMensagem, type ServerStore } from '../../../core/server/index.ts';
+import { avisarFalha, type ServerStore } from '../../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { LatestCall, type Model, SingleSubmit } from '../../../framework/data/index.ts';
 import { DisposableStore, toDisposable } from '../../../framework/index.ts';
@@ -82,10 +82,7 @@ export class MenusComanda {
   /** A failed direct call: the mask goes, the server's `mensagem` shows; the screen stays as it was. */
   falhou(response: HttpResponse): void {
     setMask(false);
-    // The failure log has shown the message of a 400 or 501 already.
-    if (response.status === 400 || response.status === 501) return;
-    const mensagem = lerMensagem(response);
-    if (mensagem) _notificacao.Msg({ msg: mensagem, autoClose: false });
+    avisarFalha(response, { autoClose: false });
   }
 
   // ---- The menu list

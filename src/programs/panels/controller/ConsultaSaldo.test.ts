@@ -275,7 +275,7 @@ describe('loading the accounts', () => {
   });
 
   it.each([
-    ['a lost connection leaves the connection notice alone', falha(0), null],
+    ['a lost connection: the connection notice, until closed', falha(0), _R.SEM_CONEXAO_INTERNET],
     ['a 401 shows nothing of its own', falha(401, { mensagem: 'SESSÃO' }), null],
     ['a 500 without a body shows the general text', falha(500), _R.ERRO_BUSCAR_INFORMACOES],
     ['a 400 shows the server’s text', falha(400, { mensagem: 'SEM ACESSO.' }), 'SEM ACESSO.'],
@@ -288,7 +288,10 @@ describe('loading the accounts', () => {
     checagem?.success(CHAVE);
     await vi.waitFor(() => expect(servico.adquirirContasMultiEmpresa).toHaveBeenCalled());
     await vi.waitFor(() => expect(setMask).toHaveBeenLastCalledWith(false));
-    if (aviso) expect(_notificacao.Msg).toHaveBeenCalledWith({ msg: aviso, autoClose: false });
+    if (aviso)
+      expect(_notificacao.Msg).toHaveBeenCalledWith(
+        expect.objectContaining({ msg: aviso, autoClose: false }),
+      );
     else expect(_notificacao.Msg).not.toHaveBeenCalled();
   });
 });

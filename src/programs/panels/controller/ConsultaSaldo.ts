@@ -3,7 +3,7 @@ import type { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel
 import type { ListStore } from '../../../components/list/DataList.ts';
 import { voltarMenuPrincipal } from '../../../components/toolbar/menuReturn.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
-import { lerResposta, TOTAL_MAIS_PAGINAS } from '../../../core/server/index.ts';
+import { avisarFalha, lerResposta, TOTAL_MAIS_PAGINAS } from '../../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { LatestCall, MemoryProxy, type Model, Store, StoreManager } from '../../../framework/data/index.ts';
 import { type Application, ComponentQuery, Controller, toDisposable } from '../../../framework/index.ts';
@@ -32,7 +32,7 @@ import { DetalhesConta } from '../view/DetalhesConta.ts';
 import { Resumo } from '../view/Resumo.ts';
 import { rotuloUltimaAtualizacao } from '../view/ultimaAtualizacao.ts';
 import { alternarGrupo, exibirItens } from './contasAgrupadas.ts';
-import { avisarFalha } from './falhaPainel.ts';
+
 import { EstadoPull, FiltroEmpresasPainel, mostrarComplemento } from './paineisFinanceiros.ts';
 import { antesDoInicio, chegouAoInicio, diaDoPedido, proximaDataInicial } from './periodoConta.ts';
 
@@ -159,7 +159,7 @@ export class ConsultaSaldo extends Controller {
     token.finish();
     setMask(false);
     if (r.ok) this.receberEmpresas(r.dados);
-    else avisarFalha(r.response);
+    else avisarFalha(r.response, { autoClose: false });
     this.empresasRecebidas = true;
     if (this.chavePermissao) this.iniciarCarga();
   }
@@ -228,7 +228,7 @@ export class ConsultaSaldo extends Controller {
     token.finish();
     if (!r.ok) {
       this.fimDaCarga();
-      return avisarFalha(r.response);
+      return avisarFalha(r.response, { autoClose: false });
     }
     if (view.grid.getStore<ListStore>() !== this.storeContas) view.grid.setStore(this.storeContas);
     this.storeContas.removeAll();
@@ -351,7 +351,7 @@ export class ConsultaSaldo extends Controller {
 
   private falhaDetalhes(detalhes: DetalhesConta, response: HttpResponse): void {
     this.fimDaCarga();
-    avisarFalha(response);
+    avisarFalha(response, { autoClose: false });
     const codigo = codigoFalha(response);
     if (codigo && FALHAS_FECHAM_DETALHES.includes(codigo) && detalhes === this.detalhes)
       this.fecharDetalhesConta();

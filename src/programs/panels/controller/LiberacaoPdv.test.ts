@@ -192,7 +192,7 @@ describe('the list of blocked checkouts', () => {
     msg.mockClear();
     http.queue(falha as ScriptedAnswer);
     view.comboEmpresa.setValue(2);
-    await vi.waitFor(() => expect(msg).toHaveBeenCalledWith({ msg: texto }));
+    await vi.waitFor(() => expect(msg).toHaveBeenCalledWith(expect.objectContaining({ msg: texto })));
     expect(codigos()).toEqual([]);
   });
 

@@ -6,7 +6,7 @@ import { globals } from '../../../core/app/globals.ts';
 import { _help } from '../../../core/help/Help.ts';
 import { format } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
-import { foiCancelada } from '../../../core/server/index.ts';
+import { avisarFalha } from '../../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { LatestCall, type Model, SingleSubmit, Store } from '../../../framework/data/index.ts';
 import {
@@ -16,9 +16,7 @@ import {
   Controller,
   toDisposable,
 } from '../../../framework/index.ts';
-import type { HttpResponse } from '../../../platform/http/HttpClient.ts';
 import { getStoreEmpresas } from '../../../shell/menu/companies.ts';
-import { mensagemFalha } from '../../../shell/settings/index.ts';
 import { type LiberacaoPdvData, LiberacaoPdv as LinhaPdv } from '../model/LiberacaoPdv.ts';
 import { nivelMaisAlto, nomeNivel } from '../model/nivelPermissao.ts';
 import { _R } from '../R.ts';
@@ -165,7 +163,8 @@ export class LiberacaoPdv extends Controller {
     call.finish();
     this.fimDaCarga();
     if (!r.ok) {
-      if (motivo === 'empresa') this.avisarFalhaLista(r.response);
+      // An emptied grid must not pass for "no blocked checkout".
+      if (motivo === 'empresa') avisarFalha(r.response);
       return;
     }
     const view = this.view();
@@ -183,12 +182,6 @@ export class LiberacaoPdv extends Controller {
       this.view()?.grid.removeCls(CLS_PULL);
       this.utilizandoPullRefresh = false;
     } else setMask(false);
-  }
-
-  // An emptied grid must not pass for "no blocked checkout"; a logout (401) or a cancel says enough.
-  private avisarFalhaLista(response: HttpResponse): void {
-    if (response.status === 401 || foiCancelada(response)) return;
-    _notificacao.Msg({ msg: mensagemFalha(response) });
   }
 
   /** 3. The detail window on a phone; the pressed row ends up deselected on every device. */

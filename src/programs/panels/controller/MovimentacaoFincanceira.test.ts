@@ -271,7 +271,7 @@ describe('the monthly page and its chips', () => {
   });
 
   it.each([
-    ['a lost connection leaves the connection notice alone', falha(0), null],
+    ['a lost connection: the connection notice, until closed', falha(0), _R.SEM_CONEXAO_INTERNET],
     ['a 401 shows nothing of its own', falha(401), null],
     ['the server message', falha(400, { mensagem: 'SEM ACESSO.' }), 'SEM ACESSO.'],
     ['without a message', falha(500), _R.ERRO_BUSCAR_INFORMACOES],
@@ -282,7 +282,10 @@ describe('the monthly page and its chips', () => {
     controller.mapaRefresh(view.carousel.tiles.pullRefresh);
     await vi.waitFor(() => expect(setMask).toHaveBeenCalledWith(false));
     expect(setMask).not.toHaveBeenCalledWith(true, expect.anything());
-    if (aviso) expect(_notificacao.Msg).toHaveBeenCalledWith({ msg: aviso, autoClose: false });
+    if (aviso)
+      expect(_notificacao.Msg).toHaveBeenCalledWith(
+        expect.objectContaining({ msg: aviso, autoClose: false }),
+      );
     else expect(_notificacao.Msg).not.toHaveBeenCalled();
     expect(tilesNaTela()).toHaveLength(4);
   });

@@ -5,6 +5,7 @@ import type { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel
 import type { ListStore } from '../../../components/list/DataList.ts';
 import { voltarMenuPrincipal } from '../../../components/toolbar/menuReturn.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
+import { avisarFalha } from '../../../core/server/index.ts';
 import { LatestCall, type Model, Store, StoreManager } from '../../../framework/data/index.ts';
 import {
   type Application,
@@ -43,7 +44,7 @@ import type { ChipsMeses } from '../view/componentesMovimentacao.ts';
 import { DetalhesContas } from '../view/DetalhesContas.ts';
 import { ComplementoMovimentacao, DetalhesMovimentacoes } from '../view/DetalhesMovimentacoes.ts';
 import { MovimentacaoFinanceira as MovimentacaoFinanceiraView } from '../view/MovimentacaoFinanceira.ts';
-import { avisarFalha } from './falhaPainel.ts';
+
 import {
   ACRESCIMO_TOQUE,
   ALTURA_FILTRO_SEM_CHIPS,
@@ -179,7 +180,7 @@ export class MovimentacaoFincanceira extends Controller {
     if (!token.isCurrent()) return;
     token.finish();
     setMask(false);
-    if (!r.ok) return avisarFalha(r.response);
+    if (!r.ok) return avisarFalha(r.response, { autoClose: false });
     const view = this.view();
     if (r.dados.length === 0) {
       voltarMenuPrincipal();
@@ -204,7 +205,7 @@ export class MovimentacaoFincanceira extends Controller {
     token.finish();
     if (!r.ok) {
       setMask(false);
-      return avisarFalha(r.response);
+      return avisarFalha(r.response, { autoClose: false });
     }
     if (r.dados.length > 0) return this.receberContas(r.dados);
     const todas = this.empresasDoUsuario();
@@ -364,7 +365,7 @@ export class MovimentacaoFincanceira extends Controller {
 
   private falha(response: HttpResponse): void {
     this.fimDaCarga();
-    avisarFalha(response);
+    avisarFalha(response, { autoClose: false });
   }
 
   async carregarResumoMensal(): Promise<void> {

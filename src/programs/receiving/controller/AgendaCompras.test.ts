@@ -7,6 +7,7 @@ import { Application, type Button, ComponentQuery, type Observable } from '../..
 import { tap } from '../../../framework/testing/pointer.ts';
 import { type ScriptedAnswer, ScriptedHttpClient } from '../../../platform/http/ScriptedHttpClient.ts';
 import type { LinhaAtendimento } from '../agendaCompradorService.ts';
+import { _R } from '../R.ts';
 import { AgendaCompras as Tela } from '../view/AgendaCompras.ts';
 import { AgendaCompras } from './AgendaCompras.ts';
 
@@ -124,14 +125,25 @@ describe('the configuration answer', () => {
     await vi.waitFor(() => expect(foco).toHaveBeenCalled(), { timeout: 1000 });
   });
 
-  it('a failed configuration request keeps the controls and says why until closed', async () => {
-    await abrir({ status: 500 }, lista([linha(1)]));
-    expect(_notificacao.Msg).toHaveBeenCalledWith({
-      msg: 'OCORREU UM ERRO AO BUSCAR AS INFORMAÇÕES.',
-      autoClose: false,
-    });
-    expect(tela.tab('minha').isDisabled()).toBe(true);
-  });
+  it.each<[string, ScriptedAnswer, string]>([
+    ['no answer', { failure: 'network' }, _R.SEM_CONEXAO_INTERNET],
+    ['a 400', { status: 400, body: { mensagem: 'SEM AGENDA.' } }, 'SEM AGENDA.'],
+    ['a 501', { status: 501, body: { mensagem: 'NÃO SUPORTADO.' } }, 'NÃO SUPORTADO.'],
+    ['a 500 with a body', { status: 500, body: { mensagem: 'ERRO INTERNO.' } }, 'ERRO INTERNO.'],
+    ['a 500 without a body', { status: 500 }, _R.ERRO_BUSCAR_INFORMACOES],
+  ])(
+    'a failed configuration request (%s) keeps the controls and says why until closed',
+    async (_c, r, texto) => {
+      await abrir(r, lista([linha(1)]));
+      // One text on screen: the failure log's notice, now staying until the user closes it.
+      const textos = vi.mocked(_notificacao.Msg).mock.calls.map(([o]) => o?.msg);
+      expect(new Set(textos)).toEqual(new Set([texto]));
+      expect(_notificacao.Msg).toHaveBeenLastCalledWith(
+        expect.objectContaining({ msg: texto, autoClose: false }),
+      );
+      expect(tela.tab('minha').isDisabled()).toBe(true);
+    },
+  );
 });
 
 describe('the list', () => {

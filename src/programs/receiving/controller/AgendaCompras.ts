@@ -3,11 +3,11 @@ import type { CampoGenerico, ProxyPesquisa } from '../../../components/fields/Ca
 import type { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel.ts';
 import type { PanelPicker } from '../../../components/picker/PanelPicker.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
+import { avisarFalha } from '../../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import type { Model } from '../../../framework/data/index.ts';
 import { ComponentQuery, Controller, toDisposable } from '../../../framework/index.ts';
 import type { HttpResponse } from '../../../platform/http/HttpClient.ts';
-import { mensagemFalha } from '../../../shell/settings/chamadaDireta.ts';
 import {
   adquirirAtendimentos,
   adquirirConfiguracaoComprador,
@@ -26,7 +26,7 @@ import { MenuPeriodosConsulta } from '../view/MenuPeriodosConsulta.ts';
 import { criarPickerStatus } from '../view/pickerStatus.ts';
 import { rotuloAtualizacao } from '../view/telasAgenda.ts';
 import { CargaAgenda } from './CargaAgenda.ts';
-import { empresaPadrao, mensagemMostradaPeloLog } from './comumAgenda.ts';
+import { empresaPadrao } from './comumAgenda.ts';
 import { EditorAgendamento } from './EditorAgendamento.ts';
 import { PERIODOS, partesDataHora, periodo, type TipoPeriodo } from './periodoAgenda.ts';
 import { comId, filtrosVisiveis, focoAposAba, parametrosAtendimentos } from './regrasAgenda.ts';
@@ -396,8 +396,7 @@ export class AgendaCompras extends Controller {
 
   /** After the failure log: the server's message (or the generic one) until closed, and no mask. */
   falha(response: HttpResponse): void {
-    if (!mensagemMostradaPeloLog(response))
-      _notificacao.Msg({ msg: mensagemFalha(response), autoClose: false });
+    avisarFalha(response, { autoClose: false });
     setMask(false);
   }
 }

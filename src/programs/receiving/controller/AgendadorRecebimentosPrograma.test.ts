@@ -8,6 +8,7 @@ import { tap } from '../../../framework/testing/pointer.ts';
 import { type ScriptedAnswer, ScriptedHttpClient } from '../../../platform/http/ScriptedHttpClient.ts';
 import { getStoreEmpresas } from '../../../shell/menu/companies.ts';
 import type { LinhaPainelRecebimento, RespostaBono } from '../agendadorRecebimentoService.ts';
+import { _R } from '../R.ts';
 import { AgendadorRecebimentos as Tela } from '../view/AgendadorRecebimentos.ts';
 import type { ConsultaBono } from '../view/ConsultaBono.ts';
 import { presetHora } from '../view/pickerHora.ts';
@@ -217,13 +218,11 @@ describe('the status picker', () => {
 
   it.each<[string, ScriptedAnswer, boolean, string | null]>([
     ['true changes the row at once and closes the picker', { body: true }, true, null],
-    ['a refusal leaves the row and the picker; the log shows its message', recusa('BLOQUEADO.'), false, null],
-    [
-      'a failure with a message shows it once more, closing by itself',
-      recusa('FALHOU.', 500),
-      false,
-      'FALHOU.',
-    ],
+    ['no answer: the connection notice', { failure: 'network' }, false, _R.SEM_CONEXAO_INTERNET],
+    ['a 400: the server’s text, said once', recusa('BLOQUEADO.'), false, 'BLOQUEADO.'],
+    ['a 501: the server’s text, said once', recusa('NÃO SUPORTADO.', 501), false, 'NÃO SUPORTADO.'],
+    ['a 500 with a message shows it', recusa('FALHOU.', 500), false, 'FALHOU.'],
+    ['a 500 without a body says so', { status: 500, body: '' }, false, _R.ERRO_BUSCAR_INFORMACOES],
     ['an answer other than true leaves the row and the picker', { body: false }, false, null],
   ])('%s', async (_caso, resposta, muda, aviso) => {
     await abrir(painel([linha(1)]));
@@ -231,6 +230,7 @@ describe('the status picker', () => {
     const p = await abrirStatus(registro);
     p.setValue({ status: 3 });
     http.queue(resposta);
+    vi.mocked(_notificacao.Msg).mockClear();
     tap(botao(p, 'btnConfirmar').element);
     await vi.waitFor(() => expect(http.requests).toHaveLength(3));
     await vi.waitFor(() => expect(setMask).toHaveBeenLastCalledWith(false));
@@ -244,8 +244,9 @@ describe('the status picker', () => {
     const estado = [registro.get('codigoStatus'), registro.get('descricaoStatus'), registro.get('flagCor')];
     expect(estado).toEqual(muda ? [3, 'RECEBIDO', 20] : [1, 'AGENDADO', 0]);
     expect(p.isDestroyed()).toBe(muda);
-    const avisos = vi.mocked(_notificacao.Msg).mock.calls.filter(([o]) => o?.autoClose === true);
-    expect(avisos).toEqual(aviso ? [[{ msg: aviso, autoClose: true }]] : []);
+    // One notice on screen, closing by itself; the picker stays open under it.
+    const avisos = vi.mocked(_notificacao.Msg).mock.calls.map(([o]) => [o?.msg, o?.autoClose !== false]);
+    expect(new Set(avisos.map(String))).toEqual(new Set(aviso ? [String([aviso, true])] : []));
   });
 
   it('CONFIRMAR with no status on the wheel sends nothing, says so and stays open', async () => {

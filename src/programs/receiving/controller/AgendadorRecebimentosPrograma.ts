@@ -3,6 +3,7 @@ import type { PullRefreshPanel } from '../../../components/grid/PullRefreshPanel
 import type { PanelPicker } from '../../../components/picker/PanelPicker.ts';
 import { format } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
+import { avisarFalha } from '../../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import type { Model } from '../../../framework/data/index.ts';
 import { ComponentQuery, toDisposable } from '../../../framework/index.ts';
@@ -22,7 +23,7 @@ import { criarPickerStatus } from '../view/pickerStatus.ts';
 import { rotuloAtualizacao } from '../view/telasAgenda.ts';
 import { AgendadorRecebimentos } from './AgendadorRecebimentos.ts';
 import { CargaAgenda } from './CargaAgenda.ts';
-import { avisarMensagem, empresaPadrao } from './comumAgenda.ts';
+import { empresaPadrao } from './comumAgenda.ts';
 import { EditorBono } from './EditorBono.ts';
 import { limitesPeriodo, PERIODOS, partesDataHora, periodo, type TipoPeriodo } from './periodoAgenda.ts';
 
@@ -187,7 +188,7 @@ export class AgendadorRecebimentosPrograma extends AgendadorRecebimentos {
       numeroDoca: (registro.get('numeroDoca') as number | null) ?? null,
       codigoUsuario: _storage.getLocalStorage(StorageKeys.login_idusuario) ?? '',
     });
-    if (!r.ok) avisarMensagem(r.response);
+    if (!r.ok) avisarFalha(r.response);
     else if (r.dados) {
       registro.set({
         codigoStatus: escolhido.value,

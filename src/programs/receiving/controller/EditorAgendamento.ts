@@ -3,7 +3,7 @@ import type { CampoGenerico, ProxyPesquisa } from '../../../components/fields/Ca
 import type { TextBox } from '../../../components/fields/TextBox.ts';
 import type { PanelPicker, PickerRow } from '../../../components/picker/PanelPicker.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
-import { lerResposta } from '../../../core/server/index.ts';
+import { avisarFalha, lerResposta } from '../../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { formatarHoraHHMMSS } from '../../../core/util/masks.ts';
 import { LatestCall, type Model, SingleSubmit } from '../../../framework/data/index.ts';
@@ -25,7 +25,7 @@ import { EditarAgendamento } from '../view/EditarAgendamento.ts';
 import { abrirPickerHora, MINUTOS, QUARTOS } from '../view/pickerHora.ts';
 import { criarPickerStatus } from '../view/pickerStatus.ts';
 import type { AgendaCompras } from './AgendaCompras.ts';
-import { avisarMensagem, empresaPadrao, numeroOuNulo, type StatusMantido } from './comumAgenda.ts';
+import { empresaPadrao, numeroOuNulo, type StatusMantido } from './comumAgenda.ts';
 import { comId } from './regrasAgenda.ts';
 import {
   type CamposAgendamento,
@@ -142,7 +142,7 @@ export class EditorAgendamento extends Disposable {
     if (!token.isCurrent()) return;
     token.finish();
     if (!r.ok) {
-      avisarMensagem(r.response);
+      avisarFalha(r.response);
       this.limparAgendamento();
       setMask(false);
       return;
@@ -425,7 +425,7 @@ export class EditorAgendamento extends Disposable {
   }
 
   private recusado(tela: EditarAgendamento, response: HttpResponse): void {
-    avisarMensagem(response);
+    avisarFalha(response);
     setMask(false);
     if (codigoDe(response) === NENHUM_REGISTRO_ENCONTRADO) {
       tela.hide();

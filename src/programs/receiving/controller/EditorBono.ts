@@ -1,6 +1,7 @@
 import type { CampoGenerico } from '../../../components/fields/CampoGenerico.ts';
 import { PanelPicker } from '../../../components/picker/PanelPicker.ts';
 import { setMask } from '../../../core/notices/index.ts';
+import { avisarFalha } from '../../../core/server/index.ts';
 import { LatestCall, SingleSubmit } from '../../../framework/data/index.ts';
 import { type Button, Disposable, toDisposable } from '../../../framework/index.ts';
 import { getStoreEmpresas } from '../../../shell/menu/companies.ts';
@@ -18,13 +19,7 @@ import { ConsultaBono } from '../view/ConsultaBono.ts';
 import { pontoStatus } from '../view/corStatus.ts';
 import { abrirPickerHora, MINUTOS } from '../view/pickerHora.ts';
 import type { AgendadorRecebimentosPrograma } from './AgendadorRecebimentosPrograma.ts';
-import {
-  avisarMensagem,
-  empresaPadrao,
-  linhasStatus,
-  numeroOuNulo,
-  type StatusMantido,
-} from './comumAgenda.ts';
+import { empresaPadrao, linhasStatus, numeroOuNulo, type StatusMantido } from './comumAgenda.ts';
 
 /** Lets the wheel settle and the tap show before the dock picker goes. */
 const ATRASO_DOCA_MS = 500;
@@ -89,7 +84,7 @@ export class EditorBono extends Disposable {
     token.finish();
     if (r.ok) this.mostrarBono(tela, r.dados);
     else {
-      avisarMensagem(r.response);
+      avisarFalha(r.response);
       this.limparBono();
     }
     setMask(false);
@@ -271,7 +266,7 @@ export class EditorBono extends Disposable {
     return this.salvar.run(async () => {
       const r = await salvarBono(pedido);
       if (!r.ok) {
-        avisarMensagem(r.response);
+        avisarFalha(r.response);
         return;
       }
       if (!r.dados) return;

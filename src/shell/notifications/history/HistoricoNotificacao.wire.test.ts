@@ -126,6 +126,11 @@ describe('a history page that fails', () => {
       { msg: _R.ERRO_BUSCAR_INFORMACOES },
     ],
     ['broken JSON', { body: '{"historicoNotificacaoItemDTOs": [' }, { msg: _R.ERRO_BUSCAR_INFORMACOES }],
+    [
+      'an answer of nulls',
+      { body: { dataHora: null, historicoNotificacaoItemDTOs: [null, null] } },
+      { msg: _R.ERRO_BUSCAR_INFORMACOES },
+    ],
   ] as Array<[string, ScriptedAnswer, object]>)(
     '%s: the notice, the rows already listed stay, the next scroll asks again',
     async (_caso, answer, notice) => {
