@@ -87,8 +87,7 @@ function detalharProduto(request: ServiceRequest) {
     chaveTexto(pedido.empresaFilial, 'EMPRESA'),
     chaveTexto(pedido.codigoPedido, 'PEDIDO'),
   );
-  const setor =
-    pedido.empresaUtilizaGerenciamento === true ? chaveTexto(pedido.codigoSetor, 'SETOR') : null;
+  const setor = pedido.empresaUtilizaGerenciamento === true ? chaveTexto(pedido.codigoSetor, 'SETOR') : null;
   const doSetor = linhas.filter((l) => setor === null || l.codigoSetor === setor);
   const lido = lerCodigo(doSetor, String(pedido.pesquisa ?? '').trim());
   if (!lido) throw new ServiceError('PRODUTO NÃO ENCONTRADO NO PEDIDO.');
