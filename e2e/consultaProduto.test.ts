@@ -1,8 +1,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { PALAVRA_200_PRODUTOS } from '../simulator/data/produtos.ts';
 import { dipSizes, expectAccessible, screenFindings, TAP_DIP, widerThanScreen } from './harness/a11y.ts';
 import { fakeCamera } from './harness/camera.ts';
 import { abrirPrograma, entrarDemo, seedDevice } from './harness/page.ts';
+import { pickerFocadoECancelado } from './harness/pickerProduto.ts';
 
 // Reads product 23 (registered as deleted, two price bands); reads change nothing on the server, and
 // the column choice is kept on this test's own device.
@@ -75,12 +75,7 @@ test.describe('on a phone', () => {
     await expect(page.locator('.estoque-lojas-ruptura')).toHaveCount(0);
 
     // A text of several products opens the picker with its search field ready for typing.
-    await campo.fill(PALAVRA_200_PRODUTOS);
-    await campo.press('Enter');
-    const picker = page.locator('.pesquisa-produto');
-    await expect(picker.locator('input').first()).toBeFocused();
-    await picker.getByRole('button', { name: 'CANCELAR' }).click();
-    await expect(picker).toHaveCount(0);
+    await pickerFocadoECancelado(page, campo);
 
     await lerProduto(consulta, campo);
     await expect(consulta.locator('.tile-estoque-valor').nth(1)).not.toHaveText('0,000');

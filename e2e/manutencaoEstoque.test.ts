@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { PALAVRA_200_PRODUTOS } from '../simulator/data/produtos.ts';
 import { dipSizes, expectAccessible, screenFindings, TAP_DIP, widerThanScreen } from './harness/a11y.ts';
 import { abrirPrograma, entrarDemo, seedDevice } from './harness/page.ts';
+import { pickerFocadoECancelado } from './harness/pickerProduto.ts';
 
 // Saves the minimum and maximum of product 14 in the default company: reserved for this file.
 const PRODUTO = 14;
@@ -52,12 +52,7 @@ test('stock maintenance from the menu: read, change and save the minimum and max
     await expect(salvar).toBeEnabled();
   };
   // A text of several products opens the picker with its search field ready for typing.
-  await produto.fill(PALAVRA_200_PRODUTOS);
-  await produto.press('Enter');
-  const picker = page.locator('.pesquisa-produto');
-  await expect(picker.locator('input').first()).toBeFocused();
-  await picker.getByRole('button', { name: 'CANCELAR' }).click();
-  await expect(picker).toHaveCount(0);
+  await pickerFocadoECancelado(page, produto);
 
   await ler();
   await tela(page, 'lido');
