@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { dipSizes, expectAccessible, screenFindings, TAP_DIP, widerThanScreen } from './harness/a11y.ts';
 import { fakeCamera } from './harness/camera.ts';
 import { abrirPrograma, entrarDemo, seedDevice } from './harness/page.ts';
+import { pickerFocadoECancelado } from './harness/pickerProduto.ts';
 
 // Reads product 23 (registered as deleted, two price bands); reads change nothing on the server, and
 // the column choice is kept on this test's own device.
@@ -72,6 +73,9 @@ test.describe('on a phone', () => {
     // The network tile does nothing while the panels are empty.
     await consulta.locator('.tile-estoque-rede').click();
     await expect(page.locator('.estoque-lojas-ruptura')).toHaveCount(0);
+
+    // A text of several products opens the picker with its search field ready for typing.
+    await pickerFocadoECancelado(page, campo);
 
     await lerProduto(consulta, campo);
     await expect(consulta.locator('.tile-estoque-valor').nth(1)).not.toHaveText('0,000');

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { dipSizes, expectAccessible, screenFindings, TAP_DIP, widerThanScreen } from './harness/a11y.ts';
 import { abrirPrograma, entrarDemo, seedDevice } from './harness/page.ts';
+import { pickerFocadoECancelado } from './harness/pickerProduto.ts';
 
 // Saves the minimum and maximum of product 14 in the default company: reserved for this file.
 const PRODUTO = 14;
@@ -50,6 +51,9 @@ test('stock maintenance from the menu: read, change and save the minimum and max
     await expect(minimo).toBeEnabled();
     await expect(salvar).toBeEnabled();
   };
+  // A text of several products opens the picker with its search field ready for typing.
+  await pickerFocadoECancelado(page, produto);
+
   await ler();
   await tela(page, 'lido');
   for (const tamanho of await dipSizes([empresa, produto, minimo, maximo, salvar]))

@@ -87,7 +87,9 @@ function detalharProduto(request: ServiceRequest) {
     chaveTexto(pedido.empresaFilial, 'EMPRESA'),
     chaveTexto(pedido.codigoPedido, 'PEDIDO'),
   );
-  const lido = lerCodigo(linhas, String(pedido.pesquisa ?? '').trim());
+  const setor = pedido.empresaUtilizaGerenciamento === true ? chaveTexto(pedido.codigoSetor, 'SETOR') : null;
+  const doSetor = linhas.filter((l) => setor === null || l.codigoSetor === setor);
+  const lido = lerCodigo(doSetor, String(pedido.pesquisa ?? '').trim());
   if (!lido) throw new ServiceError('PRODUTO NÃO ENCONTRADO NO PEDIDO.');
   const { linha, quantidadeBalanca } = lido;
   const unidade = UNIDADES_LOGISTICAS[linha.unidadeLogistica as keyof typeof UNIDADES_LOGISTICAS];

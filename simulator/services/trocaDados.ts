@@ -47,6 +47,9 @@ export function associadoDoProduto(id: number): number | undefined {
 /** Every 4th product is held by address, with 2 to 6 addresses and batches. */
 export const porEndereco = (id: number) => id % 4 === 2;
 
+/** Products stored in 60 places, more than a page of the address grid (read by the exchanges' paging test). */
+export const muitosEnderecos = (id: number) => id % 100 === 98;
+
 export interface EnderecoTroca {
   endereco: string;
   lote: string;
@@ -58,7 +61,7 @@ export interface EnderecoTroca {
 
 export function enderecosDoProduto(id: number): EnderecoTroca[] {
   if (!porEndereco(id)) return [];
-  return Array.from({ length: 2 + (id % 5) }, (_, k) => ({
+  return Array.from({ length: muitosEnderecos(id) ? 60 : 2 + (id % 5) }, (_, k) => ({
     endereco: `${dois(1 + (id % 9))}.${dois(k + 1)}.${dois((id + k) % 40)}`,
     lote: String(1000 + ((id * 3 + k) % 900)),
     quantidade: String(((id + k * 7) % 60) + 5),

@@ -43,6 +43,8 @@ export interface PedidoLeitura {
   codigoPedido: string;
   empresaFilial: string;
   empresaUtilizaGerenciamento: boolean;
+  /** The sector's key with address management; null otherwise. */
+  codigoSetor: string | null;
 }
 
 export interface UnidadeLogistica {

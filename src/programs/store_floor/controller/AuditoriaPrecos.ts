@@ -213,7 +213,7 @@ export class AuditoriaPrecos extends Controller {
       await this.configurarStoreAuditoria();
       return;
     }
-    this.relatorio.criar();
+    this.relatorio.criarPorBaixo();
     setTimeout(() => this.coleta.mostrar(), COLETA_MS);
   }
 

@@ -4,6 +4,7 @@ import { lerDominio } from '../../../../simulator/services/sessionData.ts';
 import '../../../components/index.ts';
 import { voltarMenuPrincipal } from '../../../components/toolbar/menuReturn.ts';
 import { DETALHAMENTO_ID } from '../../../components/window/DetalhamentoPadrao.ts';
+import { appState, globals } from '../../../core/app/globals.ts';
 import { _notificacao } from '../../../core/notices/index.ts';
 import { useWireTest } from '../../../core/server/testing.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
@@ -11,6 +12,7 @@ import { getDefaultHttpClient, setDefaultHttpClient } from '../../../framework/d
 import { Application, type Component, ComponentQuery } from '../../../framework/index.ts';
 import { createPlatformDoubles, type PlatformDoubles } from '../../../platform/doubles.ts';
 import { installPlatform, type Subscription } from '../../../platform/index.ts';
+import { Viewport } from '../../../shell/Viewport.ts';
 import { emprestarPagina } from '../testing.ts';
 import { AuditoriaPrecos as TelaAuditorias } from '../view/AuditoriaPrecos.ts';
 import { cartaoLeitura } from '../view/RelatorioAuditoria.ts';
@@ -183,6 +185,32 @@ describe('the audits list', () => {
     expect(coleta().toolbar.element.textContent).toContain('AUDITORIA: GÔNDOLA DAS FRUTAS');
     expect(doubles.barcode.running).toBe(true);
     expect(carousel()?.isHidden()).toBe(true);
+  });
+
+  it('creating stacks the hidden report beneath the collection screen, which leaves onto it', async () => {
+    appState.viewsOpen.length = 0;
+    const raiz = new Viewport();
+    raiz.mount();
+    globals.root = raiz;
+    try {
+      raiz.push(tela);
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      programa.iniciarAuditoria();
+      popup().campoDescricao.setValue('CORREDOR 4');
+      await programa.confirmarDescricao();
+      // Before the collection screen shows, the report is on the stack, not shown.
+      expect(appState.viewsOpen).toEqual([tela, carousel()]);
+      expect(carousel()?.isHidden()).toBe(true);
+      await vi.advanceTimersByTimeAsync(150);
+      expect(appState.viewsOpen).toEqual([tela, carousel(), coleta()]);
+      programa.coleta.voltarCamera();
+      expect(appState.viewsOpen).toEqual([tela, carousel()]);
+      expect(carousel()?.isHidden()).toBe(false);
+    } finally {
+      globals.root = null;
+      raiz.destroy();
+      appState.viewsOpen.length = 0;
+    }
   });
 
   it('a description with markup stays text in the collection and pop-up titles', async () => {

@@ -34,6 +34,7 @@ import type { ConsultaDeProduto } from '../view/ConsultaDeProduto.ts';
 import { EVENTO_COLUNAS_PRECO } from '../view/ConsultaDeProduto.ts';
 import { EstoqueLojas } from '../view/EstoqueLojas.ts';
 import { lerProdutoPelaCamera } from './cameraProduto.ts';
+import { focarPesquisaDoPicker } from './focoPicker.ts';
 import {
   estoqueVazio,
   precoVazio,
@@ -175,7 +176,7 @@ export class ConsultaProduto extends Controller {
     const busca = texto ?? this.campo()?.getValue() ?? '';
     const picker = this.picker();
     picker.initComponent(CONSULTA_PRODUTO_SERVICO.pesquisarProduto);
-    return picker.pesquisar(
+    const pesquisa = picker.pesquisar(
       _R.CONSULTA_PRODUTO,
       this.getUtilizaColetor(),
       busca,
@@ -198,6 +199,8 @@ export class ConsultaProduto extends Controller {
       },
       () => this.campo()?.setValue(''),
     );
+    focarPesquisaDoPicker(picker, pesquisa, (ms, acao) => this.depois(ms, acao));
+    return pesquisa;
   }
 
   /** Both detail requests at once; an answer for a product no longer selected is dropped. */

@@ -7,7 +7,6 @@ import { LatestCall } from '../../../framework/data/index.ts';
 import { SingleSubmit } from '../../../framework/data/SingleSubmit.ts';
 import { type Button, Controller, DisposableStore, toDisposable } from '../../../framework/index.ts';
 import type { HttpResponse } from '../../../platform/http/HttpClient.ts';
-import { platform } from '../../../platform/index.ts';
 import { _R } from '../R.ts';
 import {
   adquirirEstoqueMinMax,
@@ -16,9 +15,9 @@ import {
 } from '../service/consultaProdutoService.ts';
 import type { ManutencaoEstoque as TelaManutencao } from '../view/ManutencaoEstoque.ts';
 import { lerProdutoPelaCamera } from './cameraProduto.ts';
+import { focarPesquisaDoPicker } from './focoPicker.ts';
 import { modificaCampo, verificarSalvar } from './regrasManutencao.ts';
 
-const FOCO_PICKER_MS = 500;
 const FOCO_COLETOR_MS = 200;
 
 /** The minimum and maximum stock of one product in one company: read, change and save. */
@@ -162,10 +161,7 @@ export class ManutencaoEstoque extends Controller {
     const busca = texto ?? campo?.getValue() ?? '';
     const picker = this.application.getController(PesquisaProdutoController);
     picker.initComponent(CONSULTA_PRODUTO_SERVICO.pesquisarProduto);
-    const focar = () => picker.getTela()?.campoPesquisa.focus();
-    if (platform.device.os === 'ios') focar();
-    else this.depois(FOCO_PICKER_MS, focar);
-    return picker.pesquisar(
+    const pesquisa = picker.pesquisar(
       _R.CONSULTA_PRODUTO,
       this.getUtilizaColetor(),
       busca,
@@ -184,6 +180,8 @@ export class ManutencaoEstoque extends Controller {
         this.limpaEstoque();
       },
     );
+    focarPesquisaDoPicker(picker, pesquisa, (ms, acao) => this.depois(ms, acao));
+    return pesquisa;
   }
 
   /** Reads the minimum and maximum of the company and product in the fields; a superseded answer is dropped. */

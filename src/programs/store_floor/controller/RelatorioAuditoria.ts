@@ -1,4 +1,5 @@
 import { abrirDetalhamento } from '../../../components/window/DetalhamentoPadrao.ts';
+import { globals } from '../../../core/app/globals.ts';
 import { format } from '../../../core/messages/format.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
@@ -12,6 +13,7 @@ import {
   type Observable,
   toDisposable,
 } from '../../../framework/index.ts';
+import { Viewport } from '../../../shell/Viewport.ts';
 import type { RelatorioProdutos } from '../model/RelatorioProdutos.ts';
 import { _R } from '../R.ts';
 import {
@@ -92,6 +94,12 @@ export class RelatorioAuditoria extends Disposable {
     produto.lista.setStore(this.store);
     this.carousel = carousel;
     return carousel;
+  }
+
+  /** A new audit: its report waits on the screen stack, not shown, beneath the collection screen. */
+  criarPorBaixo(): void {
+    const carousel = this.criar();
+    if (globals.root instanceof Viewport) globals.root.push(carousel);
   }
 
   /** Opening from a card: the summary loads and the report shows. */

@@ -15,6 +15,8 @@ describe('the stock tile', () => {
     [2, '-3,000', 'tile-estoque-negativo', 'icon-estoque-2', true],
     [3, '', 'tile-estoque-negativo', 'icon-calendario-3', false],
     [9, '5,000', 'tile-estoque-positivo', 'icon-estoque-1', false],
+    [1, '1.234,500', 'tile-estoque-positivo', 'icon-estoque-1', false],
+    [1, '-0,500', 'tile-estoque-negativo', 'icon-estoque-1', false],
   ])(
     'kind %i with "%s": its sign, its icon and the link of the network tile',
     (id, valor, sinal, icone, link) => {

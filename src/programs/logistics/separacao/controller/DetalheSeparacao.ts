@@ -121,7 +121,10 @@ export class DetalheSeparacao {
     painel.texto('qtdeEmbalada').setText(contas.qtdeEmbalada);
     painel.texto('qtdeCaixas').setText(contas.qtdeCaixas);
     painel.texto('qtdeSeparar').setText(contas.qtdeSeparar);
+    // The length allowed is the one for the product unit's decimals, whatever the logistic unit makes them.
     painel.campoQuantidade.setTamanho(6);
+    painel.campoQuantidade.setCasasDecimais(casasProduto);
+    painel.campoQuantidade.atualizar();
     painel.abrir(linha, { casasDecimais: contas.casasDecimais, quantidadeBalanca: lido.quantidadeBalanca });
     const corte = situacao === SituacaoSeparacaoEnum.CONTEM_CORTE;
     painel.campoQuantidade.setDisabled(corte);
@@ -208,7 +211,7 @@ export class DetalheSeparacao {
       this.confirmaAcao(
         _R.MARCAR_DIFERENCA_EXCLUIDA,
         () => void this.salvarCorte(Number(linha.get('codigoProduto'))),
-        () => this.fechar(),
+        () => this.zerarQuantidade(),
       );
       return;
     }
@@ -236,7 +239,7 @@ export class DetalheSeparacao {
     const resposta = await cancelarSeparacao(this.pedidoQuantidade(produto, null));
     if (!resposta.ok) return this.s.falha(resposta.response);
     this.desabilitarCampos(false);
-    if (!reabrir) return this.fechar();
+    if (!reabrir) return this.zerarQuantidade();
     this.s.ultimaPesquisa = String(produto.codigoProduto);
     await this.s.atualizarItem(() => {
       const linha = this.s.store.getById(Number(produto.codigoProduto));
@@ -299,7 +302,7 @@ export class DetalheSeparacao {
       return;
     }
     this.desabilitarCampos(false);
-    this.fechar();
+    this.zerarQuantidade();
   }
 
   // ---- ways out
@@ -309,10 +312,11 @@ export class DetalheSeparacao {
     const tocada = this.s.valorProduto;
     if (tocada && this.s.store.indexOf(tocada) >= 0) this.s.grade()?.select(tocada);
     this.s.abrindoItem = false;
-    this.fechar();
+    this.zerarQuantidade();
   }
 
-  private fechar(): void {
+  /** Closes the panel: the guard released, the scanner fields open again, the panel gone 300 ms later. */
+  zerarQuantidade(): void {
     this.s.abrindoItem = false;
     this.desabilitarCampos(false);
     this.s.concluirDetalhe(this.atual(), true);

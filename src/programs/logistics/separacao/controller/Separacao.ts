@@ -276,6 +276,7 @@ export class Separacao extends ControllerLogistica<ParametrosSeparacao> {
       codigoPedido: this.chave('pedidoLiberado'),
       empresaFilial: this.chave('empresa'),
       empresaUtilizaGerenciamento: gerencia,
+      codigoSetor: gerencia ? this.chave('setor') : null,
     });
     if (!chamada.isCurrent()) return;
     chamada.finish();

@@ -248,6 +248,38 @@ describe('order picking readings', () => {
   }
 
   it.each([
+    [1, true],
+    [3, false],
+  ])(
+    'centre %i sends each field of the reading; its sector with address management: %s',
+    async (cd, gerencia) => {
+      const p = await abrir(cd);
+      await entrarProdutos(p, cd, 6);
+      const { empresa, numero, linhas } = pedido(cd, 6);
+      const setor = setorDoPedido(cd, 6);
+      const alvo = naoSeparadas(linhas.filter((l) => !gerencia || l.codigoSetor === setor))[0];
+      await ler(p, String(alvo.codigoProduto), alvo.enderecoComMascara);
+      const leitura = p.pedidos.filter((r) => servicoDe(r) === 'separacaoService/detalharProduto').at(-1);
+      const query = new Map(leitura?.params as Array<[string, string]>);
+      expect(JSON.parse(query.get('jsonParametros') ?? 'null')).toEqual({
+        pesquisa: String(alvo.codigoProduto),
+        codigoEmpresa: String(cd),
+        codigoPedido: String(numero),
+        empresaFilial: String(empresa),
+        empresaUtilizaGerenciamento: gerencia,
+        codigoSetor: gerencia ? String(setor) : null,
+      });
+      if (!gerencia) return;
+      // The server answers by sector: the order's product of another sector is not found in this one.
+      const deOutroSetor = linhas.find((l) => l.codigoSetor !== setor);
+      if (!deOutroSetor) throw new Error('a line of another sector');
+      msg.mockClear();
+      await ler(p, String(deOutroSetor.codigoProduto), deOutroSetor.enderecoComMascara);
+      expect(avisos()).toEqual(['PRODUTO NÃO ENCONTRADO NO PEDIDO.']);
+    },
+  );
+
+  it.each([
     [
       'a product in a loading',
       (l: LinhaSeparacao) => l.quantidadeCarregada > 0,
@@ -411,6 +443,29 @@ describe('order picking detail', () => {
     expect([painel?.texto('validade').getText(), painel?.texto('recepcao').getText()]).toEqual(textos);
     expect(painel?.parte('panelLote').isHidden()).toBe(true);
   });
+
+  it.each([
+    ['a unit without decimals', 0, undefined, 0, 8],
+    ['a unit of 3 decimals', 3, undefined, 3, 12],
+    ['a logistic unit of 2 decimals over a unit without', 0, 2, 3, 8],
+  ])(
+    '%s: the quantity’s length is the one for the product unit’s decimals',
+    async (_c, casas, casasLogistica, casasCampo, limite) => {
+      const { p, linha } = await comSituacao(1);
+      linha.set('unidadeMedida', { id: casas > 0 ? 'KG' : 'UN', numeroCasasDecimais: casas });
+      if (casasLogistica !== undefined)
+        linha.set('detalhes', {
+          unidadeLogistica: { id: 'CX', quantidade: 12, numeroCasasDecimais: casasLogistica },
+        });
+      p.controller.detalhe.abrirDetalhamentoProduto(linha, false);
+      const campo = p.controller.detalhe.atual()?.campoQuantidade;
+      expect([campo?.getCasasDecimais(), campo?.getTextField()?.input.maxLength, campo?.getValue()]).toEqual([
+        casasCampo,
+        limite,
+        '',
+      ]);
+    },
+  );
 
   /** Reads a line's product and types a quantity in its detail. */
   async function abrirLido(p: ProgramaEmTeste<Separacao>, linha: Produto) {

@@ -374,13 +374,13 @@ export class Trocas extends ControllerLogistica<ParametrosTroca> {
     const resposta = await servico.pesquisarEndereco({ codigoProduto, codigoEmpresa: this.empresa() });
     if (!chamada.isCurrent()) return;
     chamada.finish();
-    const enderecos = this.tela()?.enderecos;
-    enderecos?.removeAll();
+    const tela = this.tela();
+    tela?.limparEnderecos();
     if (!resposta.ok) {
       this.falha(resposta.response);
       return;
     }
-    enderecos?.loadData((resposta.dados ?? []).map((linha) => ({ ...linha })));
+    await tela?.mostrarEnderecos(resposta.dados ?? []);
   }
 
   // ---- supplier and lock
@@ -461,7 +461,7 @@ export class Trocas extends ControllerLogistica<ParametrosTroca> {
   }
 
   private pedidoBloqueio(codigoProduto: number, codigoFornecedor: number): PedidoBloqueio {
-    const linhas = this.tela()?.enderecos.getRange() ?? [];
+    const linhas = this.tela()?.todosEnderecos() ?? [];
     return {
       codigoEmpresa: this.empresa(),
       codigoProduto,
@@ -469,11 +469,11 @@ export class Trocas extends ControllerLogistica<ParametrosTroca> {
       codigoUsuario: this.usuario(),
       gerenciaEndereco: linhas.length > 0,
       dadosProdutoEnderecoDTO: linhas.map((l) => ({
-        endereco: String(l.get('endereco') ?? ''),
-        codigoSetor: Number(l.get('codigoSetor') ?? 0),
-        lote: String(l.get('lote') ?? ''),
-        dataRecepcao: String(l.get('dataRecepcao') ?? ''),
-        dataValidade: String(l.get('dataValidade') ?? ''),
+        endereco: String(l.endereco ?? ''),
+        codigoSetor: Number(l.codigoSetor ?? 0),
+        lote: String(l.lote ?? ''),
+        dataRecepcao: String(l.dataRecepcao ?? ''),
+        dataValidade: String(l.dataValidade ?? ''),
       })),
     };
   }
@@ -738,7 +738,7 @@ export class Trocas extends ControllerLogistica<ParametrosTroca> {
     this.gridEndereco()?.hide();
     this.rotulo('quantidadeAssociada')?.hide();
     this.gridEndereco()?.deselectAll();
-    tela?.enderecos.removeAll();
+    tela?.limparEnderecos();
     for (const campo of [this.fornecedor(), this.justificativa()]) campo?.clear();
     this.endereco()?.setValue('');
     this.fornecedorDados = null;

@@ -6,7 +6,9 @@ import {
   associadoDoProduto,
   chaveTroca,
   type DadosTroca,
+  enderecosDoProduto,
   fornecedorDoProduto,
+  muitosEnderecos,
   PRODUTO_BLOQUEADO,
   porEndereco,
   seedTroca,
@@ -20,6 +22,7 @@ import type { PesquisaProdutoScanner } from '../../../../components/scanner/Pesq
 import { _notificacao } from '../../../../core/notices/index.ts';
 import { useWireTest } from '../../../../core/server/testing.ts';
 import type { Button, Label } from '../../../../framework/index.ts';
+import { tap } from '../../../../framework/testing/pointer.ts';
 import { type HttpRequest, paramEntries } from '../../../../platform/http/HttpClient.ts';
 import type { ItemConfiguracao } from '../../../../shell/settings/itens.ts';
 import { emprestarPagina, esperar, montarPrograma, type ProgramaEmTeste, servicoDe } from '../../testing.ts';
@@ -304,6 +307,36 @@ describe('supplier exchanges: address mode', () => {
     p.controller.selecionouEndereco(linha);
     await p.controller.excluirQuantidade();
     expect(avisos()).toContain('NÃO HÁ TROCAS PARA SEREM EXCLUÍDAS');
+  });
+
+  it('the address grid pages through the answer in address order, and the lock carries every address', async () => {
+    const id = produtoQue((i) => muitosEnderecos(i) && fornecedorDoProduto(i) !== null);
+    const p = await abrir();
+    await ler(p, id);
+    const grade = p.view.down('#gridEndereco') as GridList;
+    const linha = () => grade.element.querySelector('.x-list-paging');
+    const enderecos = () =>
+      grade
+        .getStore()
+        .getRange()
+        .map((r) => String(r.get('endereco')));
+    await vi.waitFor(() => expect(enderecos()).toHaveLength(25));
+    expect(linha()?.textContent).toBe('MAIS REGISTROS');
+    // A lock asked while one page shows still names every address.
+    const pedidos = pedidosDe(p, 'bloquear').length;
+    p.controller.selecionouFornecedor(fornecedor(p));
+    await vi.waitFor(() => expect(pedidosDe(p, 'bloquear').length).toBeGreaterThan(pedidos));
+    expect(corpo(pedidosDe(p, 'bloquear').at(-1) ?? {}).dadosProdutoEnderecoDTO).toHaveLength(60);
+    for (const mostrados of [50, 60]) {
+      tap(linha()?.querySelector('.x-list-paging-msg') as HTMLElement);
+      await vi.waitFor(() => expect(enderecos()).toHaveLength(mostrados));
+    }
+    expect(linha()?.textContent).toBe('NÃO HÁ MAIS REGISTROS');
+    expect(enderecos()).toEqual(
+      enderecosDoProduto(id)
+        .map((e) => e.endereco)
+        .sort(),
+    );
   });
 
   it('the pop-up removal names the supplier in the field, not the product own one', async () => {

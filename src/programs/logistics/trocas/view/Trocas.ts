@@ -1,11 +1,12 @@
 import '../../../../components/fields/index.ts';
 import '../../../../components/scanner/index.ts';
 import type { CampoNumerico, CampoPesquisa } from '../../../../components/fields/index.ts';
+import { GridListPaging } from '../../../../components/grid/GridListPaging.ts';
 import { GridList } from '../../../../components/grid/List.ts';
 import type { CampoScanner } from '../../../../components/scanner/CampoScanner.ts';
 import type { PesquisaProdutoScanner } from '../../../../components/scanner/PesquisaProdutoScanner.ts';
 import { GenericToolbar } from '../../../../components/toolbar/GenericToolbar.ts';
-import { Store } from '../../../../framework/data/index.ts';
+import { MemoryProxy, Store } from '../../../../framework/data/index.ts';
 import {
   type Button,
   Container,
@@ -14,10 +15,12 @@ import {
   Panel,
   type PanelConfig,
   registerWidget,
+  trustedMarkup,
 } from '../../../../framework/index.ts';
 import { ENTRADA_CONFIGURACOES, prepararCampoCabecalho } from '../../../../shell/logistics/index.ts';
 import { _R } from '../../R.ts';
 import { Endereco } from '../model/Endereco.ts';
+import type { LinhaEndereco } from '../trocaService.ts';
 import '../../../../shell/logistics/logistica.css';
 import './trocas.css';
 
@@ -71,6 +74,7 @@ export class Trocas extends Panel {
     storeId: 'TrocasEndereco',
     sorters: [{ property: 'endereco', direction: 'ASC' }],
   });
+  private listaEnderecos: readonly LinhaEndereco[] = [];
 
   constructor(config: PanelConfig = {}) {
     super({ layout: 'vbox', cls: 'logistica-tela', ...config });
@@ -158,6 +162,13 @@ export class Trocas extends Panel {
         itemHeight: 50,
         hidden: true,
         store: this.enderecos,
+        plugins: [
+          new GridListPaging({
+            autoPaging: true,
+            loadMoreText: trustedMarkup(_R.MAIS_REGISTROS),
+            noMoreRecordsText: _R.NAO_HA_MAIS_DADOS,
+          }),
+        ],
         columns: [
           { dataIndex: 'endereco', header: _R.P_ENDERECO, flex: 1, align: 'right', sortable: false },
           { dataIndex: 'lote', header: _R.LOTE, flex: 1, align: 'right', sortable: false },
@@ -183,6 +194,28 @@ export class Trocas extends Panel {
     endereco.txtPesquisa.input.setAttribute('aria-label', _R.P_ENDERECO);
     (this.down('#btnExcluir') as Button).element.setAttribute('aria-label', _R.EXCLUIR);
     this.toolbar.down('#btnSalvar')?.element.setAttribute('aria-label', _R.SALVAR);
+  }
+
+  /** Every address the search answered, in address order; the grid holds the pages shown so far. */
+  todosEnderecos(): readonly LinhaEndereco[] {
+    return this.listaEnderecos;
+  }
+
+  /** The product's addresses, shown from the first page; further pages come from this answer. */
+  mostrarEnderecos(linhas: readonly LinhaEndereco[]): Promise<unknown> {
+    this.listaEnderecos = [...linhas].sort((a, b) =>
+      a.endereco < b.endereco ? -1 : a.endereco > b.endereco ? 1 : 0,
+    );
+    this.enderecos.setProxy(
+      new MemoryProxy({ data: this.listaEnderecos.map((l) => ({ ...l })), enablePaging: true }),
+    );
+    return this.enderecos.loadPage(1);
+  }
+
+  limparEnderecos(): void {
+    this.listaEnderecos = [];
+    this.enderecos.setProxy(new MemoryProxy());
+    this.enderecos.removeAll();
   }
 
   parte<T>(itemId: string): T {
