@@ -251,7 +251,16 @@ export class PedidoCompra extends Controller {
           },
         },
       [`${tela} #btnInverterSinal`]: { tap: () => filtro.inverterSinalIncremento() },
-      [`${tela} #datainicialperiodo, ${tela} #datafinalperiodo`]: { dateChanged: () => filtro.alterouData() },
+      [`${tela} #comboTipoSuprimento`]: {
+        select: (campo: Component) => filtro.filtroComplementoFocusControl(campo),
+      },
+      // A date is applied only once the pair accepted it: that is the field's validated moment.
+      [`${tela} #datainicialperiodo, ${tela} #datafinalperiodo`]: {
+        dateChanged: (campo: Component) => {
+          filtro.alterouData();
+          filtro.filtroComplementoFocusControl(campo);
+        },
+      },
     };
   }
 
