@@ -7,6 +7,7 @@ import {
   PALAVRA_VARIOS,
   PRIMEIRO_PRODUTO,
 } from '../../../../simulator/services/comandaProdutos.ts';
+import { estadoDe } from '../../../../simulator/services/comandaEstado.ts';
 import { lerDominio } from '../../../../simulator/services/sessionData.ts';
 import { _notificacao } from '../../../core/notices/index.ts';
 import { useWireTest } from '../../../core/server/testing.ts';
@@ -175,6 +176,25 @@ describe('pricing and saving', () => {
     expect(dialogo().isHidden()).toBe(true);
     expect(produtosNoServidor('27')).toContain(PRIMEIRO_PRODUTO + 7);
     expect(ce.valorTotal).toBeGreaterThan(total);
+  });
+
+  it('a save drops the items the server no longer holds', async () => {
+    await abrir('028');
+    const pad = estadoDe(wire().sim.simulator.state.data).comandas.find(
+      (c) => c.numeroComanda === '28' && c.codigoEmpresa === 1 && c.situacaoComanda === 'C',
+    );
+    // Another device took an item away meanwhile.
+    const [tirado] = pad?.comandaItems.splice(0, 1) ?? [];
+    if (!tirado) throw new Error('pad 28 has no item');
+    expect(view.storeItens.getById(tirado.codigoItem)).toBeTruthy();
+    await precificar(PRIMEIRO_PRODUTO + 7);
+    dialogo().setQuantidade(2);
+    await ce.itens.salvarItemComanda();
+    await vi.waitFor(() =>
+      expect(view.storeItens.findRecord('codigoProduto', PRIMEIRO_PRODUTO + 7)).toBeTruthy(),
+    );
+    expect(view.storeItens.getById(tirado.codigoItem)).toBeFalsy();
+    expect(view.storeItens.getCount()).toBe(pad?.comandaItems.length);
   });
 
   it('an edited item at 0 is deleted', async () => {
