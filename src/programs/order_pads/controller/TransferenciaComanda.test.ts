@@ -181,11 +181,13 @@ describe('the split payment', () => {
 });
 
 describe('push notices on the pad screen', () => {
-  /** Pad 7 open, its pricing and transfer dialogs shown. */
+  const SETE = () => padTexto('7', JSON.stringify([item('UN ', 2).getData()]), '77', '12');
+
+  /** Pad 7 with table 12 and one item open, its pricing and transfer dialogs shown. */
   async function abrirSete() {
     amb.view.campoNumeroComanda.setValue('007', true);
     amb.ce.adquirirProdutosDaComanda('7', false, false);
-    amb.responder(CARGA, padTexto('7'));
+    amb.responder(CARGA, SETE());
     await esperar(0);
     amb.ce.itens.getPrecificacao().show();
     return amb.ce.transferencia.transferirItem(item('UN ', 2));
@@ -206,10 +208,15 @@ describe('push notices on the pad screen', () => {
       amb.ce.atualizarComanda(tipo, comanda, destino, 'TRANSFERÊNCIA <b>X</b>');
       expect(amb.enviados(CARGA)).toHaveLength(1 + cargas);
       if (cargas) {
-        amb.responder(CARGA, padTexto('7'));
+        amb.responder(CARGA, SETE());
         await esperar(0);
       }
       expect(amb.ce.numeroComandaCorrente).toBe(aberta);
+      // A deleted pad leaves an empty screen: no number, no table, no item, no total.
+      const v = amb.view;
+      const tela = [v.campoNumeroComanda.getValue(), v.campoNumeroMesa.getValue(), v.storeItens.getCount()];
+      expect(tela).toEqual(aberta === '' ? ['', '', 0] : ['007', '12', 1]);
+      expect(amb.ce.valorTotal === 0).toBe(aberta === '');
       expect(mensagens()).toEqual(aviso === null ? [] : [aviso]);
       const fechados = aviso !== null;
       expect(transferencia.isHidden()).toBe(fechados);
@@ -225,6 +232,7 @@ describe('push notices on the pad screen', () => {
     expect(mesmaComanda('', '')).toBe(false);
     expect(mesmaComanda('7', '7a')).toBe(false);
     await abrirSete();
+    amb.view.campoNumeroMesa.setValue('', true);
     _storage.setLocalStorage(StorageKeys.mesaObrigatoria, 'true');
     amb.ce.atualizarComanda(3, '7', 0, 'ALTERADA');
     expect(amb.enviados(CARGA)).toHaveLength(1);
