@@ -1,13 +1,14 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { estadoDe } from '../../../../simulator/services/comandaEstado.ts';
 import {
   catalogo,
   PALAVRA_NENHUM,
   PALAVRA_UNICA,
   PALAVRA_VARIOS,
   PRIMEIRO_PRODUTO,
+  produtoDoCodigo,
 } from '../../../../simulator/services/comandaProdutos.ts';
-import { estadoDe } from '../../../../simulator/services/comandaEstado.ts';
 import { lerDominio } from '../../../../simulator/services/sessionData.ts';
 import { _notificacao } from '../../../core/notices/index.ts';
 import { useWireTest } from '../../../core/server/testing.ts';
@@ -150,6 +151,20 @@ describe('pricing and saving', () => {
     await precificar(codigo);
     expect(dialogo().quantidade.getValue()).toBe(quantidade);
     expect(dialogo().btnBalanca.isDisabled()).toBe(!balanca);
+  });
+
+  it.each([
+    ['with complements, older server: on', PRIMEIRO_PRODUTO + 6, '10015002', true],
+    ['without complements, older server: off', PRIMEIRO_PRODUTO + 1, '10015002', false],
+    ['without complements, server taking observations: on', PRIMEIRO_PRODUTO + 1, '10015003', true],
+  ])('the complements button of a product %s', async (_caso, codigo, versao, ligado) => {
+    expect(produtoDoCodigo(wire().sim.simulator.state.data, codigo)?.complementos === 0).toBe(
+      codigo === PRIMEIRO_PRODUTO + 1,
+    );
+    _storage.setLocalStorage(StorageKeys.versao_facade, versao);
+    await abrir('025');
+    await precificar(codigo);
+    expect(dialogo().btnComplementos.isDisabled()).toBe(!ligado);
   });
 
   it('an outside product shows 1,000 and cannot change it', async () => {
