@@ -28,12 +28,12 @@ const item = (codigoUnidade: string, quantidadeRegistrada: number, valorUnitario
     valorTotal: quantidadeRegistrada * valorUnitario,
   });
 
-/** Pad 5 open with table 3, and the transfer of an item of it. */
-async function abrir(codigoUnidade: string, quantidade: number) {
+/** Pad 5 open with table 3 (or another), and the transfer of an item of it. */
+async function abrir(codigoUnidade: string, quantidade: number, mesa = '3') {
   amb.view.campoNumeroComanda.setValue('005', true);
-  amb.view.campoNumeroMesa.setValue('3', true);
+  amb.view.campoNumeroMesa.setValue(mesa, true);
   amb.ce.adquirirProdutosDaComanda('5', false, false);
-  amb.responder(CARGA, padTexto('5', '[]', '77', '3'));
+  amb.responder(CARGA, padTexto('5', '[]', '77', mesa));
   await esperar(0);
   return amb.ce.transferencia.transferirItem(item(codigoUnidade, quantidade));
 }
@@ -75,6 +75,28 @@ describe('the transfer dialog', () => {
       expect(dialogo.quantidade.getValue()).toMatch(/^\d,\d{3}$/);
     },
   );
+
+  it.each([
+    ['3', '66px'],
+    ['12', '62px'],
+    ['123', '59px'],
+    ['1234', '55px'],
+  ])('table %s puts "MESA:" %s from the pad number, so the numbers line up', async (mesa, margem) => {
+    const dialogo = await abrir('UN ', 3, mesa);
+    expect([dialogo.rotuloMesa.element.textContent, dialogo.mesa.getText()]).toEqual(['MESA:', mesa]);
+    expect(dialogo.rotuloMesa.element.style.marginLeft).toBe(margem);
+  });
+
+  it.each([
+    ['KG ', '500', '0,000'],
+    ['L  ', '500', '1,000'],
+    ['KG ', '2000', '1,000'],
+  ])('"%s" at %s stepped down shows %s: below one unit only "KG " goes to 0', async (unidade, tecla, qtd) => {
+    const dialogo = await abrir(unidade, 2.5);
+    digitar(dialogo.quantidade, tecla);
+    dialogo.spin(-1);
+    expect(dialogo.quantidade.getValue()).toBe(qtd);
+  });
 
   it('the destination takes the mask on a key and enables SALVAR; its clear icon disables it', async () => {
     const dialogo = await abrir('UN ', 3);
