@@ -10,22 +10,26 @@ const TAMANHOS = { fixed: ['.grid-filtro .x-list-item', '.menu-periodos'] };
 /** The number a money or count text reads as. */
 const numero = (texto: string) => Number(texto.replace(/\./g, '').replace(',', '.'));
 
+/** A device that reached the server, logged in, on the sales monitor from the menu. */
+async function abrirMonitor(page: Page, baseURL: string | undefined): Promise<void> {
+  await seedDevice(page, baseURL ?? '');
+  await page.goto('/');
+  await entrarDemo(page);
+  await abrirPrograma(page, 'GERENCIAL', 'MONITOR DE VENDAS');
+}
+
 test('the sales monitor from the menu: levels, figures, chart, periods and refresh', async ({
   page,
   baseURL,
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await seedDevice(page, baseURL ?? '');
-  await page.goto('/');
-  await entrarDemo(page);
-
   const pedidos: Record<string, unknown>[] = [];
   page.on('request', (r) => {
     if (r.url().includes('monitorVendaService/adquirirMonitorVenda'))
       pedidos.push(JSON.parse(r.postData() ?? '{}'));
   });
-  await abrirPrograma(page, 'GERENCIAL', 'MONITOR DE VENDAS');
+  await abrirMonitor(page, baseURL);
 
   // Today's companies with TOTAL ticked and the chart drawn.
   const tela = page.locator('.monitor-vendas');
@@ -145,10 +149,7 @@ test.describe('on a touch page', () => {
     page,
     baseURL,
   }) => {
-    await seedDevice(page, baseURL ?? '');
-    await page.goto('/');
-    await entrarDemo(page);
-    await abrirPrograma(page, 'GERENCIAL', 'MONITOR DE VENDAS');
+    await abrirMonitor(page, baseURL);
     const tela = page.locator('.monitor-vendas');
     await expect(mascara(page)).toBeHidden();
     // All companies' payment methods: more rows than the grid shows, so it scrolls.
