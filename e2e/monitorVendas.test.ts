@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { verificarTela } from './harness/a11y.ts';
 import { abrirPrograma, entrarDemo, seedDevice } from './harness/page.ts';
 
@@ -10,22 +10,26 @@ const TAMANHOS = { fixed: ['.grid-filtro .x-list-item', '.menu-periodos'] };
 /** The number a money or count text reads as. */
 const numero = (texto: string) => Number(texto.replace(/\./g, '').replace(',', '.'));
 
+/** A device that reached the server, logged in, on the sales monitor from the menu. */
+async function abrirMonitor(page: Page, baseURL: string | undefined): Promise<void> {
+  await seedDevice(page, baseURL ?? '');
+  await page.goto('/');
+  await entrarDemo(page);
+  await abrirPrograma(page, 'GERENCIAL', 'MONITOR DE VENDAS');
+}
+
 test('the sales monitor from the menu: levels, figures, chart, periods and refresh', async ({
   page,
   baseURL,
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await seedDevice(page, baseURL ?? '');
-  await page.goto('/');
-  await entrarDemo(page);
-
   const pedidos: Record<string, unknown>[] = [];
   page.on('request', (r) => {
     if (r.url().includes('monitorVendaService/adquirirMonitorVenda'))
       pedidos.push(JSON.parse(r.postData() ?? '{}'));
   });
-  await abrirPrograma(page, 'GERENCIAL', 'MONITOR DE VENDAS');
+  await abrirMonitor(page, baseURL);
 
   // Today's companies with TOTAL ticked and the chart drawn.
   const tela = page.locator('.monitor-vendas');
@@ -136,4 +140,68 @@ test('the sales monitor from the menu: levels, figures, chart, periods and refre
   expect(pedidos.at(-1)).not.toHaveProperty('dataHora');
   await expect(tela.locator('.x-list-pullrefresh')).toHaveAttribute('data-state', 'pull');
   expect(errors).toEqual([]);
+});
+
+test.describe('on a touch page', () => {
+  test.use({ hasTouch: true });
+
+  test('a grid dragged past either end hands the drag to the screen; a turn starts it from its top', async ({
+    page,
+    baseURL,
+  }) => {
+    await abrirMonitor(page, baseURL);
+    const tela = page.locator('.monitor-vendas');
+    await expect(mascara(page)).toBeHidden();
+    // All companies' payment methods: more rows than the grid shows, so it scrolls.
+    await tela.getByRole('tab', { name: 'FINALIZADORA' }).tap();
+    await expect(mascara(page)).toBeHidden();
+    const grid = tela.locator('.grid-filtro').nth(1);
+    await expect(grid.locator('.x-list-item').nth(6)).toBeAttached();
+    const rolagemGrid = grid.locator('.x-scroller').first();
+    const rolagemTela = tela.locator('.x-scroller').first();
+    const posicao = (l: Locator) => l.evaluate((el) => el.scrollTop);
+    const fim = (l: Locator) => l.evaluate((el) => el.scrollHeight - el.clientHeight);
+    expect(await fim(rolagemGrid)).toBeGreaterThan(0);
+    expect(await fim(rolagemTela)).toBeGreaterThan(0);
+    const cdp = await page.context().newCDPSession(page);
+    /** A finger drag of `dy` px (negative: upward) from a point of the element. */
+    const arrastar = async (alvo: Locator, dy: number) => {
+      const caixa = await alvo.boundingBox();
+      if (!caixa) throw new Error('nothing to drag');
+      const x = Math.round(caixa.x + caixa.width / 2);
+      const y0 = Math.round(caixa.y + caixa.height * (dy < 0 ? 0.8 : 0.2));
+      const ponto = (y: number) => [{ x, y, id: 1 }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: ponto(y0) });
+      for (let i = 1; i <= 20; i++)
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: ponto(y0 + (dy * i) / 20),
+        });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await rolagemTela.evaluate((el) => el.scrollTo(0, 0));
+
+    // The first drag moves the grid to its end and leaves the screen; the next one moves the screen.
+    await arrastar(grid, -400);
+    await expect.poll(() => posicao(rolagemGrid)).toBeGreaterThanOrEqual(await fim(rolagemGrid));
+    expect(await posicao(rolagemTela)).toBe(0);
+    await arrastar(grid, -150);
+    await expect.poll(() => posicao(rolagemTela)).toBe(await fim(rolagemTela));
+    // And back: the grid to its top, then the screen to its top.
+    await arrastar(grid, 400);
+    await expect.poll(() => posicao(rolagemGrid)).toBe(0);
+    expect(await posicao(rolagemTela)).toBe(await fim(rolagemTela));
+    await arrastar(grid, 150);
+    await expect.poll(() => posicao(rolagemTela)).toBe(0);
+
+    // Turned: the screen starts from its top, and a drag reaches the end of its new, longer reach.
+    await rolagemTela.evaluate((el) => el.scrollTo(0, 30));
+    const alcanceRetrato = await fim(rolagemTela);
+    await page.setViewportSize({ width: 1000, height: 600 });
+    await expect.poll(() => posicao(rolagemTela)).toBe(0);
+    const alcance = await fim(rolagemTela);
+    expect(alcance).toBeGreaterThan(alcanceRetrato);
+    await arrastar(tela.locator('.topo-monitor'), -700);
+    await expect.poll(() => posicao(rolagemTela)).toBe(alcance);
+  });
 });

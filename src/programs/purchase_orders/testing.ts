@@ -22,6 +22,8 @@ import {
 /** A failure a test asks for: the next answers of a service come with this status. */
 interface Falha {
   status: number;
+  /** An answer of the test's own in place of the service's. */
+  json?: unknown;
   /** No answer in time instead of a status. */
   esgotar?: boolean;
   mensagem?: string;
@@ -66,6 +68,11 @@ export class SimuladorEmProcesso implements HttpClient {
     this.falhas.set(servico, { status, mensagem, vezes });
   }
 
+  /** The next answer of the service is this JSON (undefined: an empty body), with status 200. */
+  responder(servico: string, json: unknown): void {
+    this.falhas.set(servico, { status: 200, json, vezes: 1 });
+  }
+
   /** The next answer of the service runs out of time. */
   esgotar(servico: string): void {
     this.falhas.set(servico, { status: 0, esgotar: true, vezes: 1 });
@@ -105,6 +112,7 @@ export class SimuladorEmProcesso implements HttpClient {
       falha.vezes -= 1;
       if (falha.vezes <= 0) this.falhas.delete(caminho.path);
       if (falha.esgotar) return failedResponse('timeout');
+      if (falha.status === 200) return resposta(200, falha.json);
       return resposta(falha.status, falha.mensagem === undefined ? undefined : { mensagem: falha.mensagem });
     }
     return this.atender(request, caminho.api, caminho.path, url);

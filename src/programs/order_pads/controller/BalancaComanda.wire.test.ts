@@ -136,12 +136,17 @@ describe('weighing', () => {
     ['a text', { peso: '1,25' }],
     ['a negative weight', { peso: -1 }],
     ['no weight', { peso: undefined }],
-  ])('%s ends as a failed weighing: typing on, nobody logged out', async (_caso, resposta) => {
+  ])('%s ends as a failed weighing: no new log-in, typing on, nobody logged out', async (_caso, resposta) => {
     const d = dialogo();
+    // A first weighing gets the token, so the failure below meets a valid one.
     await ce.balanca.capturarPeso(d);
+    await vi.waitFor(() => expect(d.quantidade.getValue()).toBe('1,250'));
+    expect(mensagens()).toEqual([]);
+    balanca.pedidos.length = 0;
     balanca.proximas.push(resposta);
     await ce.balanca.capturarPeso(d);
     await vi.waitFor(() => expect(mensagens()).toEqual([_R.FALHA_COMUNICACAO_BALANCA]));
+    expect(caminhos()).toEqual([CAPTURA]);
     expect([d.titulo.getText(), d.quantidade.isDisabled(), d.btnFavorito.isDisabled()]).toEqual([
       'INFORME A QUANTIDADE',
       false,

@@ -23,7 +23,7 @@ import type { ComandaEletronica } from './ComandaEletronica.ts';
 import { unidadePesavel } from './regrasComanda.ts';
 import { decidirSalvar, ehEtiquetaBalanca, quantidadeInicial } from './regrasItem.ts';
 
-/** From this facade version on items carry an observation, reached through the complements button. */
+/** Wait before the table field takes the focus after its notice. */
 const ATRASO_FOCO_MS = 200;
 
 /** The open pad's number as digits for a request's JSON. */

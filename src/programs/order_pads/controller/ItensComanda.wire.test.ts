@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { estadoDe } from '../../../../simulator/services/comandaEstado.ts';
 import {
   catalogo,
   PALAVRA_NENHUM,
   PALAVRA_UNICA,
   PALAVRA_VARIOS,
   PRIMEIRO_PRODUTO,
+  produtoDoCodigo,
 } from '../../../../simulator/services/comandaProdutos.ts';
 import { lerDominio } from '../../../../simulator/services/sessionData.ts';
 import { _notificacao } from '../../../core/notices/index.ts';
@@ -151,6 +153,20 @@ describe('pricing and saving', () => {
     expect(dialogo().btnBalanca.isDisabled()).toBe(!balanca);
   });
 
+  it.each([
+    ['with complements, older server: on', PRIMEIRO_PRODUTO + 6, '10015002', true],
+    ['without complements, older server: off', PRIMEIRO_PRODUTO + 1, '10015002', false],
+    ['without complements, server taking observations: on', PRIMEIRO_PRODUTO + 1, '10015003', true],
+  ])('the complements button of a product %s', async (_caso, codigo, versao, ligado) => {
+    expect(produtoDoCodigo(wire().sim.simulator.state.data, codigo)?.complementos === 0).toBe(
+      codigo === PRIMEIRO_PRODUTO + 1,
+    );
+    _storage.setLocalStorage(StorageKeys.versao_facade, versao);
+    await abrir('025');
+    await precificar(codigo);
+    expect(dialogo().btnComplementos.isDisabled()).toBe(!ligado);
+  });
+
   it('an outside product shows 1,000 and cannot change it', async () => {
     await abrir('026');
     await precificar(PRIMEIRO_PRODUTO + 11);
@@ -175,6 +191,25 @@ describe('pricing and saving', () => {
     expect(dialogo().isHidden()).toBe(true);
     expect(produtosNoServidor('27')).toContain(PRIMEIRO_PRODUTO + 7);
     expect(ce.valorTotal).toBeGreaterThan(total);
+  });
+
+  it('a save drops the items the server no longer holds', async () => {
+    await abrir('028');
+    const pad = estadoDe(wire().sim.simulator.state.data).comandas.find(
+      (c) => c.numeroComanda === '28' && c.codigoEmpresa === 1 && c.situacaoComanda === 'C',
+    );
+    // Another device took an item away meanwhile.
+    const [tirado] = pad?.comandaItems.splice(0, 1) ?? [];
+    if (!tirado) throw new Error('pad 28 has no item');
+    expect(view.storeItens.getById(tirado.codigoItem)).toBeTruthy();
+    await precificar(PRIMEIRO_PRODUTO + 7);
+    dialogo().setQuantidade(2);
+    await ce.itens.salvarItemComanda();
+    await vi.waitFor(() =>
+      expect(view.storeItens.findRecord('codigoProduto', PRIMEIRO_PRODUTO + 7)).toBeTruthy(),
+    );
+    expect(view.storeItens.getById(tirado.codigoItem)).toBeFalsy();
+    expect(view.storeItens.getCount()).toBe(pad?.comandaItems.length);
   });
 
   it('an edited item at 0 is deleted', async () => {

@@ -28,12 +28,12 @@ const item = (codigoUnidade: string, quantidadeRegistrada: number, valorUnitario
     valorTotal: quantidadeRegistrada * valorUnitario,
   });
 
-/** Pad 5 open with table 3, and the transfer of an item of it. */
-async function abrir(codigoUnidade: string, quantidade: number) {
+/** Pad 5 open with table 3 (or another), and the transfer of an item of it. */
+async function abrir(codigoUnidade: string, quantidade: number, mesa = '3') {
   amb.view.campoNumeroComanda.setValue('005', true);
-  amb.view.campoNumeroMesa.setValue('3', true);
+  amb.view.campoNumeroMesa.setValue(mesa, true);
   amb.ce.adquirirProdutosDaComanda('5', false, false);
-  amb.responder(CARGA, padTexto('5', '[]', '77', '3'));
+  amb.responder(CARGA, padTexto('5', '[]', '77', mesa));
   await esperar(0);
   return amb.ce.transferencia.transferirItem(item(codigoUnidade, quantidade));
 }
@@ -75,6 +75,28 @@ describe('the transfer dialog', () => {
       expect(dialogo.quantidade.getValue()).toMatch(/^\d,\d{3}$/);
     },
   );
+
+  it.each([
+    ['3', '66px'],
+    ['12', '62px'],
+    ['123', '59px'],
+    ['1234', '55px'],
+  ])('table %s puts "MESA:" %s from the pad number, so the numbers line up', async (mesa, margem) => {
+    const dialogo = await abrir('UN ', 3, mesa);
+    expect([dialogo.rotuloMesa.element.textContent, dialogo.mesa.getText()]).toEqual(['MESA:', mesa]);
+    expect(dialogo.rotuloMesa.element.style.marginLeft).toBe(margem);
+  });
+
+  it.each([
+    ['KG ', '500', '0,000'],
+    ['L  ', '500', '1,000'],
+    ['KG ', '2000', '1,000'],
+  ])('"%s" at %s stepped down shows %s: below one unit only "KG " goes to 0', async (unidade, tecla, qtd) => {
+    const dialogo = await abrir(unidade, 2.5);
+    digitar(dialogo.quantidade, tecla);
+    dialogo.spin(-1);
+    expect(dialogo.quantidade.getValue()).toBe(qtd);
+  });
 
   it('the destination takes the mask on a key and enables SALVAR; its clear icon disables it', async () => {
     const dialogo = await abrir('UN ', 3);
@@ -181,11 +203,13 @@ describe('the split payment', () => {
 });
 
 describe('push notices on the pad screen', () => {
-  /** Pad 7 open, its pricing and transfer dialogs shown. */
+  const SETE = () => padTexto('7', JSON.stringify([item('UN ', 2).getData()]), '77', '12');
+
+  /** Pad 7 with table 12 and one item open, its pricing and transfer dialogs shown. */
   async function abrirSete() {
     amb.view.campoNumeroComanda.setValue('007', true);
     amb.ce.adquirirProdutosDaComanda('7', false, false);
-    amb.responder(CARGA, padTexto('7'));
+    amb.responder(CARGA, SETE());
     await esperar(0);
     amb.ce.itens.getPrecificacao().show();
     return amb.ce.transferencia.transferirItem(item('UN ', 2));
@@ -206,10 +230,15 @@ describe('push notices on the pad screen', () => {
       amb.ce.atualizarComanda(tipo, comanda, destino, 'TRANSFERÊNCIA <b>X</b>');
       expect(amb.enviados(CARGA)).toHaveLength(1 + cargas);
       if (cargas) {
-        amb.responder(CARGA, padTexto('7'));
+        amb.responder(CARGA, SETE());
         await esperar(0);
       }
       expect(amb.ce.numeroComandaCorrente).toBe(aberta);
+      // A deleted pad leaves an empty screen: no number, no table, no item, no total.
+      const v = amb.view;
+      const tela = [v.campoNumeroComanda.getValue(), v.campoNumeroMesa.getValue(), v.storeItens.getCount()];
+      expect(tela).toEqual(aberta === '' ? ['', '', 0] : ['007', '12', 1]);
+      expect(amb.ce.valorTotal === 0).toBe(aberta === '');
       expect(mensagens()).toEqual(aviso === null ? [] : [aviso]);
       const fechados = aviso !== null;
       expect(transferencia.isHidden()).toBe(fechados);
@@ -225,6 +254,7 @@ describe('push notices on the pad screen', () => {
     expect(mesmaComanda('', '')).toBe(false);
     expect(mesmaComanda('7', '7a')).toBe(false);
     await abrirSete();
+    amb.view.campoNumeroMesa.setValue('', true);
     _storage.setLocalStorage(StorageKeys.mesaObrigatoria, 'true');
     amb.ce.atualizarComanda(3, '7', 0, 'ALTERADA');
     expect(amb.enviados(CARGA)).toHaveLength(1);

@@ -5,6 +5,11 @@ export function decimaisTransferencia(codigoUnidade: string): 0 | 3 {
   return codigoUnidade === 'UN ' ? 0 : 3;
 }
 
+/** The "MESA:" label's left margin in px by the table number's digits, so that the numbers line up. */
+export function margemRotuloMesa(mesa: string): number {
+  return [66, 62, 59][mesa.length - 1] ?? 55;
+}
+
 /** The quantity the transfer opens with: one whole unit without decimals, none with them. */
 export function quantidadeInicialTransferencia(decimais: number): string {
   return textoQuantidade(decimais === 0 ? 1 : 0, decimais);

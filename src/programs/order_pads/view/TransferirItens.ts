@@ -13,6 +13,7 @@ import { lerNumero, textoQuantidade, totalItem } from '../controller/regrasItem.
 import {
   decimaisTransferencia,
   digitarTransferencia,
+  margemRotuloMesa,
   passoTransferencia,
   quantidadeInicialTransferencia,
 } from '../controller/regrasTransferencia.ts';
@@ -146,6 +147,7 @@ export class TransferirItens extends Panel<TransferirEvents> {
     this.rotuloMesa.setHidden(mesa === null);
     this.mesa.setHidden(mesa === null);
     this.mesa.setText(mesa ?? '');
+    if (mesa !== null) this.rotuloMesa.setStyle({ marginLeft: `${margemRotuloMesa(mesa)}px` });
     this.destino.setValue('', true);
     this.produto.setText(`${item.codigoProduto} - ${item.descricaoProduto}`);
     this.quantidadeItem.setText(textoQuantidade(item.quantidade, this.casasDecimais));

@@ -251,6 +251,24 @@ describe('time-outs and failures', () => {
   });
 });
 
+describe('the main request waits for the grid requests', () => {
+  it('300 ms after them on the first load, 1 ms on the next', async () => {
+    const enviado = new Map<string, number>();
+    const request = client.request.bind(client);
+    vi.spyOn(client, 'request').mockImplementation((pedido) => {
+      enviado.set(pedido.url.split('/').at(-1) ?? '', performance.now());
+      return request(pedido);
+    });
+    const espera = () => (enviado.get('adquirirMapaGerencial') ?? 0) - (enviado.get(GRADES.produtos) ?? 0);
+    abrir();
+    await responderCarga();
+    expect(espera()).toBeGreaterThanOrEqual(295);
+    controller().aplicarFiltroData();
+    await responderCarga();
+    expect(espera()).toBeLessThan(250);
+  });
+});
+
 describe('loads that overlap', () => {
   it('"APLICAR" twice: the first load\'s late answers are dropped, the second\'s remain', async () => {
     abrir();

@@ -117,6 +117,24 @@ function abrirAba(nivel: TipoAnalise): void {
   tap(tela.tab(nivel).element);
 }
 
+describe('the grid heights after an answer', () => {
+  const linhas = (n: number) => [
+    linha(-1, 999),
+    ...Array.from({ length: n - 1 }, (_, i) => linha(i + 1, 10 + i)),
+  ];
+
+  it.each([
+    [4, 204],
+    [5, 245],
+    [6, 265.5],
+    [12, 265.5],
+  ])('the longest list with %i rows makes each tab %d px: five rows and a half at most', async (n, aba) => {
+    await abrir(resposta('empresa', linhas(n)));
+    for (const nivel of ['empresa', 'finalizadora', 'pdv'] as const)
+      expect(tela.niveis[nivel].aba.getHeight()).toBe(aba);
+  });
+});
+
 describe('start and the first answer', () => {
   it('sends the day without selections or snapshot, shows the rows TOTAL first with TOTAL ticked', async () => {
     await abrir();

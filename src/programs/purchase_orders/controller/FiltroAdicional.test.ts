@@ -6,13 +6,14 @@ import {
   type PerfilParametros,
 } from '../../../../simulator/services/pedidoCompraDados.ts';
 import '../../../components/index.ts';
-import type { CampoGenerico } from '../../../components/fields/index.ts';
+import { type CampoGenerico, CLS_FOCO } from '../../../components/fields/index.ts';
 import { setVoltarMenu } from '../../../components/toolbar/menuReturn.ts';
 import { _notificacao } from '../../../core/notices/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { type Model, setDefaultHttpClient } from '../../../framework/data/index.ts';
 import { Application, type IDisposable } from '../../../framework/index.ts';
 import { tap } from '../../../framework/testing/pointer.ts';
+import { platform } from '../../../platform/index.ts';
 import { Pesquisa } from '../../../search/Pesquisa.ts';
 import { getStoreEmpresas } from '../../../shell/menu/index.ts';
 import { _R } from '../R.ts';
@@ -257,6 +258,39 @@ describe('the screen controls', () => {
     tela.complementos.dataPeriodo('datainicialperiodo').alterarData('01/03/2026');
     tela.complementos.dataPeriodo('datafinalperiodo').alterarData('31/03/2026');
     expect(campo(tela, 'dias').getValue()).toBe('31');
+  });
+
+  it.each<[string, (tela: FiltroAdicionalProduto) => HTMLElement]>([
+    [
+      'choosing a supply type',
+      (tela) => {
+        const combo = tela.complementos.comboTipoSuprimento;
+        tap(combo.caixa.input);
+        expect(combo.hasCls(CLS_FOCO)).toBe(true);
+        tap(combo.listaOpcoes.lista.getViewItems()[1] as HTMLElement);
+        expect(combo.getValue()).not.toBe(0);
+        return combo.caixa.input;
+      },
+    ],
+    [
+      'a date the period accepts',
+      (tela) => {
+        const data = tela.complementos.dataPeriodo('datafinalperiodo');
+        data.element.focus();
+        data.addCls(CLS_FOCO);
+        data.alterarData('31/12/2099');
+        expect(data.hasCls(CLS_FOCO)).toBe(false);
+        return data.element;
+      },
+    ],
+  ])('%s ends the focus on that field and closes the keyboard', async (_c, escolher) => {
+    await abrirLote();
+    const tela = await abrirFiltro();
+    tela.tabPanel.setActiveItem(tela.abaComplementos);
+    const teclado = vi.spyOn(platform.keyboard, 'hide');
+    const elemento = escolher(tela);
+    expect(elemento.contains(document.activeElement)).toBe(false);
+    expect(teclado).toHaveBeenCalled();
   });
 
   it('LIMPAR FILTROS brings back the defaults, the default coverage included, and stores nothing', async () => {

@@ -250,7 +250,7 @@ export class FiltroAdicional {
     if (nome !== 'marca') this.focarProximo(nome);
   }
 
-  filtroComplementoFocusControl(campo: CampoGenerico): void {
+  filtroComplementoFocusControl(campo: Component): void {
     campo.removeCls(CLS_FOCO);
     this.focarProximo(campo.getItemId());
   }
@@ -260,9 +260,8 @@ export class FiltroAdicional {
     if (!tela) return;
     const candidatos = [...(PROXIMO_FOCO[nome] ?? [])];
     const semFoco = () => {
-      this.campo(nome as CampoComplemento)
-        .getTextField()
-        ?.blur();
+      const ativo = document.activeElement;
+      if (ativo instanceof HTMLElement && this.parte(nome).element.contains(ativo)) ativo.blur();
       platform.keyboard.hide().catch(() => undefined);
     };
     const seguir = (): void => {

@@ -112,7 +112,8 @@ export class FormularioPedido {
     if (!atual()) return;
     if (cabecalho.validarCabecalho(false)) {
       this.pc.produtos.definirComprados(valorTotal > 0);
-      this.ativarAba(form.abaProduto);
+      // On PRODUTOS the products' load takes the mask down once they arrive.
+      if (this.ativarAba(form.abaProduto)) return;
     }
     setMask(false);
   }
@@ -128,6 +129,8 @@ export class FormularioPedido {
   tabChange(_painel: unknown, nova: Component, antiga: Component | null): boolean {
     const form = this.pc.formularioAtual();
     if (!form) return true;
+    const { produtos } = this.pc;
+    produtos.limparTexto();
     if (antiga === form.abaCabecalho) {
       if (!this.pc.cabecalho.validarCabecalho(true)) return false;
       this.pc.accordions.fecharAccordionsCabecalho(false);
@@ -136,8 +139,6 @@ export class FormularioPedido {
     if (nova === form.abaProduto && estado.filtroAdicionalInformado.status === 0) {
       if (!this.pc.aplicarRegrasEstruturaMercadologica()) return false;
     }
-    const { produtos } = this.pc;
-    produtos.limparTexto();
     if (antiga === form.abaProduto) form.produtos.grid.slide.removeButtons();
     if (nova === form.abaProduto) void produtos.adquirirProdutos();
     if (nova === form.abaTotalizar) void this.pc.total.adquirirTotalizador();

@@ -53,6 +53,7 @@ export class InicioPedidoCompra {
     this.falhou = false;
     const token = this.partida.start();
     this.pc.garantirFormulario();
+    this.pc.produtos.campoLiberado();
     this.pc.estado.validacaoFormulario = false;
     this.pc.storePedidos.removeAll();
     let respondeu = false;

@@ -239,6 +239,55 @@ describe('opening the item screen', () => {
   });
 });
 
+describe('the check of the company left', () => {
+  type Preparo = (tela: PedidoCompraItemComprar, k: PedidoCompraItemComprar['produtos'][number]) => void;
+  const valores =
+    (preco: string, quantidade: string, unidade: UnidadeCompra | null = CX12): Preparo =>
+    (tela) => {
+      escolherUnidade(tela, unidade);
+      digitar(tela, 'precoInformado', preco);
+      digitar(tela, 'quantidadeInformada', quantidade);
+    };
+
+  it.each<[string, Preparo, string]>([
+    [
+      'a blocked item',
+      (tela, k) => {
+        k.motivoBloqueio = 'PRODUTO FORA DE LINHA';
+        valores('1,0000', '1')(tela, k);
+      },
+      'PRODUTO FORA DE LINHA',
+    ],
+    ['an invalid unit', valores('1,0000', '1', null), _R.PEDIDO_UNIDADE_INVALIDO],
+    ['a total under one cent', valores('0,0001', '1'), _R.TOTAL_NAO_PERMITIDO],
+    ['a new company without quantity', valores('5,0000', '0'), _R.PRECO_QUANTIDADE_MAIOR_ZERO],
+    [
+      'a bought company with 0, answered NÃO',
+      (tela, k) => {
+        Object.assign(k, { codigoPedido: 60001, codigoPedidoItem: 7 });
+        valores('5,0000', '0')(tela, k);
+      },
+      _R.PEDIDO_EXCLUSAO_QUANTIDADE,
+    ],
+  ])('%s: one notice, the failure follow-up once, nothing saved', async (_c, preparar, aviso) => {
+    await abrirLote();
+    const tela = await tocarProduto(produtoLivre());
+    const k = tela.produtos[0];
+    preparar(tela, k);
+    msg.mockClear();
+    const [sucesso, falha] = [vi.fn(), vi.fn()];
+    expect(pc.item.salvar.validarFormulario(k, sucesso, falha)).toBe(false);
+    const pergunta = confirmacao.mock.calls.at(-1)?.[0];
+    if (pergunta?.msg === aviso) responder(false);
+    else {
+      expect(mensagens()).toEqual([aviso]);
+      msg.mock.calls[0][0]?.callBack?.();
+    }
+    expect(falha).toHaveBeenCalledTimes(1);
+    expect(sucesso).not.toHaveBeenCalled();
+  });
+});
+
 describe('buying company by company', () => {
   it('leaving a company saves it; the next one gets the proposed unit and price; the header locks', async () => {
     await abrirLote();

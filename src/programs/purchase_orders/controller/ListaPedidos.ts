@@ -14,10 +14,11 @@ export const ATRASO_PULL_MS = 500;
 
 const vazioComoNull = (texto: string) => (texto === '' ? null : texto);
 
-/** The row's fields as `editarPedido` and `excluir` take them. */
+/** The whole row, its id included, as `editarPedido` and `excluir` take it. */
 export function linhaDoRegistro(registro: Model): LinhaPedido {
   const get = (campo: string) => registro.get(campo);
   return {
+    id: Number(registro.getId()),
     codigoFornecedor: Number(get('codigoFornecedor')),
     nomeFornecedor: String(get('nomeFornecedor') ?? ''),
     valorTotal: Number(get('valorTotal') ?? 0),

@@ -7,11 +7,11 @@ import {
 import { recusarConclusao } from '../../../../simulator/services/pedidoCompraItens.ts';
 import { estadoProdutos, mixDe } from '../../../../simulator/services/pedidoCompraProdutos.ts';
 import { setVoltarMenu } from '../../../components/toolbar/menuReturn.ts';
-import { _notificacao } from '../../../core/notices/index.ts';
+import { _notificacao, setMask } from '../../../core/notices/index.ts';
 import type { ConfirmOptions } from '../../../core/notices/types.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { _util } from '../../../core/util/Utilitario.ts';
-import { setDefaultHttpClient } from '../../../framework/data/index.ts';
+import { type Model, setDefaultHttpClient } from '../../../framework/data/index.ts';
 import { Application, type IDisposable } from '../../../framework/index.ts';
 import { tap } from '../../../framework/testing/pointer.ts';
 import { createPlatformDoubles } from '../../../platform/doubles.ts';
@@ -31,6 +31,7 @@ vi.mock('../../../core/notices/index.ts', async () =>
 );
 
 const LISTAR = 'pedidoCompraService/listar';
+const EDITAR = 'pedidoCompraService/editarPedido';
 const msg = vi.mocked(_notificacao.Msg);
 const confirmacao = vi.mocked(_notificacao.MsgConfirmacao);
 
@@ -175,6 +176,17 @@ describe('the start', () => {
     await inicio;
     expect(pc.estado.pedidoNovo).toBe(false);
     expect(pc.estado.iniciado).toBe(false);
+  });
+
+  it('a new start frees a product row left taken', async () => {
+    const abrirItem = vi.fn();
+    await abrir('80');
+    pc.produtos.abrirItem = abrirItem;
+    const registro = pc.storeProdutos.getAt(0) as Model;
+    pc.produtos.produtoItemTap(registro);
+    await iniciar();
+    pc.produtos.produtoItemTap(registro);
+    expect(abrirItem).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -457,7 +469,7 @@ describe('the form', () => {
     expect(voltar).not.toHaveBeenCalled();
   });
 
-  it('PRODUTOS with an invalid header keeps CABEÇALHO and says why; nothing typed is lost', async () => {
+  it('PRODUTOS with an invalid header keeps CABEÇALHO, says why and empties the search; the header keeps what was typed', async () => {
     await novoComFornecedor();
     const fornecedor = campo('fornecedorPedido');
     fornecedor.setValue('AURORA');
@@ -466,7 +478,9 @@ describe('the form', () => {
     msg.mockClear();
     const antes = sim.requests.length;
     const form = pc.garantirFormulario();
+    form.produtos.pesquisa.getTextField()?.setValue('ARROZ', true);
     expect(pc.formulario.ativarAba(form.abaProduto)).toBe(false);
+    expect(form.produtos.pesquisa.getTextField()?.getValue()).toBe('');
     expect(form.tabPanel.getActiveItem()).toBe(form.abaCabecalho);
     expect(mensagens()).toEqual(['OS DADOS INFORMADOS ESTÃO INCORRETOS.']);
     expect(fornecedor.getValue()).toBe('AURORA');
@@ -498,12 +512,40 @@ describe('the form', () => {
     expect(campo('fornecedorPedido').getValue()).toBe('78 - FLORESTA ALIMENTOS LTDA');
   });
 
-  it('an edit answer without a header shows the error and no form', async () => {
+  it.each<[string, () => void, string]>([
+    ['a refusal', () => sim.falhar(EDITAR, 400, 'PEDIDO EM USO.'), 'PEDIDO EM USO.'],
+    ['an empty answer', () => sim.responder(EDITAR, undefined), 'OCORREU UM ERRO AO BUSCAR AS INFORMAÇÕES.'],
+    [
+      'an answer without a header',
+      () => sim.responder(EDITAR, { numeroLote: 9001, pedidos: [{ id: 1 }] }),
+      'OCORREU UM ERRO AO BUSCAR AS INFORMAÇÕES.',
+    ],
+  ])('an edit answer: %s shows the error and no form', async (_c, responder, aviso) => {
     await iniciar();
-    sim.falhar('pedidoCompraService/editarPedido', 400, 'PEDIDO EM USO.');
+    responder();
     await pc.lista.editarpedido(null, 0, null, null, pc.storePedidos.getAt(0) as never);
-    expect(mensagens()).toEqual(['PEDIDO EM USO.']);
+    expect(mensagens()).toEqual([aviso]);
     expect(pc.formularioVisivel()).toBe(false);
+    expect(pc.estado.pedidos).toEqual([]);
+  });
+
+  it('opening a batch sends its whole row, id included', async () => {
+    await iniciar();
+    const registro = pc.storePedidos.getAt(0) as Model;
+    await pc.lista.editarpedido(null, 0, null, null, registro);
+    const corpo = SimuladorEmProcesso.parametros(sim.chamadas(EDITAR)[0]);
+    expect(corpo).toEqual({ ...registro.getData(), id: registro.getId() });
+  });
+
+  it('an opened batch keeps the mask on until its products arrive', async () => {
+    const soltar = sim.reter('pedidoCompraService/pesquisarProduto');
+    const mascara = vi.mocked(setMask);
+    await abrir('80');
+    expect(pc.formularioAtual()?.tabPanel.getActiveItem()?.getItemId()).toBe('abaProduto');
+    expect(mascara.mock.calls.at(-1)?.[0]).toBe(true);
+    soltar();
+    await vi.waitFor(() => expect(pc.storeProdutos.getCount()).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(mascara.mock.calls.at(-1)?.[0]).toBe(false));
   });
 
   it('deleting the last batch leaves the empty list and opens no order; a second SIM sends nothing', async () => {

@@ -54,7 +54,7 @@ const CAMPOS_CABECALHO =
 
 /**
  * The purchase order: one controller for the order list, the order form and its header. Each event
- * goes to the handler module of its part; the working state of the one open form lives here.
+ * goes to the handler module of its screen or tab; the working state of the one open form lives here.
  */
 export class PedidoCompra extends Controller {
   static readonly controllerName = 'PedidoCompra';
@@ -251,7 +251,16 @@ export class PedidoCompra extends Controller {
           },
         },
       [`${tela} #btnInverterSinal`]: { tap: () => filtro.inverterSinalIncremento() },
-      [`${tela} #datainicialperiodo, ${tela} #datafinalperiodo`]: { dateChanged: () => filtro.alterouData() },
+      [`${tela} #comboTipoSuprimento`]: {
+        select: (campo: Component) => filtro.filtroComplementoFocusControl(campo),
+      },
+      // A date is applied only once the pair accepted it: that is the field's validated moment.
+      [`${tela} #datainicialperiodo, ${tela} #datafinalperiodo`]: {
+        dateChanged: (campo: Component) => {
+          filtro.alterouData();
+          filtro.filtroComplementoFocusControl(campo);
+        },
+      },
     };
   }
 
@@ -336,7 +345,7 @@ export class PedidoCompra extends Controller {
     voltarMenuPrincipal();
   }
 
-  // ---- helpers of every part
+  // ---- helpers of every screen
 
   /** The program's failure notice: the server's `mensagem`, or the general error text. */
   falha(response: HttpResponse): void {
