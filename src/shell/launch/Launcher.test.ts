@@ -21,6 +21,13 @@ class Programa extends Component {
     created.push(this);
   }
 }
+/** A program whose start shows the mask on its activation and leaves its end to the shell. */
+class ProgramaComMascara extends Programa {
+  constructor() {
+    super();
+    this.on('activate', () => setMask(true, { msg: 'CARREGANDO DADOS.' }));
+  }
+}
 class ProgramaPreValidado extends Programa {
   readonly preValidar = true;
   readonly vistos: string[] = [];
@@ -60,6 +67,7 @@ beforeEach(() => {
   installPrograms([
     {
       'view.programa.Programa': { view: async () => Programa },
+      'view.programa.ComMascara': { view: async () => ProgramaComMascara },
       'view.programa.PreValidado': { view: async () => ProgramaPreValidado },
     },
     {
@@ -107,24 +115,36 @@ const abrir = (acao = 'view.programa.Programa') =>
   launcher.abrirPrograma({ codPrograma: 9, descricao: 'PEDIDO DE COMPRAS', acao });
 
 describe('opening a program', () => {
-  it('stores the program, keeps the mask, shows the view after 200 ms and fires posShow 200 ms later', async () => {
-    abrir();
-    expect(_storage.getLocalStorage(StorageKeys.codigo_programa)).toBe('9');
-    expect(_storage.getLocalStorage(StorageKeys.nome_programa)).toBe('PEDIDO DE COMPRAS');
-    expect(isMaskShown()).toBe(true);
-    await vi.advanceTimersByTimeAsync(199);
-    expect(created).toHaveLength(0);
-    await vi.advanceTimersByTimeAsync(1);
-    const [view] = created;
-    const posShow = vi.fn();
-    view.on('posShow' as never, posShow);
-    expect(root.getActiveItem()).toBe(view);
-    expect(isMaskShown()).toBe(true);
-    await vi.advanceTimersByTimeAsync(199);
-    expect(posShow).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(posShow).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['the launcher', 'view.programa.Programa'],
+    ['its start on activation', 'view.programa.ComMascara'],
+  ])(
+    'stores the program, shows the view after 200 ms; 200 ms later the mask of %s ends and posShow comes',
+    async (_mascara, acao) => {
+      abrir(acao);
+      expect(_storage.getLocalStorage(StorageKeys.codigo_programa)).toBe('9');
+      expect(_storage.getLocalStorage(StorageKeys.nome_programa)).toBe('PEDIDO DE COMPRAS');
+      expect(isMaskShown()).toBe(true);
+      await vi.advanceTimersByTimeAsync(199);
+      expect(created).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+      const [view] = created;
+      const posShow = vi.fn();
+      // A start on posShow brings its own mask: the shell's end comes before it.
+      const mascaraNoPosShow: boolean[] = [];
+      view.on('posShow' as never, posShow);
+      view.on('posShow' as never, () => mascaraNoPosShow.push(isMaskShown()));
+      expect(root.getActiveItem()).toBe(view);
+      expect(isMaskShown()).toBe(true);
+      await vi.advanceTimersByTimeAsync(199);
+      expect(posShow).not.toHaveBeenCalled();
+      expect(isMaskShown()).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(posShow).toHaveBeenCalledTimes(1);
+      expect(mascaraNoPosShow).toEqual([false]);
+      expect(isMaskShown()).toBe(false);
+    },
+  );
 
   it('opening it again shows the same view', async () => {
     abrir();
@@ -143,6 +163,8 @@ describe('opening a program', () => {
     const [view] = created as ProgramaPreValidado[];
     expect(view.vistos).toEqual([`preValidar@${t0 + 200}`, `posShow@${t0 + 400}`]);
     expect(root.getActiveItem()).toBe(main);
+    // The program shows its screens when its checks pass, and ends the mask itself.
+    expect(isMaskShown()).toBe(true);
   });
 
   it('loads a program controller at the first opening, before the view', async () => {

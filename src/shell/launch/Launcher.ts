@@ -17,7 +17,6 @@ import { isFloatingScreen } from '../screenProtocol.ts';
 import { atualizarProgramaHistoricoEntrada, atualizarProgramaHistoricoFechamento } from './accessHistory.ts';
 import { loadProgram } from './programs.ts';
 
-/** The launcher's own mask text, left for the program to remove. */
 export const ATRASO_ABRIR_MS = 200;
 export const ATRASO_ABRIR_WP_MS = 400;
 export const ATRASO_POS_SHOW_MS = 200;
@@ -115,12 +114,16 @@ export class Launcher {
       setMask(false);
       return;
     }
-    if ((view as { preValidar?: unknown }).preValidar === true) {
+    const preValidado = (view as { preValidar?: unknown }).preValidar === true;
+    if (preValidado) {
       (view as unknown as Events).fireEvent('preValidar', view);
     } else {
       void root()?.animateActiveItem(view, SLIDE_FORWARD);
     }
     this.after(ATRASO_POS_SHOW_MS, () => {
+      // The screen came in and its activation started the program: the start mask ends here. A start
+      // on posShow brings its own; a pre-validated program shows its screens and ends its mask itself.
+      if (!preValidado && root()?.getActiveItem() === view) setMask(false);
       (view as unknown as Events).fireEvent('posShow');
       fecharPopupsEOpcoesAbertas();
     });
