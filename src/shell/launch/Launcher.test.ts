@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { globals } from '../../core/app/globals.ts';
-import { isMaskShown, setMask } from '../../core/notices/index.ts';
+import { _R } from '../../core/messages/index.ts';
+import { _notificacao, isMaskShown, setMask } from '../../core/notices/index.ts';
 import { _storage, StorageKeys } from '../../core/storage/index.ts';
 import { Application, Component, Container, Controller, RootContainer } from '../../framework/index.ts';
 import { createPlatformDoubles, type PlatformDoubles } from '../../platform/doubles.ts';
@@ -47,6 +48,10 @@ class PedidoCompra extends Controller {
   }
 }
 
+class PesquisaPreco extends Controller {
+  static readonly controllerName = 'PesquisaPreco';
+}
+
 // The components load before a program's code; here once, ahead of the fake clock.
 beforeAll(() => import('../../components/index.ts'), 60000);
 
@@ -78,9 +83,15 @@ beforeEach(() => {
         },
         controllers: { PedidoCompra: async () => PedidoCompra },
       },
-      'view.pesquisaPreco.Falha': {
+      // Its controller's code fails to come the first time (the network was gone), then comes.
+      'view.programa.Intermitente': {
         view: async () => Programa,
-        controllers: { PesquisaPreco: async () => Promise.reject(new Error('offline')) },
+        controllers: {
+          PesquisaPreco: vi
+            .fn<() => Promise<typeof PesquisaPreco>>()
+            .mockRejectedValueOnce(new Error('offline'))
+            .mockResolvedValue(PesquisaPreco),
+        },
       },
     },
   ]);
@@ -176,16 +187,28 @@ describe('opening a program', () => {
     expect(root.getActiveItem()).toBe(created[0]);
   });
 
-  it.each([
-    ['the app lacks', 'view.nenhum.Nenhum'],
-    ['whose controller fails to load', 'view.pesquisaPreco.Falha'],
-  ])('an entry %s takes the mask down and stays on the menu', async (_caso, acao) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    abrir(acao);
+  it('an entry the app lacks takes the mask down and stays on the menu', async () => {
+    const aviso = vi.spyOn(_notificacao, 'Msg');
+    abrir('view.nenhum.Nenhum');
     await vi.advanceTimersByTimeAsync(200);
     expect(isMaskShown()).toBe(false);
     expect(root.getActiveItem()).toBe(main);
     expect(created).toHaveLength(0);
+    expect(aviso).not.toHaveBeenCalled();
+  });
+
+  it('a program whose code cannot come says so and stays on the menu; the next tap tries again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const aviso = vi.spyOn(_notificacao, 'Msg');
+    abrir('view.programa.Intermitente');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(isMaskShown()).toBe(false);
+    expect(aviso).toHaveBeenCalledWith({ msg: _R.PROGRAMA_NAO_CARREGADO });
+    expect(root.getActiveItem()).toBe(main);
+    abrir('view.programa.Intermitente');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(root.getActiveItem()).toBe(created[0]);
+    expect(aviso).toHaveBeenCalledTimes(1);
   });
 
   it('the programs are fixed once installed, each acao once', () => {

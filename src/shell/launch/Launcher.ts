@@ -1,6 +1,6 @@
 import { globals } from '../../core/app/globals.ts';
 import { _R } from '../../core/messages/index.ts';
-import { isMaskShown, setMask } from '../../core/notices/index.ts';
+import { _notificacao, isMaskShown, setMask } from '../../core/notices/index.ts';
 import { _storage, StorageKeys } from '../../core/storage/index.ts';
 import {
   type Application,
@@ -108,7 +108,15 @@ export class Launcher {
   }
 
   private async mostrarPrograma(acao: string): Promise<void> {
-    const view = await this.obterView(acao);
+    let view: Component | null;
+    try {
+      view = await this.obterView(acao);
+    } catch (error) {
+      // Code that cannot come (no network before it was fetched): said, and the next tap tries again.
+      console.error(`program ${acao}:`, error instanceof Error ? error.message : String(error));
+      _notificacao.Msg({ msg: _R.PROGRAMA_NAO_CARREGADO });
+      return;
+    }
     // An entry whose view the app lacks (an old offline copy) must not leave the mask up.
     if (!view) {
       setMask(false);
