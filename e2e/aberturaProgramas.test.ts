@@ -59,6 +59,14 @@ function codigoDosProgramas(page: Page): Promise<void> {
   });
 }
 
+// Opening the history marks the demo user's notifications seen on the server, whose count other files
+// read: that request is answered here and never reaches it.
+test.beforeEach(async ({ page }) => {
+  await page.route('**/historicoNotificacaoService/atualizarUltimaVisualizacaoNotificacao**', (route) =>
+    route.fulfill({ json: { sucesso: true } }),
+  );
+});
+
 test.describe('every program of the menu opens by a tap, and the thumb reaches its screen', () => {
   for (const { grupo, programa } of PROGRAMAS) {
     test(programa, async ({ page, baseURL }) => {

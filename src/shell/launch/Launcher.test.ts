@@ -29,6 +29,10 @@ class ProgramaComMascara extends Programa {
     this.on('activate', () => setMask(true, { msg: 'CARREGANDO DADOS.' }));
   }
 }
+/** A program whose start ends the launcher's mask itself, when its first load answers. */
+class ProgramaDeMascaraPropria extends Programa {
+  readonly encerraMascaraInicial = true;
+}
 class ProgramaPreValidado extends Programa {
   readonly preValidar = true;
   readonly vistos: string[] = [];
@@ -73,6 +77,7 @@ beforeEach(() => {
     {
       'view.programa.Programa': { view: async () => Programa },
       'view.programa.ComMascara': { view: async () => ProgramaComMascara },
+      'view.programa.MascaraPropria': { view: async () => ProgramaDeMascaraPropria },
       'view.programa.PreValidado': { view: async () => ProgramaPreValidado },
     },
     {
@@ -156,6 +161,13 @@ describe('opening a program', () => {
       expect(isMaskShown()).toBe(false);
     },
   );
+
+  it('a view whose start ends the mask itself keeps it past posShow', async () => {
+    abrir('view.programa.MascaraPropria');
+    await vi.advanceTimersByTimeAsync(400);
+    expect(root.getActiveItem()).toBe(created[0]);
+    expect(isMaskShown()).toBe(true);
+  });
 
   it('opening it again shows the same view', async () => {
     abrir();

@@ -128,10 +128,13 @@ export class Launcher {
     } else {
       void root()?.animateActiveItem(view, SLIDE_FORWARD);
     }
+    const mascaraDoPrograma =
+      preValidado || (view as { encerraMascaraInicial?: unknown }).encerraMascaraInicial === true;
     this.after(ATRASO_POS_SHOW_MS, () => {
       // The screen came in and its activation started the program: the start mask ends here. A start
-      // on posShow brings its own; a pre-validated program shows its screens and ends its mask itself.
-      if (!preValidado && root()?.getActiveItem() === view) setMask(false);
+      // on posShow brings its own; a pre-validated program shows its screens and ends its mask itself,
+      // as does a view that says its start ends it.
+      if (!mascaraDoPrograma && root()?.getActiveItem() === view) setMask(false);
       (view as unknown as Events).fireEvent('posShow');
       fecharPopupsEOpcoesAbertas();
     });
