@@ -5,7 +5,7 @@ import { abrirPrograma, entrarDemo, seedDevice } from './harness/page.ts';
 const PAGINA = '/e2e/pages/programas.html';
 const PROGRAMA = 'PROGRAMA DE TESTE';
 
-test('a program shows in the menu, and its code arrives only when a tap opens it', async ({
+test('a program shows in the menu; its code stays off the first screen and comes once the menu shows', async ({
   page,
   baseURL,
 }) => {
@@ -27,16 +27,19 @@ test('a program shows in the menu, and its code arrives only when a tap opens it
 
   await seedDevice(page, baseURL ?? '');
   await page.goto(PAGINA);
+  await expect(page.locator('.x-login')).toBeVisible();
+  expect(codigoDoPrograma()).toEqual([]);
   await entrarDemo(page);
   await expect(
     page.locator('.x-principal .x-menutouchtree').getByText('TESTES', { exact: true }),
   ).toBeVisible();
-  expect(codigoDoPrograma()).toEqual([]);
+  // Once the menu shows, the code of what it offers comes in idle time: the view and its controller,
+  // each a chunk of its own.
+  await expect.poll(() => codigoDoPrograma()).toHaveLength(2);
 
   await abrirPrograma(page, 'TESTES', PROGRAMA);
   const contar = page.getByRole('button', { name: 'CONTAR' });
   await expect(contar).toBeVisible();
-  // The view and its controller, each a chunk of its own.
   expect(codigoDoPrograma()).toHaveLength(2);
   await contar.click();
   await contar.click();

@@ -146,12 +146,16 @@ test.describe('the shell', () => {
     // Offline rows carry no favourite star.
     await expect(tela.principal.locator('.icon-estrela')).toHaveCount(0);
 
-    // The copy's program is the price survey, whose code this device never fetched: offline, its tap
-    // leaves the main screen, with no mask left up.
+    // The copy's program is the price survey, whose code came while the menu showed online: offline, it
+    // opens on its local lists, and its back button returns to the copy.
     await programa.click();
     await expect(mascara(page)).toContainText('CARREGANDO DADOS');
+    const pesquisaPreco = page.locator('.x-pesquisaPreco');
+    await expect(pesquisaPreco).toBeVisible();
     await expect(mascara(page)).toBeHidden();
+    await pesquisaPreco.getByRole('button', { name: 'VOLTAR' }).click();
     await expect(tela.principal).toBeVisible();
+    await expect(tela.linhas).toHaveCount(2);
     // A group row opens and closes in place.
     await grupo.click();
     await expect(tela.linhas).toHaveCount(1);

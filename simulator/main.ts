@@ -1,13 +1,6 @@
 import { DEFAULT_PORT, SCALE_PORT } from './constants.ts';
+import { portFromEnv } from './ports.ts';
 import { createSimulator } from './simulator.ts';
-
-function portFromEnv(name: string): number | undefined {
-  const text = process.env[name];
-  if (text === undefined || text === '') return undefined;
-  const port = Number(text);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} is not a port: ${text}`);
-  return port;
-}
 
 const simulator = await createSimulator({
   port: portFromEnv('PORT') ?? DEFAULT_PORT,

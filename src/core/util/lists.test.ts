@@ -13,7 +13,6 @@ import {
   getData,
   ifnull,
   listToStr,
-  verificaDadoAtual,
   verificaDadoAtualTexto,
 } from './lists.ts';
 import { addAt, isEanPesavel, removeAcentosCaractersEspeciais, searchOcurences } from './text.ts';
@@ -96,13 +95,6 @@ describe('list operations', () => {
     const store = { getCount: () => records.length, getAt: (i: number) => records[i] };
     expect(buscaExata(store, 'f', 'ABC')).toBe(records[1]);
     expect(buscaExata(store, 'f', 'bc')).toBeUndefined();
-  });
-
-  it('verificaDadoAtual wraps only the current record', () => {
-    expect(verificaDadoAtual('<b>1</b>', { dadoAtual: true })).toBe(
-      '<div class="dados-atuais"><b>1</b></div>',
-    );
-    expect(verificaDadoAtual('<b>1</b>', { dadoAtual: false })).toBe('<b>1</b>');
   });
 
   it.each([

@@ -115,12 +115,7 @@ export function buscaExata<R extends { get(field: string): unknown }>(
   return undefined;
 }
 
-/** Wraps the figures of the current record in the `dados-atuais` block; the html is template markup. */
-export function verificaDadoAtual(html: string, row: { dadoAtual?: unknown } | null | undefined): string {
-  return row?.dadoAtual ? `<div class="dados-atuais">${html}</div>` : html;
-}
-
-/** The same marking for a text (server text included): escaped, wrapped when the record is current. */
+/** Wraps a text (server text included) of the current record in the `dados-atuais` block, escaped. */
 export function verificaDadoAtualTexto(
   texto: unknown,
   row: { dadoAtual?: unknown } | null | undefined,

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { globals } from '../../core/app/globals.ts';
-import { isMaskShown, setMask } from '../../core/notices/index.ts';
+import { _R } from '../../core/messages/index.ts';
+import { _notificacao, isMaskShown, setMask } from '../../core/notices/index.ts';
 import { _storage, StorageKeys } from '../../core/storage/index.ts';
 import { Application, Component, Container, Controller, RootContainer } from '../../framework/index.ts';
 import { createPlatformDoubles, type PlatformDoubles } from '../../platform/doubles.ts';
@@ -21,6 +22,17 @@ class Programa extends Component {
     created.push(this);
   }
 }
+/** A program whose start shows the mask on its activation and leaves its end to the shell. */
+class ProgramaComMascara extends Programa {
+  constructor() {
+    super();
+    this.on('activate', () => setMask(true, { msg: 'CARREGANDO DADOS.' }));
+  }
+}
+/** A program whose start ends the launcher's mask itself, when its first load answers. */
+class ProgramaDeMascaraPropria extends Programa {
+  readonly encerraMascaraInicial = true;
+}
 class ProgramaPreValidado extends Programa {
   readonly preValidar = true;
   readonly vistos: string[] = [];
@@ -38,6 +50,10 @@ class PedidoCompra extends Controller {
   override launch(): void {
     chegadas.push('controller');
   }
+}
+
+class PesquisaPreco extends Controller {
+  static readonly controllerName = 'PesquisaPreco';
 }
 
 // The components load before a program's code; here once, ahead of the fake clock.
@@ -60,6 +76,8 @@ beforeEach(() => {
   installPrograms([
     {
       'view.programa.Programa': { view: async () => Programa },
+      'view.programa.ComMascara': { view: async () => ProgramaComMascara },
+      'view.programa.MascaraPropria': { view: async () => ProgramaDeMascaraPropria },
       'view.programa.PreValidado': { view: async () => ProgramaPreValidado },
     },
     {
@@ -70,9 +88,15 @@ beforeEach(() => {
         },
         controllers: { PedidoCompra: async () => PedidoCompra },
       },
-      'view.pesquisaPreco.Falha': {
+      // Its controller's code fails to come the first time (the network was gone), then comes.
+      'view.programa.Intermitente': {
         view: async () => Programa,
-        controllers: { PesquisaPreco: async () => Promise.reject(new Error('offline')) },
+        controllers: {
+          PesquisaPreco: vi
+            .fn<() => Promise<typeof PesquisaPreco>>()
+            .mockRejectedValueOnce(new Error('offline'))
+            .mockResolvedValue(PesquisaPreco),
+        },
       },
     },
   ]);
@@ -107,23 +131,42 @@ const abrir = (acao = 'view.programa.Programa') =>
   launcher.abrirPrograma({ codPrograma: 9, descricao: 'PEDIDO DE COMPRAS', acao });
 
 describe('opening a program', () => {
-  it('stores the program, keeps the mask, shows the view after 200 ms and fires posShow 200 ms later', async () => {
-    abrir();
-    expect(_storage.getLocalStorage(StorageKeys.codigo_programa)).toBe('9');
-    expect(_storage.getLocalStorage(StorageKeys.nome_programa)).toBe('PEDIDO DE COMPRAS');
+  it.each([
+    ['the launcher', 'view.programa.Programa'],
+    ['its start on activation', 'view.programa.ComMascara'],
+  ])(
+    'stores the program, shows the view after 200 ms; 200 ms later the mask of %s ends and posShow comes',
+    async (_mascara, acao) => {
+      abrir(acao);
+      expect(_storage.getLocalStorage(StorageKeys.codigo_programa)).toBe('9');
+      expect(_storage.getLocalStorage(StorageKeys.nome_programa)).toBe('PEDIDO DE COMPRAS');
+      expect(isMaskShown()).toBe(true);
+      await vi.advanceTimersByTimeAsync(199);
+      expect(created).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+      const [view] = created;
+      const posShow = vi.fn();
+      // A start on posShow brings its own mask: the shell's end comes before it.
+      const mascaraNoPosShow: boolean[] = [];
+      view.on('posShow' as never, posShow);
+      view.on('posShow' as never, () => mascaraNoPosShow.push(isMaskShown()));
+      expect(root.getActiveItem()).toBe(view);
+      expect(isMaskShown()).toBe(true);
+      await vi.advanceTimersByTimeAsync(199);
+      expect(posShow).not.toHaveBeenCalled();
+      expect(isMaskShown()).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(posShow).toHaveBeenCalledTimes(1);
+      expect(mascaraNoPosShow).toEqual([false]);
+      expect(isMaskShown()).toBe(false);
+    },
+  );
+
+  it('a view whose start ends the mask itself keeps it past posShow', async () => {
+    abrir('view.programa.MascaraPropria');
+    await vi.advanceTimersByTimeAsync(400);
+    expect(root.getActiveItem()).toBe(created[0]);
     expect(isMaskShown()).toBe(true);
-    await vi.advanceTimersByTimeAsync(199);
-    expect(created).toHaveLength(0);
-    await vi.advanceTimersByTimeAsync(1);
-    const [view] = created;
-    const posShow = vi.fn();
-    view.on('posShow' as never, posShow);
-    expect(root.getActiveItem()).toBe(view);
-    expect(isMaskShown()).toBe(true);
-    await vi.advanceTimersByTimeAsync(199);
-    expect(posShow).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(posShow).toHaveBeenCalledTimes(1);
   });
 
   it('opening it again shows the same view', async () => {
@@ -143,6 +186,8 @@ describe('opening a program', () => {
     const [view] = created as ProgramaPreValidado[];
     expect(view.vistos).toEqual([`preValidar@${t0 + 200}`, `posShow@${t0 + 400}`]);
     expect(root.getActiveItem()).toBe(main);
+    // The program shows its screens when its checks pass, and ends the mask itself.
+    expect(isMaskShown()).toBe(true);
   });
 
   it('loads a program controller at the first opening, before the view', async () => {
@@ -154,16 +199,28 @@ describe('opening a program', () => {
     expect(root.getActiveItem()).toBe(created[0]);
   });
 
-  it.each([
-    ['the app lacks', 'view.nenhum.Nenhum'],
-    ['whose controller fails to load', 'view.pesquisaPreco.Falha'],
-  ])('an entry %s takes the mask down and stays on the menu', async (_caso, acao) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    abrir(acao);
+  it('an entry the app lacks takes the mask down and stays on the menu', async () => {
+    const aviso = vi.spyOn(_notificacao, 'Msg');
+    abrir('view.nenhum.Nenhum');
     await vi.advanceTimersByTimeAsync(200);
     expect(isMaskShown()).toBe(false);
     expect(root.getActiveItem()).toBe(main);
     expect(created).toHaveLength(0);
+    expect(aviso).not.toHaveBeenCalled();
+  });
+
+  it('a program whose code cannot come says so and stays on the menu; the next tap tries again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const aviso = vi.spyOn(_notificacao, 'Msg');
+    abrir('view.programa.Intermitente');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(isMaskShown()).toBe(false);
+    expect(aviso).toHaveBeenCalledWith({ msg: _R.PROGRAMA_NAO_CARREGADO });
+    expect(root.getActiveItem()).toBe(main);
+    abrir('view.programa.Intermitente');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(root.getActiveItem()).toBe(created[0]);
+    expect(aviso).toHaveBeenCalledTimes(1);
   });
 
   it('the programs are fixed once installed, each acao once', () => {

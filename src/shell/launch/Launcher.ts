@@ -1,6 +1,6 @@
 import { globals } from '../../core/app/globals.ts';
 import { _R } from '../../core/messages/index.ts';
-import { isMaskShown, setMask } from '../../core/notices/index.ts';
+import { _notificacao, isMaskShown, setMask } from '../../core/notices/index.ts';
 import { _storage, StorageKeys } from '../../core/storage/index.ts';
 import {
   type Application,
@@ -17,7 +17,6 @@ import { isFloatingScreen } from '../screenProtocol.ts';
 import { atualizarProgramaHistoricoEntrada, atualizarProgramaHistoricoFechamento } from './accessHistory.ts';
 import { loadProgram } from './programs.ts';
 
-/** The launcher's own mask text, left for the program to remove. */
 export const ATRASO_ABRIR_MS = 200;
 export const ATRASO_ABRIR_WP_MS = 400;
 export const ATRASO_POS_SHOW_MS = 200;
@@ -109,18 +108,33 @@ export class Launcher {
   }
 
   private async mostrarPrograma(acao: string): Promise<void> {
-    const view = await this.obterView(acao);
+    let view: Component | null;
+    try {
+      view = await this.obterView(acao);
+    } catch (error) {
+      // Code that cannot come (no network before it was fetched): said, and the next tap tries again.
+      console.error(`program ${acao}:`, error instanceof Error ? error.message : String(error));
+      _notificacao.Msg({ msg: _R.PROGRAMA_NAO_CARREGADO });
+      return;
+    }
     // An entry whose view the app lacks (an old offline copy) must not leave the mask up.
     if (!view) {
       setMask(false);
       return;
     }
-    if ((view as { preValidar?: unknown }).preValidar === true) {
+    const preValidado = (view as { preValidar?: unknown }).preValidar === true;
+    if (preValidado) {
       (view as unknown as Events).fireEvent('preValidar', view);
     } else {
       void root()?.animateActiveItem(view, SLIDE_FORWARD);
     }
+    const mascaraDoPrograma =
+      preValidado || (view as { encerraMascaraInicial?: unknown }).encerraMascaraInicial === true;
     this.after(ATRASO_POS_SHOW_MS, () => {
+      // The screen came in and its activation started the program: the start mask ends here. A start
+      // on posShow brings its own; a pre-validated program shows its screens and ends its mask itself,
+      // as does a view that says its start ends it.
+      if (!mascaraDoPrograma && root()?.getActiveItem() === view) setMask(false);
       (view as unknown as Events).fireEvent('posShow');
       fecharPopupsEOpcoesAbertas();
     });

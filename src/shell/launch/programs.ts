@@ -151,25 +151,53 @@ export async function prepararTelas(app: Application): Promise<void> {
 
 /**
  * Loads the program of the `acao`: its controllers join the application, then its view class comes.
- * Null when the app holds no such program or its code fails to load (the failure is logged).
+ * Null when the app holds no such program; rejects when its code fails to load (nothing of it is kept,
+ * so the next call tries again).
  */
 export async function loadProgram(acao: string, app: Application): Promise<ViewClass | null> {
   const entry = entryOf(acao);
   if (!entry) return null;
-  try {
-    // Programs declare their screens by widget name: the components register before they come.
-    await prepararTelas(app);
-    await Promise.all(Object.keys(entry.controllers ?? {}).map((name) => app.requireController(name)));
-    return await entry.view();
-  } catch (error) {
-    console.error(`program ${acao}:`, error instanceof Error ? error.message : String(error));
-    return null;
+  // Programs declare their screens by widget name: the components register before they come.
+  await prepararTelas(app);
+  await Promise.all(Object.keys(entry.controllers ?? {}).map((name) => app.requireController(name)));
+  return entry.view();
+}
+
+/** The `acao` whose code is on the device (the page holds its modules). */
+const codigoBuscado = new Set<string>();
+
+/**
+ * Fetches the code of the programs of these `acao` in idle time, one after another, without starting
+ * any: each then opens without the network. A failure is left for the opening to report; the next call
+ * fetches what is still missing.
+ */
+export async function buscarCodigoDosProgramas(acoes: Iterable<string>): Promise<void> {
+  for (const acao of new Set(acoes)) {
+    const entry = entryOf(acao);
+    if (!entry || codigoBuscado.has(acao)) continue;
+    await quandoOcioso();
+    const loaders = [entry.view, ...Object.values(entry.controllers ?? {})];
+    try {
+      await Promise.all(loaders.map((loader) => loader?.()));
+      codigoBuscado.add(acao);
+    } catch {
+      // The opening says what failed; a later menu load tries again.
+    }
   }
+}
+
+/** Resolves once the page has nothing else to do (soon, where the browser cannot tell). */
+function quandoOcioso(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 50);
+  });
 }
 
 /** Test equipment: forgets the installed programs. */
 export function resetPrograms(): void {
   programs = SHELL_PROGRAMS;
   controllerLoaders = loadersOf(Object.values(SHELL_PROGRAMS));
+  codigoBuscado.clear();
   installed = false;
 }

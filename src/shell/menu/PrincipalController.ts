@@ -19,14 +19,14 @@ import { mostrarModoRede, RedeLocal } from '../companies/RedeLocal.ts';
 import { fecharProgramasAberto } from '../launch/accessHistory.ts';
 import { fecharPopupsEOpcoesAbertas, Launcher, type ProgramaLancado } from '../launch/Launcher.ts';
 import { fecharListaViewport, sairDaAplicacao } from '../launch/logout.ts';
-import { prepararTelas, programExists } from '../launch/programs.ts';
+import { buscarCodigoDosProgramas, prepararTelas, programExists } from '../launch/programs.ts';
 import type { MainScreenRequest } from '../navigation.ts';
 import { notificacaoPush } from '../push/NotificacaoPush.ts';
 import { pushOneSignal } from '../push/PushOneSignal.ts';
 import { loadStoreEmpresas } from './companies.ts';
 import { alvoFavorito, CLS_ESTRELA, Favoritos, favoritoDe } from './favoritos.ts';
 import { adquirirMenu, adquirirNotificacoesNaoVisualizadas } from './menuService.ts';
-import { copiarMenu, removerProgramasInexistentes } from './menuTree.ts';
+import { acoesDoMenu, copiarMenu, removerProgramasInexistentes } from './menuTree.ts';
 import { Menu, type MenuData, Menufavorito } from './models.ts';
 import { atualizarMenuOffline, lerMenuOffline } from './offlineCopy.ts';
 import { PrincipalInicio } from './PrincipalInicio.ts';
@@ -183,6 +183,7 @@ export class PrincipalController extends PrincipalInicio<typeof refs> {
   private mostrarMenu(resposta: MenuData[], abrirPrimeiro: boolean): void {
     const copia = copiarMenu(resposta);
     const menu = removerProgramasInexistentes(resposta, programExists);
+    const programas = acoesDoMenu(menu);
     this.menuStore.loadData(menu);
     void atualizarMenuOffline(idUsuario(), copia).then((programas) => (this.programasOffline = programas));
     this.getTree()?.doRefreshList();
@@ -196,6 +197,8 @@ export class PrincipalController extends PrincipalInicio<typeof refs> {
     });
     setMask(false);
     this.menuPrincipalRequisitado = true;
+    // Each program the menu offers then opens without the network too.
+    void buscarCodigoDosProgramas(programas);
   }
 
   /** Favourites are the flagged children of the nodes shown now; the last auto-run one runs. */

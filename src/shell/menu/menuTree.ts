@@ -38,6 +38,11 @@ export function reduzirMenuOffline(nodes: MenuData[]): { menu: MenuData[]; progr
   return { menu, programas };
 }
 
+/** The `acao` of every program of the menu, in the menu's order. */
+export function acoesDoMenu(nodes: readonly MenuData[]): string[] {
+  return nodes.flatMap((node) => (node.leaf ? [node.acao ?? ''] : acoesDoMenu(node.subMenus ?? [])));
+}
+
 /** A deep copy of the server's answer, so pruning one copy leaves the other whole. */
 export function copiarMenu(nodes: readonly MenuData[]): MenuData[] {
   return structuredClone(nodes) as MenuData[];

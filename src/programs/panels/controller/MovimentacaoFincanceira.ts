@@ -12,6 +12,7 @@ import {
   type Component,
   ComponentQuery,
   Controller,
+  type SafeHtml,
   toDisposable,
 } from '../../../framework/index.ts';
 import type { HttpResponse } from '../../../platform/http/HttpClient.ts';
@@ -32,7 +33,7 @@ import {
   adquirirResumo,
   buscarEmpresasUsuario,
 } from '../movimentacaoFinanceiraService.ts';
-import { _R } from '../R.ts';
+import { _R, formatMarkup } from '../R.ts';
 import {
   criarStoreContasMovimentacao,
   criarStoreDetalhesContas,
@@ -408,8 +409,9 @@ export class MovimentacaoFincanceira extends Controller {
     const codigo = Number(record.get('codigoSaldo'));
     if (codigo === Saldo.SALDO_INICIAL || codigo === Saldo.SALDO_FINAL) this.exibirDetalhesContas(record);
     else if (codigo === Saldo.ENTRADAS)
-      this.exibirDetalhesMovimentacoes(record, _R.TITULO_DETALHAMENTO_ENTRADAS);
-    else if (codigo === Saldo.SAIDAS) this.exibirDetalhesMovimentacoes(record, _R.TITULO_DETALHAMENTO_SAIDAS);
+      this.exibirDetalhesMovimentacoes(record, formatMarkup('TITULO_DETALHAMENTO_ENTRADAS'));
+    else if (codigo === Saldo.SAIDAS)
+      this.exibirDetalhesMovimentacoes(record, formatMarkup('TITULO_DETALHAMENTO_SAIDAS'));
   }
 
   exibirDetalhesContas(linha: Model): void {
@@ -449,7 +451,7 @@ export class MovimentacaoFincanceira extends Controller {
     this.fimDaCarga();
   }
 
-  exibirDetalhesMovimentacoes(linha: Model, titulo: string): void {
+  exibirDetalhesMovimentacoes(linha: Model, titulo: SafeHtml): void {
     if (!this.detalhesMovimentacoes || this.detalhesMovimentacoes.isDestroyed()) {
       this.detalhesMovimentacoes = new DetalhesMovimentacoes();
       const store = criarStoreDetalhesMovimentacao();
@@ -461,10 +463,10 @@ export class MovimentacaoFincanceira extends Controller {
     tela.descricao = String(linha.get('descricao') ?? '');
     tela.codigo = Number(linha.get('codigoOperacao'));
     tela.titulo = titulo;
-    void this.carregarDetalhesMovimentacoes(titulo);
+    void this.carregarDetalhesMovimentacoes();
   }
 
-  async carregarDetalhesMovimentacoes(titulo: string): Promise<void> {
+  async carregarDetalhesMovimentacoes(): Promise<void> {
     const tela = this.detalhesMovimentacoes;
     if (!tela) return;
     this.iniciarCarga();
@@ -479,7 +481,7 @@ export class MovimentacaoFincanceira extends Controller {
     store.loadData(linhas.map((l) => ({ ...l, agrupador: String(l.agrupador ?? '') })));
     tela.periodoDetalhes.setText(`${r.dados.dataInicio} a ${r.dados.dataFim}`);
     tela.descricaoLinha.setText(tela.descricao);
-    tela.setTitulo(titulo);
+    if (tela.titulo) tela.setTitulo(tela.titulo);
     tela.valorTotal.setText(textoTotal(linhas));
     this.fimDaCarga();
   }
@@ -491,7 +493,7 @@ export class MovimentacaoFincanceira extends Controller {
 
   refreshDetalhesMovimentacoes(pull: PullRefreshPanel): void {
     this.pull.iniciar(pull);
-    void this.carregarDetalhesMovimentacoes(this.detalhesMovimentacoes?.titulo ?? '');
+    void this.carregarDetalhesMovimentacoes();
   }
 
   detalheComplementos(_grid: unknown, _index: number, _row: unknown, record: Model): void {

@@ -1,6 +1,6 @@
 import type { ModelData } from '../../../framework/data/index.ts';
 import { Container, Label, type PanelConfig, registerWidget } from '../../../framework/index.ts';
-import { _R } from '../R.ts';
+import { _R, formatMarkup } from '../R.ts';
 import { TOTAL_INICIAL } from './ConsultaSaldo.ts';
 import { cabecalhoDia } from './GridsDetalhesConta.ts';
 import { linhaMovimentacaoMarkup } from './movimentacaoTemplates.ts';
@@ -54,7 +54,7 @@ export class DetalhesContas extends TelaDetalhes {
       {
         itemId: 'detalhesContas',
         toolbarItemId: 'toolbarDetalhesContas',
-        titulo: _R.TITULO_DETALHAMENTO_CONTAS,
+        titulo: formatMarkup('TITULO_DETALHAMENTO_CONTAS'),
         idHelp: ID_HELP_DETALHES_CONTAS,
         icone: 'icon-banco-2',
         nome: nomeConta,

@@ -55,7 +55,7 @@ export class DetalhesMovimentacoes extends TelaDetalhes {
   readonly grid = new GridDetalhesMovimentacoes();
   descricao = '';
   codigo = 0;
-  titulo = '';
+  titulo: SafeHtml | null = null;
 
   constructor(config: PanelConfig = {}) {
     const descricaoLinha = new Label({ itemId: 'descricao', cls: 'nome-conta-detalhes' });
@@ -63,7 +63,7 @@ export class DetalhesMovimentacoes extends TelaDetalhes {
       {
         itemId: 'detalhesMovimentacoes',
         toolbarItemId: 'toolbarDetalhesMovimentos',
-        titulo: '',
+        titulo: null,
         idHelp: ID_HELP_DETALHES_MOVIMENTACOES,
         icone: 'icon-relatorio-3',
         nome: descricaoLinha,

@@ -7,7 +7,7 @@ import {
   Label,
   Panel,
   type PanelConfig,
-  trustedMarkup,
+  type SafeHtml,
 } from '../../../framework/index.ts';
 import { _R } from '../R.ts';
 
@@ -26,10 +26,10 @@ export class GridDetalhes extends GridList {
 }
 
 /** A full-screen page of the financial movements with its toolbar and a header under it. */
-export function toolbarDetalhes(itemId: string, titulo: string, idHelp: number): GenericToolbar {
+export function toolbarDetalhes(itemId: string, titulo: SafeHtml | null, idHelp: number): GenericToolbar {
   return new GenericToolbar({
     itemId,
-    tituloToolbar: titulo === '' ? ' ' : trustedMarkup(titulo),
+    tituloToolbar: titulo ?? ' ',
     voltarMenu: false,
     voltarManualmente: true,
     idHelp,
@@ -47,8 +47,8 @@ export function nomearPeloTitulo(tela: Panel, toolbar: GenericToolbar): void {
 export interface PartesDetalhes {
   itemId: string;
   toolbarItemId: string;
-  /** Message-table markup; empty when the opener sets it. */
-  titulo: string;
+  /** Message-table markup; null when the opener sets it. */
+  titulo: SafeHtml | null;
   idHelp: number;
   icone: string;
   /** The header's first line (the account or the line described). */
@@ -87,12 +87,12 @@ export class TelaDetalhes extends Panel {
         items: [new Label({ cls: [partes.icone, 'icone-detalhes'] }), nomes, ...(partes.aDireita ?? [])],
       }),
     );
-    if (partes.titulo !== '') nomearPeloTitulo(this, this.toolbar);
+    if (partes.titulo) nomearPeloTitulo(this, this.toolbar);
   }
 
   /** The toolbar's title, which also names the dialog. */
-  setTitulo(titulo: string): void {
-    this.toolbar.setTitulo(trustedMarkup(titulo));
+  setTitulo(titulo: SafeHtml): void {
+    this.toolbar.setTitulo(titulo);
     nomearPeloTitulo(this, this.toolbar);
   }
 }

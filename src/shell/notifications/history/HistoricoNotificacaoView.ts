@@ -71,6 +71,8 @@ export class GridHistoricoNotificacao extends GridList {
 /** The Notification history screen. */
 export class HistoricoNotificacaoView extends Panel {
   static override readonly xtype: string = 'historicoNotificacao';
+  /** The launcher's mask stays until the start's first load answers, which ends it. */
+  readonly encerraMascaraInicial = true;
   readonly toolbar: GenericToolbar;
   readonly btnEmpresas: Button;
   readonly ultimaAtualizacao: Label;

@@ -18,6 +18,8 @@ export const ID_CONFIGURAR = 'configurarNotificacao';
 /** The process list of Notification settings: the company button and the processes' switches. */
 export class ConfigurarNotificacaoView extends Panel {
   static override readonly xtype: string = 'configurarNotificacao';
+  /** The launcher's mask stays until the start's first load answers, which ends it. */
+  readonly encerraMascaraInicial = true;
   readonly toolbar: GenericToolbar;
   readonly btnEmpresas: Button;
   readonly grid: GridConfigurarNotificacao;
