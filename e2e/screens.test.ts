@@ -221,13 +221,39 @@ async function lerProduto(page: Page, tela: Locator, codigo: number): Promise<vo
 const campoLogistica = (page: Page, programa: string, n: number) =>
   page.locator(`${programa} .logistica-cabecalho .campo-formulario:has(.icon-pesquisar)`).nth(n);
 
+/** The company pop-up, opened from the program toolbar's company button. */
+const passoEmpresas = (tela: string): Passo => ({
+  nome: 'empresas',
+  fazer: async (page) => {
+    await page.locator(`${tela} .button-toolbar`).first().click();
+    await mostrada(page, page.locator('.panel-filtro-empresa').filter({ hasText: 'CONFIRMAR' }).first());
+  },
+});
+
+/** A schedule whose first booking, tapped, opens TROCAR STATUS. */
+const agendaComStatus = (linhas: string): Pick<ProgramaDoMenu, 'primeira' | 'passo'> => ({
+  primeira: (page) => mostrada(page, page.locator(linhas).first()),
+  passo: {
+    nome: 'status',
+    fazer: async (page) => {
+      await page.locator(linhas).first().click();
+      await mostrada(page, page.locator('.panelpicker:visible').getByText('TROCAR STATUS'));
+    },
+  },
+});
+
 /** A program of the menu: how its first screen is known, and the main road's next step with its screen. */
 interface ProgramaDoMenu {
   grupo: string;
   programa: string;
   nome: string;
   primeira(page: Page): Promise<void>;
-  passo: { nome: string; fazer(page: Page): Promise<void> };
+  passo: Passo;
+}
+
+interface Passo {
+  nome: string;
+  fazer(page: Page): Promise<void>;
 }
 
 const PROGRAMAS: readonly ProgramaDoMenu[] = [
@@ -249,13 +275,7 @@ const PROGRAMAS: readonly ProgramaDoMenu[] = [
     programa: 'MAPA GERENCIAL',
     nome: 'mapa',
     primeira: (page) => mostrada(page, page.locator('.mapa-gerencial .ultima-atualizacao-mapa')),
-    passo: {
-      nome: 'empresas',
-      fazer: async (page) => {
-        await page.locator('.mapa-gerencial .button-toolbar').click();
-        await mostrada(page, page.locator('.panel-filtro-empresa').filter({ hasText: 'CONFIRMAR' }).first());
-      },
-    },
+    passo: passoEmpresas('.mapa-gerencial'),
   },
   {
     grupo: 'GERENCIAL',
@@ -263,7 +283,11 @@ const PROGRAMAS: readonly ProgramaDoMenu[] = [
     nome: 'liberacao',
     primeira: async (page) => {
       const tela = page.locator('.x-liberacaoPdv');
-      await mostrada(page, tela.locator('.x-list-item').first());
+      // Its rows come and go as checkouts are released elsewhere: the list's time stamp marks the load.
+      await expect(tela.locator('.ultima-atualizacao-pdv')).toContainText(/\d{2}:\d{2}:\d{2}/, {
+        timeout: 15_000,
+      });
+      await mostrada(page, tela);
       await expect.poll(async () => (await tela.boundingBox())?.x).toBe(0);
     },
     passo: {
@@ -285,26 +309,14 @@ const PROGRAMAS: readonly ProgramaDoMenu[] = [
       await janela.getByText('CONFIRMAR', { exact: true }).click();
       await mostrada(page, page.locator('.consulta-saldo .grid-contas-bancarias .x-list-item').first());
     },
-    passo: {
-      nome: 'empresas',
-      fazer: async (page) => {
-        await page.locator('.consulta-saldo .button-toolbar').first().click();
-        await mostrada(page, page.locator('.panel-filtro-empresa').filter({ hasText: 'CONFIRMAR' }).first());
-      },
-    },
+    passo: passoEmpresas('.consulta-saldo'),
   },
   {
     grupo: 'FINANCEIRO',
     programa: 'MOVIMENTAÇÃO FINANCEIRA',
     nome: 'movimentacao',
     primeira: (page) => mostrada(page, page.locator('.movimentacao-financeira .tile-movimentacao').nth(3)),
-    passo: {
-      nome: 'empresas',
-      fazer: async (page) => {
-        await page.locator('.movimentacao-financeira .button-toolbar').first().click();
-        await mostrada(page, page.locator('.panel-filtro-empresa').filter({ hasText: 'CONFIRMAR' }).first());
-      },
-    },
+    passo: passoEmpresas('.movimentacao-financeira'),
   },
   {
     grupo: 'COMPRAS',
@@ -328,15 +340,7 @@ const PROGRAMAS: readonly ProgramaDoMenu[] = [
     grupo: 'COMPRAS',
     programa: 'AGENDA DE COMPRAS',
     nome: 'agenda',
-    primeira: (page) =>
-      mostrada(page, page.locator('.x-agendaCompras .x-painelAtendimentos:visible .x-list-item').first()),
-    passo: {
-      nome: 'status',
-      fazer: async (page) => {
-        await page.locator('.x-agendaCompras .x-painelAtendimentos:visible .x-list-item').first().click();
-        await mostrada(page, page.locator('.panelpicker:visible'));
-      },
-    },
+    ...agendaComStatus('.x-agendaCompras .x-painelAtendimentos:visible .x-list-item'),
   },
   {
     grupo: 'PESQUISA DE PREÇOS',
@@ -444,15 +448,7 @@ const PROGRAMAS: readonly ProgramaDoMenu[] = [
     grupo: 'RECEBIMENTO',
     programa: 'AGENDADOR DE RECEBIMENTOS',
     nome: 'agendador',
-    primeira: (page) =>
-      mostrada(page, page.locator('.x-agendadorRecebimentos .x-painelRecebimentos .x-list-item').first()),
-    passo: {
-      nome: 'status',
-      fazer: async (page) => {
-        await page.locator('.x-agendadorRecebimentos .x-painelRecebimentos .x-list-item').first().click();
-        await mostrada(page, page.locator('.panelpicker:visible').getByText('TROCAR STATUS'));
-      },
-    },
+    ...agendaComStatus('.x-agendadorRecebimentos .x-painelRecebimentos .x-list-item'),
   },
   {
     grupo: 'RECEBIMENTO',

@@ -146,13 +146,12 @@ export function textosSobrepostos(page: Page): Promise<string[]> {
       `${el.tagName.toLowerCase()}.${[...el.classList].slice(0, 2).join('.')} "${(el.textContent ?? '').trim().slice(0, 24)}"`;
     // Whether what lies on top, or a box around it below the text's own branch, paints there: a bare
     // box (a button's wider tap area) leaves the text readable.
+    // A background paints the whole box; a border line or an underline at its edge covers no text.
     const temFundo = (a: Element): boolean => {
       if (/^(INPUT|TEXTAREA|SELECT|IMG|CANVAS|VIDEO|SVG)$/i.test(a.tagName)) return true;
       const estilo = getComputedStyle(a);
-      if (estilo.backgroundImage !== 'none') return true;
-      if (!/^(transparent|rgba\(.*, 0\))$/.test(estilo.backgroundColor)) return true;
-      return ['top', 'right', 'bottom', 'left'].some(
-        (lado) => Number.parseFloat(estilo.getPropertyValue(`border-${lado}-width`)) > 0,
+      return (
+        estilo.backgroundImage !== 'none' || !/^(transparent|rgba\(.*, 0\))$/.test(estilo.backgroundColor)
       );
     };
     const pinta = (topo: Element, el: Element): boolean => {
