@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectAccessible } from './harness/a11y.ts';
+import { DIP_PER_PX, expectAccessible, textosCortados, textosSobrepostos } from './harness/a11y.ts';
 
 test('the company pop-up opens anchored under its button and the button shows the choice', async ({
   page,
@@ -62,4 +62,25 @@ test('the company pop-up opens anchored under its button and the button shows th
   await botao.click();
   await expect(popup.locator('.x-item-selected')).toHaveText('LOJA BATEL');
   expect(errors).toEqual([]);
+});
+
+test('the company pop-up shows each name whole within it, no bare header box, and its buttons clear of its edges', async ({
+  page,
+}) => {
+  await page.goto('/e2e/pages/empresas.html');
+  await page.locator('.botao-empresas').click();
+  const popup = page.locator('.panel-filtro-empresa');
+  await expect(popup).toBeVisible();
+  await expect(popup.locator('.x-grid-header')).toBeHidden();
+  // The longest name takes a second line rather than lose its end.
+  expect(await textosCortados(popup.locator('.x-list-inner'))).toEqual([]);
+  expect(await textosSobrepostos(page)).toEqual([]);
+  const caixa = await popup.boundingBox();
+  if (!caixa) throw new Error('not laid out');
+  for (const nome of ['TODAS', 'CONFIRMAR']) {
+    const botao = await popup.locator('.rodape-selecao .x-button', { hasText: nome }).boundingBox();
+    if (!botao) throw new Error(`${nome} not laid out`);
+    const folgas = [botao.x - caixa.x, caixa.x + caixa.width - (botao.x + botao.width)];
+    for (const folga of folgas) expect(folga * DIP_PER_PX).toBeGreaterThanOrEqual(4);
+  }
 });

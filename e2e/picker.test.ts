@@ -53,9 +53,29 @@ for (const [titulo, botoes] of [
     const fonteTitulo = await picker.locator('.x-title').evaluate((el) => getComputedStyle(el).fontSize);
     expect(Number.parseFloat(fonteTitulo) * DIP_PER_PX).toBeGreaterThanOrEqual(15);
     const tamanhos = await dipSizes(botoes.map((nome) => picker.getByRole('button', { name: nome })));
-    for (const { width } of tamanhos) expect(width).toBeGreaterThanOrEqual(TAP_DIP);
-    // The picker's height and its wheels' are given in pixels; its bar's buttons take the height left.
-    const { smallTexts, smallControls } = await screenFindings(page, { fixed: ['.toolbarpicker'] });
+    for (const tamanho of tamanhos)
+      expect(Math.min(tamanho.width, tamanho.height)).toBeGreaterThanOrEqual(TAP_DIP);
+    // The picker grows from its given height: its bar sits under the whole wheel, inside the picker and the screen.
+    const [caixa, rodas, barra] = await Promise.all(
+      [picker, picker.locator('.pickerdravon'), picker.locator('.toolbarpicker')].map((l) => l.boundingBox()),
+    );
+    if (!caixa || !rodas || !barra) throw new Error('picker not drawn');
+    expect(barra.y).toBeGreaterThanOrEqual(rodas.y + rodas.height - 1);
+    expect(barra.y + barra.height).toBeLessThanOrEqual(caixa.y + caixa.height + 1);
+    // Each row shows whole or not at all: none is cut by the wheels' edges.
+    const cortadas = await picker.locator('.x-picker-item').evaluateAll(
+      (itens, r) =>
+        itens.filter((item) => {
+          const b = item.getBoundingClientRect();
+          const aparece = b.bottom > r.y + 1 && b.top < r.y + r.height - 1;
+          return aparece && (b.top < r.y - 1 || b.bottom > r.y + r.height + 1);
+        }).length,
+      rodas,
+    );
+    expect(cortadas).toBe(0);
+    expect(caixa.y).toBeGreaterThanOrEqual(0);
+    expect(caixa.y + caixa.height).toBeLessThanOrEqual(640);
+    const { smallTexts, smallControls } = await screenFindings(page);
     expect({ smallTexts, smallControls }).toEqual({ smallTexts: [], smallControls: [] });
   });
 }

@@ -1,11 +1,11 @@
 import { mkdirSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
-import { expectAccessible, screenFindings } from './harness/a11y.ts';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { SCREENS_DIR, verificarTela } from './harness/a11y.ts';
+import { abrirPrograma, entrarDemo, seedDevice } from './harness/page.ts';
 
 // The buyer's account: its notifications and settings are kept for this walk, which only looks.
 const LOGIN = 'comprador';
 const SENHA = 'compra2024';
-const SCREENS_DIR = 'test-results/screens';
 
 // Sizes in dip; the page lays out at 1/0.6 CSS px per dip.
 const SIZES = [
@@ -19,6 +19,9 @@ const SIZE_RULES = {
     '.x-list-item', // list and grid rows: 35 to 60 px high
     '.combo-processos', // the history's process button: 35 px high
     '.rodape-selecao', // the selection pop-ups' bar: 40 px, its buttons 26 px
+    '.button-accordion-panel', // an accordion's title and column buttons: 40 px high
+    '.toolbar-filtros', // the filter accordion's bar: 40 px, its toggle 25 px when open
+    '.formulario-pesquisa .x-button:has(.icon-pesquisar)', // the search screen's search button: 35 x 35 px
   ],
   hitAreas: [
     '.campo-toggle', // a switch takes taps anywhere in its cell
@@ -38,15 +41,7 @@ for (const size of SIZES) {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       mkdirSync(SCREENS_DIR, { recursive: true });
-      const findings: string[] = [];
-      const shoot = async (screen: string) => {
-        await page.waitForTimeout(350);
-        await page.screenshot({ path: `${SCREENS_DIR}/${size.name}-${screen}.png` });
-        await expectAccessible(page, screen);
-        const found = await screenFindings(page, SIZE_RULES);
-        for (const [kind, list] of Object.entries(found))
-          for (const f of list) findings.push(`${screen} ${kind}: ${f}`);
-      };
+      const shoot = (screen: string) => verificarTela(page, `${size.name}-${screen}`, SIZE_RULES);
       const mascara = page.locator('.x-mensagemloadsplash');
 
       await page.goto('/');
@@ -191,8 +186,330 @@ for (const size of SIZES) {
       await expect(contas.getByText('OLÁ, MARIANA TEIXEIRA')).toBeVisible();
       await shoot('contas');
 
-      expect(findings).toEqual([]);
       expect(errors).toEqual([]);
     });
+  });
+}
+
+const mascara = (page: Page) => page.locator('.x-mensagemloadsplash');
+
+/** Waits until the located screen shows and the loading mask is gone. */
+async function mostrada(page: Page, tela: Locator): Promise<void> {
+  // The shared machine's load can hold a first load past the usual wait.
+  await expect(tela).toBeVisible({ timeout: 15_000 });
+  await expect(mascara(page)).toBeHidden({ timeout: 15_000 });
+}
+
+/** Opens the search screen of a form field (emptied first: a filled field's magnifier checks its text). */
+async function pesquisarCampo(page: Page, campo: Locator): Promise<void> {
+  const caixa = campo.locator('input');
+  if ((await caixa.inputValue()) !== '') await caixa.fill('');
+  await campo.locator('.x-button:has(.icon-pesquisar)').click();
+  await mostrada(page, page.locator('.formulario-pesquisa .x-touchgrid-item').first());
+}
+
+/** Types a product code into the store-floor search field and reads it. */
+async function lerProduto(page: Page, tela: Locator, codigo: number): Promise<void> {
+  const campo = tela.locator('.pesquisa-ruptura input');
+  await campo.fill(String(codigo));
+  await campo.press('Enter');
+  await expect(campo).toHaveValue(new RegExp(`^${codigo} - `));
+  await expect(mascara(page)).toBeHidden();
+}
+
+/** The n-th search field of a logistics program's header. */
+const campoLogistica = (page: Page, programa: string, n: number) =>
+  page.locator(`${programa} .logistica-cabecalho .campo-formulario:has(.icon-pesquisar)`).nth(n);
+
+/** The company pop-up, opened from the program toolbar's company button. */
+const passoEmpresas = (tela: string): Passo => ({
+  nome: 'empresas',
+  fazer: async (page) => {
+    await page.locator(`${tela} .button-toolbar`).first().click();
+    await mostrada(page, page.locator('.panel-filtro-empresa').filter({ hasText: 'CONFIRMAR' }).first());
+  },
+});
+
+/** A schedule whose first booking, tapped, opens TROCAR STATUS. */
+const agendaComStatus = (linhas: string): Pick<ProgramaDoMenu, 'primeira' | 'passo'> => ({
+  primeira: (page) => mostrada(page, page.locator(linhas).first()),
+  passo: {
+    nome: 'status',
+    fazer: async (page) => {
+      await page.locator(linhas).first().click();
+      await mostrada(page, page.locator('.panelpicker:visible').getByText('TROCAR STATUS'));
+    },
+  },
+});
+
+/** A program of the menu: how its first screen is known, and the main road's next step with its screen. */
+interface ProgramaDoMenu {
+  grupo: string;
+  programa: string;
+  nome: string;
+  primeira(page: Page): Promise<void>;
+  passo: Passo;
+}
+
+interface Passo {
+  nome: string;
+  fazer(page: Page): Promise<void>;
+}
+
+const PROGRAMAS: readonly ProgramaDoMenu[] = [
+  {
+    grupo: 'GERENCIAL',
+    programa: 'MONITOR DE VENDAS',
+    nome: 'monitor',
+    primeira: (page) => mostrada(page, page.locator('.monitor-vendas .grafico-monitor canvas')),
+    passo: {
+      nome: 'finalizadora',
+      fazer: async (page) => {
+        await page.locator('.monitor-vendas').getByRole('tab', { name: 'FINALIZADORA' }).click();
+        await mostrada(page, page.locator('.monitor-vendas .grafico-monitor canvas'));
+      },
+    },
+  },
+  {
+    grupo: 'GERENCIAL',
+    programa: 'MAPA GERENCIAL',
+    nome: 'mapa',
+    primeira: (page) => mostrada(page, page.locator('.mapa-gerencial .ultima-atualizacao-mapa')),
+    passo: passoEmpresas('.mapa-gerencial'),
+  },
+  {
+    grupo: 'GERENCIAL',
+    programa: 'LIBERAÇÃO PDV',
+    nome: 'liberacao',
+    primeira: async (page) => {
+      const tela = page.locator('.x-liberacaoPdv');
+      // Its rows come and go as checkouts are released elsewhere: the list's time stamp marks the load.
+      await expect(tela.locator('.ultima-atualizacao-pdv')).toContainText(/\d{2}:\d{2}:\d{2}/, {
+        timeout: 15_000,
+      });
+      await mostrada(page, tela);
+      await expect.poll(async () => (await tela.boundingBox())?.x).toBe(0);
+    },
+    passo: {
+      nome: 'empresas',
+      fazer: async (page) => {
+        // The company choice above the list: the clerk's first step to another store's checkouts.
+        await page.locator('.x-liberacaoPdv .combo-empresa-pdv input').click();
+        await mostrada(page, page.locator('.x-list-item:visible', { hasText: 'LOJA BATEL' }));
+      },
+    },
+  },
+  {
+    grupo: 'FINANCEIRO',
+    programa: 'SALDO DE CONTAS',
+    nome: 'saldo',
+    primeira: async (page) => {
+      const janela = page.locator('.popup-permissao');
+      await janela.locator('input[type=password]').fill('demo1234');
+      await janela.getByText('CONFIRMAR', { exact: true }).click();
+      await mostrada(page, page.locator('.consulta-saldo .grid-contas-bancarias .x-list-item').first());
+    },
+    passo: passoEmpresas('.consulta-saldo'),
+  },
+  {
+    grupo: 'FINANCEIRO',
+    programa: 'MOVIMENTAÇÃO FINANCEIRA',
+    nome: 'movimentacao',
+    primeira: (page) => mostrada(page, page.locator('.movimentacao-financeira .tile-movimentacao').nth(3)),
+    passo: passoEmpresas('.movimentacao-financeira'),
+  },
+  {
+    grupo: 'COMPRAS',
+    programa: 'PEDIDO DE COMPRAS',
+    nome: 'pedido',
+    primeira: (page) => mostrada(page, page.locator('.pedido-compra .grid-pedidos .x-list-item').first()),
+    passo: {
+      nome: 'produtos',
+      fazer: async (page) => {
+        await page.locator('.pedido-compra .grid-pedidos .x-list-item').first().click();
+        const form = page.locator('.pedido-compra-formulario');
+        await mostrada(page, form);
+        // An order with bought products opens on PRODUTOS by itself.
+        const aba = form.locator('.x-tab', { hasText: 'PRODUTOS' });
+        if ((await aba.getAttribute('aria-selected')) !== 'true') await aba.click();
+        await mostrada(page, form.locator('.pedido-compra-produto .pesquisa-produto-scanner input').first());
+      },
+    },
+  },
+  {
+    grupo: 'COMPRAS',
+    programa: 'AGENDA DE COMPRAS',
+    nome: 'agenda',
+    ...agendaComStatus('.x-agendaCompras .x-painelAtendimentos:visible .x-list-item'),
+  },
+  {
+    grupo: 'PESQUISA DE PREÇOS',
+    programa: 'PESQUISA DE PREÇOS',
+    nome: 'pesquisa',
+    primeira: (page) => mostrada(page, page.locator('.tile-pesquisa-preco').first()),
+    passo: {
+      nome: 'pesquisas',
+      fazer: async (page) => {
+        await page.locator('.tile-pesquisa-preco', { hasText: 'PESQUISAS' }).click();
+        await mostrada(page, page.locator('.x-pesquisaPrecoPesquisas'));
+      },
+    },
+  },
+  {
+    grupo: 'RESTAURANTE',
+    programa: 'COMANDA ELETRÔNICA',
+    nome: 'comanda',
+    primeira: (page) => mostrada(page, page.locator('.comanda-eletronica .campo-numero-comanda input')),
+    passo: {
+      nome: 'mesas',
+      fazer: async (page) => {
+        await page.locator('.comanda-eletronica').getByRole('button', { name: 'VISÃO GERAL' }).click();
+        await mostrada(
+          page,
+          page
+            .locator('.comanda-eletronica-principal')
+            .getByRole('button', { name: /^MESA / })
+            .first(),
+        );
+      },
+    },
+  },
+  {
+    grupo: 'LOJA',
+    programa: 'RUPTURA DE GÔNDOLA',
+    nome: 'ruptura',
+    primeira: (page) => mostrada(page, page.locator('.ruptura-gondola .tile-menu-ruptura').first()),
+    passo: {
+      nome: 'produto',
+      fazer: async (page) => {
+        await page
+          .locator('.ruptura-gondola .tile-menu-ruptura', { hasText: 'INDICAÇÃO DE RUPTURA' })
+          .click();
+        const produto = page.locator('.tela-ruptura').filter({ has: page.locator('.tiles-ruptura') });
+        await lerProduto(page, produto, 7);
+        // A fresh device meets the hint on the network stock.
+        await expect(page.locator('.menu-popup-tooltip')).toBeVisible();
+      },
+    },
+  },
+  {
+    grupo: 'LOJA',
+    programa: 'CONSULTA DE PRODUTO',
+    nome: 'consulta',
+    primeira: (page) => mostrada(page, page.locator('.tela-consulta-produto .pesquisa-ruptura input')),
+    passo: {
+      nome: 'produto',
+      fazer: async (page) => {
+        await lerProduto(page, page.locator('.tela-consulta-produto'), 23);
+        await expect(page.locator('.menu-popup-tooltip')).toBeVisible();
+      },
+    },
+  },
+  {
+    grupo: 'LOJA',
+    programa: 'MANUTENÇÃO DE ESTOQUE',
+    nome: 'manutencao',
+    primeira: (page) => mostrada(page, page.locator('.tela-manutencao-estoque .pesquisa-ruptura input')),
+    passo: {
+      nome: 'produto',
+      fazer: (page) => lerProduto(page, page.locator('.tela-manutencao-estoque'), 14),
+    },
+  },
+  {
+    grupo: 'LOJA',
+    programa: 'AUDITORIA DE PREÇOS',
+    nome: 'auditoria',
+    primeira: (page) => mostrada(page, page.locator('.tela-auditoria .cartao-auditoria').first()),
+    passo: {
+      nome: 'nova',
+      fazer: async (page) => {
+        await page.locator('.tela-auditoria').getByRole('button', { name: 'NOVA AUDITORIA' }).click();
+        await mostrada(page, page.locator('.popup-descricao-auditoria'));
+      },
+    },
+  },
+  {
+    grupo: 'ESTOQUE',
+    programa: 'INVENTÁRIO FÍSICO',
+    nome: 'inventario',
+    primeira: (page) => mostrada(page, page.locator('.x-painelInventarioFisico .x-list-item').first()),
+    passo: {
+      nome: 'inventarios',
+      fazer: async (page) => {
+        await page
+          .locator('.x-painelInventarioFisico .x-list-item')
+          .filter({ hasText: 'LOJA CENTRO' })
+          .click();
+        await mostrada(page, page.locator('.x-painelInventario .x-list-item').first());
+      },
+    },
+  },
+  {
+    grupo: 'RECEBIMENTO',
+    programa: 'AGENDADOR DE RECEBIMENTOS',
+    nome: 'agendador',
+    ...agendaComStatus('.x-agendadorRecebimentos .x-painelRecebimentos .x-list-item'),
+  },
+  {
+    grupo: 'RECEBIMENTO',
+    programa: 'RECEBIMENTO DE FORNECEDOR',
+    nome: 'fornecedor',
+    primeira: (page) => mostrada(page, page.locator('.x-contagemRecebimento')),
+    passo: {
+      nome: 'bonos',
+      fazer: (page) =>
+        pesquisarCampo(
+          page,
+          page.locator('.x-contagemRecebimento .campo-formulario', {
+            has: page.getByRole('textbox', { name: 'BONO' }),
+          }),
+        ),
+    },
+  },
+  ...(
+    [
+      ['SEPARAÇÃO', 'separacao', '.x-separacao', 0],
+      ['CARREGAMENTO', 'carregamento', '.x-carregamento', 0],
+      ['CORTE DE PEDIDO', 'corte', '.x-cortePedido', 0],
+      ['TROCAS', 'trocas', '.x-trocas', 1],
+      ['REQUISIÇÃO INTERNA', 'requisicao', '.x-requisicaoInterna', 1],
+      ['RECEBIMENTO DE TRANSFERÊNCIA', 'transferencia', '.x-recebimentoTransferencia', 0],
+      ['SEPARAÇÃO E-COMMERCE', 'ecommerce', '.x-separarEcommerce', 0],
+    ] as const
+  ).map(
+    ([programa, nome, tela, campo]): ProgramaDoMenu => ({
+      grupo: 'LOGÍSTICA',
+      programa,
+      nome,
+      primeira: (page) => mostrada(page, page.locator(`${tela} .logistica-cabecalho`)),
+      // Its header's first search: the lookup every logistics road starts from, and that locks nothing.
+      passo: { nome: 'pesquisa', fazer: (page) => pesquisarCampo(page, campoLogistica(page, tela, campo)) },
+    }),
+  ),
+];
+
+for (const size of SIZES) {
+  test.describe(`every program at ${size.width}x${size.height} dip`, () => {
+    test.use({
+      viewport: { width: Math.round(size.width / 0.6), height: Math.round(size.height / 0.6) },
+      screen: { width: size.width, height: size.height },
+    });
+
+    for (const programa of PROGRAMAS) {
+      test(`${programa.programa}: its first screen and the next`, async ({ page, baseURL }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        mkdirSync(SCREENS_DIR, { recursive: true });
+        await seedDevice(page, baseURL ?? '');
+        await page.goto('/');
+        await entrarDemo(page);
+        await abrirPrograma(page, programa.grupo, programa.programa);
+        await programa.primeira(page);
+        await verificarTela(page, `${size.name}-${programa.nome}`, SIZE_RULES);
+        await programa.passo.fazer(page);
+        await verificarTela(page, `${size.name}-${programa.nome}-${programa.passo.nome}`, SIZE_RULES);
+        expect(errors).toEqual([]);
+      });
+    }
   });
 }

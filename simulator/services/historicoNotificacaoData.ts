@@ -18,7 +18,7 @@ export const TOTAL_NOTIFICACOES_DEMO = 130;
 const MENSAGENS = [
   'A meta diária da loja foi atingida às {h}.',
   'Existem {n} títulos vencendo nos próximos dias.',
-  'O produto <b>ARROZ 5KG</b> está em ruptura & sem pedido aberto.',
+  'O produto ARROZ 5KG está em ruptura & sem pedido aberto.',
   'A entrega do fornecedor {n} está atrasada.',
   'O operador {n} está sem movimento há 3 dias.',
   'Nova indicação de compra para o comprador {n}.',

@@ -51,6 +51,8 @@ export class PanelFiltroComboMultiSelecao extends PopupSelecao {
         title: _R.TIPO_DE_PEDIDO,
         grid: new GridList({
           itemId: 'gridMultiSelecao',
+          // No header row: TODAS, named in the footer, chooses every row.
+          cls: 'grid-sem-header',
           itemHeight: 35,
           flex: 1,
           columns: [coluna(COLUNA_PADRAO)],

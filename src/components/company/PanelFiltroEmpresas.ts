@@ -47,7 +47,15 @@ export class GridFiltroEmpresas extends GridList {
 }
 
 function colunas(inteira: boolean) {
-  return [{ dataIndex: 'nomeFantasia', cls: 'coluna-principal', width: inteira ? '100%' : '70%' }];
+  return [
+    {
+      dataIndex: 'nomeFantasia',
+      cls: 'coluna-principal',
+      width: inteira ? '100%' : '70%',
+      // A long name wraps to a second line and ends in an ellipsis there, never cut mid-word.
+      renderer: (nome: unknown) => html`<span class="nome-empresa">${nome}</span>`,
+    },
+  ];
 }
 
 export type PanelFiltroEmpresasEvents = PopupSelecaoEvents & {

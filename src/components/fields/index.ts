@@ -34,6 +34,7 @@ export {
 } from './CampoPesquisaToolbar.ts';
 export { CampoToggle, type CampoToggleConfig } from './CampoToggle.ts';
 export { CelulaPesquisa, type CelulaPesquisaConfig } from './CelulaPesquisa.ts';
+export { campoDeToque } from './campoDeToque.ts';
 export { botaoEditar, botaoInfo, botaoPesquisar, caixaTexto } from './children.ts';
 export {
   isDigitKey,

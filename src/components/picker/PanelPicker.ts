@@ -29,6 +29,7 @@ const CLOSE_DELAY_MS = 500;
 const MARK_DELAY_MS = 100;
 const CONFIRMAR_WIDTH = 105;
 const CONFIRMAR_WIDE = 202;
+const WHEELS_HEIGHT = 125;
 
 /**
  * The slot picker pop-up: named wheels over NOVO and CONFIRMAR. The buttons have no handlers here:
@@ -49,10 +50,12 @@ export class PanelPicker extends Panel {
   private readonly btnConfirmar: Button;
 
   constructor(config: PanelConfig = {}) {
+    const { height = 239, ...rest } = config;
     super({
       width: 222,
-      height: 239,
-      ...config,
+      // The given height is its least: a wrapped title and a thumb-high bar make it grow, never cover the wheels.
+      minHeight: height,
+      ...rest,
       floating: true,
       modal: true,
       centered: true,
@@ -66,7 +69,13 @@ export class PanelPicker extends Panel {
       cls: ['icon-fechar-1', 'f-22'],
     });
     this.titulo = new TitleBar({ itemId: 'tituloCalendario', titleAlign: 'left', items: [fechar] });
-    this.wheels = new WheelGroup({ itemId: 'pickerDravon', cls: 'pickerdravon', height: 125 });
+    this.wheels = new WheelGroup({
+      itemId: 'pickerDravon',
+      cls: 'pickerdravon',
+      height: WHEELS_HEIGHT,
+      // Three whole rows fill the wheels, the chosen one between its neighbours: none is cut at an edge.
+      itemHeight: WHEELS_HEIGHT / 3,
+    });
     this.btnNovo = new Button({
       itemId: 'btnNovo',
       text: _R.NOVO,

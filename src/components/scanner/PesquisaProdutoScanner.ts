@@ -66,6 +66,9 @@ export class PesquisaProdutoScanner extends CampoGenerico {
     const { botaoPesquisa: comPesquisa, produto, ...rest } = config;
     super({
       width: '100%',
+      // The row holds its box at the shared field's thumb height, not the 40 px of a form row.
+      height: 'auto',
+      minHeight: 'var(--km-tap)',
       style: { marginBottom: '16px' },
       clsMinimo: 'pesquisa-produto-scanner',
       ...rest,

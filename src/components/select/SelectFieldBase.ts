@@ -219,6 +219,9 @@ export abstract class SelectFieldBase extends Container<SelectFieldEvents> {
     const root = globals.root;
     if (!this.listaOpcoes.getParent() && root && !root.isDestroyed()) root.add(this.listaOpcoes);
     this.listaOpcoes.marcar(this.registro);
+    // The options are named after their field, whose label or box name says what they choose.
+    const nome = this.getLabel() || this.caixa.input.getAttribute('aria-label');
+    if (nome) this.listaOpcoes.element.setAttribute('aria-label', nome);
     this.listaOpcoes.mostrarSob(this.corpo());
   }
 

@@ -81,6 +81,7 @@ describe('opening the options', () => {
       'bottom',
     ]);
     expect([lista.getWidth(), lista.getHeight(), linhas(campo).length]).toEqual([200, 105, 3]);
+    expect(lista.element.getAttribute('aria-label')).toBe('SELECIONE:');
     expect([lista.element.style.left, lista.element.style.top]).toEqual(['300px', '145px']);
     expect(campo.hasCls(CLS_FOCO)).toBe(true);
     const mascara = lista.getMaskElement() as HTMLElement;

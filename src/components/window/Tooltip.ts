@@ -9,7 +9,7 @@ export interface TooltipConfig extends PanelConfig {
   direcaoAnimacao?: string;
 }
 
-/** The tutorial hint shown once beside what it explains; a tap outside closes it. */
+/** The tutorial hint shown once beside what it explains; a tap on it or outside it closes it. */
 export class Tooltip extends Panel {
   static override readonly xtype: string = 'tooltip';
 
@@ -17,7 +17,8 @@ export class Tooltip extends Panel {
 
   constructor(config: TooltipConfig = {}) {
     const { msg = _R.DESCREVA_FUNCIONALIDADE, icone = 'icon-mao', direcaoAnimacao = 'top', ...rest } = config;
-    super({ width: 225, height: 90, ...rest, floating: true, modal: true, hideOnMaskTap: true });
+    // 90 px high while the text fits; a longer text makes it grow rather than stick out.
+    super({ width: 225, minHeight: 90, ...rest, floating: true, modal: true, hideOnMaskTap: true });
     this.addCls(['menu-popup', 'menu-popup-tooltip']);
     const iconBox =
       direcaoAnimacao === 'top' ? 'icone-panel-tutorial-tooltip' : 'icone-panel-tutorial-left-tooltip';
@@ -29,6 +30,8 @@ export class Tooltip extends Panel {
         html: html`<div class="div-tutorial-icone-tooltip"><div class="${iconBox}"><span class="${icone}"></span></div></div><div class="div-tutorial-texto-tooltip"><span class="f-10">${text}</span></div>`,
       }),
     );
+    // A finger on the balloon itself means it was read, as much as one beside it.
+    this.onGesture('tap', () => this.hide());
   }
 }
 

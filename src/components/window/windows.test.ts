@@ -77,9 +77,28 @@ describe('tooltip, options pop-up and configuration window', () => {
     const padrao = new Tooltip();
     expect(marcado.element.querySelector('.f-10 br')).not.toBeNull();
     expect(padrao.element.querySelector('.f-10')?.textContent).toBe('DESCREVA A FUNCIONALIDADE');
-    expect([padrao.getWidth(), padrao.getHeight(), padrao.floatKelto]).toEqual([225, 90, true]);
+    expect([padrao.getWidth(), padrao.element.style.minHeight, padrao.floatKelto]).toEqual([
+      225,
+      '90px',
+      true,
+    ]);
     marcado.destroy();
     padrao.destroy();
+  });
+
+  it.each([
+    ['its text', (t: Tooltip) => t.element.querySelector('.f-10') as Element],
+    ['its icon', (t: Tooltip) => t.element.querySelector('.icon-mao') as Element],
+  ])('a tap on the balloon (%s) closes it, as a tap beside it does', (_onde, alvo) => {
+    const ancora = document.createElement('div');
+    document.body.append(ancora);
+    const tooltip = new Tooltip({ msg: 'TOQUE AQUI' });
+    tooltip.showBy(ancora);
+    expect(tooltip.isHidden()).toBe(false);
+    tap(alvo(tooltip));
+    expect(tooltip.isHidden()).toBe(true);
+    tooltip.destroy();
+    ancora.remove();
   });
 
   it('a one-time hint shows while due, is remembered at once, and TUTORIAL brings it back', () => {

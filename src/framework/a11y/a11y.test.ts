@@ -29,7 +29,7 @@ describe('button names', () => {
     ['a caption is its own name', { iconCls: 'icon-voltar', text: 'SAIR' }, null],
     ['a given label wins over the icon', { iconCls: 'icon-voltar', ariaLabel: 'ENTRAR' }, 'ENTRAR'],
     ['an icon class on the button itself names it too', { cls: 'icon-voltar' }, 'VOLTAR'],
-    ['the badge is not a caption', { iconCls: 'icon-voltar', badgeText: '5' }, 'VOLTAR'],
+    ['the badge follows the icon name', { iconCls: 'icon-voltar', badgeText: '5' }, 'VOLTAR 5'],
   ])('%s', (_case, config, name) => {
     setIconNamer((classes) => (classes.includes('icon-voltar') ? 'VOLTAR' : undefined));
     const button = keep(new Button(config));

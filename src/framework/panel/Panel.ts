@@ -210,9 +210,10 @@ export class Panel<E extends PanelEvents = PanelEvents> extends Container<E> {
     const rect = this.element.getBoundingClientRect();
     const width = this.getWidth();
     const height = this.getHeight();
+    // A style's minimum can make it larger than configured: place it by the size it is drawn at.
     return {
-      width: typeof width === 'number' ? width : rect.width,
-      height: typeof height === 'number' ? height : rect.height,
+      width: typeof width === 'number' ? Math.max(width, rect.width) : rect.width,
+      height: typeof height === 'number' ? Math.max(height, rect.height) : rect.height,
     };
   }
 }

@@ -32,6 +32,14 @@ describe('Button', () => {
     expect(b.element.querySelector('.x-badge')).toBeNull();
   });
 
+  it('names an icon button by its label followed by the badge it shows', () => {
+    const b = keep(new Button({ iconCls: 'icon-menu', ariaLabel: 'MENU' }));
+    b.setBadgeText(5);
+    expect(b.element.getAttribute('aria-label')).toBe('MENU 5');
+    b.setBadgeText('');
+    expect(b.element.getAttribute('aria-label')).toBe('MENU');
+  });
+
   it('carries the pressed class only while the finger is down', () => {
     const b = keep(new Button({ pressedCls: 'down' }));
     pointer(b.element, 'pointerdown');

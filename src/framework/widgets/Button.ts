@@ -110,6 +110,7 @@ export class Button extends Component<ButtonEvents> {
       this.badge?.remove();
       this.badge = null;
       this.removeCls('x-hasbadge');
+      this.updateName();
       return;
     }
     if (!this.badge) {
@@ -119,6 +120,7 @@ export class Button extends Component<ButtonEvents> {
     }
     this.badge.textContent = value;
     this.addCls('x-hasbadge');
+    this.updateName();
   }
 
   getBadgeElement(): HTMLElement | null {
@@ -147,9 +149,13 @@ export class Button extends Component<ButtonEvents> {
     this.element.classList.toggle('x-button-pressed', pressed);
   }
 
-  /** A button without a caption is named by its label or its icon; the badge is not part of the name. */
+  /** A button without a caption is named by its label or its icon, followed by the badge it shows. */
   private updateName(): void {
-    if (this.label) nameIconControl(this.element, this.ariaLabel, this.label.textContent ?? '');
+    if (!this.label) return;
+    nameIconControl(this.element, this.ariaLabel, this.label.textContent ?? '');
+    const name = this.element.getAttribute('aria-label');
+    // The badge is visible text: a name without it would not match what a sighted user reads.
+    if (name && this.badgeText) this.element.setAttribute('aria-label', `${name} ${this.badgeText}`);
   }
 
   private onTap(e: GestureEvent): void {

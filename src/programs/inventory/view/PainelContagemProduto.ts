@@ -1,6 +1,7 @@
 import { CampoData } from '../../../components/date/CampoData.ts';
 import { CampoAlfanumerico } from '../../../components/fields/CampoAlfanumerico.ts';
 import { CampoNumerico } from '../../../components/fields/CampoNumerico.ts';
+import { campoDeToque } from '../../../components/fields/campoDeToque.ts';
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
 import type { Store } from '../../../framework/data/index.ts';
 import { Button, Container, Label, Panel, registerWidget } from '../../../framework/index.ts';
@@ -133,6 +134,8 @@ export class PainelContagemProduto extends Panel {
         items: [this.quantidadeEmbalagem, this.unidadeLogistica],
       }),
     ]);
+    for (const campo of [this.lote, this.dataValidade, this.dataRecepcao, this.quantidadeContagem])
+      campoDeToque(campo);
   }
 
   /** The quantity's input. */

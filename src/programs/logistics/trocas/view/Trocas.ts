@@ -187,8 +187,8 @@ export class Trocas extends Panel {
     const justificativa = this.down('#justificativa') as CampoPesquisa;
     prepararCampoCabecalho(fornecedor, _R.FORNECEDOR);
     prepararCampoCabecalho(justificativa, _R.JUSTIFICATIVA);
-    const produto = this.down('#pesquisarProduto') as PesquisaProdutoScanner;
-    produto.getTextField()?.input.setAttribute('aria-label', _R.PRODUTO);
+    prepararCampoCabecalho(this.down('#pesquisarProduto') as PesquisaProdutoScanner, _R.PRODUTO);
+    prepararCampoCabecalho(this.down('#quantidade') as CampoNumerico, _R.QTDE);
     const endereco = this.down('#pesquisarEndereco') as CampoScanner;
     endereco.txtPesquisa.setDisabled(true);
     endereco.txtPesquisa.input.setAttribute('aria-label', _R.P_ENDERECO);
