@@ -228,6 +228,13 @@ const bench: Benchmark = {
       if (!app || !blank || !vanilla) throw new Error('a page was not measured');
       const database = (samples.get('app') ?? []).flatMap((s) => (s.database ? [s.database] : []));
       const at = (pick: (times: DatabaseTimes) => number) => median(database.map(pick));
+      // One exchange with the worker: when it was asked, answered, how long it took, beside the screen.
+      const exchange = (label: string, kind: 'open' | 'migrate') => {
+        const sent = at((t) => t[`${kind}Sent`]);
+        const answered = at((t) => t[`${kind}Answered`]);
+        const took = at((t) => t[`${kind}Answered`] - t[`${kind}Sent`]);
+        return [label, sent, answered, took, app.screen, answered / app.screen];
+      };
       return [
         {
           title: `First screen: medians of ${RUNS} cold runs at ${CPU_SLOWDOWN}x CPU throttling (ms from navigation)`,
@@ -257,24 +264,7 @@ const bench: Benchmark = {
         {
           title: `The app's database beside its first screen: medians of the same ${RUNS} runs (ms from navigation)`,
           columns: ['', 'asked', 'answered', 'took', 'first screen', 'answered/first screen'],
-          rows: [
-            [
-              'opening',
-              at((t) => t.openSent),
-              at((t) => t.openAnswered),
-              at((t) => t.openAnswered - t.openSent),
-              app.screen,
-              at((t) => t.openAnswered) / app.screen,
-            ],
-            [
-              'migrations',
-              at((t) => t.migrateSent),
-              at((t) => t.migrateAnswered),
-              at((t) => t.migrateAnswered - t.migrateSent),
-              app.screen,
-              at((t) => t.migrateAnswered) / app.screen,
-            ],
-          ],
+          rows: [exchange('opening', 'open'), exchange('migrations', 'migrate')],
           notes: [
             'The worker is not slowed by the throttling: on a slow phone the database takes longer still.',
           ],
