@@ -86,10 +86,18 @@ async function abrirEFechar(page: Page, programa: Programa): Promise<void> {
 for (const programa of PROGRAMAS) {
   test(`ten openings and closings of ${programa.nome} keep what two kept`, async ({ page, baseURL }) => {
     test.setTimeout(180_000);
+    // Opening the history tells the server the user saw it all: answered here, so that the demo user's
+    // unseen count stays as other files expect it.
+    await page.route('**/historicoNotificacaoService/atualizarUltimaVisualizacaoNotificacao', (route) =>
+      route.fulfill({ json: { sucesso: true } }),
+    );
     await seedDevice(page, baseURL ?? '');
     await dicasVistas(page);
+    // The menu's unseen count arrives a while after the login and adds its badge: counted before the cycles.
+    const contagem = page.waitForResponse((r) => r.url().includes('adquirirNotificacoesNaoVisualizadas'));
     await page.goto('/');
     await entrarDemo(page);
+    await contagem;
     const cdp = await page.context().newCDPSession(page);
     let segunda: Retido | undefined;
     for (let vez = 1; vez <= 10; vez++) {
