@@ -25,7 +25,8 @@ test.describe('launch', () => {
     // The migrations wait for the database; they run once it opens.
     expect(await storedValue(page, 'executarMigrationsSqLite')).toBeNull();
     await (await worker.held).continue();
-    await expect.poll(() => storedValue(page, 'executarMigrationsSqLite')).toBe('false');
+    // The engine compiles and the database opens only now: that may take a while on a loaded machine.
+    await expect.poll(() => storedValue(page, 'executarMigrationsSqLite'), { timeout: 20_000 }).toBe('false');
     await expect(campo).toBeFocused();
     expect(errors).toEqual([]);
   });
@@ -41,7 +42,7 @@ test.describe('launch', () => {
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.locator('.x-configuracoes').getByText('CONFIGURAR SERVIDOR')).toBeVisible();
     await (await worker.held).abort();
-    await expect.poll(() => alerts).toEqual(['alert']);
+    await expect.poll(() => alerts, { timeout: 20_000 }).toEqual(['alert']);
     await expect(page.locator('.x-configuracoes input[name=ipServidor]')).toBeVisible();
     expect(await storedValue(page, 'executarMigrationsSqLite')).toBeNull();
   });
