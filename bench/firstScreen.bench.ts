@@ -21,6 +21,8 @@ interface Page {
   /** What shows first (the app's loading mask) and what the screen is done with. */
   mask: string;
   screen: string;
+  /** The page opens the app's database. */
+  database?: boolean;
 }
 
 const PAGES: Page[] = [
@@ -36,6 +38,7 @@ const PAGES: Page[] = [
     path: '/app/app.html',
     mask: '.msg-load-splash',
     screen: '.x-configuracoes input[name=ipServidor]',
+    database: true,
   },
 ];
 
@@ -86,11 +89,32 @@ async function buildPages(dir: string): Promise<void> {
 }
 
 /**
- * Records in the page when each selector first shows, at the frame after it did. Plain script text:
- * a compiled function would carry the compiler's helpers into the page.
+ * Records in the page when each selector first shows, at the frame after it did, and when the page's
+ * first request of each kind went to a worker and its answer came back (the database's opening and
+ * its migrations). Plain script text: a compiled function would carry the compiler's helpers into the page.
  */
 function watch(selectors: { mask: string; screen: string }): string {
   return `(() => {
+    const database = {};
+    window.baseDeDados = database;
+    const post = Worker.prototype.postMessage;
+    const watched = new WeakMap();
+    Worker.prototype.postMessage = function (message, ...rest) {
+      let kinds = watched.get(this);
+      if (!kinds) {
+        kinds = new Map();
+        watched.set(this, kinds);
+        this.addEventListener('message', (event) => {
+          const kind = kinds.get(event.data && event.data.id);
+          if (kind && !(kind + 'Answered' in database)) database[kind + 'Answered'] = performance.now();
+        });
+      }
+      if (message && message.kind && !kinds.has(message.id)) {
+        kinds.set(message.id, message.kind);
+        if (!(message.kind + 'Sent' in database)) database[message.kind + 'Sent'] = performance.now();
+      }
+      return post.call(this, message, ...rest);
+    };
     const selectors = ${JSON.stringify(selectors)};
     const found = {};
     const pending = new Set();
@@ -108,10 +132,19 @@ function watch(selectors: { mask: string; screen: string }): string {
   })();`;
 }
 
+/** Times from navigation; the database's only for the app, once its migrations were answered. */
 interface Sample {
   mask: number;
   screen: number;
-  worker?: number;
+  database?: DatabaseTimes;
+}
+
+/** The database worker's exchanges: the opening and the migrations, asked and answered. */
+interface DatabaseTimes {
+  openSent: number;
+  openAnswered: number;
+  migrateSent: number;
+  migrateAnswered: number;
 }
 
 async function measure(browser: Browser, origin: string, page: Page): Promise<Sample> {
@@ -127,11 +160,21 @@ async function measure(browser: Browser, origin: string, page: Page): Promise<Sa
       undefined,
       { timeout: 60000 },
     );
-    return await tab.evaluate(() => {
-      const found = (window as unknown as { primeiraTela: Record<string, number> }).primeiraTela;
-      const worker = performance.getEntriesByType('resource').find((e) => e.name.includes('sqliteWorker'));
-      return { mask: found.mask ?? found.screen, screen: found.screen, worker: worker?.startTime };
-    });
+    const found = await tab.evaluate(
+      () => (window as unknown as { primeiraTela: Record<string, number> }).primeiraTela,
+    );
+    // The mask is shown and taken down in one task when nothing waits: then only the screen shows.
+    const sample: Sample = { mask: found.mask ?? found.screen, screen: found.screen };
+    if (!page.database) return sample;
+    await tab.waitForFunction(
+      () => 'migrateAnswered' in (window as unknown as { baseDeDados: object }).baseDeDados,
+      undefined,
+      { timeout: 60000 },
+    );
+    sample.database = await tab.evaluate(
+      () => (window as unknown as { baseDeDados: DatabaseTimes }).baseDeDados,
+    );
+    return sample;
   } finally {
     await context.close();
   }
@@ -183,7 +226,15 @@ const bench: Benchmark = {
       const blank = medians.get('blank');
       const vanilla = medians.get('vanilla');
       if (!app || !blank || !vanilla) throw new Error('a page was not measured');
-      const workers = (samples.get('app') ?? []).flatMap((s) => (s.worker === undefined ? [] : [s.worker]));
+      const database = (samples.get('app') ?? []).flatMap((s) => (s.database ? [s.database] : []));
+      const at = (pick: (times: DatabaseTimes) => number) => median(database.map(pick));
+      // One exchange with the worker: when it was asked, answered, how long it took, beside the screen.
+      const exchange = (label: string, kind: 'open' | 'migrate') => {
+        const sent = at((t) => t[`${kind}Sent`]);
+        const answered = at((t) => t[`${kind}Answered`]);
+        const took = at((t) => t[`${kind}Answered`] - t[`${kind}Sent`]);
+        return [label, sent, answered, took, app.screen, answered / app.screen];
+      };
       return [
         {
           title: `First screen: medians of ${RUNS} cold runs at ${CPU_SLOWDOWN}x CPU throttling (ms from navigation)`,
@@ -208,7 +259,14 @@ const bench: Benchmark = {
           ],
           notes: [
             "The app's first screen: the server-address screen of an empty device (app.html opened directly).",
-            `The database worker's script is requested at ${median(workers).toFixed(0)} ms (median).`,
+          ],
+        },
+        {
+          title: `The app's database beside its first screen: medians of the same ${RUNS} runs (ms from navigation)`,
+          columns: ['', 'asked', 'answered', 'took', 'first screen', 'answered/first screen'],
+          rows: [exchange('opening', 'open'), exchange('migrations', 'migrate')],
+          notes: [
+            'The worker is not slowed by the throttling: on a slow phone the database takes longer still.',
           ],
         },
       ];

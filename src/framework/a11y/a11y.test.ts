@@ -103,6 +103,15 @@ describe('dialogs', () => {
     expect(panel.element.getAttribute('aria-labelledby')).toBe(titleOf(plain).id);
   });
 
+  it('lets the focus go on hide when nothing had it before', () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    const panel = keep(new Panel({ floating: true }));
+    panel.show();
+    expect(document.activeElement).toBe(panel.element);
+    panel.hide();
+    expect(document.activeElement).toBe(document.body);
+  });
+
   it('leaves the focus in a text field, whose keyboard and focus handling it must not disturb', () => {
     const field = document.createElement('input');
     document.body.append(field);

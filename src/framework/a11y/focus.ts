@@ -12,10 +12,13 @@ export function trapFocusIn(dialog: HTMLElement): () => void {
     if (!dialog.hasAttribute('tabindex')) dialog.tabIndex = -1;
     dialog.focus({ preventScroll: true });
   }
+  const body = dialog.ownerDocument.body;
   return () => {
     const active = dialog.ownerDocument.activeElement;
-    const lost = active === null || active === dialog.ownerDocument.body || dialog.contains(active);
-    if (lost && before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+    if (active !== null && active !== body && !dialog.contains(active)) return;
+    // Nothing had the focus before: the dialog lets it go, without the layout a focus call forces.
+    if (before === null || before === body) dialog.blur();
+    else if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
   };
 }
 

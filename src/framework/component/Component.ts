@@ -416,16 +416,7 @@ export class Component<E extends ComponentEvents = ComponentEvents>
 
   /** Runs `fn` after `ms`; cancelled by the handle or by destroy. */
   defer(fn: () => void, ms = 0): IDisposable {
-    // A handle cancelled early leaves the store too, or every superseded timer would stay in it.
-    const handle = toDisposable(() => {
-      clearTimeout(timer);
-      this.store.delete(handle);
-    });
-    const timer = setTimeout(() => {
-      handle.dispose();
-      fn.call(this);
-    }, ms);
-    return this.store.add(handle);
+    return this.store.timeout(() => fn.call(this), ms);
   }
 
   /** Runs `fn` every `ms` until the handle or destroy stops it. */

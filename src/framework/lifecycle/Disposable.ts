@@ -73,6 +73,22 @@ export class DisposableStore implements IDisposable {
     this.items.delete(item);
   }
 
+  /**
+   * Runs `fn` once after `ms`, unless the handle or the store is disposed first. The timer leaves the
+   * store when it runs or is cancelled, so an owner that lives for the app keeps none per call.
+   */
+  timeout(fn: () => void, ms: number): IDisposable {
+    const handle = toDisposable(() => {
+      clearTimeout(timer);
+      this.items.delete(handle);
+    });
+    const timer = setTimeout(() => {
+      handle.dispose();
+      fn();
+    }, ms);
+    return this.add(handle);
+  }
+
   /** Disposes every item but keeps the store usable. */
   clear(): void {
     const items = [...this.items];

@@ -153,8 +153,7 @@ export class Launcher {
   }
 
   private after(ms: number, fn: () => void): void {
-    const timer = setTimeout(fn, ms);
-    this.timers.add({ dispose: () => clearTimeout(timer) });
+    this.timers.timeout(fn, ms);
   }
 }
 

@@ -17,7 +17,6 @@ import {
   Controller,
   DisposableStore,
   type IDisposable,
-  toDisposable,
 } from '../../framework/index.ts';
 import type { HttpResponse } from '../../platform/http/HttpClient.ts';
 import { platform } from '../../platform/index.ts';
@@ -450,13 +449,7 @@ export abstract class ControllerLogistica<P extends object> extends Controller {
 
   /** A one-shot timer that goes with the controller. */
   depois(ms: number, fn: () => void): IDisposable {
-    const timer = setTimeout(() => {
-      this.temporizadores.delete(handle);
-      fn();
-    }, ms);
-    const handle = toDisposable(() => clearTimeout(timer));
-    this.temporizadores.add(handle);
-    return handle;
+    return this.temporizadores.timeout(fn, ms);
   }
 
   // ---- where programs depart

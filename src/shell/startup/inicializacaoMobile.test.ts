@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '../../core/app/globals.ts';
 import { usuarioDAO } from '../../core/database/dao/index.ts';
+import { sqlite } from '../../core/database/index.ts';
 import { schemaDataBaseSQLite } from '../../core/database/migrations/index.ts';
 import { openTestDatabase } from '../../core/database/testing.ts';
 import { _R } from '../../core/messages/index.ts';
@@ -11,6 +12,7 @@ import { Application, ComponentQuery, type IDisposable, RootContainer } from '..
 import { createPlatformDoubles, type PlatformDoubles } from '../../platform/doubles.ts';
 import { type ScriptedAnswer, ScriptedHttpClient } from '../../platform/http/ScriptedHttpClient.ts';
 import { installPlatform } from '../../platform/index.ts';
+import { openMemoryDatabase } from '../../platform/sqlite/memoryDatabase.ts';
 import { LoginController } from '../login/controller/Login.ts';
 import type { Login } from '../login/view/Login.ts';
 import { type MainScreenOpener, setMainScreenOpener } from '../navigation.ts';
@@ -85,6 +87,32 @@ describe('migrations at start-up', () => {
     );
     expect(ler(StorageKeys.executarMigrationsSqLite)).toBe('false');
     expect(isMaskShown()).toBe(false);
+  });
+
+  it('an empty device gets the server-address screen before the database opens; what it saves meanwhile waits for the migrations', async () => {
+    let abrir: () => void = () => undefined;
+    const aberto = new Promise<void>((resolve) => {
+      abrir = resolve;
+    });
+    void sqlite.openCreateDatabase(async () => {
+      await aberto;
+      return openMemoryDatabase();
+    });
+    const inicio = inicializacaoMobile(app);
+    expect(telaAtiva()).toBe('configuracoes');
+    expect(isMaskShown()).toBe(false);
+    const salvo = usuarioDAO.salvarUsuario({
+      id: 3,
+      login: 'ana',
+      senha: DIGEST,
+      nomeUsuario: 'ANA',
+      empresaPadrao: 1,
+    });
+    expect(ler(StorageKeys.executarMigrationsSqLite)).toBeNull();
+    abrir();
+    await Promise.all([inicio, salvo]);
+    expect(ler(StorageKeys.executarMigrationsSqLite)).toBe('false');
+    expect((await usuarioDAO.adquirirMaisRecente()).map((conta) => conta.TX_LOGIN)).toEqual(['ana']);
   });
 });
 

@@ -24,12 +24,14 @@ const ALTURA_SEM_CONEXAO = 125;
 
 /**
  * The start-up checks after the launch: the schema migrations; then, offline, the offline login
- * restore; online, the server address, the version check and the login restore.
+ * restore; online, the server address, the version check and the login restore. The first screen
+ * does not wait for the database: the migrations are asked for first, so every transaction asked
+ * after them (saved accounts, offline menu, help) waits for them in the database's queue.
  */
 export async function inicializacaoMobile(app: Application): Promise<void> {
   platform.statusBar.setBackgroundColor(STATUS_BAR).catch(() => undefined);
-  await executarMigrations();
-  await inicializacaoPosMigrations(app);
+  const migracoes = executarMigrations();
+  await Promise.all([migracoes, inicializacaoPosMigrations(app)]);
 }
 
 /**
@@ -46,7 +48,7 @@ async function executarMigrations(): Promise<void> {
   }
 }
 
-/** After the migrations: the launch mask goes and the checks of the network state run. */
+/** Once the migrations are asked for: the launch mask goes and the checks of the network state run. */
 export async function inicializacaoPosMigrations(app: Application): Promise<void> {
   setMask(false);
   const login = app.getController(LoginController);

@@ -187,8 +187,7 @@ export class ComandaEletronica extends Controller {
   }
 
   after(ms: number, fn: () => void): void {
-    const timer = setTimeout(fn, ms);
-    this.timers.add({ dispose: () => clearTimeout(timer) });
+    this.timers.timeout(fn, ms);
   }
 
   empresa(): string {

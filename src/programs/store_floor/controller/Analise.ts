@@ -313,10 +313,7 @@ export class Analise extends Disposable {
       this.setProduto('');
       const focar = () => this.tela.existente()?.pesquisa.getTextField()?.focus();
       if (platform.device.os === 'ios') focar();
-      else {
-        const timer = setTimeout(focar, FOCO_MS);
-        this.timers.add(toDisposable(() => clearTimeout(timer)));
-      }
+      else this.timers.timeout(focar, FOCO_MS);
       return;
     }
     this.programa.scanner(botao, (resultado) => {
@@ -363,13 +360,12 @@ export class Analise extends Disposable {
         (controleExcluido) => {
           setMask(false);
           _notificacao.Msg({ msg: _R.PRODUTO_EXCLUIDO });
-          const timer = setTimeout(() => {
+          this.timers.timeout(() => {
             if (controleExcluido) {
               this.programa.numeroControle = '';
               this.pesquisaControleAnaliseRuptura();
             } else this.rupturaGondolaAnalise();
           }, ESPERA_MS);
-          this.timers.add(toDisposable(() => clearTimeout(timer)));
         },
         (response) => {
           _notificacao.Msg({ msg: lerMensagem(response) ?? _R.ERRO_BUSCAR_INFORMACOES, autoClose: false });

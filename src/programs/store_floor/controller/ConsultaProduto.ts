@@ -123,8 +123,7 @@ export class ConsultaProduto extends Controller {
   }
 
   private depois(ms: number, acao: () => void): void {
-    const timer = setTimeout(acao, ms);
-    this.timers.add(toDisposable(() => clearTimeout(timer)));
+    this.timers.timeout(acao, ms);
   }
 
   /** Every showing of the screen: empty panels, the module check, then the collector mode. */

@@ -111,8 +111,7 @@ export class Indicacao extends Disposable {
   }
 
   private depois(ms: number, acao: () => void): void {
-    const timer = setTimeout(acao, ms);
-    this.timers.add(toDisposable(() => clearTimeout(timer)));
+    this.timers.timeout(acao, ms);
   }
 
   private focar(campo: () => { focus(): void } | null | undefined): void {

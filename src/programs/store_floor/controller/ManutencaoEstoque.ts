@@ -61,8 +61,7 @@ export class ManutencaoEstoque extends Controller {
   }
 
   private depois(ms: number, acao: () => void): void {
-    const timer = setTimeout(acao, ms);
-    this.timers.add(toDisposable(() => clearTimeout(timer)));
+    this.timers.timeout(acao, ms);
   }
 
   private ligar(view: TelaManutencao): void {

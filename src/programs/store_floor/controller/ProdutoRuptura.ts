@@ -176,8 +176,7 @@ export class ProdutoRuptura extends Disposable {
       focar();
       return;
     }
-    const timer = setTimeout(focar, FOCO_MS);
-    this.timers.add(toDisposable(() => clearTimeout(timer)));
+    this.timers.timeout(focar, FOCO_MS);
   }
 
   /** The more button: the panel shows the buttons the current product allows. */
