@@ -8,8 +8,9 @@ const ALTURA_TOQUE = 74;
  * included), so the row's label and focus frame line up with the box instead of half of it.
  */
 export function campoDeToque(campo: CampoGenerico): void {
-  campo.setHeight(ALTURA_TOQUE + 2);
-  campo.getTextField()?.setHeight(ALTURA_TOQUE);
+  // The text box may draw its own 1 px border around the input: the input keeps a full tap inside it.
+  campo.setHeight(ALTURA_TOQUE + 4);
+  campo.getTextField()?.setHeight(ALTURA_TOQUE + 2);
   campo.getActionButton()?.setHeight(ALTURA_TOQUE);
   campo.getBtnInfo()?.setHeight(ALTURA_TOQUE);
 }

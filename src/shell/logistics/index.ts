@@ -16,6 +16,7 @@ export {
   type DetalheLogisticaConfig,
   lerQuantidade,
 } from './DetalheLogistica.ts';
+export { nomeEmDuasLinhas } from './nomeProduto.ts';
 export {
   ENTRADA_COLUNAS,
   ENTRADA_CONFIGURACOES,

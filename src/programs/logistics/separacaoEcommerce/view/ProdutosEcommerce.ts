@@ -7,7 +7,7 @@ import type { CampoScanner } from '../../../../components/scanner/CampoScanner.t
 import { formatarNumerico } from '../../../../core/util/formatting.ts';
 import { type Button, Container, type ContainerConfig, registerWidget } from '../../../../framework/index.ts';
 import type { ColunaConfiguravel, GradeConfiguravel } from '../../../../shell/columns/index.ts';
-import { prepararCampoCabecalho } from '../../../../shell/logistics/index.ts';
+import { nomeEmDuasLinhas, prepararCampoCabecalho } from '../../../../shell/logistics/index.ts';
 import { _R } from '../../R.ts';
 import type { ProdutoEcommerceStore } from '../store/Produto.ts';
 
@@ -27,7 +27,7 @@ export function colunasEcommerce(): ColunaConfiguravel[] {
       minWidth: 250,
       obrigatorio: true,
       sortable: false,
-      renderer: (_v, d) => `${d.codigoProduto} - ${d.descricao}`,
+      renderer: (_v, d) => nomeEmDuasLinhas(d.codigoProduto, d.descricao),
     },
     // Wide enough for the 13 digits in the row font plus the cell padding.
     { dataIndex: 'gtin', header: _R.GTIN_PRINCIPAL, width: 180, align: 'right', sortable: false },
