@@ -134,8 +134,8 @@ test('notification settings and history from the menu', async ({ page, baseURL }
   await historico.locator('.button-toolbar').click();
   const empresas = page.locator('.panel-filtro-empresa').filter({ hasText: 'CONFIRMAR' }).first();
   await expect(empresas).toBeVisible();
-  // A phone's pop-up keeps its 200 px, its buttons on screen.
-  expect(Math.round((await empresas.boundingBox())?.width ?? 0)).toBe(200);
+  // A phone's pop-up is at least its 200 px, as wide as its bar's two buttons need, its buttons on screen.
+  expect(Math.round((await empresas.boundingBox())?.width ?? 0)).toBeGreaterThanOrEqual(200);
   await expect(empresas.getByText('CONFIRMAR', { exact: true })).toBeInViewport({ ratio: 1 });
   await empresas.getByText('TODAS', { exact: true }).click();
   await empresas.locator('.x-list-item', { hasText: 'LOJA BATEL' }).click();

@@ -221,25 +221,31 @@ async function lerProduto(page: Page, tela: Locator, codigo: number): Promise<vo
 const campoLogistica = (page: Page, programa: string, n: number) =>
   page.locator(`${programa} .logistica-cabecalho .campo-formulario:has(.icon-pesquisar)`).nth(n);
 
-/** The company pop-up, opened from the program toolbar's company button. */
-const passoEmpresas = (tela: string): Passo => ({
-  nome: 'empresas',
+/** A step of one tap: what the finger taps, then what shows. */
+const tocarPara = (nome: string, alvo: (page: Page) => Locator, mostra: (page: Page) => Locator): Passo => ({
+  nome,
   fazer: async (page) => {
-    await page.locator(`${tela} .button-toolbar`).first().click();
-    await mostrada(page, page.locator('.panel-filtro-empresa').filter({ hasText: 'CONFIRMAR' }).first());
+    await alvo(page).click();
+    await mostrada(page, mostra(page));
   },
 });
+
+/** The company pop-up, opened from the program toolbar's company button. */
+const passoEmpresas = (tela: string): Passo =>
+  tocarPara(
+    'empresas',
+    (page) => page.locator(`${tela} .button-toolbar`).first(),
+    (page) => page.locator('.panel-filtro-empresa').filter({ hasText: 'CONFIRMAR' }).first(),
+  );
 
 /** A schedule whose first booking, tapped, opens TROCAR STATUS. */
 const agendaComStatus = (linhas: string): Pick<ProgramaDoMenu, 'primeira' | 'passo'> => ({
   primeira: (page) => mostrada(page, page.locator(linhas).first()),
-  passo: {
-    nome: 'status',
-    fazer: async (page) => {
-      await page.locator(linhas).first().click();
-      await mostrada(page, page.locator('.panelpicker:visible').getByText('TROCAR STATUS'));
-    },
-  },
+  passo: tocarPara(
+    'status',
+    (page) => page.locator(linhas).first(),
+    (page) => page.locator('.panelpicker:visible').getByText('TROCAR STATUS'),
+  ),
 });
 
 /** A program of the menu: how its first screen is known, and the main road's next step with its screen. */
@@ -262,13 +268,11 @@ const PROGRAMAS: readonly ProgramaDoMenu[] = [
     programa: 'MONITOR DE VENDAS',
     nome: 'monitor',
     primeira: (page) => mostrada(page, page.locator('.monitor-vendas .grafico-monitor canvas')),
-    passo: {
-      nome: 'finalizadora',
-      fazer: async (page) => {
-        await page.locator('.monitor-vendas').getByRole('tab', { name: 'FINALIZADORA' }).click();
-        await mostrada(page, page.locator('.monitor-vendas .grafico-monitor canvas'));
-      },
-    },
+    passo: tocarPara(
+      'finalizadora',
+      (page) => page.locator('.monitor-vendas').getByRole('tab', { name: 'FINALIZADORA' }),
+      (page) => page.locator('.monitor-vendas .grafico-monitor canvas'),
+    ),
   },
   {
     grupo: 'GERENCIAL',
@@ -347,13 +351,11 @@ const PROGRAMAS: readonly ProgramaDoMenu[] = [
     programa: 'PESQUISA DE PREÇOS',
     nome: 'pesquisa',
     primeira: (page) => mostrada(page, page.locator('.tile-pesquisa-preco').first()),
-    passo: {
-      nome: 'pesquisas',
-      fazer: async (page) => {
-        await page.locator('.tile-pesquisa-preco', { hasText: 'PESQUISAS' }).click();
-        await mostrada(page, page.locator('.x-pesquisaPrecoPesquisas'));
-      },
-    },
+    passo: tocarPara(
+      'pesquisas',
+      (page) => page.locator('.tile-pesquisa-preco', { hasText: 'PESQUISAS' }),
+      (page) => page.locator('.x-pesquisaPrecoPesquisas'),
+    ),
   },
   {
     grupo: 'RESTAURANTE',
@@ -420,29 +422,22 @@ const PROGRAMAS: readonly ProgramaDoMenu[] = [
     programa: 'AUDITORIA DE PREÇOS',
     nome: 'auditoria',
     primeira: (page) => mostrada(page, page.locator('.tela-auditoria .cartao-auditoria').first()),
-    passo: {
-      nome: 'nova',
-      fazer: async (page) => {
-        await page.locator('.tela-auditoria').getByRole('button', { name: 'NOVA AUDITORIA' }).click();
-        await mostrada(page, page.locator('.popup-descricao-auditoria'));
-      },
-    },
+    passo: tocarPara(
+      'nova',
+      (page) => page.locator('.tela-auditoria').getByRole('button', { name: 'NOVA AUDITORIA' }),
+      (page) => page.locator('.popup-descricao-auditoria'),
+    ),
   },
   {
     grupo: 'ESTOQUE',
     programa: 'INVENTÁRIO FÍSICO',
     nome: 'inventario',
     primeira: (page) => mostrada(page, page.locator('.x-painelInventarioFisico .x-list-item').first()),
-    passo: {
-      nome: 'inventarios',
-      fazer: async (page) => {
-        await page
-          .locator('.x-painelInventarioFisico .x-list-item')
-          .filter({ hasText: 'LOJA CENTRO' })
-          .click();
-        await mostrada(page, page.locator('.x-painelInventario .x-list-item').first());
-      },
-    },
+    passo: tocarPara(
+      'inventarios',
+      (page) => page.locator('.x-painelInventarioFisico .x-list-item').filter({ hasText: 'LOJA CENTRO' }),
+      (page) => page.locator('.x-painelInventario .x-list-item').first(),
+    ),
   },
   {
     grupo: 'RECEBIMENTO',

@@ -16,9 +16,15 @@ export class Tooltip extends Panel {
   readonly floatKelto = true;
 
   constructor(config: TooltipConfig = {}) {
-    const { msg = _R.DESCREVA_FUNCIONALIDADE, icone = 'icon-mao', direcaoAnimacao = 'top', ...rest } = config;
-    // 90 px high while the text fits; a longer text makes it grow rather than stick out.
-    super({ width: 225, minHeight: 90, ...rest, floating: true, modal: true, hideOnMaskTap: true });
+    const {
+      msg = _R.DESCREVA_FUNCIONALIDADE,
+      icone = 'icon-mao',
+      direcaoAnimacao = 'top',
+      height = 90,
+      ...rest
+    } = config;
+    // Its height (90 px unless given) while the text fits; a longer text makes it grow rather than stick out.
+    super({ width: 225, minHeight: height, ...rest, floating: true, modal: true, hideOnMaskTap: true });
     this.addCls(['menu-popup', 'menu-popup-tooltip']);
     const iconBox =
       direcaoAnimacao === 'top' ? 'icone-panel-tutorial-tooltip' : 'icone-panel-tutorial-left-tooltip';
