@@ -1,0 +1,147 @@
+import { _R, format } from '../../core/messages/index.ts';
+import { _notificacao, isMaskShown } from '../../core/notices/index.ts';
+
+/** A wedge scanner types a whole code and Enter in a burst: this much quiet ends a burst. */
+export const QUIETO_MS = 300;
+/** With no field taking the focus (a notice, an empty screen), the guard lets go after this much quiet. */
+export const SEM_DESTINO_MS = 1500;
+const VERIFICAR_MS = 50;
+const EVENTOS = ['keydown', 'keypress', 'keyup'] as const;
+
+/** What the guard needs of the page; the tests give their own. */
+export interface AmbienteGuarda {
+  doc: Document;
+  agora(): number;
+  mascaraVisivel(): boolean;
+  /** Reports how many reads were refused since the guard took hold. */
+  avisar(recusadas: number): void;
+}
+
+/** A key a read is made of: a character without a modifier, or Enter. */
+function teclaDeLeitura(e: KeyboardEvent): boolean {
+  if (e.ctrlKey || e.metaKey || e.altKey) return false;
+  return e.key === 'Enter' || e.keyCode === 13 || e.key.length === 1;
+}
+
+function editavel(el: Element | null): boolean {
+  if (!(el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)) return false;
+  return el.isConnected && !el.disabled && !el.readOnly;
+}
+
+/**
+ * From a read's Enter until the screen has settled on its next field, keys typed anywhere are refused: a
+ * scanner's next code would otherwise land in whatever field the screen was moving to (a quantity, a
+ * batch, a price) and its Enter would save it. Settled: no mask, the focus in an editable field (or none
+ * for a long while), and, once keys were refused, the burst over.
+ */
+export class GuardaLeitura {
+  private armada = false;
+  private ultimaTecla = 0;
+  private teclasRecusadas = 0;
+  /** Characters of the refused read now arriving. */
+  private caracteres = 0;
+  private recusadas = 0;
+  private avisarAoSoltar = true;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private seRajada: (() => void) | null = null;
+  private leituras = 0;
+  private readonly aoTeclar = (e: KeyboardEvent) => this.recusar(e);
+
+  constructor(private readonly ambiente: AmbienteGuarda) {}
+
+  /**
+   * A read was taken (`leitura`), or a field refused a key past its bounds (`excesso`: the rest of the
+   * burst is refused as well, and the field has told the user why, so the guard tells nothing).
+   * `seRajada` runs once when a further key arrives within the burst: a machine was typing, not a person.
+   */
+  armar(motivo: 'leitura' | 'excesso' = 'leitura', seRajada?: () => void): void {
+    this.ultimaTecla = this.ambiente.agora();
+    if (motivo === 'leitura') this.leituras++;
+    else {
+      this.teclasRecusadas++;
+      this.caracteres++;
+      this.seRajada = seRajada ?? null;
+    }
+    const avisar = motivo === 'leitura';
+    this.avisarAoSoltar = this.armada ? this.avisarAoSoltar && avisar : avisar;
+    if (this.armada) return;
+    this.armada = true;
+    for (const tipo of EVENTOS) this.ambiente.doc.addEventListener(tipo, this.aoTeclar, true);
+    this.agendar();
+  }
+
+  estaArmada(): boolean {
+    return this.armada;
+  }
+
+  /** A mark to ask later whether a read was taken since. */
+  marca(): number {
+    return this.leituras;
+  }
+
+  /** Whether a read was taken after `marca`: a follow-up of an older step must not pull the focus away. */
+  leituraDesde(marca: number): boolean {
+    return this.leituras !== marca;
+  }
+
+  private recusar(e: KeyboardEvent): void {
+    if (!teclaDeLeitura(e)) return;
+    e.preventDefault();
+    e.stopImmediatePropagation();
+    if (e.type !== 'keydown') return;
+    this.ultimaTecla = this.ambiente.agora();
+    this.teclasRecusadas++;
+    const rajada = this.seRajada;
+    this.seRajada = null;
+    rajada?.();
+    const enter = e.key === 'Enter' || e.keyCode === 13;
+    if (!enter) this.caracteres++;
+    else if (this.caracteres > 0) {
+      this.recusadas++;
+      this.caracteres = 0;
+    }
+  }
+
+  private agendar(): void {
+    this.timer = setTimeout(() => this.verificar(), VERIFICAR_MS);
+  }
+
+  private verificar(): void {
+    this.timer = null;
+    if (this.assentada()) this.soltar();
+    else this.agendar();
+  }
+
+  private assentada(): boolean {
+    if (this.ambiente.mascaraVisivel()) return false;
+    const quieto = this.ambiente.agora() - this.ultimaTecla;
+    if (!editavel(this.ambiente.doc.activeElement)) return quieto >= SEM_DESTINO_MS;
+    return this.teclasRecusadas === 0 || quieto >= QUIETO_MS;
+  }
+
+  /** Lets the keys through again and tells how many reads were refused (a cut-off one counts too). */
+  soltar(): void {
+    if (!this.armada) return;
+    this.armada = false;
+    this.seRajada = null;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    for (const tipo of EVENTOS) this.ambiente.doc.removeEventListener(tipo, this.aoTeclar, true);
+    const recusadas = this.recusadas + (this.caracteres > 0 ? 1 : 0);
+    this.recusadas = 0;
+    this.caracteres = 0;
+    this.teclasRecusadas = 0;
+    if (recusadas > 0 && this.avisarAoSoltar) this.ambiente.avisar(recusadas);
+  }
+}
+
+/** The app's one guard. */
+export const guardaLeitura = new GuardaLeitura({
+  // Read on use: the unit tests of the server calls run without a page.
+  get doc() {
+    return document;
+  },
+  agora: () => performance.now(),
+  mascaraVisivel: () => isMaskShown(),
+  avisar: (recusadas) => _notificacao.Msg({ msg: format(_R.LEITURAS_RECUSADAS, recusadas) }),
+});
