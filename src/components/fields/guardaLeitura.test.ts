@@ -75,14 +75,23 @@ describe('a read arriving while the screen moves to its next field', () => {
     expect(digitado).toEqual(['Q5', 'QEnter']);
   });
 
-  it('lets go at once when the focus lands and nothing was typed meanwhile (a person reading)', () => {
+  it('lets go as soon as the focus lands with no mask and nothing refused (a person reading)', () => {
+    leitura.focus();
+    guarda.armar();
+    // The reading field itself, still focused, is not where the screen goes.
+    expect(lerCodigo('1')).toSatisfy((e: KeyboardEvent[]) => e.every((k) => k.defaultPrevented));
+    guarda.soltar();
+    avisos = [];
+
     guarda.armar();
     mascara = true;
     quantidade.focus();
     passar(100);
     expect(guarda.estaArmada()).toBe(true);
     mascara = false;
-    passar(50);
+    // The user's key right after, before any check ran, goes to the quantity.
+    lerCodigo('3', 0);
+    expect(digitado).toEqual(['Q3', 'QEnter']);
     expect(guarda.estaArmada()).toBe(false);
     expect(avisos).toEqual([]);
   });

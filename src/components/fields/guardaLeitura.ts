@@ -6,7 +6,7 @@ export const QUIETO_MS = 300;
 /** With no field taking the focus (a notice, an empty screen), the guard lets go after this much quiet. */
 export const SEM_DESTINO_MS = 1500;
 const VERIFICAR_MS = 50;
-const EVENTOS = ['keydown', 'keypress', 'keyup'] as const;
+const EVENTOS = ['keydown', 'keypress', 'keyup', 'focusin'] as const;
 
 /** What the guard needs of the page; the tests give their own. */
 export interface AmbienteGuarda {
@@ -44,8 +44,13 @@ export class GuardaLeitura {
   private avisarAoSoltar = true;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private seRajada: (() => void) | null = null;
+  /** The focus moved since the read: the screen is on its way to (or at) its next field. */
+  private moveu = false;
   private leituras = 0;
-  private readonly aoTeclar = (e: KeyboardEvent) => this.recusar(e);
+  private readonly aoTeclar = (e: Event) => {
+    if (e instanceof KeyboardEvent) this.recusar(e);
+    else this.aoFocar();
+  };
 
   constructor(private readonly ambiente: AmbienteGuarda) {}
 
@@ -61,6 +66,8 @@ export class GuardaLeitura {
       this.teclasRecusadas++;
       this.caracteres++;
       this.seRajada = seRajada ?? null;
+      // The field that refused stays where the focus is: only the burst's end is awaited.
+      this.moveu = true;
     }
     const avisar = motivo === 'leitura';
     this.avisarAoSoltar = this.armada ? this.avisarAoSoltar && avisar : avisar;
@@ -84,8 +91,18 @@ export class GuardaLeitura {
     return this.leituras !== marca;
   }
 
+  private aoFocar(): void {
+    this.moveu = true;
+    if (this.assentada()) this.soltar();
+  }
+
   private recusar(e: KeyboardEvent): void {
     if (!teclaDeLeitura(e)) return;
+    // A key typed once the screen has settled is the user's: it goes where the focus is.
+    if (e.type === 'keydown' && this.assentada()) {
+      this.soltar();
+      return;
+    }
     e.preventDefault();
     e.stopImmediatePropagation();
     if (e.type !== 'keydown') return;
@@ -115,7 +132,7 @@ export class GuardaLeitura {
   private assentada(): boolean {
     if (this.ambiente.mascaraVisivel()) return false;
     const quieto = this.ambiente.agora() - this.ultimaTecla;
-    if (!editavel(this.ambiente.doc.activeElement)) return quieto >= SEM_DESTINO_MS;
+    if (!this.moveu || !editavel(this.ambiente.doc.activeElement)) return quieto >= SEM_DESTINO_MS;
     return this.teclasRecusadas === 0 || quieto >= QUIETO_MS;
   }
 
@@ -124,6 +141,7 @@ export class GuardaLeitura {
     if (!this.armada) return;
     this.armada = false;
     this.seRajada = null;
+    this.moveu = false;
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
     for (const tipo of EVENTOS) this.ambiente.doc.removeEventListener(tipo, this.aoTeclar, true);
