@@ -1,0 +1,24 @@
+import { expect, type Page } from '@playwright/test';
+
+/** A wedge scanner's work: each code and Enter typed at once, one code after the other; answers the time taken. */
+export async function lerRajada(page: Page, codigos: readonly string[]): Promise<number> {
+  const inicio = Date.now();
+  for (const codigo of codigos) await page.keyboard.type(`${codigo}\n`);
+  return Date.now() - inicio;
+}
+
+/** The number in the notice of refused reads, once it shows. */
+export async function leiturasRecusadas(page: Page): Promise<number> {
+  const aviso = page.locator('.x-mensagemnotificacao').filter({ hasText: 'LEITURA(S) RECUSADA(S)' });
+  await expect(aviso).toBeVisible();
+  return Number((/(\d+) LEITURA/.exec((await aviso.textContent()) ?? '') ?? [])[1]);
+}
+
+/** Counts the requests whose address holds `servico`, from now on. */
+export function contarPedidos(page: Page, servico: string): () => number {
+  let pedidos = 0;
+  page.on('request', (r) => {
+    if (r.url().includes(servico)) pedidos++;
+  });
+  return () => pedidos;
+}
