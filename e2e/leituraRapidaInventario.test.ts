@@ -34,9 +34,9 @@ async function lancamentos(page: Page): Promise<Lancamento[]> {
 /** No count holds a code read as its quantity. */
 function semCodigoComoQuantidade(lista: Lancamento[], codigos: readonly string[]): void {
   const lidos = new Set(codigos.flatMap((c) => [Number(c), Number(c.slice(0, 8))]));
-  expect(lista.filter((l) => lidos.has(Math.abs(l.quantidadeInformada)) || l.quantidadeInformada > 1e6)).toEqual(
-    [],
-  );
+  expect(
+    lista.filter((l) => lidos.has(Math.abs(l.quantidadeInformada)) || l.quantidadeInformada > 1e6),
+  ).toEqual([]);
 }
 
 test('inventory count: 20 reads in a burst by keyboard and by camera give one count screen each time and no code as a quantity', async ({
@@ -76,9 +76,9 @@ test('inventory count: 20 reads in a burst by keyboard and by camera give one co
   await quantidade.fill('2');
   await quantidade.press('Enter');
   await expect(contagem).toBeHidden();
-  await expect.poll(async () => (await lancamentos(page)).slice(antes)).toEqual([
-    expect.objectContaining({ codigoProduto: VINTE[0], quantidadeInformada: 2 }),
-  ]);
+  await expect
+    .poll(async () => (await lancamentos(page)).slice(antes))
+    .toEqual([expect.objectContaining({ codigoProduto: VINTE[0], quantidadeInformada: 2 })]);
 
   // The camera: twenty codes shown one after the other; the reader takes one, whose count opens alone.
   await selecao.getByRole('button', { name: 'LER CÓDIGO DE BARRAS' }).click();
@@ -86,8 +86,7 @@ test('inventory count: 20 reads in a burst by keyboard and by camera give one co
   const antesCamera = buscas();
   await camera.read(codigos[5]);
   const inicio = Date.now();
-  for (const codigo of codigos.slice(6))
-    await page.evaluate((c) => window.__cameraFalsa.mostrar(c), codigo);
+  for (const codigo of codigos.slice(6)) await page.evaluate((c) => window.__cameraFalsa.mostrar(c), codigo);
   expect(Date.now() - inicio).toBeLessThan(2000);
   await expect(contagem.locator('.mostra-dados-contagem')).toContainText(String(VINTE[5]));
   await expect(page.locator('.x-qrbarcodescanner')).toBeHidden();
