@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { seedProdutos } from '../simulator/data/produtos.ts';
 import { fakeCamera } from './harness/camera.ts';
-import { contarPedidos, leiturasRecusadas, lerRajada } from './harness/leitura.ts';
+import { contarPedidos, leiturasRecusadas, lerRajada, mostrarEmSeguida } from './harness/leitura.ts';
 import { abrirPrograma, entrarDemo, seedDevice } from './harness/page.ts';
 
 // This file counts only in inventory B (INVENTARIO BEBIDAS, products 501 to 545), which no other file counts in.
@@ -82,14 +82,9 @@ test('inventory count: 20 reads in a burst by keyboard and by camera give one co
 
   // The camera: twenty codes shown one after the other; the reader takes one, whose count opens alone.
   await selecao.getByRole('button', { name: 'LER CÓDIGO DE BARRAS' }).click();
-  await expect(page.locator('.x-qrbarcodescanner')).toBeVisible();
   const antesCamera = buscas();
-  await camera.read(codigos[5]);
-  const inicio = Date.now();
-  for (const codigo of codigos.slice(6)) await page.evaluate((c) => window.__cameraFalsa.mostrar(c), codigo);
-  expect(Date.now() - inicio).toBeLessThan(2000);
+  await mostrarEmSeguida(page, camera, [...codigos.slice(5), ...codigos.slice(0, 5)]);
   await expect(contagem.locator('.mostra-dados-contagem')).toContainText(String(VINTE[5]));
-  await expect(page.locator('.x-qrbarcodescanner')).toBeHidden();
   expect(buscas() - antesCamera).toBe(1);
   await expect(quantidade).toHaveValue('');
   semCodigoComoQuantidade((await lancamentos(page)).slice(antes), codigos);

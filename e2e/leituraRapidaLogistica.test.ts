@@ -1,4 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { seedProdutos } from '../simulator/data/produtos.ts';
+import { PEDIDO_CARREGAMENTO_E2E, seedCarregamento } from '../simulator/services/carregamentoDados.ts';
+import { veiculosCadastrados } from '../simulator/services/pesquisaDadosDocumentos.ts';
 import {
   descricaoSetor,
   fatorDe,
@@ -7,12 +10,14 @@ import {
   setorDe,
   tiposDoSetor,
 } from '../simulator/services/requisicaoInternaDados.ts';
+import { chavePedido, numeroPedido } from '../simulator/services/separacaoDados.ts';
 import { fakeCamera } from './harness/camera.ts';
-import { contarPedidos, leiturasRecusadas, lerRajada } from './harness/leitura.ts';
+import { contarPedidos, leiturasRecusadas, lerRajada, mostrarEmSeguida } from './harness/leitura.ts';
 import { abrirPrograma, entrarDemo, seedDevice, storedValue } from './harness/page.ts';
 import { escolher } from './harness/pedidoCompra.ts';
 
-// This file makes its requisitions in each company's seventh sector (index 6), which no other file uses.
+// This file makes its requisitions in each company's seventh sector (index 6), which no other file uses,
+// and reads (never loads) the products of the vehicle loading's order.
 const SETOR_DO_TESTE = 6;
 
 test.use({
@@ -99,18 +104,69 @@ test('internal requisition: 20 reads in a burst by keyboard and by camera open o
   // The camera: twenty codes shown one after the other; the reader takes one, whose panel opens alone.
   await expect(pesquisa).toBeFocused();
   await tela.locator('.requisicao-leitura').getByRole('button', { name: 'LER CÓDIGO' }).click();
-  await expect(page.locator('.x-qrbarcodescanner')).toBeVisible();
   const antesCamera = validacoes();
-  await camera.read(codigos[1]);
-  const inicio = Date.now();
-  for (const codigo of codigos.slice(2)) await page.evaluate((c) => window.__cameraFalsa.mostrar(c), codigo);
-  expect(Date.now() - inicio).toBeLessThan(2000);
+  await mostrarEmSeguida(page, camera, [...codigos.slice(1), codigos[0]]);
   await expect(painel).toContainText(`${ids[1]} - `);
-  await expect(page.locator('.x-qrbarcodescanner')).toBeHidden();
   expect(validacoes() - antesCamera).toBe(1);
   await expect(quantidade).toHaveValue(/^1/);
   await painel.getByText('CANCELAR', { exact: true }).click();
   await expect(painel).toHaveCount(0);
   expect(await novas(page, cd, setor, antes)).toEqual([{ [ids[0]]: 1 }]);
+  expect(erros).toEqual([]);
+});
+
+test('vehicle loading: 20 reads in a burst by keyboard and by camera read one product each time and load nothing', async ({
+  page,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const erros: string[] = [];
+  page.on('pageerror', (e) => erros.push(e.message));
+  const camera = await fakeCamera(page);
+  await seedDevice(page, baseURL ?? '');
+  await page.goto('/');
+  await entrarDemo(page);
+  await abrirPrograma(page, 'LOGÍSTICA', 'CARREGAMENTO');
+  const programa = page.locator('.x-carregamento');
+  await expect(programa).toBeVisible();
+  const cd = Number(await storedValue(page, 'empresa_padrao'));
+  const numero = numeroPedido(cd, PEDIDO_CARREGAMENTO_E2E);
+  const linhas = seedCarregamento(seedProdutos()).linhas.get(chavePedido(cd, numero)) ?? [];
+  // The loading's own browser file loads in this order meanwhile: what matters is that no load is a code.
+  const cargasComCodigo = async (codigos: readonly string[]) => {
+    const r = await page.request.post('__sim/registros', { data: { dominio: 'carregamento' } });
+    return ((await r.json()) as Array<{ cd: number; numeroPedido: number; quantidade: number }>).filter(
+      (q) => q.cd === cd && q.numeroPedido === numero && codigos.includes(String(Math.abs(q.quantidade))),
+    );
+  };
+  const cabecalho = programa.locator('.logistica-cabecalho .campo-formulario:has(.icon-pesquisar)');
+  await escolher(page, cabecalho.nth(0), 'KELTO LOGISTICA');
+  await escolher(page, cabecalho.nth(1), String(numero));
+  await escolher(page, cabecalho.nth(2), String(veiculosCadastrados()[0].id));
+  await expect(programa.locator('.x-tab', { hasText: 'PRODUTOS' })).toHaveAttribute('aria-selected', 'true');
+  const produto = programa.locator('.campo-scanner input');
+  const quantidade = programa.locator('.carregamento-quantidade input');
+  const descricao = programa.locator('.carregamento-descricao');
+  const codigos = linhas.slice(0, 20).map((l) => String(l.codigoProduto));
+  expect(codigos).toHaveLength(20);
+  const leituras = contarPedidos(page, 'carregamentoService/detalharProduto');
+
+  // The wedge scanner: the first read is detailed, the other nineteen are refused and said so, even
+  // though the screen gives the product text the focus back with the answer.
+  await expect(produto).toBeFocused();
+  expect(await lerRajada(page, codigos)).toBeLessThan(2000);
+  await expect(descricao).toContainText(`${codigos[0]} - `);
+  expect(leituras() + (await leiturasRecusadas(page))).toBe(20);
+  expect(leituras()).toBe(1);
+  await expect(quantidade).toHaveValue('0');
+
+  // The camera: the reader takes one code, which alone is detailed.
+  await programa.locator('.campo-scanner .icon-codigo-barras-1').click();
+  const antesCamera = leituras();
+  await mostrarEmSeguida(page, camera, [codigos[1], ...codigos.slice(2), codigos[0]]);
+  await expect(descricao).toContainText(`${codigos[1]} - `);
+  expect(leituras() - antesCamera).toBe(1);
+  await expect(quantidade).toHaveValue('0');
+  expect(await cargasComCodigo(codigos)).toEqual([]);
   expect(erros).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { gtinDe } from '../simulator/data/pacotePesquisaPreco.ts';
 import { fakeCamera } from './harness/camera.ts';
-import { leiturasRecusadas, lerRajada } from './harness/leitura.ts';
+import { leiturasRecusadas, lerRajada, mostrarEmSeguida } from './harness/leitura.ts';
 import { openHarness, seedDevice } from './harness/page.ts';
 import { entrarNaPesquisaPreco, importarPesquisa, tilePesquisaPreco } from './harness/pesquisaPreco.ts';
 
@@ -60,12 +60,7 @@ test('price survey collector: 20 reads in a burst by keyboard and by camera open
 
   // The camera: twenty codes shown one after the other; the reader takes one, whose screen opens alone.
   await coletor.locator('.x-pesquisaProdutoScanner .x-button:has(.icon-codigo-barras-1)').click();
-  await expect(page.locator('.x-qrbarcodescanner')).toBeVisible();
-  await camera.read(codigos[1]);
-  const inicio = Date.now();
-  for (const codigo of codigos.slice(2)) await page.evaluate((c) => window.__cameraFalsa.mostrar(c), codigo);
-  expect(Date.now() - inicio).toBeLessThan(2000);
-  await expect(page.locator('.x-qrbarcodescanner')).toBeHidden();
+  await mostrarEmSeguida(page, camera, [...codigos.slice(1), codigos[0]]);
   await expect(preco).toBeVisible();
   await expect(preco.locator('.linha-sugestao')).toContainText(codigos[1]);
   await expect(caixaPreco).toHaveValue('0,00');

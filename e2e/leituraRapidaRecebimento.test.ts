@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { type BonoContagem, seedBonosContagem } from '../simulator/services/contagemRecebimentoDados.ts';
 import { seedFornecedores } from '../simulator/services/pesquisaDados.ts';
 import { fakeCamera } from './harness/camera.ts';
-import { contarPedidos, leiturasRecusadas, lerRajada } from './harness/leitura.ts';
+import { contarPedidos, leiturasRecusadas, lerRajada, mostrarEmSeguida } from './harness/leitura.ts';
 import { abrirPrograma, entrarDemo, seedDevice, storedValue } from './harness/page.ts';
 
 // This file reads products of the booking k = 38 of the default company, kept for it by the data set; it
@@ -73,13 +73,7 @@ test('receiving count: 20 reads in a burst by keyboard and by camera look one pr
   // The camera: twenty codes shown one after the other; the reader takes one, which alone is looked up.
   const antesCamera = buscas();
   await tela.getByRole('button', { name: 'LER CÓDIGO' }).click();
-  await expect(page.locator('.x-qrbarcodescanner')).toBeVisible();
-  await camera.read(codigos[20]);
-  const inicio = Date.now();
-  for (const codigo of codigos.slice(0, 19))
-    await page.evaluate((c) => window.__cameraFalsa.mostrar(c), codigo);
-  expect(Date.now() - inicio).toBeLessThan(2000);
-  await expect(page.locator('.x-qrbarcodescanner')).toBeHidden();
+  await mostrarEmSeguida(page, camera, [codigos[20], ...codigos.slice(0, 19)]);
   await expect(descricao).toContainText(`${codigos[20]} - `);
   expect(buscas() - antesCamera).toBe(1);
   for (const campo of await campos.all()) expect(codigos).not.toContain(await campo.inputValue());

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import type { FakeCamera } from './camera.ts';
 
 /** A wedge scanner's work: each code and Enter typed at once, one code after the other; answers the time taken. */
 export async function lerRajada(page: Page, codigos: readonly string[]): Promise<number> {
@@ -21,4 +22,21 @@ export function contarPedidos(page: Page, servico: string): () => number {
     if (r.url().includes(servico)) pedidos++;
   });
   return () => pedidos;
+}
+
+/**
+ * Shows the codes to the open camera one after the other, all within 2 s, once the reader has read the
+ * first; the camera screen closes after its one read.
+ */
+export async function mostrarEmSeguida(
+  page: Page,
+  camera: FakeCamera,
+  codigos: readonly string[],
+): Promise<void> {
+  await expect(page.locator('.x-qrbarcodescanner')).toBeVisible();
+  await camera.read(codigos[0]);
+  const inicio = Date.now();
+  for (const codigo of codigos.slice(1)) await page.evaluate((c) => window.__cameraFalsa.mostrar(c), codigo);
+  expect(Date.now() - inicio).toBeLessThan(2000);
+  await expect(page.locator('.x-qrbarcodescanner')).toBeHidden();
 }

@@ -216,7 +216,7 @@ export class CampoNumerico extends CampoGenerico<CampoNumericoEvents> {
    */
   private recusarExcesso(caixa: TextBox): void {
     const anterior = this.valorAoFocar;
-    guardaLeitura.armar('excesso', () => {
+    guardaLeitura.armar('excesso', '', () => {
       caixa.setValue(anterior, true);
       this.lastVal = anterior;
     });

@@ -7,7 +7,7 @@ import {
   type Size,
   toCss,
 } from '../../framework/index.ts';
-import { guardaLeitura } from './guardaLeitura.ts';
+import { guardaLeitura, LEITURA } from './guardaLeitura.ts';
 import { isEnter } from './keys.ts';
 
 export type TextBoxEvents = ComponentEvents & {
@@ -80,8 +80,9 @@ export class TextBox extends Component<TextBoxEvents> {
     this.updateClearIcon();
     this.listenDom(this.input, 'keydown', (e) => this.fireEvent('keydown', this, e));
     const leitura = config.leitura === true;
+    if (leitura) this.input.dataset[LEITURA] = '';
     this.listenDom(this.input, 'keyup', (e) => {
-      if (leitura && isEnter(e) && this.input.value !== '') guardaLeitura.armar();
+      if (leitura && isEnter(e) && this.input.value !== '') guardaLeitura.armar('leitura', this.input.value);
       this.fireEvent('keyup', this, e);
     });
     this.listenDom(this.input, 'input', () => this.updateClearIcon());

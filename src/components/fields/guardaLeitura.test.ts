@@ -96,6 +96,23 @@ describe('a read arriving while the screen moves to its next field', () => {
     expect(avisos).toEqual([]);
   });
 
+  it('in a reading field focused again, refuses a burst running on and lets a new whole text be read', () => {
+    leitura.dataset.leitura = '';
+    leitura.value = '211';
+    leitura.focus();
+    guarda.armar('leitura', '211');
+    leitura.blur();
+    // The screen gives the reading field the focus back while the scanner types the next code.
+    leitura.focus();
+    expect(lerCodigo('248').every((e) => e.defaultPrevented)).toBe(true);
+    expect(guarda.estaArmada()).toBe(true);
+    leitura.value = '305';
+    lerCodigo('', 0);
+    expect(digitado).toEqual(['LEnter']);
+    passar(QUIETO_MS + 50);
+    expect(avisos).toEqual([1]);
+  });
+
   it('with no field taking the focus, lets go after a longer quiet and counts a cut-off code', () => {
     guarda.armar();
     lerCodigo('2002');
@@ -130,12 +147,12 @@ describe('a key past a field bounds', () => {
   it('refuses the rest of the burst silently and gives the entry back only when more keys follow', () => {
     quantidade.focus();
     const devolver = vi.fn();
-    guarda.armar('excesso', devolver);
+    guarda.armar('excesso', '', devolver);
     passar(QUIETO_MS + 50);
     expect(guarda.estaArmada()).toBe(false);
     expect(devolver).not.toHaveBeenCalled();
 
-    guarda.armar('excesso', devolver);
+    guarda.armar('excesso', '', devolver);
     lerCodigo('4567');
     expect(devolver).toHaveBeenCalledTimes(1);
     expect(digitado).toEqual([]);

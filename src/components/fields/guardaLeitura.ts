@@ -7,6 +7,8 @@ export const QUIETO_MS = 300;
 export const SEM_DESTINO_MS = 1500;
 const VERIFICAR_MS = 50;
 const EVENTOS = ['keydown', 'keypress', 'keyup', 'focusin'] as const;
+/** The data attribute that marks a reading field's input (`data-leitura`). */
+export const LEITURA = 'leitura';
 
 /** What the guard needs of the page; the tests give their own. */
 export interface AmbienteGuarda {
@@ -37,7 +39,10 @@ function editavel(el: Element | null): boolean {
 export class GuardaLeitura {
   private armada = false;
   private ultimaTecla = 0;
-  private teclasRecusadas = 0;
+  /** Keys refused since the guard took hold. */
+  private teclas = 0;
+  /** The text of the read that armed the guard. */
+  private textoLido = '';
   /** Characters of the refused read now arriving. */
   private caracteres = 0;
   private recusadas = 0;
@@ -57,13 +62,16 @@ export class GuardaLeitura {
   /**
    * A read was taken (`leitura`), or a field refused a key past its bounds (`excesso`: the rest of the
    * burst is refused as well, and the field has told the user why, so the guard tells nothing).
-   * `seRajada` runs once when a further key arrives within the burst: a machine was typing, not a person.
+   * `texto` is what was read; `seRajada` runs once when a further key arrives within the burst: a
+   * machine was typing, not a person.
    */
-  armar(motivo: 'leitura' | 'excesso' = 'leitura', seRajada?: () => void): void {
+  armar(motivo: 'leitura' | 'excesso' = 'leitura', texto = '', seRajada?: () => void): void {
     this.ultimaTecla = this.ambiente.agora();
-    if (motivo === 'leitura') this.leituras++;
-    else {
-      this.teclasRecusadas++;
+    if (motivo === 'leitura') {
+      this.leituras++;
+      this.textoLido = texto;
+    } else {
+      this.teclas++;
       this.caracteres++;
       this.seRajada = seRajada ?? null;
       // The field that refused stays where the focus is: only the burst's end is awaited.
@@ -103,11 +111,12 @@ export class GuardaLeitura {
       this.soltar();
       return;
     }
+    if (this.noCampoDeLeitura(e)) return;
     e.preventDefault();
     e.stopImmediatePropagation();
     if (e.type !== 'keydown') return;
     this.ultimaTecla = this.ambiente.agora();
-    this.teclasRecusadas++;
+    this.teclas++;
     const rajada = this.seRajada;
     this.seRajada = null;
     rajada?.();
@@ -117,6 +126,17 @@ export class GuardaLeitura {
       this.recusadas++;
       this.caracteres = 0;
     }
+  }
+
+  /**
+   * An Enter in a focused reading field that holds a new text (put there whole, as by a paste) is the next
+   * read's: it goes through. Characters are refused there too, so a burst never runs on after a code.
+   */
+  private noCampoDeLeitura(e: KeyboardEvent): boolean {
+    const alvo = e.target;
+    if (!(alvo instanceof HTMLInputElement) || alvo !== this.ambiente.doc.activeElement) return false;
+    if (!(LEITURA in alvo.dataset) || !(e.key === 'Enter' || e.keyCode === 13)) return false;
+    return alvo.value !== '' && alvo.value !== this.textoLido;
   }
 
   private agendar(): void {
@@ -132,8 +152,11 @@ export class GuardaLeitura {
   private assentada(): boolean {
     if (this.ambiente.mascaraVisivel()) return false;
     const quieto = this.ambiente.agora() - this.ultimaTecla;
-    if (!this.moveu || !editavel(this.ambiente.doc.activeElement)) return quieto >= SEM_DESTINO_MS;
-    return this.teclasRecusadas === 0 || quieto >= QUIETO_MS;
+    const ativo = this.ambiente.doc.activeElement;
+    if (!this.moveu || !editavel(ativo)) return quieto >= SEM_DESTINO_MS;
+    // Back in a reading field the next read may be under way: it takes its keys, so nothing is lost by waiting.
+    const leitura = ativo instanceof HTMLInputElement && LEITURA in ativo.dataset;
+    return (this.teclas === 0 && !leitura) || quieto >= QUIETO_MS;
   }
 
   /** Lets the keys through again and tells how many reads were refused (a cut-off one counts too). */
@@ -148,7 +171,7 @@ export class GuardaLeitura {
     const recusadas = this.recusadas + (this.caracteres > 0 ? 1 : 0);
     this.recusadas = 0;
     this.caracteres = 0;
-    this.teclasRecusadas = 0;
+    this.teclas = 0;
     if (recusadas > 0 && this.avisarAoSoltar) this.ambiente.avisar(recusadas);
   }
 }
