@@ -1,17 +1,17 @@
 import { expect, type Page, test } from '@playwright/test';
 import { seedProdutos } from '../simulator/data/produtos.ts';
-import { fakeCamera } from './harness/camera.ts';
-import { contarPedidos, leiturasRecusadas, lerRajada, mostrarEmSeguida } from './harness/leitura.ts';
-import { abrirPrograma, entrarDemo, seedDevice } from './harness/page.ts';
+import {
+  abrirComLeitor,
+  contarPedidos,
+  leiturasRecusadas,
+  lerRajada,
+  mostrarEmSeguida,
+  TELEFONE,
+} from './harness/leitura.ts';
 
 // This file counts only in inventory B (INVENTARIO BEBIDAS, products 501 to 545), which no other file counts in.
 
-test.use({
-  viewport: { width: 360, height: 640 },
-  isMobile: true,
-  userAgent:
-    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
-});
+test.use(TELEFONE);
 
 const produtos = seedProdutos();
 const gtinDe = (id: number) => produtos[id - 1].gtins[0];
@@ -44,13 +44,7 @@ test('inventory count: 20 reads in a burst by keyboard and by camera give one co
   baseURL,
 }) => {
   test.setTimeout(90_000);
-  const erros: string[] = [];
-  page.on('pageerror', (e) => erros.push(e.message));
-  const camera = await fakeCamera(page);
-  await seedDevice(page, baseURL ?? '');
-  await page.goto('/');
-  await entrarDemo(page);
-  await abrirPrograma(page, 'ESTOQUE', 'INVENTÁRIO FÍSICO');
+  const { camera, erros } = await abrirComLeitor(page, baseURL, 'ESTOQUE', 'INVENTÁRIO FÍSICO');
   await page.locator('.x-painelInventarioFisico .x-list-item').filter({ hasText: 'LOJA CENTRO' }).click();
   await page.locator('.x-painelInventario .x-list-item').filter({ hasText: 'INVENTARIO BEBIDAS' }).click();
   const selecao = page.locator('.x-painelSelecaoProduto');

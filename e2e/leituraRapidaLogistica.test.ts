@@ -11,21 +11,22 @@ import {
   tiposDoSetor,
 } from '../simulator/services/requisicaoInternaDados.ts';
 import { chavePedido, numeroPedido } from '../simulator/services/separacaoDados.ts';
-import { fakeCamera } from './harness/camera.ts';
-import { contarPedidos, leiturasRecusadas, lerRajada, mostrarEmSeguida } from './harness/leitura.ts';
-import { abrirPrograma, entrarDemo, seedDevice, storedValue } from './harness/page.ts';
+import {
+  abrirComLeitor,
+  contarPedidos,
+  leiturasRecusadas,
+  lerRajada,
+  mostrarEmSeguida,
+  TELEFONE,
+} from './harness/leitura.ts';
+import { storedValue } from './harness/page.ts';
 import { escolher } from './harness/pedidoCompra.ts';
 
 // This file makes its requisitions in each company's seventh sector (index 6), which no other file uses,
 // and reads (never loads) the products of the vehicle loading's order.
 const SETOR_DO_TESTE = 6;
 
-test.use({
-  viewport: { width: 360, height: 640 },
-  isMobile: true,
-  userAgent:
-    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
-});
+test.use(TELEFONE);
 
 interface Requisicao {
   codigo: number;
@@ -54,13 +55,7 @@ test('internal requisition: 20 reads in a burst by keyboard and by camera open o
   baseURL,
 }) => {
   test.setTimeout(90_000);
-  const erros: string[] = [];
-  page.on('pageerror', (e) => erros.push(e.message));
-  const camera = await fakeCamera(page);
-  await seedDevice(page, baseURL ?? '');
-  await page.goto('/');
-  await entrarDemo(page);
-  await abrirPrograma(page, 'LOGÍSTICA', 'REQUISIÇÃO INTERNA');
+  const { camera, erros } = await abrirComLeitor(page, baseURL, 'LOGÍSTICA', 'REQUISIÇÃO INTERNA');
   const tela = page.locator('.x-requisicaoInterna');
   const campos = tela.locator('.logistica-cabecalho .campo-formulario');
   const cd = Number(await storedValue(page, 'empresa_padrao'));
@@ -120,13 +115,7 @@ test('vehicle loading: 20 reads in a burst by keyboard and by camera read one pr
   baseURL,
 }) => {
   test.setTimeout(90_000);
-  const erros: string[] = [];
-  page.on('pageerror', (e) => erros.push(e.message));
-  const camera = await fakeCamera(page);
-  await seedDevice(page, baseURL ?? '');
-  await page.goto('/');
-  await entrarDemo(page);
-  await abrirPrograma(page, 'LOGÍSTICA', 'CARREGAMENTO');
+  const { camera, erros } = await abrirComLeitor(page, baseURL, 'LOGÍSTICA', 'CARREGAMENTO');
   const programa = page.locator('.x-carregamento');
   await expect(programa).toBeVisible();
   const cd = Number(await storedValue(page, 'empresa_padrao'));

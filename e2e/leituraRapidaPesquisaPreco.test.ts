@@ -1,19 +1,19 @@
 import { expect, type Page, test } from '@playwright/test';
 import { gtinDe } from '../simulator/data/pacotePesquisaPreco.ts';
-import { fakeCamera } from './harness/camera.ts';
-import { leiturasRecusadas, lerRajada, mostrarEmSeguida } from './harness/leitura.ts';
-import { openHarness, seedDevice } from './harness/page.ts';
+import {
+  leiturasRecusadas,
+  lerRajada,
+  mostrarEmSeguida,
+  prepararLeitor,
+  TELEFONE,
+} from './harness/leitura.ts';
+import { openHarness } from './harness/page.ts';
 import { entrarNaPesquisaPreco, importarPesquisa, tilePesquisaPreco } from './harness/pesquisaPreco.ts';
 
 // The survey's prices live on the device: this file's own, from an empty device.
 const BEBIDAS = '3 - PESQUISA BEBIDAS';
 
-test.use({
-  viewport: { width: 360, height: 640 },
-  isMobile: true,
-  userAgent:
-    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
-});
+test.use(TELEFONE);
 
 async function precosColetados(page: Page): Promise<number[]> {
   await openHarness(page);
@@ -31,10 +31,7 @@ test('price survey collector: 20 reads in a burst by keyboard and by camera open
   baseURL,
 }) => {
   test.setTimeout(120_000);
-  const erros: string[] = [];
-  page.on('pageerror', (e) => erros.push(e.message));
-  const camera = await fakeCamera(page);
-  await seedDevice(page, baseURL ?? '');
+  const { camera, erros } = await prepararLeitor(page, baseURL);
   await entrarNaPesquisaPreco(page);
   await importarPesquisa(page, BEBIDAS);
   await page.locator('.x-pesquisaPrecoImportar .icon-voltar').first().click();

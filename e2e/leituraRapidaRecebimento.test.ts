@@ -1,20 +1,21 @@
 import { expect, type Page, test } from '@playwright/test';
 import { type BonoContagem, seedBonosContagem } from '../simulator/services/contagemRecebimentoDados.ts';
 import { seedFornecedores } from '../simulator/services/pesquisaDados.ts';
-import { fakeCamera } from './harness/camera.ts';
-import { contarPedidos, leiturasRecusadas, lerRajada, mostrarEmSeguida } from './harness/leitura.ts';
-import { abrirPrograma, entrarDemo, seedDevice, storedValue } from './harness/page.ts';
+import {
+  abrirComLeitor,
+  contarPedidos,
+  leiturasRecusadas,
+  lerRajada,
+  mostrarEmSeguida,
+  TELEFONE,
+} from './harness/leitura.ts';
+import { storedValue } from './harness/page.ts';
 
 // This file reads products of the booking k = 38 of the default company, kept for it by the data set; it
 // saves no count.
 const K_LEITURA = 38;
 
-test.use({
-  viewport: { width: 360, height: 640 },
-  isMobile: true,
-  userAgent:
-    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
-});
+test.use(TELEFONE);
 
 async function contagensDoBono(page: Page, bono: BonoContagem): Promise<unknown[]> {
   const resposta = await page.request.post('__sim/registros', { data: { dominio: 'contagemRecebimento' } });
@@ -27,13 +28,7 @@ test('receiving count: 20 reads in a burst by keyboard and by camera look one pr
   baseURL,
 }) => {
   test.setTimeout(90_000);
-  const erros: string[] = [];
-  page.on('pageerror', (e) => erros.push(e.message));
-  const camera = await fakeCamera(page);
-  await seedDevice(page, baseURL ?? '');
-  await page.goto('/');
-  await entrarDemo(page);
-  await abrirPrograma(page, 'RECEBIMENTO', 'RECEBIMENTO DE FORNECEDOR');
+  const { camera, erros } = await abrirComLeitor(page, baseURL, 'RECEBIMENTO', 'RECEBIMENTO DE FORNECEDOR');
   const empresa = Number(await storedValue(page, 'empresa_padrao'));
   const bono = seedBonosContagem(seedFornecedores()).find(
     (b) => b.empresa === empresa && b.k === K_LEITURA,

@@ -1,5 +1,14 @@
 import { expect, type Page } from '@playwright/test';
-import type { FakeCamera } from './camera.ts';
+import { type FakeCamera, fakeCamera } from './camera.ts';
+import { abrirPrograma, entrarDemo, seedDevice } from './page.ts';
+
+/** The phone the walks run on. */
+export const TELEFONE = {
+  viewport: { width: 360, height: 640 },
+  isMobile: true,
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+};
 
 /** A wedge scanner's work: each code and Enter typed at once, one code after the other; answers the time taken. */
 export async function lerRajada(page: Page, codigos: readonly string[]): Promise<number> {
@@ -39,4 +48,33 @@ export async function mostrarEmSeguida(
   for (const codigo of codigos.slice(1)) await page.evaluate((c) => window.__cameraFalsa.mostrar(c), codigo);
   expect(Date.now() - inicio).toBeLessThan(2000);
   await expect(page.locator('.x-qrbarcodescanner')).toBeHidden();
+}
+
+/** What a walk holds: the camera it drives and the page's errors, which must stay none. */
+export interface Leitor {
+  camera: FakeCamera;
+  erros: string[];
+}
+
+/** A device that reached the server, with a camera the test drives; the page's errors collected. */
+export async function prepararLeitor(page: Page, baseURL: string | undefined): Promise<Leitor> {
+  const erros: string[] = [];
+  page.on('pageerror', (e) => erros.push(e.message));
+  const camera = await fakeCamera(page);
+  await seedDevice(page, baseURL ?? '');
+  return { camera, erros };
+}
+
+/** The same, logged in as the demo user and with the program opened from the menu. */
+export async function abrirComLeitor(
+  page: Page,
+  baseURL: string | undefined,
+  grupo: string,
+  programa: string,
+): Promise<Leitor> {
+  const leitor = await prepararLeitor(page, baseURL);
+  await page.goto('/');
+  await entrarDemo(page);
+  await abrirPrograma(page, grupo, programa);
+  return leitor;
 }
