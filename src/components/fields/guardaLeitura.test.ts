@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GuardaLeitura, QUIETO_MS, SEM_DESTINO_MS } from './guardaLeitura.ts';
+import { GuardaLeitura, POUSO_MS, QUIETO_MS, SEM_DESTINO_MS } from './guardaLeitura.ts';
 
 let agora: number;
 let mascara: boolean;
@@ -76,12 +76,18 @@ describe('a read arriving while the screen moves to its next field', () => {
   });
 
   it('lets go as soon as the focus lands with no mask and nothing refused (a person reading)', () => {
+    leitura.dataset.leitura = '';
     leitura.focus();
     guarda.armar();
-    // The reading field itself, still focused, is not where the screen goes.
+    // The reading field itself, still focused, is not where the screen goes: a burst there is refused,
+    // a person typing on after a pause is not.
     expect(lerCodigo('1')).toSatisfy((e: KeyboardEvent[]) => e.every((k) => k.defaultPrevented));
-    guarda.soltar();
+    passar(POUSO_MS);
+    lerCodigo('2', 0);
+    expect(digitado).toEqual(['L2', 'LEnter']);
+    expect(guarda.estaArmada()).toBe(false);
     avisos = [];
+    digitado = [];
 
     guarda.armar();
     mascara = true;

@@ -3,6 +3,8 @@ import { _notificacao, isMaskShown } from '../../core/notices/index.ts';
 
 /** A wedge scanner types a whole code and Enter in a burst: this much quiet ends a burst. */
 export const QUIETO_MS = 300;
+/** Slower than any scanner: a key this long after the last one, in the reading field still focused, is a person's. */
+export const POUSO_MS = 200;
 /** With no field taking the focus (a notice, an empty screen), the guard lets go after this much quiet. */
 export const SEM_DESTINO_MS = 1500;
 const VERIFICAR_MS = 50;
@@ -153,9 +155,11 @@ export class GuardaLeitura {
     if (this.ambiente.mascaraVisivel()) return false;
     const quieto = this.ambiente.agora() - this.ultimaTecla;
     const ativo = this.ambiente.doc.activeElement;
-    if (!this.moveu || !editavel(ativo)) return quieto >= SEM_DESTINO_MS;
-    // Back in a reading field the next read may be under way: it takes its keys, so nothing is lost by waiting.
-    const leitura = ativo instanceof HTMLInputElement && LEITURA in ativo.dataset;
+    const leitura = editavel(ativo) && ativo instanceof HTMLInputElement && LEITURA in ativo.dataset;
+    // A screen that keeps the focus in its reading field: a person typing on after the read goes on.
+    if (!this.moveu) return quieto >= (leitura ? POUSO_MS : SEM_DESTINO_MS);
+    if (!editavel(ativo)) return quieto >= SEM_DESTINO_MS;
+    // Back in a reading field, a burst may still run on after the code just read.
     return (this.teclas === 0 && !leitura) || quieto >= QUIETO_MS;
   }
 
