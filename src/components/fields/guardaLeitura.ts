@@ -35,8 +35,8 @@ function editavel(el: Element | null): boolean {
 /**
  * From a read's Enter until the screen has settled on its next field, keys typed anywhere are refused: a
  * scanner's next code would otherwise land in whatever field the screen was moving to (a quantity, a
- * batch, a price) and its Enter would save it. Settled: no mask, the focus in an editable field (or none
- * for a long while), and, once keys were refused, the burst over.
+ * batch, a price) and its Enter would save it. Settled: no mask, the focus moved on to an editable field
+ * (or nowhere for a long while), and no burst under way.
  */
 export class GuardaLeitura {
   private armada = false;
