@@ -6,7 +6,10 @@ import { dois, type Fornecedor, gerar } from './pesquisaDados.ts';
 export const EMPRESAS_CONTAGEM = [1, 2] as const;
 export const TOTAL_BONOS_CONTAGEM = 40;
 export const FORNECEDORES_CONTAGEM = 12;
-/** The bookings k = 36..39 of each company belong to the receiving count's browser test. */
+/**
+ * The bookings k = 36..39 of each company belong to the receiving count's browser tests: 36 and 37 to
+ * e2e/contagemRecebimento.test.ts, 38 to e2e/leituraRapidaRecebimento.test.ts.
+ */
 export const BONOS_DO_TESTE_E2E = [36, 37, 38, 39] as const;
 
 export type SituacaoBono = 'AGENDADO' | 'EM ANDAMENTO' | 'ENCERRADO';

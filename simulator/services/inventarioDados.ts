@@ -38,6 +38,7 @@ export interface Embalagem {
 
 /** Inventory A of LOJA CENTRO: eight sectors, the fourth empty, 2,400 positions in all. */
 export const INVENTARIO_A = 101;
+/** Reserved for e2e/leituraRapidaInventario.test.ts: the only file that counts in it. */
 export const INVENTARIO_B = 102;
 export const INVENTARIO_C = 103;
 export const INVENTARIO_D = 104;

@@ -20,7 +20,10 @@ export const REQUISICOES_POR_EMPRESA = 30;
 /** The effectuated requisitions of each company (their index). */
 export const EFETIVADAS = [4, 13, 22] as const;
 
-/** A company's sectors: 8, numbered apart from the other company's (110.. for company 1). */
+/**
+ * A company's sectors: 8, numbered apart from the other company's (110.. for company 1). New requisitions
+ * go to the last (e2e/requisicaoInterna.test.ts) and to the seventh (e2e/leituraRapidaLogistica.test.ts).
+ */
 export const setorDe = (empresa: number, i: number) => empresa * 100 + 10 + i;
 /** A sector's types: 3 to 5 origins, numbered from the sector (11001.. for sector 110). */
 export const tiposDoSetor = (setor: number) =>

@@ -1,21 +1,27 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { _R } from '../../core/messages/index.ts';
+import { _notificacao } from '../../core/notices/index.ts';
 import { parseFloat as lerNumero } from '../../core/util/formatting.ts';
 import { useLeakCheck } from '../../framework/testing/leakCheck.ts';
 import { tap } from '../../framework/testing/pointer.ts';
 import { CLS_FOCO } from './CampoGenerico.ts';
 import { CampoNumerico, type CampoNumericoConfig } from './CampoNumerico.ts';
+import { guardaLeitura } from './guardaLeitura.ts';
 import { PatternPassword } from './PatternPassword.ts';
 import { codigoDe, soltar, teclar } from './testing.ts';
 
 vi.mock('../../core/notices/index.ts', () => ({
   _notificacao: { Msg: vi.fn() },
   setMask: vi.fn(),
+  isMaskShown: () => false,
 }));
 
 useLeakCheck();
 
 const vivos: { destroy(): void }[] = [];
 afterEach(() => {
+  // A read in one case must not hold the keyboard in the next.
+  guardaLeitura.soltar();
   for (const c of vivos.splice(0)) c.destroy();
   vi.useRealTimers();
 });
@@ -157,6 +163,51 @@ describe('CampoNumerico typing', () => {
     semLapis.disable();
     semLapis.enable();
     expect(semLapis.getActionButton()?.isHidden()).toBe(true);
+  });
+});
+
+describe('CampoNumerico bounds', () => {
+  beforeEach(() => vi.mocked(_notificacao.Msg).mockClear());
+
+  /** Presses a key as a keyboard does: down (the limit may refuse it), the character lands, up. */
+  function apertar(campo: CampoNumerico, tecla: string): void {
+    const input = campo.getTextField()?.input as HTMLInputElement;
+    const baixo = new KeyboardEvent('keydown', {
+      key: tecla,
+      keyCode: codigoDe(tecla),
+      bubbles: true,
+      cancelable: true,
+    });
+    input.dispatchEvent(baixo);
+    const cabe = input.maxLength <= 0 || input.value.length < input.maxLength;
+    if (!baixo.defaultPrevented && tecla !== 'Enter' && cabe) input.value += tecla;
+    soltar(input, tecla);
+  }
+
+  it.each([
+    ['the character limit', { maxLength: 8, casasDecimais: 3 }, '123456789', '12345678'],
+    ['the integer digits', { tamanho: 6, maxLength: 11, casasDecimais: 3 }, '1234567', '123456'],
+    ['the decimals', { tamanho: 6, maxLength: 11, casasDecimais: 2 }, '1,234', '1,23'],
+  ])('a key past %s is refused with a notice, the digits before it kept', (_n, regra, teclas, fica) => {
+    const campo = numerico({ disableMask: true, ...regra });
+    campo.focus();
+    for (const t of teclas) apertar(campo, t);
+    expect(campo.getValue()).toBe(fica);
+    expect(vi.mocked(_notificacao.Msg)).toHaveBeenCalledWith({ msg: _R.VALOR_ACIMA_LIMITE });
+  });
+
+  it('a code landing in the quantity is given back whole and its Enter neither confirms nor saves', () => {
+    const campo = numerico({ disableMask: true, maxLength: 8, casasDecimais: 3, permiteNegativo: true });
+    campo.setValue('5');
+    const enter = vi.fn();
+    campo.on('confirmValue', enter);
+    campo.getTextField()?.on('keyenter', enter);
+    campo.focus();
+    for (const t of '7891000100103') apertar(campo, t);
+    apertar(campo, 'Enter');
+    expect(campo.getValue()).toBe('5');
+    expect(enter).not.toHaveBeenCalled();
+    expect(vi.mocked(_notificacao.Msg)).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,3 +1,5 @@
+import { _R } from '../../core/messages/index.ts';
+import { _notificacao } from '../../core/notices/index.ts';
 import { type Observable, registerWidget, type Size } from '../../framework/index.ts';
 import { platform } from '../../platform/index.ts';
 import {
@@ -8,6 +10,7 @@ import {
 } from './CampoGenerico.ts';
 import { botaoEditar, botaoInfo, caixaTexto } from './children.ts';
 import { FOCO_ATRASO_MS, fireTextoAlterado, focarPeloLapis } from './focoNumerico.ts';
+import { guardaLeitura } from './guardaLeitura.ts';
 import { isEnter } from './keys.ts';
 import {
   digitacaoLivre,
@@ -66,6 +69,8 @@ export class CampoNumerico extends CampoGenerico<CampoNumericoEvents> {
   private readonly showButton: boolean;
   private readonly selecionarTudo: boolean;
   private readonly valueOnClarIconTap: string | undefined;
+  /** The text when the box took the focus: what a refused burst of keys gives back. */
+  private valorAoFocar = '';
 
   constructor(config: CampoNumericoConfig = {}) {
     const {
@@ -135,6 +140,7 @@ export class CampoNumerico extends CampoGenerico<CampoNumericoEvents> {
 
   private ligar(caixa: TextBox): void {
     const owner = { owner: this.store };
+    caixa.on('keydown', (box, e) => this.aoApertarTecla(box, e), owner);
     caixa.on('keyup', (box, e) => this.aoSoltarTecla(box, e), owner);
     caixa.on('focus', (box) => this.aoFocar(box), owner);
     caixa.on('blur', (box) => this.aoSair(box), owner);
@@ -196,6 +202,27 @@ export class CampoNumerico extends CampoGenerico<CampoNumericoEvents> {
 
   // ---- keys and focus
 
+  /** A character the box's length limit would drop is refused aloud, not silently. */
+  private aoApertarTecla(caixa: TextBox, e: KeyboardEvent): void {
+    const input = caixa.input;
+    if (caixa.isReadOnly() || e.key.length !== 1 || e.ctrlKey || e.metaKey) return;
+    const cheia = input.maxLength > 0 && input.value.length >= input.maxLength;
+    if (cheia && input.selectionStart === input.selectionEnd) this.recusarExcesso(caixa);
+  }
+
+  /**
+   * A key past the field's bounds: refused with a notice. When more keys follow in the same burst (a
+   * scanner's code landed here), the whole entry is given back, so that no part of a code stays as a number.
+   */
+  private recusarExcesso(caixa: TextBox): void {
+    const anterior = this.valorAoFocar;
+    guardaLeitura.armar('excesso', '', () => {
+      caixa.setValue(anterior, true);
+      this.lastVal = anterior;
+    });
+    _notificacao.Msg({ msg: _R.VALOR_ACIMA_LIMITE });
+  }
+
   private aoSoltarTecla(caixa: TextBox, e: KeyboardEvent): void {
     if (this.disableMask) this.digitarLivre(caixa, e);
     else if (!caixa.isReadOnly()) {
@@ -210,6 +237,7 @@ export class CampoNumerico extends CampoGenerico<CampoNumericoEvents> {
     const anterior = typeof this.lastVal === 'string' ? this.lastVal : '';
     const resultado = digitacaoLivre(caixa.getValue(), anterior, e, this.regra());
     caixa.setValue(resultado.texto, true);
+    if (resultado.excedeu) this.recusarExcesso(caixa);
     if (resultado.confirmar) {
       this.fireEvent('confirmValue', this);
       this.formatar(caixa);
@@ -219,6 +247,7 @@ export class CampoNumerico extends CampoGenerico<CampoNumericoEvents> {
 
   private aoFocar(caixa: TextBox): void {
     if (this.disableMask) caixa.setValue(caixa.getValue().replace(/\./g, ''), true);
+    this.valorAoFocar = caixa.getValue();
     if (!this.selecionarTudo) return;
     caixa.select();
     if (!caixa.isReadOnly()) this.addCls(CLS_FOCO);

@@ -7,6 +7,8 @@ import {
   type Size,
   toCss,
 } from '../../framework/index.ts';
+import { guardaLeitura, LEITURA } from './guardaLeitura.ts';
+import { isEnter } from './keys.ts';
 
 export type TextBoxEvents = ComponentEvents & {
   keydown: [TextBox, KeyboardEvent];
@@ -38,6 +40,8 @@ export interface TextBoxConfig extends ComponentConfig<TextBoxEvents> {
   pattern?: string;
   /** Shows the text in capitals (the value keeps what was typed). */
   upperCase?: boolean;
+  /** A box that takes reads: its Enter holds the keyboard until the screen settles (`guardaLeitura`). */
+  leitura?: boolean;
 }
 
 const LABEL_WIDTH = 120;
@@ -75,7 +79,12 @@ export class TextBox extends Component<TextBoxEvents> {
     this.lastValue = this.input.value;
     this.updateClearIcon();
     this.listenDom(this.input, 'keydown', (e) => this.fireEvent('keydown', this, e));
-    this.listenDom(this.input, 'keyup', (e) => this.fireEvent('keyup', this, e));
+    const leitura = config.leitura === true;
+    if (leitura) this.input.dataset[LEITURA] = '';
+    this.listenDom(this.input, 'keyup', (e) => {
+      if (leitura && isEnter(e) && this.input.value !== '') guardaLeitura.armar('leitura', this.input.value);
+      this.fireEvent('keyup', this, e);
+    });
     this.listenDom(this.input, 'input', () => this.updateClearIcon());
     this.listenDom(this.input, 'change', () => this.commitChange());
     this.listenDom(this.input, 'focus', (e) => {

@@ -82,6 +82,8 @@ export interface ResultadoLivre {
   texto: string;
   /** Enter: the field confirms (fires its event) and then formats. */
   confirmar: boolean;
+  /** The key was refused because the number would pass the field's digits or decimals. */
+  excedeu?: boolean;
 }
 
 type Tipo = 'apagar' | 'confirmar' | 'virgula' | 'numero' | 'malformado' | 'sinal' | 'recusado';
@@ -140,10 +142,9 @@ export function digitacaoLivre(
     case 'confirmar':
       return { texto: t, confirmar: true };
     case 'numero':
-      return {
-        texto: (virgula >= 0 && decimais.length > casas) || inteiro.length > limite ? antes : t,
-        confirmar: false,
-      };
+      return (virgula >= 0 && decimais.length > casas) || inteiro.length > limite
+        ? { texto: antes, confirmar: false, excedeu: true }
+        : { texto: t, confirmar: false };
     case 'virgula':
       if (antes.includes(',') || t.length === 1 || casas === 0) {
         return { texto: t.length === 1 && casas > 0 ? '0,' : antes, confirmar: false };

@@ -8,14 +8,21 @@ import { CampoIcone } from './CampoIcone.ts';
 import { CampoLupa } from './CampoLupa.ts';
 import { CampoPesquisaCabecalho } from './CampoPesquisaCabecalho.ts';
 import { CampoPesquisaToolbar } from './CampoPesquisaToolbar.ts';
+import { guardaLeitura } from './guardaLeitura.ts';
 
-vi.mock('../../core/notices/index.ts', () => ({ _notificacao: { Msg: vi.fn() }, setMask: vi.fn() }));
+vi.mock('../../core/notices/index.ts', () => ({
+  _notificacao: { Msg: vi.fn() },
+  setMask: vi.fn(),
+  isMaskShown: () => false,
+}));
 
 useLeakCheck();
 
 const vivos: { destroy(): void }[] = [];
 beforeEach(() => vi.clearAllMocks());
 afterEach(() => {
+  // A read in one case must not hold the keyboard in the next.
+  guardaLeitura.soltar();
   for (const c of vivos.splice(0)) c.destroy();
 });
 

@@ -7,6 +7,7 @@ import { useLeakCheck } from '../../framework/testing/leakCheck.ts';
 import { tap } from '../../framework/testing/pointer.ts';
 import { createPlatformDoubles } from '../../platform/doubles.ts';
 import { installPlatform, type Subscription } from '../../platform/index.ts';
+import { guardaLeitura } from '../fields/guardaLeitura.ts';
 import { CampoScanner, type CampoScannerConfig } from './CampoScanner.ts';
 
 useLeakCheck();
@@ -25,6 +26,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // A read in one case must not hold the keyboard in the next.
+  guardaLeitura.soltar();
   for (const campo of campos) campo.destroy();
   ports.dispose();
   vi.useRealTimers();

@@ -60,7 +60,7 @@ export class CampoScanner extends Container<CampoScannerEvents> {
     this.tratarExcecao = tratarExcecao !== false;
     this.utilizaColetor = utilizaColetor === true;
     this.txtPesquisa = this.add(
-      new TextBox({ itemId: 'txtPesquisa', flex: 1, placeHolder: placeHolder ?? '' }),
+      new TextBox({ itemId: 'txtPesquisa', flex: 1, placeHolder: placeHolder ?? '', leitura: true }),
     ) as TextBox;
     // Named here: a button without a name of its own takes its icon's name whenever it is painted.
     this.btnAcao = this.add(

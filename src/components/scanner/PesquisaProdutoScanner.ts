@@ -26,6 +26,7 @@ export function caixaPesquisaProduto(label: string | undefined): WidgetConfig {
     itemId: 'campoPesquisa',
     flex: 1,
     upperCase: true,
+    leitura: true,
     cls: [
       'maiusculo',
       'campo-pesquisa-produto-scanner',

@@ -39,6 +39,7 @@ export function linhaPesquisa(
     clearIcon,
     upperCase: true,
     placeHolder,
+    leitura: true,
     cls: 'campo-pesquisa-inventario',
   });
   texto.input.setAttribute('aria-label', placeHolder);

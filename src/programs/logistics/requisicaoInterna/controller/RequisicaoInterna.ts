@@ -1,4 +1,5 @@
 import type { CampoPesquisa } from '../../../../components/fields/CampoPesquisa.ts';
+import { guardaLeitura } from '../../../../components/fields/guardaLeitura.ts';
 import { isEnter } from '../../../../components/fields/keys.ts';
 import type { CampoScanner } from '../../../../components/scanner/CampoScanner.ts';
 import { dicaPendente, mostrarDicaUmaVez } from '../../../../components/window/dicaPrimeiroAcesso.ts';
@@ -431,6 +432,7 @@ export class RequisicaoInterna extends ControllerLogistica<object> {
   private async executarSalvar(): Promise<void> {
     const painel = this.getPainel();
     if (!painel || !this.emEdicao) return;
+    const marca = guardaLeitura.marca();
     const digitada = lerQuantidade(painel.quantidade.getValue());
     const tipo = this.registroTipo();
     const resposta = await salvar({
@@ -455,7 +457,14 @@ export class RequisicaoInterna extends ControllerLogistica<object> {
     void this.pesquisarProduto();
     _notificacao.Msg({ msg: _R.SALVO_SUCESSO });
     this.depois(ATRASO_FOCO, () => this.tutorialEfetivar());
-    this.depois(ATRASO_INICIO, () => this.pesquisa()?.txtPesquisa.focus());
+    this.focarPesquisaDepois(marca);
+  }
+
+  /** The search text takes the focus, unless a read taken meanwhile has moved the screen on. */
+  private focarPesquisaDepois(marca: number): void {
+    this.depois(ATRASO_INICIO, () => {
+      if (!guardaLeitura.leituraDesde(marca)) this.pesquisa()?.txtPesquisa.focus();
+    });
   }
 
   // ---- deleting
@@ -485,6 +494,8 @@ export class RequisicaoInterna extends ControllerLogistica<object> {
   }
 
   async executarExcluirProduto(produto: Codigo | null): Promise<void> {
+    const marca = guardaLeitura.marca();
+    const painel = this.getPainel();
     const tipo = this.registroTipo();
     const pedido: PedidoExcluir = {
       codigoEmpresa: this.cabecalhoAtual.empresa,
@@ -503,11 +514,12 @@ export class RequisicaoInterna extends ControllerLogistica<object> {
       this.falha(resposta.response);
       return;
     }
-    this.painel.clear();
+    // A panel that a read opened while the deletion ran belongs to that read.
+    if (this.getPainel() === painel) this.painel.clear();
     _notificacao.Msg({ msg: _R.EXCLUIDO_SUCESSO });
     if (produto !== null) {
       void this.pesquisarProduto();
-      this.depois(ATRASO_INICIO, () => this.pesquisa()?.txtPesquisa.focus());
+      this.focarPesquisaDepois(marca);
       return;
     }
     this.selecionarCabecalho();

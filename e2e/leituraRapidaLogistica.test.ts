@@ -1,0 +1,161 @@
+import { expect, type Page, test } from '@playwright/test';
+import { seedProdutos } from '../simulator/data/produtos.ts';
+import { PEDIDO_CARREGAMENTO_E2E, seedCarregamento } from '../simulator/services/carregamentoDados.ts';
+import { veiculosCadastrados } from '../simulator/services/pesquisaDadosDocumentos.ts';
+import {
+  descricaoSetor,
+  fatorDe,
+  PRODUTO_RECUSADO,
+  pesavel,
+  setorDe,
+  tiposDoSetor,
+} from '../simulator/services/requisicaoInternaDados.ts';
+import { chavePedido, numeroPedido } from '../simulator/services/separacaoDados.ts';
+import {
+  abrirComLeitor,
+  contarPedidos,
+  leiturasRecusadas,
+  lerRajada,
+  mostrarEmSeguida,
+  TELEFONE,
+} from './harness/leitura.ts';
+import { storedValue } from './harness/page.ts';
+import { escolher } from './harness/pedidoCompra.ts';
+
+// This file makes its requisitions in each company's seventh sector (index 6), which no other file uses,
+// and reads (never loads) the products of the vehicle loading's order.
+const SETOR_DO_TESTE = 6;
+
+test.use(TELEFONE);
+
+interface Requisicao {
+  codigo: number;
+  empresa: number;
+  setor: number;
+  itens: Record<string, number>;
+}
+
+/** The requisitions this run's session created in the sector, by code, with their items. */
+async function novas(page: Page, empresa: number, setor: number, antes: readonly number[]) {
+  const r = await page.request.post('__sim/registros', { data: { dominio: 'requisicaoInterna' } });
+  const todas = ((await r.json()) as { requisicoes: Requisicao[] }).requisicoes;
+  return todas
+    .filter((q) => q.empresa === empresa && q.setor === setor && !antes.includes(q.codigo))
+    .map((q) => q.itens);
+}
+
+async function codigosDoSetor(page: Page, empresa: number, setor: number): Promise<number[]> {
+  const r = await page.request.post('__sim/registros', { data: { dominio: 'requisicaoInterna' } });
+  const todas = ((await r.json()) as { requisicoes: Requisicao[] }).requisicoes;
+  return todas.filter((q) => q.empresa === empresa && q.setor === setor).map((q) => q.codigo);
+}
+
+test('internal requisition: 20 reads in a burst by keyboard and by camera open one edit panel each time, its quantity untouched', async ({
+  page,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const { camera, erros } = await abrirComLeitor(page, baseURL, 'LOGÍSTICA', 'REQUISIÇÃO INTERNA');
+  const tela = page.locator('.x-requisicaoInterna');
+  const campos = tela.locator('.logistica-cabecalho .campo-formulario');
+  const cd = Number(await storedValue(page, 'empresa_padrao'));
+  await expect(campos.nth(0).locator('input')).toHaveValue(new RegExp(`^${cd} - `));
+  const setor = setorDe(cd, SETOR_DO_TESTE);
+  await escolher(page, campos.nth(2), descricaoSetor(setor));
+  await escolher(page, campos.nth(3), String(tiposDoSetor(setor)[0].id));
+  await expect(tela.locator('.x-tab', { hasText: 'ITENS' })).toHaveAttribute('aria-selected', 'true');
+  await expect(tela.locator('.logistica-grade .x-touchgrid-item').first()).toBeVisible();
+  // The one-time hint of a new device, out of the way.
+  const dica = page.locator('.menu-popup-tooltip');
+  await expect(dica).toBeVisible();
+  await page.mouse.click(20, 600);
+  await expect(dica).toBeHidden();
+  const antes = await codigosDoSetor(page, cd, setor);
+
+  const ids = Array.from({ length: 60 }, (_, i) => 2101 + i)
+    .filter((id) => fatorDe(id) === 1 && !pesavel(id) && id !== PRODUTO_RECUSADO)
+    .slice(0, 20);
+  const codigos = ids.map(String);
+  const validacoes = contarPedidos(page, 'requisicaoInternaService/validarProduto');
+  const pesquisa = tela.locator('.requisicao-leitura input');
+  const painel = page.locator('.requisicao-edicao');
+  const quantidade = painel.locator('.logistica-campo input').last();
+
+  // The wedge scanner: the first read opens its panel, the other nineteen are refused and said so.
+  await pesquisa.click();
+  expect(await lerRajada(page, codigos)).toBeLessThan(2000);
+  await expect(painel).toBeVisible();
+  await expect(painel).toContainText(`${ids[0]} - `);
+  expect(validacoes() + (await leiturasRecusadas(page))).toBe(20);
+  expect(validacoes()).toBe(1);
+  await expect(quantidade).toHaveValue(/^1/);
+  expect(await novas(page, cd, setor, antes)).toEqual([]);
+
+  // What the user confirms is saved: the quantity the panel offered.
+  await painel.getByText('SALVAR', { exact: true }).click();
+  await expect(painel).toHaveCount(0);
+  await expect.poll(() => novas(page, cd, setor, antes)).toEqual([{ [ids[0]]: 1 }]);
+
+  // The camera: twenty codes shown one after the other; the reader takes one, whose panel opens alone.
+  await expect(pesquisa).toBeFocused();
+  await tela.locator('.requisicao-leitura').getByRole('button', { name: 'LER CÓDIGO' }).click();
+  const antesCamera = validacoes();
+  await mostrarEmSeguida(page, camera, [...codigos.slice(1), codigos[0]]);
+  await expect(painel).toContainText(`${ids[1]} - `);
+  expect(validacoes() - antesCamera).toBe(1);
+  await expect(quantidade).toHaveValue(/^1/);
+  await painel.getByText('CANCELAR', { exact: true }).click();
+  await expect(painel).toHaveCount(0);
+  expect(await novas(page, cd, setor, antes)).toEqual([{ [ids[0]]: 1 }]);
+  expect(erros).toEqual([]);
+});
+
+test('vehicle loading: 20 reads in a burst by keyboard and by camera read one product each time and load nothing', async ({
+  page,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const { camera, erros } = await abrirComLeitor(page, baseURL, 'LOGÍSTICA', 'CARREGAMENTO');
+  const programa = page.locator('.x-carregamento');
+  await expect(programa).toBeVisible();
+  const cd = Number(await storedValue(page, 'empresa_padrao'));
+  const numero = numeroPedido(cd, PEDIDO_CARREGAMENTO_E2E);
+  const linhas = seedCarregamento(seedProdutos()).linhas.get(chavePedido(cd, numero)) ?? [];
+  // The loading's own browser file loads in this order meanwhile: what matters is that no load is a code.
+  const cargasComCodigo = async (codigos: readonly string[]) => {
+    const r = await page.request.post('__sim/registros', { data: { dominio: 'carregamento' } });
+    return ((await r.json()) as Array<{ cd: number; numeroPedido: number; quantidade: number }>).filter(
+      (q) => q.cd === cd && q.numeroPedido === numero && codigos.includes(String(Math.abs(q.quantidade))),
+    );
+  };
+  const cabecalho = programa.locator('.logistica-cabecalho .campo-formulario:has(.icon-pesquisar)');
+  await escolher(page, cabecalho.nth(0), 'KELTO LOGISTICA');
+  await escolher(page, cabecalho.nth(1), String(numero));
+  await escolher(page, cabecalho.nth(2), String(veiculosCadastrados()[0].id));
+  await expect(programa.locator('.x-tab', { hasText: 'PRODUTOS' })).toHaveAttribute('aria-selected', 'true');
+  const produto = programa.locator('.campo-scanner input');
+  const quantidade = programa.locator('.carregamento-quantidade input');
+  const descricao = programa.locator('.carregamento-descricao');
+  const codigos = linhas.slice(0, 20).map((l) => String(l.codigoProduto));
+  expect(codigos).toHaveLength(20);
+  const leituras = contarPedidos(page, 'carregamentoService/detalharProduto');
+
+  // The wedge scanner: the first read is detailed, the other nineteen are refused and said so, even
+  // though the screen gives the product text the focus back with the answer.
+  await expect(produto).toBeFocused();
+  expect(await lerRajada(page, codigos)).toBeLessThan(2000);
+  await expect(descricao).toContainText(`${codigos[0]} - `);
+  expect(leituras() + (await leiturasRecusadas(page))).toBe(20);
+  expect(leituras()).toBe(1);
+  await expect(quantidade).toHaveValue('0');
+
+  // The camera: the reader takes one code, which alone is detailed.
+  await programa.locator('.campo-scanner .icon-codigo-barras-1').click();
+  const antesCamera = leituras();
+  await mostrarEmSeguida(page, camera, [codigos[1], ...codigos.slice(2), codigos[0]]);
+  await expect(descricao).toContainText(`${codigos[1]} - `);
+  expect(leituras() - antesCamera).toBe(1);
+  await expect(quantidade).toHaveValue('0');
+  expect(await cargasComCodigo(codigos)).toEqual([]);
+  expect(erros).toEqual([]);
+});

@@ -1,0 +1,169 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GuardaLeitura, POUSO_MS, QUIETO_MS, SEM_DESTINO_MS } from './guardaLeitura.ts';
+
+let agora: number;
+let mascara: boolean;
+let avisos: number[];
+let guarda: GuardaLeitura;
+let leitura: HTMLInputElement;
+let quantidade: HTMLInputElement;
+let digitado: string[];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  agora = 0;
+  mascara = false;
+  avisos = [];
+  digitado = [];
+  guarda = new GuardaLeitura({
+    doc: document,
+    agora: () => agora,
+    mascaraVisivel: () => mascara,
+    avisar: (n) => avisos.push(n),
+  });
+  leitura = document.createElement('input');
+  quantidade = document.createElement('input');
+  document.body.append(leitura, quantidade);
+  // What the screen would take: a key that reaches the field.
+  for (const input of [leitura, quantidade])
+    input.addEventListener('keydown', (e) => digitado.push(`${input === leitura ? 'L' : 'Q'}${e.key}`));
+});
+
+afterEach(() => {
+  guarda.soltar();
+  leitura.remove();
+  quantidade.remove();
+  vi.useRealTimers();
+});
+
+/** Moves the clock and runs the guard's checks due by then. */
+function passar(ms: number): void {
+  agora += ms;
+  vi.advanceTimersByTime(ms);
+}
+
+/** Types a code and Enter into whatever has the focus, `intervalo` ms apart, as a wedge scanner does. */
+function lerCodigo(codigo: string, intervalo = 5): KeyboardEvent[] {
+  const eventos: KeyboardEvent[] = [];
+  for (const key of [...codigo, 'Enter']) {
+    const alvo = (document.activeElement as HTMLElement | null) ?? document.body;
+    const e = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+    alvo.dispatchEvent(e);
+    alvo.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true, cancelable: true }));
+    eventos.push(e);
+    passar(intervalo);
+  }
+  return eventos;
+}
+
+describe('a read arriving while the screen moves to its next field', () => {
+  it('is refused, whichever field has the focus, and counted once in one notice', () => {
+    leitura.focus();
+    guarda.armar();
+    leitura.blur();
+    const recusados = [...lerCodigo('7891000100103'), ...lerCodigo('7891000100110')];
+    // The screen lands on the quantity while the scanner still types.
+    quantidade.focus();
+    const noCampo = lerCodigo('2001');
+    expect([...recusados, ...noCampo].every((e) => e.defaultPrevented)).toBe(true);
+    expect(digitado).toEqual([]);
+    expect(guarda.estaArmada()).toBe(true);
+    passar(QUIETO_MS + 50);
+    expect(guarda.estaArmada()).toBe(false);
+    expect(avisos).toEqual([3]);
+    lerCodigo('5');
+    expect(digitado).toEqual(['Q5', 'QEnter']);
+  });
+
+  it('lets go as soon as the focus lands with no mask and nothing refused (a person reading)', () => {
+    leitura.dataset.leitura = '';
+    leitura.focus();
+    guarda.armar();
+    // The reading field itself, still focused, is not where the screen goes: a burst there is refused,
+    // a person typing on after a pause is not.
+    expect(lerCodigo('1')).toSatisfy((e: KeyboardEvent[]) => e.every((k) => k.defaultPrevented));
+    passar(POUSO_MS);
+    lerCodigo('2', 0);
+    expect(digitado).toEqual(['L2', 'LEnter']);
+    expect(guarda.estaArmada()).toBe(false);
+    avisos = [];
+    digitado = [];
+
+    guarda.armar();
+    mascara = true;
+    quantidade.focus();
+    passar(100);
+    expect(guarda.estaArmada()).toBe(true);
+    mascara = false;
+    // The user's key right after, before any check ran, goes to the quantity.
+    lerCodigo('3', 0);
+    expect(digitado).toEqual(['Q3', 'QEnter']);
+    expect(guarda.estaArmada()).toBe(false);
+    expect(avisos).toEqual([]);
+  });
+
+  it('in a reading field focused again, refuses a burst running on and lets a new whole text be read', () => {
+    leitura.dataset.leitura = '';
+    leitura.value = '211';
+    leitura.focus();
+    guarda.armar('leitura', '211');
+    leitura.blur();
+    // The screen gives the reading field the focus back while the scanner types the next code.
+    leitura.focus();
+    expect(lerCodigo('248').every((e) => e.defaultPrevented)).toBe(true);
+    expect(guarda.estaArmada()).toBe(true);
+    leitura.value = '305';
+    lerCodigo('', 0);
+    expect(digitado).toEqual(['LEnter']);
+    passar(QUIETO_MS + 50);
+    expect(avisos).toEqual([1]);
+  });
+
+  it('with no field taking the focus, lets go after a longer quiet and counts a cut-off code', () => {
+    guarda.armar();
+    lerCodigo('2002');
+    const meio = new KeyboardEvent('keydown', { key: '7', bubbles: true, cancelable: true });
+    document.body.dispatchEvent(meio);
+    passar(SEM_DESTINO_MS - 100);
+    expect(guarda.estaArmada()).toBe(true);
+    passar(150);
+    expect(guarda.estaArmada()).toBe(false);
+    expect(avisos).toEqual([2]);
+  });
+
+  it('leaves keys with a modifier and keys that make no read alone', () => {
+    quantidade.focus();
+    guarda.armar();
+    const tab = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true });
+    const copiar = new KeyboardEvent('keydown', { key: 'c', ctrlKey: true, bubbles: true, cancelable: true });
+    quantidade.dispatchEvent(tab);
+    quantidade.dispatchEvent(copiar);
+    expect([tab.defaultPrevented, copiar.defaultPrevented]).toEqual([false, false]);
+  });
+
+  it('tells whether a read was taken since a mark', () => {
+    const marca = guarda.marca();
+    expect(guarda.leituraDesde(marca)).toBe(false);
+    guarda.armar();
+    expect(guarda.leituraDesde(marca)).toBe(true);
+  });
+});
+
+describe('a key past a field bounds', () => {
+  it('refuses the rest of the burst silently and gives the entry back only when more keys follow', () => {
+    quantidade.focus();
+    const devolver = vi.fn();
+    guarda.armar('excesso', '', devolver);
+    passar(QUIETO_MS + 50);
+    expect(guarda.estaArmada()).toBe(false);
+    expect(devolver).not.toHaveBeenCalled();
+
+    guarda.armar('excesso', '', devolver);
+    lerCodigo('4567');
+    expect(devolver).toHaveBeenCalledTimes(1);
+    expect(digitado).toEqual([]);
+    passar(QUIETO_MS + 50);
+    expect(guarda.estaArmada()).toBe(false);
+    expect(avisos).toEqual([]);
+  });
+});
