@@ -78,6 +78,49 @@ test.describe('every program of the menu opens by a tap, and the thumb reaches i
   }
 });
 
+/** A notice as it was on screen: its text, and how long it stayed (up to now while it shows). */
+interface AvisoVisto {
+  texto: string;
+  ms: number;
+}
+
+/** From now on the page notes every notice it shows, and for how long: one hidden at once was never read. */
+function anotarAvisos(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const vistos: Array<{ texto: string; desde: number; ate: number | null }> = [];
+    let atual: (typeof vistos)[number] | null = null;
+    const olhar = () => {
+      const painel = [...document.querySelectorAll('.x-mensagemnotificacao')].find(
+        (el) => el.isConnected && !el.classList.contains('x-hidden'),
+      );
+      if (painel && !atual) {
+        atual = { texto: '', desde: performance.now(), ate: null };
+        vistos.push(atual);
+      } else if (!painel && atual) {
+        atual.ate = performance.now();
+        atual = null;
+      }
+      if (painel && atual) atual.texto = painel.querySelector('.msg-loading')?.textContent ?? '';
+    };
+    new MutationObserver(olhar).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['class'],
+    });
+    Object.assign(window, {
+      avisosVistos: () => vistos.map((v) => ({ texto: v.texto, ms: (v.ate ?? performance.now()) - v.desde })),
+    });
+  });
+}
+
+function avisosVistos(page: Page): Promise<AvisoVisto[]> {
+  return page.evaluate(() => (window as unknown as { avisosVistos(): AvisoVisto[] }).avisosVistos());
+}
+
+// A notice closes by itself after 2500 ms; one that was on screen this long was there to be read.
+const LIDO_MS = 2000;
+
 test.describe('after a login online, with the network cut, every program of the menu opens and says what it lacks', () => {
   for (const { grupo, programa } of PROGRAMAS) {
     test(programa, async ({ page, context, baseURL }) => {
@@ -90,22 +133,25 @@ test.describe('after a login online, with the network cut, every program of the 
       await entrarOnline(page, baseURL);
       await codigo;
       await context.setOffline(true);
+      await anotarAvisos(page);
       await abrirPrograma(page, grupo, programa);
       await expect(mascara(page)).toContainText('CARREGANDO DADOS');
       if (programa === PESQUISA_PRECOS) {
         // The price survey works on its local lists.
         await expect(page.locator('.x-pesquisaPreco')).toBeVisible();
         await telaDoProgramaAoAlcance(page);
+      } else {
+        // Its start reports the missing server (most go back to the menu with their notice), or says it
+        // needs a connection; the notice stays to be read, whatever the shell does after the opening.
+        await expect
+          .poll(async () => (await avisosVistos(page)).find((aviso) => aviso.ms >= LIDO_MS), {
+            timeout: 20_000,
+          })
+          .toEqual({ texto: expect.stringMatching(/\S/), ms: expect.any(Number) });
       }
-      // Its start reports the missing server (most go back to the menu with their notice), or its screen
-      // opens and stays usable; never the menu with nothing said.
-      await expect(async () => {
-        if (await aviso(page).isVisible()) return;
-        await expect(mascara(page)).toBeHidden({ timeout: 100 });
-        expect(await oQueOCentroToca(page)).toBe('programa');
-      }).toPass({ timeout: 15_000 });
       await expect(mascara(page)).toBeHidden();
       expect(semCodigo).toEqual([]);
+      expect((await avisosVistos(page)).map((aviso) => aviso.texto)).not.toContain(_R.PROGRAMA_NAO_CARREGADO);
     });
   }
 });

@@ -46,7 +46,9 @@ test('a fault scoped to one session reaches only that session, in the same progr
     const minha = await abrirConfiguracao(page);
     expect([minha.resposta.status(), await minha.resposta.json()]).toEqual([400, { mensagem: FALHA }]);
     await expect(minha.linhas).toHaveCount(0);
-    await expect(page.locator('.msg-load-splash')).toBeHidden();
+    // The failed load says why, with the mask down.
+    await expect(page.locator('.x-mensagemnotificacao')).toContainText(FALHA);
+    await expect(page.locator('.x-mensagemloadsplash')).toBeHidden();
   } finally {
     await outra.close();
   }

@@ -1,4 +1,11 @@
-import { Button, labelByTitle, trustedMarkup } from '../../framework/index.ts';
+import {
+  Button,
+  type Component,
+  type IDisposable,
+  labelByTitle,
+  toDisposable,
+  trustedMarkup,
+} from '../../framework/index.ts';
 import { _R } from '../messages/index.ts';
 import { noticeMarkup } from './noticeText.ts';
 import { PanelLoadSplash, PanelNotificacao, PanelNotificacaoConfirmacao } from './panels.ts';
@@ -22,10 +29,21 @@ export class Notificacao {
   private readonly confirmations = new Map<string, PanelNotificacaoConfirmacao>();
   private hideMask: () => void = () => {};
   private cancelHandler: () => void = () => {};
+  private readonly aoMostrar = new Set<(panel: Component) => void>();
 
   /** The mask module hands over how to take the mask down before a notice shows. */
   bindMask(hide: () => void): void {
     this.hideMask = hide;
+  }
+
+  /**
+   * Runs the listener with the panel each time a notice or a confirmation shows, also when it takes over
+   * a panel already on screen (which then fires no `show`); the handle stops it.
+   */
+  onMostrar(listener: (panel: Component) => void): IDisposable {
+    const entry = (panel: Component) => listener(panel);
+    this.aoMostrar.add(entry);
+    return toDisposable(() => this.aoMostrar.delete(entry));
   }
 
   /** What a double tap on a cancellable mask does (abort requests, cancel the server's work). */
@@ -56,7 +74,7 @@ export class Notificacao {
         if (this.notice === panel && this.noticeAutoCloses) this.closeNotice(panel);
       }, AUTO_CLOSE_MS);
     }
-    panel.show();
+    this.mostrar(panel);
   }
 
   MsgConfirmacao(options: ConfirmOptions): void {
@@ -85,7 +103,12 @@ export class Notificacao {
         }),
       );
     }
+    this.mostrar(panel);
+  }
+
+  private mostrar(panel: Component): void {
     panel.show();
+    for (const listener of [...this.aoMostrar]) listener(panel);
   }
 
   /** Prepares the loading panel without showing it. */

@@ -3,7 +3,15 @@ import { globals } from '../../core/app/globals.ts';
 import { _R } from '../../core/messages/index.ts';
 import { _notificacao, isMaskShown, setMask } from '../../core/notices/index.ts';
 import { _storage, StorageKeys } from '../../core/storage/index.ts';
-import { Application, Component, Container, Controller, RootContainer } from '../../framework/index.ts';
+import {
+  Application,
+  Component,
+  ComponentQuery,
+  Container,
+  Controller,
+  Panel,
+  RootContainer,
+} from '../../framework/index.ts';
 import { createPlatformDoubles, type PlatformDoubles } from '../../platform/doubles.ts';
 import { installPlatform, type Subscription } from '../../platform/index.ts';
 import { atualizarProgramaHistoricoEntrada, atualizarProgramaHistoricoFechamento } from './accessHistory.ts';
@@ -32,6 +40,15 @@ class ProgramaComMascara extends Programa {
 /** A program whose start ends the launcher's mask itself, when its first load answers. */
 class ProgramaDeMascaraPropria extends Programa {
   readonly encerraMascaraInicial = true;
+}
+/** What the start of `ProgramaComInicio` does, on its activation and on posShow. */
+const inicio: { activate?: () => void; posShow?: () => void } = {};
+class ProgramaComInicio extends Programa {
+  constructor() {
+    super();
+    this.on('activate', () => inicio.activate?.());
+    this.on('posShow' as never, (() => inicio.posShow?.()) as never);
+  }
 }
 class ProgramaPreValidado extends Programa {
   readonly preValidar = true;
@@ -73,12 +90,15 @@ beforeEach(() => {
   localStorage.clear();
   created.length = 0;
   chegadas.length = 0;
+  inicio.activate = undefined;
+  inicio.posShow = undefined;
   installPrograms([
     {
       'view.programa.Programa': { view: async () => Programa },
       'view.programa.ComMascara': { view: async () => ProgramaComMascara },
       'view.programa.MascaraPropria': { view: async () => ProgramaDeMascaraPropria },
       'view.programa.PreValidado': { view: async () => ProgramaPreValidado },
+      'view.programa.ComInicio': { view: async () => ProgramaComInicio },
     },
     {
       'view.pedidoCompra.PedidoCompra': {
@@ -233,6 +253,45 @@ describe('opening a program', () => {
     expect(() => installPrograms([{ 'view.historicoNotificacao.HistoricoNotificacao': entrada }])).toThrow(
       /twice/,
     );
+  });
+});
+
+describe('the pop-ups the opening closes', () => {
+  class Popup extends Panel {
+    readonly floatKelto = true;
+    constructor() {
+      super({ floating: true, modal: true, hideOnMaskTap: true });
+    }
+  }
+  const aviso = () => ComponentQuery.first('#winmensagemnotificacao');
+  const mostrarAviso = (msg: string) => () => _notificacao.Msg({ msg, autoClose: false });
+  afterEach(() => aviso()?.destroy());
+
+  it('a pop-up left open at the tap closes with posShow', async () => {
+    const popup = new Popup();
+    popup.show();
+    abrir('view.programa.ComInicio');
+    await vi.advanceTimersByTimeAsync(399);
+    expect(popup.isHidden()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(popup.isHidden()).toBe(true);
+    popup.destroy();
+  });
+
+  // The notice panel is one: a notice of the start takes over one left open, without a new `show`.
+  it.each([
+    ['no notice is up; the start shows one on its activation', false, 'activate', 'SEM CONEXÃO.'],
+    ['no notice is up; the start shows one on posShow', false, 'posShow', 'SEM CONEXÃO.'],
+    ['a notice is left open; the start shows its own on its activation', true, 'activate', 'SEM CONEXÃO.'],
+    ['a notice is left open; the start shows its own on posShow', true, 'posShow', 'SEM CONEXÃO.'],
+    ['a notice is left open; the start shows none', true, undefined, null],
+  ] as const)('%s: what stays is the start’s notice', async (_caso, deixado, evento, fica) => {
+    if (deixado) mostrarAviso('DO MENU.')();
+    if (evento) inicio[evento] = mostrarAviso('SEM CONEXÃO.');
+    abrir('view.programa.ComInicio');
+    await vi.advanceTimersByTimeAsync(400);
+    expect(aviso()?.isHidden()).toBe(fica === null);
+    if (fica) expect(aviso()?.element.textContent).toContain(fica);
   });
 });
 

@@ -42,11 +42,35 @@ export interface MenuHost {
 
 type Events = Observable<Record<string, unknown[]>>;
 
-/** Hides every floating screen that shows (pop-ups, notices, the loading mask). */
+function floatingScreensShown(): Component[] {
+  return ComponentQuery.query('*').filter((screen) => isFloatingScreen(screen) && !screen.isHidden());
+}
+
+/** Hides every floating screen that shows (pop-ups, notices, confirmations). */
 export function fecharPopupsEOpcoesAbertas(): void {
-  for (const screen of ComponentQuery.query('*')) {
-    if (isFloatingScreen(screen) && !screen.isHidden()) screen.hide();
-  }
+  for (const screen of floatingScreensShown()) screen.hide();
+}
+
+/** The floating screens left open at one moment, to be closed a little later. */
+interface PopupsDeixados extends IDisposable {
+  /** Hides those still shown; one shown again since (by the program's start) is the program's and stays. */
+  fechar(): void;
+}
+
+/** What shows now; what shows after this belongs to what comes next (a program's start and its notices). */
+function popupsDeixadosAbertos(): PopupsDeixados {
+  const deixados = new Set(floatingScreensShown());
+  const escutas = new DisposableStore();
+  for (const screen of deixados) escutas.add(screen.on('show', () => deixados.delete(screen)));
+  // A new notice may take over the notice panel while it shows.
+  escutas.add(_notificacao.onMostrar((panel) => deixados.delete(panel)));
+  return {
+    fechar() {
+      escutas.dispose();
+      for (const screen of deixados) if (!screen.isDestroyed() && !screen.isHidden()) screen.hide();
+    },
+    dispose: () => escutas.dispose(),
+  };
 }
 
 const fechamentos = new Set<() => void>();
@@ -79,8 +103,10 @@ export class Launcher {
     _storage.setLocalStorage(StorageKeys.codigo_programa, programa.codPrograma);
     _storage.setLocalStorage(StorageKeys.nome_programa, programa.descricao);
     setMask(true, { msg: _R.MSG_CARREGANDO });
+    // Pop-ups left open are those open at the tap: a notice of the program's start is never one of them.
+    const deixados = this.timers.add(popupsDeixadosAbertos());
     const atraso = globals._isWP ? ATRASO_ABRIR_WP_MS : ATRASO_ABRIR_MS;
-    this.after(atraso, () => void this.mostrarPrograma(programa.acao));
+    this.after(atraso, () => void this.mostrarPrograma(programa.acao, deixados));
     this.after(
       ATRASO_HISTORICO_ENTRADA_MS,
       () => void atualizarProgramaHistoricoEntrada(Number(programa.codPrograma)),
@@ -107,11 +133,12 @@ export class Launcher {
     this.timers.dispose();
   }
 
-  private async mostrarPrograma(acao: string): Promise<void> {
+  private async mostrarPrograma(acao: string, deixados: PopupsDeixados): Promise<void> {
     let view: Component | null;
     try {
       view = await this.obterView(acao);
     } catch (error) {
+      deixados.dispose();
       // Code that cannot come (no network before it was fetched): said, and the next tap tries again.
       console.error(`program ${acao}:`, error instanceof Error ? error.message : String(error));
       _notificacao.Msg({ msg: _R.PROGRAMA_NAO_CARREGADO });
@@ -119,6 +146,7 @@ export class Launcher {
     }
     // An entry whose view the app lacks (an old offline copy) must not leave the mask up.
     if (!view) {
+      deixados.dispose();
       setMask(false);
       return;
     }
@@ -136,7 +164,7 @@ export class Launcher {
       // as does a view that says its start ends it.
       if (!mascaraDoPrograma && root()?.getActiveItem() === view) setMask(false);
       (view as unknown as Events).fireEvent('posShow');
-      fecharPopupsEOpcoesAbertas();
+      deixados.fechar();
     });
   }
 

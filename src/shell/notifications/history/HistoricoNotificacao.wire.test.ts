@@ -159,6 +159,48 @@ describe('a history page that fails', () => {
   });
 });
 
+describe('a company or process request that fails', () => {
+  const EMPRESAS = 'historicoNotificacaoService/empresasHabilitadasVisualizacaoNotificacao';
+  const PROCESSOS = 'notificacaoService/adquirirNotificacoes';
+  it.each([
+    ['companies', 'no connection', EMPRESAS, { kind: 'drop' }, { msg: _R.SEM_CONEXAO_INTERNET, height: 125 }],
+    [
+      'companies',
+      'status 500',
+      EMPRESAS,
+      { kind: 'status', status: 500 },
+      { msg: _R.ERRO_BUSCAR_INFORMACOES },
+    ],
+    [
+      'processes',
+      'status 400',
+      PROCESSOS,
+      { kind: 'status', status: 400, mensagem: 'SEM PROCESSOS.' },
+      { msg: 'SEM PROCESSOS.' },
+    ],
+    [
+      'processes',
+      'status 502',
+      PROCESSOS,
+      { kind: 'status', status: 502 },
+      { msg: _R.SERVIDOR_NAO_RESPONDE, autoClose: false },
+    ],
+  ] as const)(
+    'the %s, %s: says why, and nothing further loads',
+    async (_pedido, _caso, servico, fault, notice) => {
+      await wire().fault(servico, { ...fault, times: 1 });
+      vi.mocked(_notificacao.Msg).mockClear();
+      const carregou = vi.fn();
+      historico.store.on('load', carregou);
+      historico.startProgram();
+      await vi.waitFor(() => expect(_notificacao.Msg).toHaveBeenCalled());
+      expect(_notificacao.Msg).toHaveBeenCalledExactlyOnceWith(notice);
+      expect(carregou).not.toHaveBeenCalled();
+      expect(historico.store.getCount()).toBe(0);
+    },
+  );
+});
+
 describe('last view and marking read', () => {
   it('the reset records the last view: the server and the app count 0', async () => {
     appState.itensNaoVisualizados = 5;

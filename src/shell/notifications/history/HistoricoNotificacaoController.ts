@@ -136,10 +136,17 @@ export class HistoricoNotificacaoController extends Controller {
     void this.atualizarUltimaVisualizacao();
   }
 
-  /** C. The companies whose notifications the user may see; all of them chosen. */
+  /**
+   * C. The companies whose notifications the user may see; all of them chosen. A failure stops the chain
+   * and says why: the empty list is no history.
+   */
   async adquirirEmpresas(token: CallToken): Promise<void> {
     const r = await empresasHabilitadas(idUsuario());
-    if (!token.isCurrent() || !r.ok) return;
+    if (!token.isCurrent()) return;
+    if (!r.ok) {
+      Log.notificar(r.response);
+      return;
+    }
     this.storeEmpresa.loadData(r.resposta.map((e) => ({ id: e.id, nomeFantasia: e.nomeFantasia })));
     this.empresasSelecionadas = this.storeEmpresa.getRange().map((e) => String(e.getId()));
     this.panelEmpresas?.limparFiltro();
@@ -149,10 +156,14 @@ export class HistoricoNotificacaoController extends Controller {
     await this.adquirirProcessos(token);
   }
 
-  /** D. The processes, all chosen; then the store is prepared and the first page loads. */
+  /** D. The processes, all chosen; then the store is prepared and the first page loads. A failure as in C. */
   async adquirirProcessos(token: CallToken): Promise<void> {
     const r = await adquirirNotificacoes();
-    if (!token.isCurrent() || !r.ok) return;
+    if (!token.isCurrent()) return;
+    if (!r.ok) {
+      Log.notificar(r.response);
+      return;
+    }
     this.storeProcessos.clearFilter(true);
     this.storeProcessos.loadData(r.resposta.map((p) => ({ id: p.id, descricao: p.descricao })));
     this.processosSelecionados = this.storeProcessos.getRange().map((p) => String(p.getId()));

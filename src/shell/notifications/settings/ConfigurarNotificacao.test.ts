@@ -4,6 +4,7 @@ import { _R } from '../../../core/messages/index.ts';
 import { _notificacao } from '../../../core/notices/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { Application, type GestureEvent } from '../../../framework/index.ts';
+import type { HttpResponse } from '../../../platform/http/HttpClient.ts';
 import type { Configuracao, RespostaSubProcesso } from '../models.ts';
 import * as servico from '../notificacaoService.ts';
 import * as comprador from '../receive/compradorService.ts';
@@ -89,6 +90,40 @@ function tapRow(id: number, naSwitch: boolean): Promise<void> {
   ] as unknown as GridEvents['itemtapGrid'];
   return c.itemTapNotificacoes(...args);
 }
+
+const resposta = (status: number, corpo = ''): { ok: false; response: HttpResponse } => ({
+  ok: false,
+  response: { ...falha.response, status, responseText: corpo, failure: status === 0 ? 'network' : null },
+});
+
+describe('a load that fails says why, offline included', () => {
+  const carregar = {
+    processes: () => {
+      c.startProgram();
+      return vi.waitFor(() => expect(servico.adquirirProcessos).toHaveBeenCalled());
+    },
+    // A tap beside the switch of a process that is on opens its sub-processes.
+    'sub-processes': () => tapRow(6, false),
+  };
+  it.each([
+    ['processes', 'no connection', resposta(0), { msg: _R.SEM_CONEXAO_INTERNET, height: 125 }],
+    ['processes', 'status 500 without a body', resposta(500), { msg: _R.ERRO_BUSCAR_INFORMACOES }],
+    ['sub-processes', 'no connection', resposta(0), { msg: _R.SEM_CONEXAO_INTERNET, height: 125 }],
+    [
+      'sub-processes',
+      'status 400',
+      resposta(400, JSON.stringify({ mensagem: 'PROCESSO INATIVO.' })),
+      { msg: 'PROCESSO INATIVO.' },
+    ],
+    ['sub-processes', 'status 401 (the logout speaks)', resposta(401), null],
+  ] as const)('the %s, %s', async (lista, _caso, r, aviso) => {
+    vi.mocked(servico.adquirirProcessos).mockResolvedValue(r);
+    vi.mocked(servico.adquirirSubProcesso).mockResolvedValue(r);
+    await carregar[lista]();
+    if (aviso) await vi.waitFor(() => expect(_notificacao.Msg).toHaveBeenCalledExactlyOnceWith(aviso));
+    else expect(_notificacao.Msg).not.toHaveBeenCalled();
+  });
+});
 
 describe('process switch', () => {
   it('turning a process on loads its working list only after the status save answered', async () => {

@@ -3,7 +3,7 @@ import type { GridEvents } from '../../../components/grid/List.ts';
 import { isToggleTap, ProcessosNotificacao } from '../../../components/toggle/index.ts';
 import { _R } from '../../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../../core/notices/index.ts';
-import { foiCancelada, lerMensagem } from '../../../core/server/index.ts';
+import { foiCancelada, Log, lerMensagem } from '../../../core/server/index.ts';
 import { _storage, StorageKeys } from '../../../core/storage/index.ts';
 import { LatestCall, Store } from '../../../framework/data/index.ts';
 import { type Application, ComponentQuery, Controller, toDisposable } from '../../../framework/index.ts';
@@ -27,8 +27,6 @@ import {
   prepararSalvarSwitch,
   removerSubProcesso,
 } from './regras.ts';
-
-/** Shown when a save failed and the server gave no text of its own. */
 
 type RowTap = GridEvents['itemtapGrid'];
 
@@ -115,14 +113,20 @@ export class ConfigurarNotificacaoController extends Controller {
     if (empresa) this.view()?.btnEmpresas.setHtml(legendaSeletor(String(empresa.get('nomeFantasia'))));
   }
 
-  /** B. The processes of the chosen company; an older answer never overwrites a newer one. */
+  /**
+   * B. The processes of the chosen company; an older answer never overwrites a newer one. A failed load
+   * says why (offline above all), so that an empty list never passes for "no processes".
+   */
   async adquirirProcessos(): Promise<void> {
     const call = this.cargaProcessos.start();
     setMask(true, { msg: _R.CARREGANDO_DADOS });
     const r = await adquirirProcessos(this.empresa());
     if (!call.isCurrent()) return;
     call.finish();
-    if (!r.ok) return;
+    if (!r.ok) {
+      Log.notificar(r.response);
+      return;
+    }
     setMask(false);
     this.storeProcessos.loadData(r.resposta);
   }
@@ -184,7 +188,7 @@ export class ConfigurarNotificacaoController extends Controller {
     return this.salvarConfiguracao(processo, comFlagAtivo(lista, ligado), 1);
   }
 
-  /** F. The open process's sub-processes and the working list, from the server. */
+  /** F. The open process's sub-processes and the working list, from the server; a failure says why. */
   async caregarSubProcesso(): Promise<boolean> {
     const call = this.cargaSubProcessos.start();
     setMask(true, { msg: _R.CARREGANDO_DADOS });
@@ -192,7 +196,10 @@ export class ConfigurarNotificacaoController extends Controller {
     const r = await adquirirSubProcesso(processo, this.empresa());
     if (!call.isCurrent()) return false;
     call.finish();
-    if (!r.ok) return false;
+    if (!r.ok) {
+      Log.notificar(r.response);
+      return false;
+    }
     setMask(false);
     this.subProcesso = [...(r.resposta.notificacaoUsuarioPermitidoDTOs ?? [])];
     this.hashRecord = gerarHash(this.subProcesso);
