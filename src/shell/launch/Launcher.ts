@@ -57,20 +57,27 @@ interface PopupsDeixados extends IDisposable {
   fechar(): void;
 }
 
-/** What shows now; what shows after this belongs to what comes next (a program's start and its notices). */
-function popupsDeixadosAbertos(): PopupsDeixados {
+/**
+ * What shows now; what shows after this belongs to what comes next (a program's start and its notices).
+ * The owner holds it until it is closed or disposed, and no longer: an opening leaves nothing in it.
+ */
+function popupsDeixadosAbertos(owner: DisposableStore): PopupsDeixados {
   const deixados = new Set(floatingScreensShown());
   const escutas = new DisposableStore();
   for (const screen of deixados) escutas.add(screen.on('show', () => deixados.delete(screen)));
   // A new notice may take over the notice panel while it shows.
   escutas.add(_notificacao.onMostrar((panel) => deixados.delete(panel)));
-  return {
+  const handle: PopupsDeixados = {
     fechar() {
-      escutas.dispose();
+      handle.dispose();
       for (const screen of deixados) if (!screen.isDestroyed() && !screen.isHidden()) screen.hide();
     },
-    dispose: () => escutas.dispose(),
+    dispose() {
+      owner.delete(handle);
+      escutas.dispose();
+    },
   };
+  return owner.add(handle);
 }
 
 const fechamentos = new Set<() => void>();
@@ -104,7 +111,7 @@ export class Launcher {
     _storage.setLocalStorage(StorageKeys.nome_programa, programa.descricao);
     setMask(true, { msg: _R.MSG_CARREGANDO });
     // Pop-ups left open are those open at the tap: a notice of the program's start is never one of them.
-    const deixados = this.timers.add(popupsDeixadosAbertos());
+    const deixados = popupsDeixadosAbertos(this.timers);
     const atraso = globals._isWP ? ATRASO_ABRIR_WP_MS : ATRASO_ABRIR_MS;
     this.after(atraso, () => void this.mostrarPrograma(programa.acao, deixados));
     this.after(
