@@ -168,6 +168,22 @@ describe('loading mask', () => {
     expect(shown(panel)).toBe(false);
   });
 
+  it('takes the focus at the end of the task that showed it, and none when that task took it down', async () => {
+    const button = document.body.appendChild(document.createElement('button'));
+    button.focus();
+    setMask(true, { msg: 'inicializando...' });
+    setMask(false);
+    await Promise.resolve();
+    expect(document.activeElement).toBe(button);
+    setMask(true, { msg: 'inicializando...' });
+    const panel = getSplash()!.element;
+    expect(document.activeElement).toBe(button);
+    await Promise.resolve();
+    expect(document.activeElement).toBe(panel);
+    setMask(false);
+    expect(document.activeElement).toBe(button);
+  });
+
   it('is cancelled by a double tap only when made cancellable', () => {
     const cancel = vi.fn();
     _notificacao.setCancelHandler(cancel);

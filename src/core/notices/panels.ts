@@ -125,6 +125,7 @@ export class PanelLoadSplash extends NoticePanel {
   readonly busy = new Component({ cls: 'mensagem-load-imagem', width: 40, height: 40 });
   readonly message = new MessageText();
   cancelable = false;
+  protected override focusAtTaskEnd = true;
 
   constructor() {
     super(modalConfig('winmensagemloadsplash', 250, 150, false));

@@ -40,6 +40,12 @@ export class Panel<E extends PanelEvents = PanelEvents> extends Container<E> {
   private pointer: HTMLElement | null = null;
   private anchoredSide: AnchorSide | null = null;
   private giveFocusBack: (() => void) | null = null;
+  /**
+   * The focus goes in at the end of the current task: a panel often taken down in the task that showed it
+   * (a loading mask with nothing to wait for) then forces no layout for nothing.
+   */
+  protected focusAtTaskEnd = false;
+  private focusQueued = false;
 
   constructor(config: PanelConfig<E> = {}) {
     super(config);
@@ -118,7 +124,17 @@ export class Panel<E extends PanelEvents = PanelEvents> extends Container<E> {
       return;
     }
     labelByTitle(this.element, DIALOG_TITLE);
-    this.giveFocusBack = trapFocusIn(this.element);
+    if (!this.focusAtTaskEnd) {
+      this.giveFocusBack = trapFocusIn(this.element);
+      return;
+    }
+    if (this.focusQueued) return;
+    this.focusQueued = true;
+    queueMicrotask(() => {
+      this.focusQueued = false;
+      if (this.isHidden() || this.isDestroyed() || this.giveFocusBack) return;
+      this.giveFocusBack = trapFocusIn(this.element);
+    });
   }
 
   /** Shows the panel next to `anchor` with a pointer to it, on the other side when `side` lacks room. */

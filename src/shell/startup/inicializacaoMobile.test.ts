@@ -114,6 +114,19 @@ describe('migrations at start-up', () => {
     expect(ler(StorageKeys.executarMigrationsSqLite)).toBe('false');
     expect((await usuarioDAO.adquirirMaisRecente()).map((conta) => conta.TX_LOGIN)).toEqual(['ana']);
   });
+  it('an empty device stores the app version only once its server-address screen has painted', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const inicio = inicializacaoMobile(app);
+    expect(telaAtiva()).toBe('configuracoes');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(ler(StorageKeys.versao_aplicacao)).toBeNull();
+    expect(ler(StorageKeys.build_versao)).toBeNull();
+    for (const frame of frames.splice(0)) frame(performance.now());
+    await inicio;
+    expect(ler(StorageKeys.versao_aplicacao)).toBe('10035000');
+    expect(ler(StorageKeys.build_versao)).toBe('1');
+  });
 });
 
 describe('start-up decisions online', () => {

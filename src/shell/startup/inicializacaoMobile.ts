@@ -21,6 +21,8 @@ import { mostrarTelaVersao } from './versao/TelasVersao.ts';
 
 const STATUS_BAR = '#1C6DA4';
 const ALTURA_SEM_CONEXAO = 125;
+/** The longest the writes after the first screen wait for an idle moment. */
+const ESPERA_OCIOSA_MS = 500;
 
 /**
  * The start-up checks after the launch: the schema migrations; then, offline, the offline login
@@ -57,13 +59,31 @@ export async function inicializacaoPosMigrations(app: Application): Promise<void
     return;
   }
   if (verificarConfiguracaoServidor(login)) await verificarVersao(login);
+  else await depoisDaPintura().then(gravarVersaoAplicacao);
 }
 
-/** Both the address and the DNS name must be stored; else the server-address screen asks for them. */
+/**
+ * Resolves once the frame in progress has painted and the page is idle (a timer where idle callbacks are
+ * missing). The address screen's two writes wait for it: they are the store's first use of its cipher,
+ * which would otherwise delay the first screen.
+ */
+function depoisDaPintura(): Promise<void> {
+  return new Promise((done) =>
+    requestAnimationFrame(() => {
+      if (typeof requestIdleCallback === 'function')
+        requestIdleCallback(() => done(), { timeout: ESPERA_OCIOSA_MS });
+      else setTimeout(done);
+    }),
+  );
+}
+
+/**
+ * Both the address and the DNS name must be stored; else the server-address screen asks for them (the app
+ * version is stored after it painted).
+ */
 export function verificarConfiguracaoServidor(login: LoginController): boolean {
   const endereco = lerTexto(StorageKeys.ip_servidor);
   if (endereco === '' || lerTexto(StorageKeys.dsn_server) === '') {
-    gravarVersaoAplicacao();
     login.servidor.mostrar('left');
     return false;
   }
