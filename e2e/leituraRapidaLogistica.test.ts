@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { seedProdutos } from '../simulator/data/produtos.ts';
 import { PEDIDO_CARREGAMENTO_E2E, seedCarregamento } from '../simulator/services/carregamentoDados.ts';
 import { veiculosCadastrados } from '../simulator/services/pesquisaDadosDocumentos.ts';
@@ -10,7 +10,13 @@ import {
   setorDe,
   tiposDoSetor,
 } from '../simulator/services/requisicaoInternaDados.ts';
-import { chavePedido, numeroPedido } from '../simulator/services/separacaoDados.ts';
+import {
+  chavePedido,
+  numeroPedido,
+  PEDIDO_RAJADA_E2E,
+  seedSeparacao,
+  setorDoPedido,
+} from '../simulator/services/separacaoDados.ts';
 import {
   abrirComLeitor,
   contarPedidos,
@@ -159,3 +165,112 @@ test('vehicle loading: 20 reads in a burst by keyboard and by camera read one pr
   expect(await cargasComCodigo(codigos)).toEqual([]);
   expect(erros).toEqual([]);
 });
+
+/** A reading screen made ready for a burst: where the reads go and what must stay untouched. */
+interface Leitura {
+  /** The reading field, focused and empty. */
+  campo: Locator;
+  /** Opens the camera on the reading field. */
+  camera: Locator;
+  /** Twenty codes the screen would take one by one, the first to be read. */
+  codigos: string[];
+  /** The look-up each taken read makes; none where the screen reads in its own list. */
+  servico?: string;
+  /** Shows what the read took, for the code of its product. */
+  lido: (codigo: string) => Promise<void>;
+  /** The quantity, lot or price fields the screen offers after a read: none may hold a code. */
+  campos: Locator[];
+  /** Back to the reading field, nothing confirmed. */
+  voltar: () => Promise<void>;
+  /** What the server recorded for the screen's own records: must stay empty. */
+  gravados: () => Promise<unknown[]>;
+}
+
+const semCodigo = async (campos: readonly Locator[], codigos: readonly string[]) => {
+  for (const campo of campos)
+    for (const codigo of codigos) await expect(campo).not.toHaveValue(new RegExp(codigo.slice(0, 6)));
+};
+
+const cabecalhoDe = (programa: Locator) =>
+  programa.locator('.logistica-cabecalho .campo-formulario:has(.icon-pesquisar)');
+
+/** The programs whose reading field is followed by a quantity or a lot, each set on this file's own record. */
+const PROGRAMAS: Array<{ nome: string; programa: string; preparar: (page: Page) => Promise<Leitura> }> = [
+  {
+    nome: 'order picking',
+    programa: 'SEPARAÇÃO',
+    preparar: async (page) => {
+      const tela = page.locator('.x-separacao');
+      const cd = Number(await storedValue(page, 'empresa_padrao'));
+      const numero = numeroPedido(cd, PEDIDO_RAJADA_E2E);
+      // In address order, as the list shows them: the first one's address comes up already read.
+      const linhas = (seedSeparacao(seedProdutos()).linhas.get(chavePedido(cd, numero)) ?? [])
+        .filter((l) => l.codigoSetor === setorDoPedido(cd, PEDIDO_RAJADA_E2E) && l.situacao !== 3)
+        .sort(
+          (a, b) =>
+            a.endereco.localeCompare(b.endereco) || a.descricaoProduto.localeCompare(b.descricaoProduto),
+        );
+      const cabecalho = cabecalhoDe(tela);
+      await escolher(page, cabecalho.nth(0), 'KELTO LOGISTICA');
+      await escolher(page, cabecalho.nth(1), String(numero));
+      await escolher(page, cabecalho.nth(2), String(setorDoPedido(cd, PEDIDO_RAJADA_E2E)));
+      const endereco = tela.locator('.campo-scanner').nth(0).locator('input');
+      await expect(endereco).toHaveValue(linhas[0].enderecoComMascara);
+      const produto = tela.locator('.campo-scanner').nth(1);
+      const detalhe = page.locator('.x-detalhamentoProduto');
+      await produto.locator('input').click();
+      return {
+        campo: produto.locator('input'),
+        camera: produto.locator('.icon-codigo-barras-1'),
+        codigos: linhas.slice(0, 20).map((l) => String(l.codigoProduto)),
+        servico: 'separacaoService/detalharProduto',
+        lido: (codigo) => expect(detalhe.locator('.detalhe-nome')).toContainText(`${codigo} - `),
+        campos: [detalhe.locator('.campo-numerico-texto input')],
+        voltar: async () => {
+          await detalhe.locator('.icon-voltar').click();
+          await expect(detalhe).toHaveCount(0);
+          await expect(endereco).toHaveValue(linhas[0].enderecoComMascara);
+        },
+        gravados: async () => {
+          const r = await page.request.post('__sim/registros', { data: { dominio: 'separacao' } });
+          return ((await r.json()) as Array<{ cd: number; numeroPedido: number }>).filter(
+            (q) => q.cd === cd && q.numeroPedido === numero,
+          );
+        },
+      };
+    },
+  },
+];
+
+for (const { nome, programa, preparar } of PROGRAMAS)
+  test(`${nome}: 20 reads in a burst by keyboard and by camera take one read each time, save nothing and say the rest were refused`, async ({
+    page,
+    baseURL,
+  }) => {
+    test.setTimeout(90_000);
+    const { camera, erros } = await abrirComLeitor(page, baseURL, 'LOGÍSTICA', programa);
+    const leitura = await preparar(page);
+    const { campo, codigos, servico, lido, campos } = leitura;
+    expect(codigos).toHaveLength(20);
+    const consultas = servico ? contarPedidos(page, servico) : () => 1;
+
+    // The wedge scanner: the first read is taken, the other nineteen are refused and said so.
+    await expect(campo).toBeFocused();
+    expect(await lerRajada(page, codigos)).toBeLessThan(2000);
+    await lido(codigos[0]);
+    expect(consultas() + (await leiturasRecusadas(page))).toBe(20);
+    expect(consultas()).toBe(1);
+    await semCodigo(campos, codigos);
+    expect(await leitura.gravados()).toEqual([]);
+
+    // The camera: the reader takes one code, which alone is looked up.
+    await leitura.voltar();
+    const antes = consultas();
+    await leitura.camera.click();
+    await mostrarEmSeguida(page, camera, codigos);
+    await lido(codigos[0]);
+    if (servico) expect(consultas() - antes).toBe(1);
+    await semCodigo(campos, codigos);
+    expect(await leitura.gravados()).toEqual([]);
+    expect(erros).toEqual([]);
+  });
