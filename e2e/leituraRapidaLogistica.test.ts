@@ -1,7 +1,13 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { seedProdutos } from '../simulator/data/produtos.ts';
 import { PEDIDO_CARREGAMENTO_E2E, seedCarregamento } from '../simulator/services/carregamentoDados.ts';
+import { PEDIDO_CORTE_RAJADA_E2E, seedCorte } from '../simulator/services/corteDados.ts';
 import { veiculosCadastrados } from '../simulator/services/pesquisaDadosDocumentos.ts';
+import {
+  NOTA_RAJADA_E2E,
+  notasTransferencia,
+  numeroNota,
+} from '../simulator/services/recebimentoTransferenciaDados.ts';
 import {
   descricaoSetor,
   fatorDe,
@@ -17,6 +23,11 @@ import {
   seedSeparacao,
   setorDoPedido,
 } from '../simulator/services/separacaoDados.ts';
+import {
+  numeroPedidoEcommerce,
+  PEDIDO_RAJADA_E2E as PEDIDO_ECOMMERCE_RAJADA_E2E,
+  seedPedidosEcommerce,
+} from '../simulator/services/separacaoEcommerceDados.ts';
 import {
   abrirComLeitor,
   contarPedidos,
@@ -176,8 +187,8 @@ interface Leitura {
   codigos: string[];
   /** The look-up each taken read makes; none where the screen reads in its own list. */
   servico?: string;
-  /** Shows what the read took, for the code of its product. */
-  lido: (codigo: string) => Promise<void>;
+  /** Shows that the screen took the first code. */
+  lido: () => Promise<void>;
   /** The quantity, lot or price fields the screen offers after a read: none may hold a code. */
   campos: Locator[];
   /** Back to the reading field, nothing confirmed. */
@@ -188,7 +199,8 @@ interface Leitura {
 
 const semCodigo = async (campos: readonly Locator[], codigos: readonly string[]) => {
   for (const campo of campos)
-    for (const codigo of codigos) await expect(campo).not.toHaveValue(new RegExp(codigo.slice(0, 6)));
+    for (const caixa of await campo.all())
+      for (const codigo of codigos) await expect(caixa).not.toHaveValue(new RegExp(codigo.slice(0, 6)));
 };
 
 const cabecalhoDe = (programa: Locator) =>
@@ -224,7 +236,7 @@ const PROGRAMAS: Array<{ nome: string; programa: string; preparar: (page: Page) 
         camera: produto.locator('.icon-codigo-barras-1'),
         codigos: linhas.slice(0, 20).map((l) => String(l.codigoProduto)),
         servico: 'separacaoService/detalharProduto',
-        lido: (codigo) => expect(detalhe.locator('.detalhe-nome')).toContainText(`${codigo} - `),
+        lido: () => expect(detalhe.locator('.detalhe-nome')).toContainText(`${linhas[0].codigoProduto} - `),
         campos: [detalhe.locator('.campo-numerico-texto input')],
         voltar: async () => {
           await detalhe.locator('.icon-voltar').click();
@@ -236,6 +248,122 @@ const PROGRAMAS: Array<{ nome: string; programa: string; preparar: (page: Page) 
           return ((await r.json()) as Array<{ cd: number; numeroPedido: number }>).filter(
             (q) => q.cd === cd && q.numeroPedido === numero,
           );
+        },
+      };
+    },
+  },
+  {
+    nome: 'order cut',
+    programa: 'CORTE DE PEDIDO',
+    preparar: async (page) => {
+      const tela = page.locator('.x-cortePedido');
+      const cd = Number(await storedValue(page, 'empresa_padrao'));
+      const numero = numeroPedido(cd, PEDIDO_CORTE_RAJADA_E2E);
+      const setor = setorDoPedido(cd, PEDIDO_CORTE_RAJADA_E2E);
+      const catalogo = seedProdutos();
+      const linhas = (seedCorte(catalogo).linhas.get(chavePedido(cd, numero)) ?? []).filter(
+        (l) =>
+          l.codigoSetor === setor && !l._cortado && (catalogo[l.codigoProduto - 1].gtins[0] ?? '') !== '',
+      );
+      const cabecalho = cabecalhoDe(tela);
+      await escolher(page, cabecalho.nth(0), 'KELTO LOGISTICA');
+      await escolher(page, cabecalho.nth(1), String(numero));
+      await escolher(page, cabecalho.nth(2), String(setor));
+      await expect(tela.locator('.x-tab', { hasText: 'PRODUTOS' })).toHaveAttribute('aria-selected', 'true');
+      const painel = page.locator('.x-efetuarCortePedido');
+      const produto = tela.locator('.campo-scanner');
+      await produto.locator('input').click();
+      return {
+        campo: produto.locator('input'),
+        camera: produto.locator('.icon-codigo-barras-1'),
+        // Barcodes: a shorter code is found in the list without asking the server.
+        codigos: linhas.slice(0, 20).map((l) => catalogo[l.codigoProduto - 1].gtins[0]),
+        servico: 'corteService/adquirirProduto',
+        lido: () => expect(painel.locator('.corte-nome')).toContainText(`${linhas[0].codigoProduto} - `),
+        campos: [painel.locator('input')],
+        voltar: async () => {
+          await painel.locator('.icon-voltar').click();
+          await expect(painel).toHaveCount(0);
+        },
+        gravados: async () => {
+          const r = await page.request.post('__sim/registros', { data: { dominio: 'corte' } });
+          return ((await r.json()) as Array<{ cd: number; numeroPedido: number }>).filter(
+            (q) => q.cd === cd && q.numeroPedido === numero,
+          );
+        },
+      };
+    },
+  },
+  {
+    nome: 'e-commerce picking',
+    programa: 'SEPARAÇÃO E-COMMERCE',
+    preparar: async (page) => {
+      const tela = page.locator('.x-separarEcommerce');
+      const cd = Number(await storedValue(page, 'empresa_padrao'));
+      const numero = numeroPedidoEcommerce(cd, PEDIDO_ECOMMERCE_RAJADA_E2E);
+      const pedido = seedPedidosEcommerce(seedProdutos()).find((p) => p.numero === numero);
+      if (!pedido) throw new Error(`order ${numero}`);
+      await escolher(page, cabecalhoDe(tela), String(numero));
+      await expect(tela.locator('.x-tab', { hasText: 'PRODUTOS' })).toHaveAttribute('aria-selected', 'true');
+      const produto = tela.locator('.campo-scanner');
+      const quantidade = tela.locator('.ecommerce-quantidade input');
+      await expect(produto.locator('input')).toBeFocused();
+      return {
+        campo: produto.locator('input'),
+        camera: produto.locator('.icon-codigo-barras-1'),
+        codigos: pedido.linhas.slice(0, 20).map((l) => String(l.codigoProduto)),
+        servico: 'separacaoEcommerceService/detalharProduto',
+        lido: () => expect(quantidade).toBeFocused(),
+        campos: [quantidade],
+        voltar: async () => {
+          await produto.locator('input').click();
+          await expect(produto.locator('input')).toBeFocused();
+        },
+        gravados: async () => {
+          const r = await page.request.post('__sim/registros', { data: { dominio: 'separacaoEcommerce' } });
+          return (
+            (await r.json()) as { registros: Array<{ servico: string; pedido: number }> }
+          ).registros.filter((q) => q.pedido === numero && q.servico === 'separarItem');
+        },
+      };
+    },
+  },
+  {
+    nome: 'transfer receipt',
+    programa: 'RECEBIMENTO DE TRANSFERÊNCIA',
+    preparar: async (page) => {
+      const tela = page.locator('.x-recebimentoTransferencia');
+      const destino = Number(await storedValue(page, 'empresa_padrao'));
+      const numero = numeroNota(destino, 3, NOTA_RAJADA_E2E);
+      const nota = notasTransferencia(seedProdutos()).find(
+        (n) => n.numero === numero && n.destino === destino,
+      );
+      if (!nota) throw new Error(`invoice ${numero}`);
+      const lidas = nota.linhas.filter((l) => !l.pesavel).slice(0, 20);
+      const cabecalho = cabecalhoDe(tela);
+      await escolher(page, cabecalho.nth(0), 'KELTO LOGISTICA');
+      await escolher(page, cabecalho.nth(1), String(numero));
+      await expect(tela.locator('.x-tab', { hasText: 'PRODUTOS' })).toHaveAttribute('aria-selected', 'true');
+      const produto = tela.locator('.campo-scanner');
+      const painel = page.locator('.x-detalharProduto');
+      await produto.locator('input').click();
+      return {
+        campo: produto.locator('input'),
+        camera: produto.locator('.icon-codigo-barras-1'),
+        codigos: lidas.map((l) => String(l.codigoProduto)),
+        lido: () => expect(painel.locator('.recebimento-nome')).toContainText(`${lidas[0].codigoProduto} - `),
+        campos: [painel.locator('input')],
+        voltar: async () => {
+          await painel.locator('.icon-voltar').click();
+          await expect(painel).toBeHidden();
+        },
+        gravados: async () => {
+          const r = await page.request.post('__sim/registros', {
+            data: { dominio: 'recebimentoTransferencia' },
+          });
+          return (
+            (await r.json()) as { recebimentos: Array<{ empresa: number; numeroNota: number }> }
+          ).recebimentos.filter((q) => q.empresa === destino && q.numeroNota === numero);
         },
       };
     },
@@ -257,8 +385,8 @@ for (const { nome, programa, preparar } of PROGRAMAS)
     // The wedge scanner: the first read is taken, the other nineteen are refused and said so.
     await expect(campo).toBeFocused();
     expect(await lerRajada(page, codigos)).toBeLessThan(2000);
-    await lido(codigos[0]);
     expect(consultas() + (await leiturasRecusadas(page))).toBe(20);
+    await lido();
     expect(consultas()).toBe(1);
     await semCodigo(campos, codigos);
     expect(await leitura.gravados()).toEqual([]);
@@ -268,7 +396,7 @@ for (const { nome, programa, preparar } of PROGRAMAS)
     const antes = consultas();
     await leitura.camera.click();
     await mostrarEmSeguida(page, camera, codigos);
-    await lido(codigos[0]);
+    await lido();
     if (servico) expect(consultas() - antes).toBe(1);
     await semCodigo(campos, codigos);
     expect(await leitura.gravados()).toEqual([]);
