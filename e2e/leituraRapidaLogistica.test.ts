@@ -29,6 +29,13 @@ import {
   seedPedidosEcommerce,
 } from '../simulator/services/separacaoEcommerceDados.ts';
 import {
+  avisoDoProduto,
+  daRajada,
+  fornecedorDoProduto,
+  PRODUTO_BLOQUEADO,
+  porEndereco,
+} from '../simulator/services/trocaDados.ts';
+import {
   abrirComLeitor,
   contarPedidos,
   leiturasRecusadas,
@@ -364,6 +371,45 @@ const PROGRAMAS: Array<{ nome: string; programa: string; preparar: (page: Page) 
           return (
             (await r.json()) as { recebimentos: Array<{ empresa: number; numeroNota: number }> }
           ).recebimentos.filter((q) => q.empresa === destino && q.numeroNota === numero);
+        },
+      };
+    },
+  },
+  {
+    nome: 'supplier exchanges',
+    programa: 'TROCAS',
+    preparar: async (page) => {
+      const tela = page.locator('.x-trocas');
+      await expect(tela).toBeVisible();
+      const catalogo = seedProdutos();
+      const ids = catalogo
+        .filter((p) => daRajada(p.id) && p.id !== PRODUTO_BLOQUEADO && p.gtins.length > 0)
+        .filter(
+          (p) => fornecedorDoProduto(p.id) !== null && !porEndereco(p.id) && avisoDoProduto(p.id) === '',
+        )
+        .map((p) => p.id)
+        .slice(0, 20);
+      const produto = tela.locator('.troca-produto');
+      const caixa = produto.locator('input');
+      await caixa.click();
+      return {
+        campo: caixa,
+        camera: produto.locator('.icon-codigo-barras-1'),
+        codigos: ids.map(String),
+        servico: 'trocaService/validarProduto',
+        lido: () => expect(caixa).toHaveValue(`${ids[0]} - ${catalogo[ids[0] - 1].descricaoProduto}`),
+        campos: [tela.locator('.troca-quantidade input')],
+        voltar: async () => {
+          await caixa.click();
+          await caixa.press('End');
+          await caixa.press('Backspace');
+          await expect(tela.locator('.troca-quantidade input')).toHaveValue('');
+        },
+        gravados: async () => {
+          const r = await page.request.post('__sim/registros', { data: { dominio: 'troca' } });
+          return ((await r.json()) as { registros: Array<{ codigoProduto: number }> }).registros.filter((q) =>
+            daRajada(q.codigoProduto),
+          );
         },
       };
     },
