@@ -213,6 +213,22 @@ const semCodigo = async (campos: readonly Locator[], codigos: readonly string[])
 const cabecalhoDe = (programa: Locator) =>
   programa.locator('.logistica-cabecalho .campo-formulario:has(.icon-pesquisar)');
 
+/** The header chain of an order's programs: company 3, the order, its sector. */
+async function escolherPedido(page: Page, tela: Locator, numero: number, setor: number): Promise<void> {
+  const cabecalho = cabecalhoDe(tela);
+  await escolher(page, cabecalho.nth(0), 'KELTO LOGISTICA');
+  await escolher(page, cabecalho.nth(1), String(numero));
+  await escolher(page, cabecalho.nth(2), String(setor));
+}
+
+/** What the server recorded for an order of a centre in a domain. */
+async function doPedido(page: Page, dominio: string, cd: number, numero: number): Promise<unknown[]> {
+  const r = await page.request.post('__sim/registros', { data: { dominio } });
+  return ((await r.json()) as Array<{ cd: number; numeroPedido: number }>).filter(
+    (q) => q.cd === cd && q.numeroPedido === numero,
+  );
+}
+
 /** The programs whose reading field is followed by a quantity or a lot, each set on this file's own record. */
 const PROGRAMAS: Array<{ nome: string; programa: string; preparar: (page: Page) => Promise<Leitura> }> = [
   {
@@ -229,10 +245,7 @@ const PROGRAMAS: Array<{ nome: string; programa: string; preparar: (page: Page) 
           (a, b) =>
             a.endereco.localeCompare(b.endereco) || a.descricaoProduto.localeCompare(b.descricaoProduto),
         );
-      const cabecalho = cabecalhoDe(tela);
-      await escolher(page, cabecalho.nth(0), 'KELTO LOGISTICA');
-      await escolher(page, cabecalho.nth(1), String(numero));
-      await escolher(page, cabecalho.nth(2), String(setorDoPedido(cd, PEDIDO_RAJADA_E2E)));
+      await escolherPedido(page, tela, numero, setorDoPedido(cd, PEDIDO_RAJADA_E2E));
       const endereco = tela.locator('.campo-scanner').nth(0).locator('input');
       await expect(endereco).toHaveValue(linhas[0].enderecoComMascara);
       const produto = tela.locator('.campo-scanner').nth(1);
@@ -250,12 +263,7 @@ const PROGRAMAS: Array<{ nome: string; programa: string; preparar: (page: Page) 
           await expect(detalhe).toHaveCount(0);
           await expect(endereco).toHaveValue(linhas[0].enderecoComMascara);
         },
-        gravados: async () => {
-          const r = await page.request.post('__sim/registros', { data: { dominio: 'separacao' } });
-          return ((await r.json()) as Array<{ cd: number; numeroPedido: number }>).filter(
-            (q) => q.cd === cd && q.numeroPedido === numero,
-          );
-        },
+        gravados: () => doPedido(page, 'separacao', cd, numero),
       };
     },
   },
@@ -272,10 +280,7 @@ const PROGRAMAS: Array<{ nome: string; programa: string; preparar: (page: Page) 
         (l) =>
           l.codigoSetor === setor && !l._cortado && (catalogo[l.codigoProduto - 1].gtins[0] ?? '') !== '',
       );
-      const cabecalho = cabecalhoDe(tela);
-      await escolher(page, cabecalho.nth(0), 'KELTO LOGISTICA');
-      await escolher(page, cabecalho.nth(1), String(numero));
-      await escolher(page, cabecalho.nth(2), String(setor));
+      await escolherPedido(page, tela, numero, setor);
       await expect(tela.locator('.x-tab', { hasText: 'PRODUTOS' })).toHaveAttribute('aria-selected', 'true');
       const painel = page.locator('.x-efetuarCortePedido');
       const produto = tela.locator('.campo-scanner');
@@ -292,12 +297,7 @@ const PROGRAMAS: Array<{ nome: string; programa: string; preparar: (page: Page) 
           await painel.locator('.icon-voltar').click();
           await expect(painel).toHaveCount(0);
         },
-        gravados: async () => {
-          const r = await page.request.post('__sim/registros', { data: { dominio: 'corte' } });
-          return ((await r.json()) as Array<{ cd: number; numeroPedido: number }>).filter(
-            (q) => q.cd === cd && q.numeroPedido === numero,
-          );
-        },
+        gravados: () => doPedido(page, 'corte', cd, numero),
       };
     },
   },
