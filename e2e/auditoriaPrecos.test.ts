@@ -3,7 +3,8 @@ import { dipSizes, expectAccessible, screenFindings, TAP_DIP, widerThanScreen } 
 import { fakeCamera } from './harness/camera.ts';
 import { abrirPrograma, entrarDemo, seedDevice } from './harness/page.ts';
 
-// This file creates its own audit and closes it; no other file reads or writes audits. Product 10 costs
+// This file creates its own audit and closes it; the only other file that writes audits
+// (e2e/leituraRapidaAuditoria.test.ts) works on its own audit, by its own description. Product 10 costs
 // R$ 5,69 in company 1: the label "569:10" is right, "100:10" wrong, "5:9999" an unregistered product.
 const DESCRICAO = 'gôndola e2e';
 const LEITURAS = [

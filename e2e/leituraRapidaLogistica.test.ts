@@ -1,7 +1,13 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { seedProdutos } from '../simulator/data/produtos.ts';
 import { PEDIDO_CARREGAMENTO_E2E, seedCarregamento } from '../simulator/services/carregamentoDados.ts';
+import { PEDIDO_CORTE_RAJADA_E2E, seedCorte } from '../simulator/services/corteDados.ts';
 import { veiculosCadastrados } from '../simulator/services/pesquisaDadosDocumentos.ts';
+import {
+  NOTA_RAJADA_E2E,
+  notasTransferencia,
+  numeroNota,
+} from '../simulator/services/recebimentoTransferenciaDados.ts';
 import {
   descricaoSetor,
   fatorDe,
@@ -10,7 +16,25 @@ import {
   setorDe,
   tiposDoSetor,
 } from '../simulator/services/requisicaoInternaDados.ts';
-import { chavePedido, numeroPedido } from '../simulator/services/separacaoDados.ts';
+import {
+  chavePedido,
+  numeroPedido,
+  PEDIDO_RAJADA_E2E,
+  seedSeparacao,
+  setorDoPedido,
+} from '../simulator/services/separacaoDados.ts';
+import {
+  numeroPedidoEcommerce,
+  PEDIDO_RAJADA_E2E as PEDIDO_ECOMMERCE_RAJADA_E2E,
+  seedPedidosEcommerce,
+} from '../simulator/services/separacaoEcommerceDados.ts';
+import {
+  avisoDoProduto,
+  daRajada,
+  fornecedorDoProduto,
+  PRODUTO_BLOQUEADO,
+  porEndereco,
+} from '../simulator/services/trocaDados.ts';
 import {
   abrirComLeitor,
   contarPedidos,
@@ -159,3 +183,268 @@ test('vehicle loading: 20 reads in a burst by keyboard and by camera read one pr
   expect(await cargasComCodigo(codigos)).toEqual([]);
   expect(erros).toEqual([]);
 });
+
+/** A reading screen made ready for a burst: where the reads go and what must stay untouched. */
+interface Leitura {
+  /** The reading field, focused and empty. */
+  campo: Locator;
+  /** Opens the camera on the reading field. */
+  camera: Locator;
+  /** Twenty codes the screen would take one by one, the first to be read. */
+  codigos: string[];
+  /** The look-up each taken read makes; none where the screen reads in its own list. */
+  servico?: string;
+  /** Shows that the screen took the first code. */
+  lido: () => Promise<void>;
+  /** The quantity, lot or price fields the screen offers after a read: none may hold a code. */
+  campos: Locator[];
+  /** Back to the reading field, nothing confirmed. */
+  voltar: () => Promise<void>;
+  /** What the server recorded for the screen's own records: must stay empty. */
+  gravados: () => Promise<unknown[]>;
+}
+
+const semCodigo = async (campos: readonly Locator[], codigos: readonly string[]) => {
+  for (const campo of campos)
+    for (const caixa of await campo.all())
+      for (const codigo of codigos) await expect(caixa).not.toHaveValue(new RegExp(codigo.slice(0, 6)));
+};
+
+const cabecalhoDe = (programa: Locator) =>
+  programa.locator('.logistica-cabecalho .campo-formulario:has(.icon-pesquisar)');
+
+/** The header chain of an order's programs: company 3, the order, its sector. */
+async function escolherPedido(page: Page, tela: Locator, numero: number, setor: number): Promise<void> {
+  const cabecalho = cabecalhoDe(tela);
+  await escolher(page, cabecalho.nth(0), 'KELTO LOGISTICA');
+  await escolher(page, cabecalho.nth(1), String(numero));
+  await escolher(page, cabecalho.nth(2), String(setor));
+}
+
+/** What the server recorded for an order of a centre in a domain. */
+async function doPedido(page: Page, dominio: string, cd: number, numero: number): Promise<unknown[]> {
+  const r = await page.request.post('__sim/registros', { data: { dominio } });
+  return ((await r.json()) as Array<{ cd: number; numeroPedido: number }>).filter(
+    (q) => q.cd === cd && q.numeroPedido === numero,
+  );
+}
+
+/** The programs whose reading field is followed by a quantity or a lot, each set on this file's own record. */
+const PROGRAMAS: Array<{ nome: string; programa: string; preparar: (page: Page) => Promise<Leitura> }> = [
+  {
+    nome: 'order picking',
+    programa: 'SEPARAÇÃO',
+    preparar: async (page) => {
+      const tela = page.locator('.x-separacao');
+      const cd = Number(await storedValue(page, 'empresa_padrao'));
+      const numero = numeroPedido(cd, PEDIDO_RAJADA_E2E);
+      // In address order, as the list shows them: the first one's address comes up already read.
+      const linhas = (seedSeparacao(seedProdutos()).linhas.get(chavePedido(cd, numero)) ?? [])
+        .filter((l) => l.codigoSetor === setorDoPedido(cd, PEDIDO_RAJADA_E2E) && l.situacao !== 3)
+        .sort(
+          (a, b) =>
+            a.endereco.localeCompare(b.endereco) || a.descricaoProduto.localeCompare(b.descricaoProduto),
+        );
+      await escolherPedido(page, tela, numero, setorDoPedido(cd, PEDIDO_RAJADA_E2E));
+      const endereco = tela.locator('.campo-scanner').nth(0).locator('input');
+      await expect(endereco).toHaveValue(linhas[0].enderecoComMascara);
+      const produto = tela.locator('.campo-scanner').nth(1);
+      const detalhe = page.locator('.x-detalhamentoProduto');
+      await produto.locator('input').click();
+      return {
+        campo: produto.locator('input'),
+        camera: produto.locator('.icon-codigo-barras-1'),
+        codigos: linhas.slice(0, 20).map((l) => String(l.codigoProduto)),
+        servico: 'separacaoService/detalharProduto',
+        lido: () => expect(detalhe.locator('.detalhe-nome')).toContainText(`${linhas[0].codigoProduto} - `),
+        campos: [detalhe.locator('.campo-numerico-texto input')],
+        voltar: async () => {
+          await detalhe.locator('.icon-voltar').click();
+          await expect(detalhe).toHaveCount(0);
+          await expect(endereco).toHaveValue(linhas[0].enderecoComMascara);
+        },
+        gravados: () => doPedido(page, 'separacao', cd, numero),
+      };
+    },
+  },
+  {
+    nome: 'order cut',
+    programa: 'CORTE DE PEDIDO',
+    preparar: async (page) => {
+      const tela = page.locator('.x-cortePedido');
+      const cd = Number(await storedValue(page, 'empresa_padrao'));
+      const numero = numeroPedido(cd, PEDIDO_CORTE_RAJADA_E2E);
+      const setor = setorDoPedido(cd, PEDIDO_CORTE_RAJADA_E2E);
+      const catalogo = seedProdutos();
+      const linhas = (seedCorte(catalogo).linhas.get(chavePedido(cd, numero)) ?? []).filter(
+        (l) =>
+          l.codigoSetor === setor && !l._cortado && (catalogo[l.codigoProduto - 1].gtins[0] ?? '') !== '',
+      );
+      await escolherPedido(page, tela, numero, setor);
+      await expect(tela.locator('.x-tab', { hasText: 'PRODUTOS' })).toHaveAttribute('aria-selected', 'true');
+      const painel = page.locator('.x-efetuarCortePedido');
+      const produto = tela.locator('.campo-scanner');
+      await produto.locator('input').click();
+      return {
+        campo: produto.locator('input'),
+        camera: produto.locator('.icon-codigo-barras-1'),
+        // Barcodes: a shorter code is found in the list without asking the server.
+        codigos: linhas.slice(0, 20).map((l) => catalogo[l.codigoProduto - 1].gtins[0]),
+        servico: 'corteService/adquirirProduto',
+        lido: () => expect(painel.locator('.corte-nome')).toContainText(`${linhas[0].codigoProduto} - `),
+        campos: [painel.locator('input')],
+        voltar: async () => {
+          await painel.locator('.icon-voltar').click();
+          await expect(painel).toHaveCount(0);
+        },
+        gravados: () => doPedido(page, 'corte', cd, numero),
+      };
+    },
+  },
+  {
+    nome: 'e-commerce picking',
+    programa: 'SEPARAÇÃO E-COMMERCE',
+    preparar: async (page) => {
+      const tela = page.locator('.x-separarEcommerce');
+      const cd = Number(await storedValue(page, 'empresa_padrao'));
+      const numero = numeroPedidoEcommerce(cd, PEDIDO_ECOMMERCE_RAJADA_E2E);
+      const pedido = seedPedidosEcommerce(seedProdutos()).find((p) => p.numero === numero);
+      if (!pedido) throw new Error(`order ${numero}`);
+      await escolher(page, cabecalhoDe(tela), String(numero));
+      await expect(tela.locator('.x-tab', { hasText: 'PRODUTOS' })).toHaveAttribute('aria-selected', 'true');
+      const produto = tela.locator('.campo-scanner');
+      const quantidade = tela.locator('.ecommerce-quantidade input');
+      await expect(produto.locator('input')).toBeFocused();
+      return {
+        campo: produto.locator('input'),
+        camera: produto.locator('.icon-codigo-barras-1'),
+        codigos: pedido.linhas.slice(0, 20).map((l) => String(l.codigoProduto)),
+        servico: 'separacaoEcommerceService/detalharProduto',
+        lido: () => expect(quantidade).toBeFocused(),
+        campos: [quantidade],
+        voltar: async () => {
+          await produto.locator('input').click();
+          await expect(produto.locator('input')).toBeFocused();
+        },
+        gravados: async () => {
+          const r = await page.request.post('__sim/registros', { data: { dominio: 'separacaoEcommerce' } });
+          return (
+            (await r.json()) as { registros: Array<{ servico: string; pedido: number }> }
+          ).registros.filter((q) => q.pedido === numero && q.servico === 'separarItem');
+        },
+      };
+    },
+  },
+  {
+    nome: 'transfer receipt',
+    programa: 'RECEBIMENTO DE TRANSFERÊNCIA',
+    preparar: async (page) => {
+      const tela = page.locator('.x-recebimentoTransferencia');
+      const destino = Number(await storedValue(page, 'empresa_padrao'));
+      const numero = numeroNota(destino, 3, NOTA_RAJADA_E2E);
+      const nota = notasTransferencia(seedProdutos()).find(
+        (n) => n.numero === numero && n.destino === destino,
+      );
+      if (!nota) throw new Error(`invoice ${numero}`);
+      const lidas = nota.linhas.filter((l) => !l.pesavel).slice(0, 20);
+      const cabecalho = cabecalhoDe(tela);
+      await escolher(page, cabecalho.nth(0), 'KELTO LOGISTICA');
+      await escolher(page, cabecalho.nth(1), String(numero));
+      await expect(tela.locator('.x-tab', { hasText: 'PRODUTOS' })).toHaveAttribute('aria-selected', 'true');
+      const produto = tela.locator('.campo-scanner');
+      const painel = page.locator('.x-detalharProduto');
+      await produto.locator('input').click();
+      return {
+        campo: produto.locator('input'),
+        camera: produto.locator('.icon-codigo-barras-1'),
+        codigos: lidas.map((l) => String(l.codigoProduto)),
+        lido: () => expect(painel.locator('.recebimento-nome')).toContainText(`${lidas[0].codigoProduto} - `),
+        campos: [painel.locator('input')],
+        voltar: async () => {
+          await painel.locator('.icon-voltar').click();
+          await expect(painel).toBeHidden();
+        },
+        gravados: async () => {
+          const r = await page.request.post('__sim/registros', {
+            data: { dominio: 'recebimentoTransferencia' },
+          });
+          return (
+            (await r.json()) as { recebimentos: Array<{ empresa: number; numeroNota: number }> }
+          ).recebimentos.filter((q) => q.empresa === destino && q.numeroNota === numero);
+        },
+      };
+    },
+  },
+  {
+    nome: 'supplier exchanges',
+    programa: 'TROCAS',
+    preparar: async (page) => {
+      const tela = page.locator('.x-trocas');
+      await expect(tela).toBeVisible();
+      const catalogo = seedProdutos();
+      const ids = catalogo
+        .filter((p) => daRajada(p.id) && p.id !== PRODUTO_BLOQUEADO && p.gtins.length > 0)
+        .filter(
+          (p) => fornecedorDoProduto(p.id) !== null && !porEndereco(p.id) && avisoDoProduto(p.id) === '',
+        )
+        .map((p) => p.id)
+        .slice(0, 20);
+      const produto = tela.locator('.troca-produto');
+      const caixa = produto.locator('input');
+      await caixa.click();
+      return {
+        campo: caixa,
+        camera: produto.locator('.icon-codigo-barras-1'),
+        codigos: ids.map(String),
+        servico: 'trocaService/validarProduto',
+        lido: () => expect(caixa).toHaveValue(`${ids[0]} - ${catalogo[ids[0] - 1].descricaoProduto}`),
+        campos: [tela.locator('.troca-quantidade input')],
+        voltar: async () => {
+          await caixa.click();
+          await caixa.press('End');
+          await caixa.press('Backspace');
+          await expect(tela.locator('.troca-quantidade input')).toHaveValue('');
+        },
+        gravados: async () => {
+          const r = await page.request.post('__sim/registros', { data: { dominio: 'troca' } });
+          return ((await r.json()) as { registros: Array<{ codigoProduto: number }> }).registros.filter((q) =>
+            daRajada(q.codigoProduto),
+          );
+        },
+      };
+    },
+  },
+];
+
+for (const { nome, programa, preparar } of PROGRAMAS)
+  test(`${nome}: 20 reads in a burst by keyboard and by camera take one read each time, save nothing and say the rest were refused`, async ({
+    page,
+    baseURL,
+  }) => {
+    test.setTimeout(90_000);
+    const { camera, erros } = await abrirComLeitor(page, baseURL, 'LOGÍSTICA', programa);
+    const leitura = await preparar(page);
+    const { campo, codigos, servico, lido, campos } = leitura;
+    expect(codigos).toHaveLength(20);
+    const consultas = servico ? contarPedidos(page, servico) : () => 1;
+
+    // The wedge scanner: the first read is taken, the other nineteen are refused and said so.
+    await expect(campo).toBeFocused();
+    expect(await lerRajada(page, codigos)).toBeLessThan(2000);
+    expect(consultas() + (await leiturasRecusadas(page))).toBe(20);
+    await lido();
+    expect(consultas()).toBe(1);
+    await semCodigo(campos, codigos);
+    expect(await leitura.gravados()).toEqual([]);
+
+    // The camera: the reader takes one code, which alone is looked up.
+    await leitura.voltar();
+    const antes = consultas();
+    await leitura.camera.click();
+    await mostrarEmSeguida(page, camera, codigos);
+    await lido();
+    if (servico) expect(consultas() - antes).toBe(1);
+    await semCodigo(campos, codigos);
+    expect(await leitura.gravados()).toEqual([]);
+    expect(erros).toEqual([]);
+  });

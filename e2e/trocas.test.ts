@@ -3,6 +3,7 @@ import { seedProdutos } from '../simulator/data/produtos.ts';
 import {
   associadoDoProduto,
   chaveTroca,
+  daRajada,
   fornecedorDoProduto,
   PRODUTO_BLOQUEADO,
   porEndereco,
@@ -59,6 +60,7 @@ async function conferir(page: Page, nome: string): Promise<void> {
 function produtos(cond: (id: number) => boolean): number[] {
   return catalogo
     .filter((p) => p.id !== PRODUTO_BLOQUEADO && p.gtins.length > 0 && fornecedorDoProduto(p.id) !== null)
+    .filter((p) => !daRajada(p.id))
     .filter((p) => cond(p.id))
     .map((p) => p.id);
 }
@@ -99,7 +101,9 @@ test('supplier exchanges: a camera reading under a lock, a justified save, a pop
     };
     return {
       registros: registros.filter((r) => r.codigoEmpresa === cd),
-      bloqueios: bloqueios.filter((b) => b.codigoUsuario !== 99).map((b) => b.codigoProduto),
+      bloqueios: bloqueios
+        .filter((b) => b.codigoUsuario !== 99 && !daRajada(b.codigoProduto))
+        .map((b) => b.codigoProduto),
     };
   };
   // A retried run starts after what the earlier one recorded.

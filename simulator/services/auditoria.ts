@@ -310,6 +310,7 @@ function lerAuditorias(data: SimData) {
       leituras: leituras.map((l) => ({
         codigoProduto: l.codigoProduto,
         flagStatus: l.flagStatus,
+        valorProdutoGondola: l.valorProdutoGondola,
         lote: l.lote,
       })),
     })),

@@ -17,6 +17,8 @@ import {
 
 /** The second order of each centre (company 3's) is the cut's browser test's own: no other file picks or loads it. */
 export const PEDIDO_CORTE_E2E = 1;
+/** The twelfth order of each centre (company 3's) is the reading burst's browser walk's own: it reads, never cuts. */
+export const PEDIDO_CORTE_RAJADA_E2E = 11;
 /** The position of each centre's order of 2,000 lines among its orders (61150 for centre 1). */
 const POSICAO_PEDIDO_CORTE = 50;
 export const LINHAS_PEDIDO_CORTE = 2000;

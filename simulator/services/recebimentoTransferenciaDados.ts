@@ -15,6 +15,8 @@ export const USUARIO_OUTRO = 27;
  * test's own: no other file receives or locks them.
  */
 export const NOTAS_E2E = [0, 1, 2] as const;
+/** The fourth invoice each company gets from company 3 (25 lines) is the reading burst's walk's own: it locks and reads. */
+export const NOTA_RAJADA_E2E = 3;
 
 /** Companies 1 and 2 receive by address; company 3 receives blind, without addresses. */
 export function parametrosRecebimento(empresa: number) {

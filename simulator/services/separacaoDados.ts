@@ -41,6 +41,8 @@ export function parametrosDoCentro(cd: number): ParametrosSeparacao {
 /** Lines of the 13 orders of each centre: twelve of 5 to 120 lines and one of 1,200. */
 export const LINHAS_POR_PEDIDO = [5, 8, 12, 16, 20, 30, 45, 60, 75, 90, 105, 120, 1200] as const;
 export const TOTAL_SETORES = 40;
+/** The tenth order of each centre (company 3's) is the reading burst's browser walk's own: it reads, never picks. */
+export const PEDIDO_RAJADA_E2E = 9;
 /** Lines of one order held in one sector. */
 const LINHAS_POR_SETOR = 30;
 

@@ -16,6 +16,8 @@ export const PEDIDO_BLOQUEADO_ERP = PEDIDOS_POR_CENTRO - 2;
  * picks, locks or finishes it.
  */
 export const PEDIDO_E2E = 3;
+/** The sixth order of each centre (56 lines) is the reading burst's browser walk's own: it locks and reads, never picks. */
+export const PEDIDO_RAJADA_E2E = 5;
 
 /** The order number of the centre's k-th order (601000.. for centre 1). */
 export const numeroPedidoEcommerce = (cd: number, k: number) => 600000 + cd * 1000 + k;

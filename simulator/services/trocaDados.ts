@@ -123,6 +123,9 @@ export interface Bloqueio {
 export const USUARIO_OUTRO = 99;
 /** That pair, in each company: this product with its own supplier. */
 export const PRODUTO_BLOQUEADO = 2995;
+/** Products 2900 to 2990 are the reading burst's browser walk's own: it reads and locks them, never records. */
+export const PRODUTOS_RAJADA_E2E = { de: 2900, ate: 2990 } as const;
+export const daRajada = (id: number) => id >= PRODUTOS_RAJADA_E2E.de && id <= PRODUTOS_RAJADA_E2E.ate;
 
 export interface DadosTroca {
   produtos: Map<number, Produto>;

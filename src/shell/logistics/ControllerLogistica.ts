@@ -1,4 +1,5 @@
 import type { CampoGenerico } from '../../components/fields/CampoGenerico.ts';
+import { guardaLeitura } from '../../components/fields/guardaLeitura.ts';
 import type { PullRefreshPanel } from '../../components/grid/PullRefreshPanel.ts';
 import type { CampoScanner } from '../../components/scanner/CampoScanner.ts';
 import type { TabPanel } from '../../components/tab/TabPanel.ts';
@@ -342,7 +343,7 @@ export abstract class ControllerLogistica<P extends object> extends Controller {
       this.toolbar()?.recarregar();
       this.entrarProdutos();
       produto?.txtPesquisa.setMaxLength(TAMANHO_LEITURA);
-      this.depois(ATRASO_FOCO, () => this.campoProduto()?.txtPesquisa.focus());
+      this.depoisSemLeitura(ATRASO_FOCO, () => this.campoProduto()?.txtPesquisa.focus());
     } else if (nova.getItemId() === abaCabecalho) {
       this.toolbar()?.recarregar(this.menuOcultoCabecalho());
       this.entrarCabecalho();
@@ -450,6 +451,14 @@ export abstract class ControllerLogistica<P extends object> extends Controller {
   /** A one-shot timer that goes with the controller. */
   depois(ms: number, fn: () => void): IDisposable {
     return this.temporizadores.timeout(fn, ms);
+  }
+
+  /** The same, skipped when a read was taken meanwhile: its own next field keeps the focus. */
+  depoisSemLeitura(ms: number, fn: () => void): IDisposable {
+    const marca = guardaLeitura.marca();
+    return this.depois(ms, () => {
+      if (!guardaLeitura.leituraDesde(marca)) fn();
+    });
   }
 
   // ---- where programs depart

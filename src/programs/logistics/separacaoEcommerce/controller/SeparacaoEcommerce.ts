@@ -284,7 +284,7 @@ export class SeparacaoEcommerce extends ControllerLogistica<object> {
     this.scrollProdutos();
     this.campoProduto()?.setValue('');
     this.limparQuantidade();
-    this.depois(ATRASO_LISTA, () => this.campoProduto()?.txtPesquisa.focus());
+    this.depoisSemLeitura(ATRASO_LISTA, () => this.campoProduto()?.txtPesquisa.focus());
   }
 
   /** The pull reloads at once and closes when that load succeeds. */
