@@ -10,7 +10,8 @@ import {
 } from './harness/page.ts';
 
 const SALVAR = 'agendaComprador/salvarAgendamento';
-// The buyer whose appointments today at 23:10 and 23:40 only this file edits (see agendaCompradorDados.ts).
+// The buyer whose appointments at 23:10 and 23:40, on every day, only this file edits (see
+// agendaCompradorDados.ts).
 const COMPRADOR: Record<string, { id: number; nome: string }> = {
   '1': { id: 106, nome: 'GISELE ALMEIDA' },
   '2': { id: 107, nome: 'HUGO ALMEIDA' },
@@ -80,7 +81,8 @@ test("the buyer's agenda editor: a new appointment saved once, a status changed,
   await expect(page.locator('.x-principal')).toBeVisible({ timeout: 15_000 });
   const empresa = (await storedValue(page, 'empresa_padrao')) ?? '1';
   const comprador = COMPRADOR[empresa] ?? { id: 106, nome: 'GISELE ALMEIDA' };
-  const hoje = new Date();
+  // Today as the page's clock has it: the app lists and dates by that one.
+  const hoje = new Date(await page.evaluate(() => Date.now()));
 
   await abrirPrograma(page, 'COMPRAS', 'AGENDA DE COMPRAS');
   const tela = page.locator('.x-agendaCompras');
