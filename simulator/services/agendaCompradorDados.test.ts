@@ -30,7 +30,7 @@ describe('the agenda seed', () => {
     }
   });
 
-  it("adds the other days' rows after every row drawn before, so those keep their ids and draws", () => {
+  it("adds the next day's rows after every row drawn before, so those keep their ids and draws", () => {
     const inicio = new Date(2026, 11, 28, 9);
     const atendimentos = seedAtendimentos(inicio);
     const horas: readonly string[] = HORAS_EDITOR_E2E;

@@ -57,8 +57,8 @@ const HORAS_E2E = ['08:15:00', '08:50:00', '10:00:00'];
 
 /**
  * The appointments of the editor's browser test (agendaComprasEditor.test.ts), at 23:10 (a seller and two
- * suppliers) and 23:40 (neither) of every day, of a buyer per company that only that file edits: a run
- * that crosses midnight still finds them on the page's today.
+ * suppliers) and 23:40 (neither) of the start's day and of the next, of a buyer per company that only that
+ * file edits.
  */
 export const COMPRADOR_EDITOR_E2E: Readonly<Record<number, number>> = { 1: 106, 2: 107 };
 export const HORAS_EDITOR_E2E = ['23:10:00', '23:40:00'] as const;
@@ -135,14 +135,9 @@ export function seedAtendimentos(hoje = new Date()): Atendimento[] {
       if (d === 0) editor(dia, ++k, ++k);
     }
   }
-  // The other days' rows come last, so that every other row keeps its id and its draw.
-  for (const empresa of EMPRESAS_AGENDA) {
-    for (let d = -DIAS; d <= DIAS; d++) {
-      if (d === 0) continue;
-      const dia = new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + d, 12);
-      const k = 100_000 + 2 * (d + DIAS);
-      editorDe(empresa)(dia, k, k + 1);
-    }
-  }
+  // A run that crosses midnight finds them on the next day too; they come last, so that every other row
+  // keeps its id and its draw.
+  const amanha = new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + 1, 12);
+  for (const empresa of EMPRESAS_AGENDA) editorDe(empresa)(amanha, 100_000, 100_001);
   return lista;
 }
