@@ -10,7 +10,8 @@ import {
 } from './harness/page.ts';
 
 const SALVAR = 'agendaComprador/salvarAgendamento';
-// The buyer whose appointments today at 23:10 and 23:40 only this file edits (see agendaCompradorDados.ts).
+// The buyer whose appointments at 23:10 and 23:40, today and tomorrow, only this file edits (see
+// agendaCompradorDados.ts).
 const COMPRADOR: Record<string, { id: number; nome: string }> = {
   '1': { id: 106, nome: 'GISELE ALMEIDA' },
   '2': { id: 107, nome: 'HUGO ALMEIDA' },
@@ -80,7 +81,8 @@ test("the buyer's agenda editor: a new appointment saved once, a status changed,
   await expect(page.locator('.x-principal')).toBeVisible({ timeout: 15_000 });
   const empresa = (await storedValue(page, 'empresa_padrao')) ?? '1';
   const comprador = COMPRADOR[empresa] ?? { id: 106, nome: 'GISELE ALMEIDA' };
-  const hoje = new Date();
+  // Today as the page's clock has it: the app lists and dates by that one.
+  const hoje = new Date(await page.evaluate(() => Date.now()));
 
   await abrirPrograma(page, 'COMPRAS', 'AGENDA DE COMPRAS');
   const tela = page.locator('.x-agendaCompras');
@@ -129,8 +131,8 @@ test("the buyer's agenda editor: a new appointment saved once, a status changed,
   await expect(cData).toContainText(dmy(alvo));
 
   // The start and the length on the hour pickers.
-  // A retry saves at another minute, so each attempt finds only its own appointment.
-  const minuto = 7 + test.info().retry;
+  // A retry or a repeat saves at another minute, so each attempt finds only its own appointment.
+  const minuto = 7 + 2 * test.info().repeatEachIndex + test.info().retry;
   const inicio = `09:${String(minuto).padStart(2, '0')}`;
   const hora = await escolherHora(page, cHora, 'SELECIONE A HORA', 9, minuto);
   await verificar(page, 'hora');

@@ -160,13 +160,15 @@ test('purchase orders: the first-access hints, the item screen mask and the colu
     screenHeight: 360,
     screenOrientation: { type: 'landscapePrimary', angle: 90 },
   });
-  await page.setViewportSize({ width: 1000, height: 600 });
   await page.evaluate(() => window.dispatchEvent(new Event('orientationchange')));
   await expect
     .poll(() => grid.evaluate((g) => g.getBoundingClientRect().width))
     .toBeGreaterThan(larguraAntes);
-  const depois = await larguras(grid);
-  expect(depois.reduce((a, b) => a + b, 0)).toBeGreaterThan(antes.reduce((a, b) => a + b, 0));
+  const soma = (medidas: number[]) => medidas.reduce((a, b) => a + b, 0);
+  await expect.poll(async () => soma(await larguras(grid))).toBeGreaterThan(soma(antes));
+  // Playwright's own resize also sets the screen to the page's size (1000 dip, a device no phone is): it
+  // comes once the app has refitted to the rotated phone, so the app never measures that screen.
+  await page.setViewportSize({ width: 1000, height: 600 });
   // The columns fill the accordion's width, with nothing to scroll sideways.
   expect(await sobraLateral(grid)).toBeLessThanOrEqual(1);
   await grid.scrollIntoViewIfNeeded();

@@ -56,8 +56,9 @@ export const COMPRADOR_E2E: Readonly<Record<number, number>> = { 1: 100, 2: 101 
 const HORAS_E2E = ['08:15:00', '08:50:00', '10:00:00'];
 
 /**
- * The appointments of the editor's browser test (agendaComprasEditor.test.ts), today at 23:10 (a seller
- * and two suppliers) and 23:40 (neither), of a buyer per company that only that file edits.
+ * The appointments of the editor's browser test (agendaComprasEditor.test.ts), at 23:10 (a seller and two
+ * suppliers) and 23:40 (neither) of the start's day and of the next, of a buyer per company that only that
+ * file edits.
  */
 export const COMPRADOR_EDITOR_E2E: Readonly<Record<number, number>> = { 1: 106, 2: 107 };
 export const HORAS_EDITOR_E2E = ['23:10:00', '23:40:00'] as const;
@@ -77,10 +78,10 @@ export function seedAtendimentos(hoje = new Date()): Atendimento[] {
   const fornecedores = seedFornecedores();
   const lista: Atendimento[] = [];
   let id = 0;
-  for (const empresa of EMPRESAS_AGENDA) {
+  const criador = (empresa: number) => {
     const daEmpresa = compradores.filter((c) => c.empresa === empresa);
     const status = STATUS_AGENDA[empresa] ?? [];
-    const novo = (
+    return (
       dia: Date,
       inicio: string,
       k: number,
@@ -109,6 +110,18 @@ export function seedAtendimentos(hoje = new Date()): Atendimento[] {
         codigoStatus: status[Math.floor(s(7) * status.length)]?.id ?? 0,
       });
     };
+  };
+  const editorDe = (empresa: number) => {
+    const novo = criador(empresa);
+    const doEditor = compradores.find((c) => c.id === COMPRADOR_EDITOR_E2E[empresa]);
+    return (dia: Date, k1: number, k2: number) => {
+      novo(dia, HORAS_EDITOR_E2E[0], k1, doEditor, { vendedor: true, fornecedores: 2 });
+      novo(dia, HORAS_EDITOR_E2E[1], k2, doEditor, { vendedor: false, fornecedores: 0 });
+    };
+  };
+  for (const empresa of EMPRESAS_AGENDA) {
+    const novo = criador(empresa);
+    const editor = editorDe(empresa);
     let k = 0;
     for (let d = -DIAS; d <= DIAS; d++) {
       const dia = new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + d, 12);
@@ -119,12 +132,12 @@ export function seedAtendimentos(hoje = new Date()): Atendimento[] {
       }
       const reservado = compradores.find((c) => c.id === COMPRADOR_E2E[empresa]);
       if (d === 0) for (const inicio of HORAS_E2E) novo(dia, inicio, ++k, reservado);
-      const doEditor = compradores.find((c) => c.id === COMPRADOR_EDITOR_E2E[empresa]);
-      if (d === 0) {
-        novo(dia, HORAS_EDITOR_E2E[0], ++k, doEditor, { vendedor: true, fornecedores: 2 });
-        novo(dia, HORAS_EDITOR_E2E[1], ++k, doEditor, { vendedor: false, fornecedores: 0 });
-      }
+      if (d === 0) editor(dia, ++k, ++k);
     }
   }
+  // A run that crosses midnight finds them on the next day too; they come last, so that every other row
+  // keeps its id and its draw.
+  const amanha = new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + 1, 12);
+  for (const empresa of EMPRESAS_AGENDA) editorDe(empresa)(amanha, 100_000, 100_001);
   return lista;
 }
