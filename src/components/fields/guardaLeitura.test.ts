@@ -131,6 +131,19 @@ describe('a read arriving while the screen moves to its next field', () => {
     expect(avisos).toEqual([2]);
   });
 
+  it('lets go when a finger touches the screen, before the quiet it would wait for', () => {
+    guarda.armar();
+    lerCodigo('2002');
+    expect(guarda.estaArmada()).toBe(true);
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    expect(guarda.estaArmada()).toBe(false);
+    quantidade.focus();
+    lerCodigo('3');
+    expect(digitado).toContain('Q3');
+    expect(digitado).toContain('QEnter');
+    expect(avisos).toEqual([1]);
+  });
+
   it('leaves keys with a modifier and keys that make no read alone', () => {
     quantidade.focus();
     guarda.armar();

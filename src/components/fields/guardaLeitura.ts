@@ -8,7 +8,7 @@ export const POUSO_MS = 200;
 /** With no field taking the focus (a notice, an empty screen), the guard lets go after this much quiet. */
 export const SEM_DESTINO_MS = 1500;
 const VERIFICAR_MS = 50;
-const EVENTOS = ['keydown', 'keypress', 'keyup', 'focusin'] as const;
+const EVENTOS = ['keydown', 'keypress', 'keyup', 'focusin', 'pointerdown'] as const;
 /** The data attribute that marks a reading field's input (`data-leitura`). */
 export const LEITURA = 'leitura';
 
@@ -36,7 +36,7 @@ function editavel(el: Element | null): boolean {
  * From a read's Enter until the screen has settled on its next field, keys typed anywhere are refused: a
  * scanner's next code would otherwise land in whatever field the screen was moving to (a quantity, a
  * batch, a price) and its Enter would save it. Settled: no mask, the focus moved on to an editable field
- * (or nowhere for a long while), and no burst under way.
+ * (or nowhere for a long while), and no burst under way; or a finger touched the screen.
  */
 export class GuardaLeitura {
   private armada = false;
@@ -56,6 +56,8 @@ export class GuardaLeitura {
   private leituras = 0;
   private readonly aoTeclar = (e: Event) => {
     if (e instanceof KeyboardEvent) this.recusar(e);
+    // A finger on the screen is a person taking over: no scanner touches it.
+    else if (e.type === 'pointerdown') this.soltar();
     else this.aoFocar();
   };
 
