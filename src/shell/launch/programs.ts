@@ -1,4 +1,5 @@
 import type { ControllerName } from '../../core/app/controllerOrder.ts';
+import { quandoOcioso } from '../../core/util/ocioso.ts';
 import type { Application, Component, ControllerClass } from '../../framework/index.ts';
 
 /** A program's main view class: created without arguments. */
@@ -175,7 +176,7 @@ export async function buscarCodigoDosProgramas(acoes: Iterable<string>): Promise
   for (const acao of new Set(acoes)) {
     const entry = entryOf(acao);
     if (!entry || codigoBuscado.has(acao)) continue;
-    await quandoOcioso();
+    await quandoOcioso(2000, 50);
     const loaders = [entry.view, ...Object.values(entry.controllers ?? {})];
     try {
       await Promise.all(loaders.map((loader) => loader?.()));
@@ -184,14 +185,6 @@ export async function buscarCodigoDosProgramas(acoes: Iterable<string>): Promise
       // The opening says what failed; a later menu load tries again.
     }
   }
-}
-
-/** Resolves once the page has nothing else to do (soon, where the browser cannot tell). */
-function quandoOcioso(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 50);
-  });
 }
 
 /** Test equipment: forgets the installed programs. */

@@ -3,6 +3,7 @@ import { _R } from '../../core/messages/index.ts';
 import { _notificacao, setMask } from '../../core/notices/index.ts';
 import { _storage, StorageKeys } from '../../core/storage/index.ts';
 import { _link } from '../../core/util/link.ts';
+import { quandoOcioso } from '../../core/util/ocioso.ts';
 import type { Application } from '../../framework/index.ts';
 import { platform } from '../../platform/index.ts';
 import { LoginController } from '../login/controller/Login.ts';
@@ -68,12 +69,8 @@ export async function inicializacaoPosMigrations(app: Application): Promise<void
  * which would otherwise delay the first screen.
  */
 function depoisDaPintura(): Promise<void> {
-  return new Promise((done) =>
-    requestAnimationFrame(() => {
-      if (typeof requestIdleCallback === 'function')
-        requestIdleCallback(() => done(), { timeout: ESPERA_OCIOSA_MS });
-      else setTimeout(done);
-    }),
+  return new Promise<void>((pintou) => requestAnimationFrame(() => pintou())).then(() =>
+    quandoOcioso(ESPERA_OCIOSA_MS, 0),
   );
 }
 
