@@ -1,15 +1,17 @@
 import type { Plugin } from 'vite';
-import { iconSheet } from '../src/resources/iconSheet.ts';
+import { drawingsModule, iconSheet } from '../src/resources/iconSheet.ts';
 
 /** The module id that a page imports to get the icons' style sheet. */
 export const ICON_SHEET_ID = 'virtual:icons.css';
-const resolvedId = `\0${ICON_SHEET_ID}`;
+/** The module id of the drawings the page draws inline (`ICON_DRAWINGS`, `LOGO`). */
+export const DRAWINGS_ID = 'virtual:drawings';
+const served: Record<string, () => string> = { [ICON_SHEET_ID]: iconSheet, [DRAWINGS_ID]: drawingsModule };
 
-/** Serves the icon sheet to the pages that import it. */
+/** Serves the icon sheet and the drawings to the pages that import them. */
 export function iconSheetPlugin(): Plugin {
   return {
     name: 'icon-sheet',
-    resolveId: (id) => (id === ICON_SHEET_ID ? resolvedId : undefined),
-    load: (id) => (id === resolvedId ? iconSheet() : undefined),
+    resolveId: (id) => (id in served ? `\0${id}` : undefined),
+    load: (id) => (id.startsWith('\0') ? served[id.slice(1)]?.() : undefined),
   };
 }

@@ -1,5 +1,6 @@
+import { ICON_DRAWINGS } from 'virtual:drawings';
 import { _R } from '../core/messages/index.ts';
-import { setIconNamer } from '../framework/index.ts';
+import { setIconDrawer, setIconNamer } from '../framework/index.ts';
 
 /** The icon classes the app's style sheets draw; class names from the server must be one of these. */
 export const APP_ICONS = [
@@ -150,6 +151,7 @@ export function iconName(classes: readonly string[]): string | undefined {
 }
 
 setIconNamer(iconName);
+setIconDrawer((cls) => ICON_DRAWINGS[cls]);
 
 /** Type sizes that may go with an icon. */
 export const ICON_SIZES = ['f-22', 'f-26', 'f-30'] as const;

@@ -65,9 +65,11 @@ export { ComponentQuery, type QueryNode } from './query/ComponentQuery.ts';
 export type { SelectorTarget, SelectorWidget } from './query/selectorTypes.ts';
 export { type ScrollDirection, Scroller, type ScrollPosition } from './scroll/Scroller.ts';
 export { escapeHtml, html, SafeHtml, trustedMarkup } from './template/SafeHtml.ts';
+export { drawSvg, type SvgDrawing, type SvgShape } from './template/svg.ts';
 export { Template } from './template/Template.ts';
 export { Button, type ButtonConfig, type ButtonEvents } from './widgets/Button.ts';
 export { Image, type ImageConfig, type ImageEvents } from './widgets/Image.ts';
+export { drawIcon, type IconDrawer, setIconDrawer } from './widgets/iconDrawing.ts';
 export { Label } from './widgets/Label.ts';
 export {
   SegmentedButton,

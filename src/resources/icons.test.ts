@@ -2,8 +2,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { iconSheet } from './iconSheet.ts';
-import { ICONS } from './icons.ts';
+import { drawingOf, drawingsModule, iconSheet } from './iconSheet.ts';
+import { DRAWN_ICONS, ICONS } from './icons.ts';
 import { classesGiven, classesStyled, filesUnder } from './testing/classUsage.ts';
 
 const src = resolve(import.meta.dirname, '..');
@@ -41,9 +41,45 @@ describe('icons', () => {
     expect(Object.entries(ICONS).filter(([, icon]) => !existsSync(join(iconsDir, `${icon}.svg`)))).toEqual(
       [],
     );
-    const drawn = new Set(classesStyled(iconSheet()));
+    const drawn = new Set(classesStyled(iconSheet()).filter((name) => name.startsWith('icon-')));
     expect([...drawn].sort()).toEqual(Object.keys(ICONS).sort());
-    expect(iconSheet({ 'icon-x': 'x' })).toContain('mask-image: url("data:image/svg+xml,');
+    // An icon drawn inline keeps its class, but the sheet gives its element no image to load.
+    expect(iconSheet({ 'icon-x': 'x' })).toContain(
+      '.icon-x:not(.x-icon-drawn)::before {\n  -webkit-mask-image: url("data:image/svg+xml,',
+    );
+  });
+
+  it('draws each inline icon shape for shape from its file, in the text colour', () => {
+    const file = readFileSync(join(iconsDir, 'qr-code.svg'), 'utf8');
+    const drawing = drawingOf(file);
+    expect(drawing.viewBox).toBe('0 0 24 24');
+    expect(drawing.attributes).toEqual({
+      fill: 'none',
+      stroke: 'currentColor',
+      'stroke-width': '2',
+      'stroke-linecap': 'round',
+      'stroke-linejoin': 'round',
+    });
+    expect(drawing.shapes.map(([tag]) => tag)).toEqual(
+      [...file.matchAll(/<(rect|path)\b/g)].map((m) => m[1]),
+    );
+    expect(drawing.shapes[0]).toEqual(['rect', { width: '5', height: '5', x: '3', y: '3', rx: '1' }]);
+    expect(DRAWN_ICONS.filter((name) => !(name in ICONS))).toEqual([]);
+    expect(drawingsModule(['icon-qrcode'])).toContain(
+      `ICON_DRAWINGS = {"icon-qrcode":${JSON.stringify(drawing)}}`,
+    );
+  });
+
+  it('draws the logo without its title, black made the text colour, and refuses nested drawings', () => {
+    const logo = drawingOf(readFileSync(join(src, 'resources/images/logo.svg'), 'utf8'));
+    expect(logo.viewBox).toBe('0 0 220 48');
+    expect(logo.shapes.map(([tag]) => tag)).toEqual(['rect', 'path', 'text']);
+    expect(logo.shapes[2][1].fill).toBe('currentColor');
+    expect(logo.shapes[2][2]).toBe('KeltoMobile');
+    expect(JSON.stringify(logo)).not.toContain('#000');
+    expect(() => drawingOf('<svg viewBox="0 0 9 9"><g><path d="M0 0h1"/></g></svg>')).toThrow(
+      /not a flat SVG drawing/,
+    );
   });
 
   it('fails for a class whose icon is taken out of the map', () => {

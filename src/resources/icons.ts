@@ -94,3 +94,15 @@ export const ICONS: Readonly<Record<string, string>> = {
   'icon-wifi-externo': 'globe',
   'icon-wifi-local': 'wifi',
 };
+
+/**
+ * The icons of the screens a launch may open first (server address, login, accounts), drawn inline rather
+ * than by the sheet: every SVG image in a style sheet costs the page a document of its own before it paints.
+ */
+export const DRAWN_ICONS: readonly string[] = [
+  'icon-adicionar',
+  'icon-configuracao',
+  'icon-lapis',
+  'icon-qrcode',
+  'icon-usuario',
+];

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../index.ts';
 import { Container } from '../component/Container.ts';
+import type { SvgDrawing } from '../template/svg.ts';
 import { useLeakCheck } from '../testing/leakCheck.ts';
 import { pointer, tap } from '../testing/pointer.ts';
 import { Button } from './Button.ts';
+import { setIconDrawer } from './iconDrawing.ts';
 import { SegmentedButton } from './SegmentedButton.ts';
 import { TitleBar } from './TitleBar.ts';
 
@@ -30,6 +32,32 @@ describe('Button', () => {
     b.setBadgeText('');
     expect(b.getBadgeElement()).toBeNull();
     expect(b.element.querySelector('.x-badge')).toBeNull();
+  });
+
+  it('draws inline the icons the app draws, keeping their class, and leaves the others to the style sheet', () => {
+    const ok: SvgDrawing = {
+      viewBox: '0 0 24 24',
+      attributes: { stroke: 'currentColor' },
+      shapes: [['path', { d: 'M1 1h2' }]],
+    };
+    setIconDrawer((cls) => (cls === 'icon-ok' ? ok : undefined));
+    try {
+      const b = keep(new Button({ iconCls: 'f-22 icon-ok' }));
+      const icon = b.element.querySelector('.x-button-icon');
+      expect([...(icon?.classList ?? [])]).toEqual(['x-button-icon', 'f-22', 'icon-ok', 'x-icon-drawn']);
+      const svg = icon?.querySelector('svg.x-icon-svg');
+      expect(svg?.getAttribute('viewBox')).toBe('0 0 24 24');
+      expect(svg?.getAttribute('stroke')).toBe('currentColor');
+      expect(svg?.getAttribute('aria-hidden')).toBe('true');
+      expect(svg?.querySelector('path')?.getAttribute('d')).toBe('M1 1h2');
+      b.setIconCls('icon-menu');
+      expect(icon?.className).toBe('x-button-icon icon-menu');
+      expect(icon?.childElementCount).toBe(0);
+      b.setIconCls('icon-ok');
+      expect(icon?.querySelectorAll('svg')).toHaveLength(1);
+    } finally {
+      setIconDrawer(() => undefined);
+    }
   });
 
   it('names an icon button by its label followed by the badge it shows', () => {

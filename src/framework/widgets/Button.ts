@@ -4,6 +4,7 @@ import { Component, type ComponentConfig, type ComponentEvents } from '../compon
 import { registerWidget } from '../component/WidgetRegistry.ts';
 import type { GestureEvent } from '../gestures/GestureRecognizer.ts';
 import type { SafeHtml } from '../template/SafeHtml.ts';
+import { drawIcon } from './iconDrawing.ts';
 
 export type ButtonEvents = ComponentEvents & {
   tap: [Button, GestureEvent];
@@ -94,6 +95,7 @@ export class Button extends Component<ButtonEvents> {
     if (iconCls === this.iconCls) return;
     this.iconCls = iconCls;
     this.icon.className = `x-button-icon ${iconCls ?? 'x-hidden'}`;
+    drawIcon(this.icon, iconCls);
     this.updateName();
   }
 

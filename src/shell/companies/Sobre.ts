@@ -1,5 +1,6 @@
 import { _R } from '../../core/messages/index.ts';
 import { Component, Container, Panel, type PanelConfig, registerWidget } from '../../framework/index.ts';
+import { Logo } from '../Logo.ts';
 
 /** The three lines of the middle band. */
 export interface LinhasSobre {
@@ -33,7 +34,7 @@ export class Sobre extends Panel {
       new Container({
         cls: 'sobre-fabricante',
         items: [
-          { xtype: 'component', cls: 'logo-kelto' },
+          new Logo({ cls: 'logo-kelto' }),
           {
             xtype: 'component',
             cls: 'sobre-contato',

@@ -14,6 +14,7 @@ import {
   type SafeHtml,
   Toolbar,
 } from '../../framework/index.ts';
+import { Logo } from '../Logo.ts';
 import type { Menufavorito, MenufavoritoData, Menu as MenuNode } from './models.ts';
 
 /** What the main screen needs of the menu tree (widget `menutouchtree`). */
@@ -44,7 +45,7 @@ export class ToolbarPaginaInicial extends Toolbar {
       cls: 'toolbar-pagina-inicial',
       ...config,
       items: [
-        { xtype: 'component', cls: 'logo-kelto' },
+        new Logo({ cls: 'logo-kelto' }),
         { xtype: 'spacer', flex: 1 },
         { xtype: 'button', itemId: 'opcoes', iconCls: 'icon-menu-2 f-30' },
         // The mode shows on the element's classes, where the proxies' fallback also switches it.

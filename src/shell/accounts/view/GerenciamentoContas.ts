@@ -1,5 +1,6 @@
 import { _R } from '../../../core/messages/index.ts';
 import { type Component, Container, type ContainerConfig, registerWidget } from '../../../framework/index.ts';
+import { Logo } from '../../Logo.ts';
 import './contas.css';
 
 /** The accounts screen: ENTRAR with the remembered account, the greeting, CONFIGURAR and CONTAS. */
@@ -15,7 +16,7 @@ export class GerenciamentoContas extends Container {
       ...config,
     });
     this.add([
-      { xtype: 'component', cls: 'logo-login' },
+      new Logo({ cls: 'logo-login' }),
       {
         xtype: 'container',
         cls: 'caixa-contas',

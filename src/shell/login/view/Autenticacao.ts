@@ -3,6 +3,7 @@ import { Container, type ContainerConfig, registerWidget } from '../../../framew
 import type { AuthForm } from '../AuthForm.ts';
 import { LoginInput } from './LoginInput.ts';
 import { LoginToggle } from './LoginToggle.ts';
+import { TituloAutenticacao } from './TituloAutenticacao.ts';
 
 const MAX_SENHA = 80;
 
@@ -37,7 +38,7 @@ export class Autenticacao extends Container implements AuthForm {
       value: true,
     });
     this.add([
-      { xtype: 'component', cls: 'titulo-autenticacao icon-usuario', text: _R.AUTENTICACAO },
+      new TituloAutenticacao({ iconCls: 'icon-usuario', text: _R.AUTENTICACAO }),
       { xtype: 'container', itemId: 'usuarioFieldset', cls: 'fieldset-login', items: [this.usuario] },
       { xtype: 'container', itemId: 'senhaFieldset', cls: 'fieldset-login', items: [this.senha] },
       this.manterConectado,

@@ -1,4 +1,5 @@
 import { Container, type ContainerConfig, registerWidget } from '../../../framework/index.ts';
+import { Logo } from '../../Logo.ts';
 import { Autenticacao } from './Autenticacao.ts';
 import './login.css';
 
@@ -11,7 +12,7 @@ export class Login extends Container {
   constructor(config: ContainerConfig = {}) {
     super({ itemId: 'login', cls: 'tela-login', layout: 'vbox', scrollable: 'vertical', ...config });
     this.form = new Autenticacao({ itemId: 'autenticacaoform' });
-    this.add([{ xtype: 'component', cls: 'logo-login' }, this.form]);
+    this.add([new Logo({ cls: 'logo-login' }), this.form]);
   }
 
   /** Short windows scroll the screen; taller ones keep it still. */

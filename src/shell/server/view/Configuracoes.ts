@@ -1,6 +1,8 @@
 import { _R } from '../../../core/messages/index.ts';
 import { Container, type ContainerConfig, registerWidget } from '../../../framework/index.ts';
+import { Logo } from '../../Logo.ts';
 import { LoginInput } from '../../login/view/LoginInput.ts';
+import { TituloAutenticacao } from '../../login/view/TituloAutenticacao.ts';
 import './configuracoes.css';
 
 /** The address field as the controller reads it, so a typed field can replace the plain input. */
@@ -45,17 +47,13 @@ export class Configuracoes extends Container {
       input.value = input.value.replace(/\s/g, '');
     });
     this.add([
-      { xtype: 'component', cls: 'logo-login' },
+      new Logo({ cls: 'logo-login' }),
       {
         xtype: 'container',
         cls: 'form-autenticacao form-configuracoes',
         layout: 'vbox',
         items: [
-          {
-            xtype: 'component',
-            cls: 'titulo-autenticacao icon-configuracao',
-            text: _R.CONFIGURAR_SERVIDOR,
-          },
+          new TituloAutenticacao({ iconCls: 'icon-configuracao', text: _R.CONFIGURAR_SERVIDOR }),
           {
             xtype: 'container',
             itemId: 'ipServidorFieldset',

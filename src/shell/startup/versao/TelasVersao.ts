@@ -7,6 +7,7 @@ import {
   html,
   registerWidget,
 } from '../../../framework/index.ts';
+import { Logo } from '../../Logo.ts';
 import type { SlideDirection } from '../../navigation.ts';
 import type { TelaVersao } from './ControleVersao.ts';
 import './versao.css';
@@ -24,7 +25,7 @@ abstract class TelaControleVersao extends Container {
       cls: 'caixa-versao',
       layout: 'vbox',
       items: [
-        { xtype: 'component', cls: 'logo-login logo-versao' },
+        new Logo({ cls: 'logo-login logo-versao' }),
         { xtype: 'component', cls: 'divisor-versao' },
         { xtype: 'component', cls: 'titulo-versao', text: _R.TITULO_CONTROLE_VERSOES },
         { xtype: 'component', cls: 'linha-versao', html: primeira },
