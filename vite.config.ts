@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { compileHints } from './scripts/compileHints.ts';
 import { iconSheetPlugin } from './scripts/iconSheet.ts';
 import { STARTED_WORKER_GLOBAL } from './src/platform/sqlite/startedWorker.ts';
 
@@ -27,7 +28,7 @@ function startDatabaseWorker(): Plugin {
 // Two pages: the version-check page runs first and opens the application page.
 export default defineConfig({
   base: './',
-  plugins: [startDatabaseWorker(), iconSheetPlugin()],
+  plugins: [startDatabaseWorker(), iconSheetPlugin(), compileHints()],
   build: {
     target: 'es2022',
     rollupOptions: {
