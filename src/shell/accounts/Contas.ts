@@ -9,11 +9,13 @@ import { loginLembrado } from '../login/loginKeys.ts';
 import type { SlideDirection } from '../navigation.ts';
 import { getStoreUsuario, type Usuario } from './model/Usuario.ts';
 import { GerenciamentoContas } from './view/GerenciamentoContas.ts';
-import { PopUpContas } from './view/PopUpContas.ts';
+import type { PopUpContas } from './view/PopUpContas.ts';
 
 const ID_CONFIRMACAO = 'confirmarExcluirUsuario';
 const ALTURA_CONFIRMACAO = 160;
 const ATRASO_FOCO_MS = 300;
+/** The pop-up and its list come with the first CONTAS: the screens a launch opens do without them. */
+const carregarPopUp = () => import('./view/PopUpContas.ts').then((m) => m.PopUpContas);
 
 /** A saved account as the pop-up and the remembered keys take it. */
 export interface ContaSalva {
@@ -58,20 +60,22 @@ export class Contas {
   }
 
   popupAberto(): PopUpContas | null {
-    const popup = ComponentQuery.first('popUpContas');
-    return popup instanceof PopUpContas ? popup : null;
+    return ComponentQuery.first('popUpContas');
   }
 
   /** CONTAS: the saved accounts by name; with none, the login screen for another account. */
   async abrirContas(): Promise<void> {
+    const [PopUp, contas] = await Promise.all([
+      carregarPopUp(),
+      usuarioDAO.adquirirTodos().catch((): UsuarioRow[] => []),
+    ]);
     this.popupAberto()?.destroy();
-    const popup = new PopUpContas();
-    const contas = await usuarioDAO.adquirirTodos().catch((): UsuarioRow[] => []);
     if (contas.length === 0) {
       _notificacao.Msg({ msg: _R.ERRO_BUSCAR_INFORMACOES });
-      this.acessarOutraConta(popup);
+      this.acessarOutraConta(null);
       return;
     }
+    const popup = new PopUp();
     getStoreUsuario().loadData(
       contas.map((row) => ({
         id: row.ID_USUARIO,

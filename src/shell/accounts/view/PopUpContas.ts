@@ -2,9 +2,8 @@ import { GridList } from '../../../components/grid/List.ts';
 import { _R } from '../../../core/messages/index.ts';
 import { html, Panel, type PanelConfig, registerWidget } from '../../../framework/index.ts';
 import { getStoreUsuario } from '../model/Usuario.ts';
+import { BOTAO_EXCLUIR } from './botaoExcluir.ts';
 
-/** Name of the row button that deletes the account. */
-export const BOTAO_EXCLUIR = 'excluirUsuario';
 export const ALTURA_LINHA = 50;
 
 /** The saved accounts over the accounts screen: choose one, delete one, or log in with another. */

@@ -16,7 +16,7 @@ import type { HttpResponse } from '../../../platform/http/HttpClient.ts';
 import { platform } from '../../../platform/index.ts';
 import { Contas } from '../../accounts/Contas.ts';
 import type { Usuario } from '../../accounts/model/Usuario.ts';
-import { BOTAO_EXCLUIR } from '../../accounts/view/PopUpContas.ts';
+import { BOTAO_EXCLUIR } from '../../accounts/view/botaoExcluir.ts';
 import {
   openAccountsScreen,
   openLoginScreen,
