@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { dipSizes, expectAccessible, TAP_DIP } from './harness/a11y.ts';
 import { storedValue } from './harness/page.ts';
 
@@ -8,6 +8,22 @@ async function typeLogin(page: Page, password: string, user?: string): Promise<v
   await login.locator('input[name=senha]').fill('');
   await login.locator('input[name=senha]').pressSequentially(password);
   await login.getByRole('button', { name: 'ENTRAR' }).click();
+}
+
+/**
+ * The style-sheet images a screen paints (masks and backgrounds, its elements' and their pseudo-elements'):
+ * each SVG one costs the page a document of its own before it paints.
+ */
+function sheetImages(screen: Locator): Promise<string[]> {
+  return screen.evaluate((root) =>
+    [root, ...root.querySelectorAll('*')].flatMap((element) =>
+      [null, '::before', '::after'].flatMap((pseudo) => {
+        const style = getComputedStyle(element, pseudo);
+        const images = [style.maskImage, style.webkitMaskImage, style.backgroundImage];
+        return images.some((image) => image.includes('url(')) ? [`${element.className} ${pseudo ?? ''}`] : [];
+      }),
+    ),
+  );
 }
 
 test('from an empty device: server address, version check, login, menu, SAIR, accounts and back, reload, 401', async ({
@@ -31,12 +47,16 @@ test('from an empty device: server address, version check, login, menu, SAIR, ac
   const campo = configuracoes.locator('input[name=ipServidor]');
   await expect(campo).toBeFocused();
   await expectAccessible(page, 'servidor');
+  // The screens a launch opens first draw their icons and logo inline.
+  expect(await sheetImages(configuracoes)).toEqual([]);
+  await expect(configuracoes.locator('svg')).toHaveCount(4);
   await campo.fill(`LocalHost:${port}`);
   await configuracoes.getByRole('button', { name: 'OK' }).click();
 
   // The version check and the status check pass; the login form follows.
   const login = page.locator('.x-login');
   await expect(login.locator('input[name=usuario]')).toBeVisible();
+  expect(await sheetImages(login)).toEqual([]);
   expect(versionChecks).toHaveLength(1);
   expect(await storedValue(page, 'ip_servidor')).toBe(`https://localhost:${port}/`);
   expect(await storedValue(page, 'dsn_server')).toBe(`localhost:${port}`);
@@ -55,6 +75,7 @@ test('from an empty device: server address, version check, login, menu, SAIR, ac
   const contas = page.locator('.x-gerenciamentoContas');
   await expect(contas.getByText('OLÁ, USUÁRIO DEMONSTRAÇÃO')).toBeVisible();
   await expectAccessible(page, 'contas');
+  expect(await sheetImages(contas)).toEqual([]);
   expect(await storedValue(page, 'ticket_acesso')).toBeNull();
 
   // CONTAS lists the saved account; choosing it makes it the remembered one.

@@ -66,8 +66,11 @@ export interface Drawing {
   shapes: [tag: string, attributes: Record<string, string>, text?: string][];
 }
 
-function attributesOf(text: string): Record<string, string> {
-  return Object.fromEntries([...text.matchAll(/([\w:-]+)="([^"]*)"/g)].map((m) => [m[1], m[2]]));
+/** The attributes of a start tag, black made the text colour. */
+function paintOf(tag: string): Record<string, string> {
+  return Object.fromEntries(
+    [...tag.matchAll(/([\w:-]+)="([^"]*)"/g)].map((m) => [m[1], m[2] === '#000' ? 'currentColor' : m[2]]),
+  );
 }
 
 /**
@@ -75,23 +78,18 @@ function attributesOf(text: string): Record<string, string> {
  * are the page's to give; a title draws nothing. Anything nested (a group, a gradient) is refused.
  */
 export function drawingOf(svg: string): Drawing {
-  const recolor = (value: string) => (value === '#000' ? 'currentColor' : value);
   const root = /<svg\b([^>]*)>([\s\S]*)<\/svg>/.exec(svg.replace(/<!--[\s\S]*?-->/g, ''));
   if (!root) throw new Error('not an SVG file');
-  const { viewBox, xmlns: _ns, class: _cls, width: _w, height: _h, ...paint } = attributesOf(root[1]);
+  const { viewBox, xmlns: _ns, class: _cls, width: _w, height: _h, ...attributes } = paintOf(root[1]);
   const shapes: Drawing['shapes'] = [];
   const rest = root[2].replace(
     /<(\w+)\b([^>]*?)(?:\/>|>([^<]*)<\/\1>)/g,
     (_all, tag: string, attrs: string, text?: string) => {
-      const attributes = Object.fromEntries(
-        Object.entries(attributesOf(attrs)).map(([k, v]) => [k, recolor(v)]),
-      );
-      if (tag !== 'title') shapes.push(text === undefined ? [tag, attributes] : [tag, attributes, text]);
+      if (tag !== 'title') shapes.push(text ? [tag, paintOf(attrs), text] : [tag, paintOf(attrs)]);
       return '';
     },
   );
   if (rest.trim() !== '' || viewBox === undefined) throw new Error(`not a flat SVG drawing: ${rest.trim()}`);
-  const attributes = Object.fromEntries(Object.entries(paint).map(([k, v]) => [k, recolor(v)]));
   return { viewBox, attributes, shapes };
 }
 
