@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { resolve } from 'node:path';
 import { build, type Rolldown } from 'vite';
-import { expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 // The native plug-ins and our adapters over them load only on a phone.
 const NATIVE = [
@@ -13,32 +13,54 @@ const NATIVE = [
   /\/node_modules\/@aparajita\//,
   /\/node_modules\/onesignal-cordova-plugin\//,
 ];
+// V8's hint to compile a whole file as it streams in, good only as the file's first line.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-it('the application page loads the native adapters only on demand', async () => {
-  const root = resolve(import.meta.dirname, '..');
-  const outputs = (await build({
-    root,
-    configFile: resolve(root, 'vite.config.ts'),
-    logLevel: 'silent',
-    build: { write: false },
-  })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
-  const chunks = [outputs]
-    .flat()
-    .flatMap((o) => o.output)
-    .filter((o): o is Rolldown.OutputChunk => o.type === 'chunk');
-  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-  const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('/app.html'));
-  expect(entry).toBeDefined();
-  // Every chunk the first screen loads: the entry and its static imports, transitively.
-  const firstScreen = new Set<Rolldown.OutputChunk>();
-  const visit = (chunk: Rolldown.OutputChunk | undefined) => {
-    if (!chunk || firstScreen.has(chunk)) return;
-    firstScreen.add(chunk);
-    for (const file of chunk.imports) visit(byFile.get(file));
-  };
-  visit(entry);
-  const native = (chunk: Rolldown.OutputChunk) =>
-    chunk.moduleIds.filter((id) => NATIVE.some((p) => p.test(id)));
-  expect(chunks.flatMap(native).length).toBeGreaterThan(0);
-  expect([...firstScreen].flatMap(native)).toEqual([]);
-}, 60000);
+describe('the built pages', () => {
+  let chunks: Rolldown.OutputChunk[] = [];
+
+  beforeAll(async () => {
+    const root = resolve(import.meta.dirname, '..');
+    const outputs = (await build({
+      root,
+      configFile: resolve(root, 'vite.config.ts'),
+      logLevel: 'silent',
+      build: { write: false },
+    })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
+    chunks = [outputs]
+      .flat()
+      .flatMap((o) => o.output)
+      .filter((o): o is Rolldown.OutputChunk => o.type === 'chunk');
+  }, 60000);
+
+  /** The chunks a page loads as it starts: its entry and the entry's static imports, transitively. */
+  function started(entries: Rolldown.OutputChunk[]): Set<Rolldown.OutputChunk> {
+    const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+    const found = new Set<Rolldown.OutputChunk>();
+    const visit = (chunk: Rolldown.OutputChunk | undefined) => {
+      if (!chunk || found.has(chunk)) return;
+      found.add(chunk);
+      for (const file of chunk.imports) visit(byFile.get(file));
+    };
+    for (const entry of entries) visit(entry);
+    return found;
+  }
+
+  it('the application page loads the native adapters only on demand', () => {
+    const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('/app.html'));
+    expect(entry).toBeDefined();
+    const native = (chunk: Rolldown.OutputChunk) =>
+      chunk.moduleIds.filter((id) => NATIVE.some((p) => p.test(id)));
+    expect(chunks.flatMap(native).length).toBeGreaterThan(0);
+    expect([...started(entry ? [entry] : [])].flatMap(native)).toEqual([]);
+  });
+
+  it('what a page runs as it starts compiles as it streams in; what loads on demand, when called', () => {
+    const names = (list: Iterable<Rolldown.OutputChunk>) => [...list].map((c) => c.fileName).sort();
+    const onStart = started(chunks.filter((c) => c.isEntry));
+    expect(names(chunks.filter((c) => c.code.startsWith(COMPILE_HINT)))).toEqual(names(onStart));
+    // Only as the first line: the build's own first lines (the preload list) come after it.
+    expect(names(chunks.filter((c) => c.code.indexOf(COMPILE_HINT.trim()) > 0))).toEqual([]);
+    expect(chunks.length).toBeGreaterThan(onStart.size + 20);
+  });
+});
