@@ -98,18 +98,20 @@ export class Model<D extends object = ModelData> {
   /** Name of the id field; an integer field of that name is added when none is declared. */
   static idProperty = 'id';
 
-  readonly data: D;
+  // Set in the constructor, not as class fields: defined fields take a slow path once records of many
+  // model classes have gone through it, and records are made by thousands.
+  declare readonly data: D;
   /** Values before the first change since the last commit, by field name. */
-  modified: Partial<D> = {};
+  declare modified: Partial<D>;
   /** Created on the device and not yet saved on the server. */
-  phantom: boolean;
+  declare phantom: boolean;
   /** Removed from its store; waiting for the destroy to be sent. */
-  dropped = false;
+  declare dropped: boolean;
   /** Its destroy was sent successfully. */
-  erased = false;
-  readonly raw: unknown;
+  declare erased: boolean;
+  declare readonly raw: unknown;
   /** The stores holding the record: mostly one, so a set only once a second joins. */
-  private owners: RecordOwner | Set<RecordOwner> | null = null;
+  declare private owners: RecordOwner | Set<RecordOwner> | null;
 
   constructor(data: ModelData = {}, options?: RecordOptions) {
     const plan = planOf(this.constructor as typeof Model);
@@ -122,8 +124,12 @@ export class Model<D extends object = ModelData> {
     const id = readId(plan, data);
     values[plan.idProperty] = id ?? nextTemporaryId();
     this.data = values as D;
+    this.modified = {};
     this.phantom = options?.phantom ?? id === undefined;
+    this.dropped = false;
+    this.erased = false;
     this.raw = options?.raw;
+    this.owners = null;
   }
 
   get idProperty(): string {
