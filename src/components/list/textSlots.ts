@@ -16,17 +16,17 @@ const ENTITIES: Record<string, string> = {
   '&#96;': '`',
   '&nbsp;': '\u00a0',
 };
-/** Stands for a text in a shape; a tag holds none outside its brackets. */
+/** Where a text stands in a shape: outside any tag's brackets, so two cuts of one shape have the same tags. */
 const TEXT_MARK = '\u0001';
 
 /** Markup cut at its tags: its shape (the tags, a mark where a text stands) and its texts as parsed. */
-export interface MarkupCut {
+interface MarkupCut {
   shape: string;
   texts: string[];
 }
 
 /** The text a run of markup between tags parses to, or null when it is not plain text. */
-export function plainText(markup: string): string | null {
+function plainText(markup: string): string | null {
   if (NOT_PLAIN.test(markup)) return null;
   if (!markup.includes('&')) return markup;
   let known = true;
@@ -39,24 +39,24 @@ export function plainText(markup: string): string | null {
 }
 
 /** The markup's shape and texts; null when it holds a tag outside the plain ones or text that is not plain. */
-export function cutMarkup(markup: string): MarkupCut | null {
+function cutMarkup(markup: string): MarkupCut | null {
   const texts: string[] = [];
   let shape = '';
   let last = 0;
-  const text = (end: number): boolean => {
-    if (end === last) return true;
-    const value = plainText(markup.slice(last, end));
-    if (value === null) return false;
-    texts.push(value);
-    shape += TEXT_MARK;
-    return true;
-  };
-  for (const tag of markup.matchAll(TAG)) {
-    if (!PLAIN_TAGS.has(tag[1].toLowerCase()) || !text(tag.index)) return null;
+  TAG.lastIndex = 0;
+  for (let tag = TAG.exec(markup); ; tag = TAG.exec(markup)) {
+    const end = tag ? tag.index : markup.length;
+    if (end > last) {
+      const text = plainText(markup.slice(last, end));
+      if (text === null) return null;
+      texts.push(text);
+      shape += TEXT_MARK;
+    }
+    if (!tag) return { shape, texts };
+    if (!PLAIN_TAGS.has(tag[1].toLowerCase())) return null;
     shape += tag[0];
-    last = tag.index + tag[0].length;
+    last = TAG.lastIndex;
   }
-  return text(markup.length) ? { shape, texts } : null;
 }
 
 /**
