@@ -76,6 +76,23 @@ describe('data list', () => {
     expect([...inner.children]).toEqual(after);
   });
 
+  it('keeps the elements inside a recycled row for markup of the same shape, else draws the row whole', () => {
+    // Odd ids in bold, even ones in italics: a scroll by an even number of rows keeps each row's shape.
+    const { l } = list(1000, {
+      itemTpl: (data) =>
+        Number(data.id) % 2 ? html`<b>${String(data.nome)}</b>` : html`<i>${String(data.nome)}</i>`,
+    });
+    const inside = () => l.getViewItems().map((row) => row.firstChild);
+    scrollTo(l, 50 * 200);
+    const before = inside();
+    scrollTo(l, 50 * 500);
+    expect(inside()).toEqual(before);
+    expect(l.getViewItems()[0].innerHTML).toBe('<i>item 496</i>');
+    scrollTo(l, 50 * 301);
+    expect(inside().some((node) => before.includes(node))).toBe(false);
+    expect(l.getViewItems()[0].innerHTML).toBe('<b>item 297</b>');
+  });
+
   it('keeps the row at the top in place when rows above it measure taller than estimated', () => {
     const rect = Element.prototype.getBoundingClientRect;
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {

@@ -1,5 +1,6 @@
 import type { Model } from '../../framework/data/index.ts';
 import { Disposable, type SafeHtml } from '../../framework/index.ts';
+import { TextSlots } from './textSlots.ts';
 
 export const ITEM_CLS = 'x-list-item';
 export const HEADER_CLS = 'x-list-header';
@@ -18,6 +19,8 @@ export class ListItem extends Disposable {
   private version = -1;
   /** The min-height written on the element, so an unchanged one is not written again. */
   private minHeight = '';
+  /** A row drawn again with markup of the same shape keeps its elements and writes its texts. */
+  private readonly content = new TextSlots();
 
   constructor(baseCls: readonly string[]) {
     super();
@@ -53,7 +56,7 @@ export class ListItem extends Disposable {
     // Attributes are written only when they change: a recycled row mostly keeps them.
     setAttribute(element, 'class', cls.length > 0 ? `${base} ${cls.join(' ')}` : base);
     setAttribute(element, 'data-index', String(index));
-    element.innerHTML = markup.markup;
+    this.content.draw(element, markup.markup);
     // A row is one button, unless it holds controls of its own (a switch, a star): then it groups them.
     const grouping = MAY_HOLD_CONTROLS.test(markup.markup) && element.querySelector(INNER_CONTROLS) !== null;
     setAttribute(element, 'role', grouping ? 'group' : 'button');

@@ -40,6 +40,35 @@ export function resolveField(config: FieldConfig): Field {
   return { ...config, type: config.type ?? 'auto', persist: config.persist ?? true };
 }
 
+/** A field's conversion of a raw value (and its raw row), as `convertField` does it. */
+export type FieldReader = (value: unknown, raw: Readonly<Record<string, unknown>>) => unknown;
+
+/**
+ * The conversion of one field, settled once: values already of the field's type pass straight through,
+ * others go the whole way of `convertField`. Records are read by thousands.
+ */
+export function fieldReader(field: Field): FieldReader {
+  if (field.convert) return field.convert;
+  const convert: FieldReader = (value, raw) => convertField(field, value, raw);
+  switch (field.type) {
+    case 'int':
+      return (value, raw) =>
+        typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : convert(value, raw);
+    case 'float':
+      return (value, raw) =>
+        typeof value === 'number' && Number.isFinite(value) ? value : convert(value, raw);
+    case 'string':
+      return (value, raw) => (typeof value === 'string' ? value : convert(value, raw));
+    case 'boolean':
+      return (value, raw) => (typeof value === 'boolean' ? value : convert(value, raw));
+    case 'auto':
+      return (value, raw) =>
+        value === undefined || value === null || value === '' ? convert(value, raw) : value;
+    case 'date':
+      return convert;
+  }
+}
+
 /** Converts a raw value to the field's type. */
 export function convertField(
   field: Field,

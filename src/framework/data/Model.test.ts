@@ -53,6 +53,9 @@ describe('Model ids', () => {
 describe('Model fields', () => {
   it.each<[FieldConfig, unknown, unknown]>([
     [{ name: 'v', type: 'int' }, '42.9', 42],
+    [{ name: 'v', type: 'int' }, -42.9, -42],
+    [{ name: 'v', type: 'int', allowNull: true }, Number.POSITIVE_INFINITY, null],
+    [{ name: 'v', type: 'float' }, Number.NaN, 0],
     [{ name: 'v', type: 'int' }, 'abc', 0],
     [{ name: 'v', type: 'int', allowNull: true }, '', null],
     [{ name: 'v', type: 'float' }, '3.25', 3.25],
@@ -60,7 +63,9 @@ describe('Model fields', () => {
     [{ name: 'v', type: 'string' }, undefined, ''],
     [{ name: 'v', type: 'boolean' }, 'true', true],
     [{ name: 'v', type: 'boolean' }, 0, false],
+    [{ name: 'v', type: 'boolean' }, true, true],
     [{ name: 'v', type: 'auto' }, { a: 1 }, { a: 1 }],
+    [{ name: 'v', type: 'auto', defaultValue: 'x' }, '', 'x'],
     [{ name: 'v', type: 'int', defaultValue: -1 }, null, -1],
   ])('converts %j: %j -> %j', (config, raw, expected) => {
     class One extends Model {

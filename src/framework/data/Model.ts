@@ -1,4 +1,11 @@
-import { convertField, type Field, type FieldConfig, resolveField } from './Field.ts';
+import {
+  convertField,
+  type Field,
+  type FieldConfig,
+  type FieldReader,
+  fieldReader,
+  resolveField,
+} from './Field.ts';
 
 /** Field values by name. */
 export type ModelData = { [field: string]: unknown };
@@ -30,11 +37,12 @@ let temporaryId = FIRST_TEMPORARY_ID;
 interface ModelPlan {
   readonly fields: readonly Field[];
   readonly byName: ReadonlyMap<string, Field>;
-  /** The fields a new record converts: all but the id. */
-  readonly converted: readonly Field[];
+  /** The names of the fields a new record converts (all but the id), and their conversions. */
+  readonly converted: readonly string[];
+  readonly readers: readonly FieldReader[];
   readonly idProperty: string;
-  /** The id field as ids are read: absent stays absent. */
-  readonly idReading: Field;
+  /** The id field's conversion as ids are read: absent stays absent. */
+  readonly readId: FieldReader;
 }
 
 const plans = new WeakMap<object, ModelPlan>();
@@ -70,12 +78,14 @@ function planOf(modelClass: ModelClass | typeof Model): ModelPlan {
   if (!byName.has(idProperty)) byName.set(idProperty, resolveField({ name: idProperty, type: 'int' }));
   const fields = [...byName.values()];
   const idField = byName.get(idProperty) as Field;
+  const converted = fields.filter((field) => field.name !== idProperty);
   plan = {
     fields,
     byName,
-    converted: fields.filter((field) => field.name !== idProperty),
+    converted: converted.map((field) => field.name),
+    readers: converted.map(fieldReader),
     idProperty,
-    idReading: { ...idField, allowNull: true, defaultValue: undefined },
+    readId: fieldReader({ ...idField, allowNull: true, defaultValue: undefined }),
   };
   plans.set(modelClass, plan);
   return plan;
@@ -88,32 +98,38 @@ export class Model<D extends object = ModelData> {
   /** Name of the id field; an integer field of that name is added when none is declared. */
   static idProperty = 'id';
 
-  readonly data: D;
+  // Set in the constructor, not as class fields: defined fields take a slow path once records of many
+  // model classes have gone through it, and records are made by thousands.
+  declare readonly data: D;
   /** Values before the first change since the last commit, by field name. */
-  modified: Partial<D> = {};
+  declare modified: Partial<D>;
   /** Created on the device and not yet saved on the server. */
-  phantom: boolean;
+  declare phantom: boolean;
   /** Removed from its store; waiting for the destroy to be sent. */
-  dropped = false;
+  declare dropped: boolean;
   /** Its destroy was sent successfully. */
-  erased = false;
-  readonly raw: unknown;
+  declare erased: boolean;
+  declare readonly raw: unknown;
   /** The stores holding the record: mostly one, so a set only once a second joins. */
-  private owners: RecordOwner | Set<RecordOwner> | null = null;
+  declare private owners: RecordOwner | Set<RecordOwner> | null;
 
-  constructor(data: ModelData = {}, options: RecordOptions = {}) {
+  constructor(data: ModelData = {}, options?: RecordOptions) {
     const plan = planOf(this.constructor as typeof Model);
     const values: ModelData = { ...data };
-    const { converted } = plan;
+    const { converted, readers } = plan;
     for (let i = 0; i < converted.length; i++) {
-      const field = converted[i];
-      values[field.name] = convertField(field, data[field.name], data);
+      const name = converted[i];
+      values[name] = readers[i](data[name], data);
     }
     const id = readId(plan, data);
     values[plan.idProperty] = id ?? nextTemporaryId();
     this.data = values as D;
-    this.phantom = options.phantom ?? id === undefined;
-    this.raw = options.raw;
+    this.modified = {};
+    this.phantom = options?.phantom ?? id === undefined;
+    this.dropped = false;
+    this.erased = false;
+    this.raw = options?.raw;
+    this.owners = null;
   }
 
   get idProperty(): string {
@@ -243,7 +259,7 @@ export class Model<D extends object = ModelData> {
 function readId(plan: ModelPlan, data: ModelData): unknown {
   const raw = data[plan.idProperty];
   if (raw === undefined || raw === null || raw === '') return undefined;
-  const id = convertField(plan.idReading, raw, data);
+  const id = plan.readId(raw, data);
   return id === null || Number.isNaN(id) ? undefined : id;
 }
 

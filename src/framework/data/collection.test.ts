@@ -32,6 +32,14 @@ describe('sortRecords', () => {
       [{ property: 'd', direction: 'DESC' }, { property: 'n' }],
       undefined,
     ],
+    [
+      'texts descending, ties by a number descending',
+      [
+        { property: 'g', direction: 'DESC' },
+        { property: 'n', direction: 'DESC' },
+      ],
+      undefined,
+    ],
     ['a comparison of its own, then a field', [byTail, { property: 'v', direction: 'DESC' }], undefined],
     ['groups by name', [{ property: 'n' }], { property: 'g' }],
     [

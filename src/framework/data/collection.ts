@@ -116,6 +116,9 @@ type SortStep<M extends Model> =
   | { key: (record: M) => unknown; descending: boolean }
   | { compare: (a: M, b: M) => number; descending: boolean };
 
+/** The order of two records by their positions in the array being sorted. */
+type PositionOrder = (x: number, y: number) => number;
+
 /**
  * Sorts in place as `sortFunction` of the grouper (first) and the sorters would, reading each record's
  * sort values once in place of once a comparison.
@@ -142,29 +145,52 @@ export function sortRecords<M extends Model>(
         : { key: (record) => fieldOf(record, property), descending },
     );
   }
-  // The values in one flat array, row after row; the order sorted as positions, ties kept in place.
-  const count = records.length;
-  const width = steps.length;
-  const keys = new Array<unknown>(count * width);
-  for (let s = 0; s < width; s++) {
-    const step = steps[s];
-    if ('key' in step) for (let r = 0; r < count; r++) keys[r * width + s] = sortKey(step.key(records[r]));
+  // The positions sorted, ties kept in place, then the records put in their order.
+  const order: number[] = [];
+  for (let r = 0; r < records.length; r++) order.push(r);
+  order.sort(inTurn(steps.map((step) => positionOrder(step, records))));
+  const sorted = order.map((r) => records[r]);
+  for (let r = 0; r < sorted.length; r++) records[r] = sorted[r];
+}
+
+/** A step's order of positions; keys read once and, when all numbers or all texts, compared as such. */
+function positionOrder<M extends Model>(step: SortStep<M>, records: readonly M[]): PositionOrder {
+  const sign = step.descending ? -1 : 1;
+  if ('compare' in step) {
+    const { compare } = step;
+    return (x, y) => sign * compare(records[x], records[y]);
   }
-  const order = new Array<number>(count);
-  for (let r = 0; r < count; r++) order[r] = r;
-  order.sort((x, y) => {
-    for (let s = 0; s < width; s++) {
-      const step = steps[s];
-      const result =
-        'key' in step
-          ? compareKeys(keys[x * width + s], keys[y * width + s])
-          : step.compare(records[x], records[y]);
-      if (result !== 0) return step.descending ? -result : result;
+  const keys: unknown[] = [];
+  let numbers = true;
+  let texts = true;
+  for (const record of records) {
+    const key = sortKey(step.key(record));
+    keys.push(key);
+    numbers &&= typeof key === 'number';
+    texts &&= typeof key === 'string';
+  }
+  if (numbers) {
+    const n = keys as number[];
+    // NaN orders as a tie, as compareKeys has it.
+    return (x, y) => sign * (n[x] - n[y]) || 0;
+  }
+  if (texts) {
+    const t = keys as string[];
+    return (x, y) => (t[x] < t[y] ? -sign : t[x] > t[y] ? sign : 0);
+  }
+  return (x, y) => sign * compareKeys(keys[x], keys[y]);
+}
+
+/** The first order that tells two positions apart. */
+function inTurn(orders: readonly PositionOrder[]): PositionOrder {
+  if (orders.length === 1) return orders[0];
+  return (x, y) => {
+    for (let i = 0; i < orders.length; i++) {
+      const result = orders[i](x, y);
+      if (result !== 0) return result;
     }
     return 0;
-  });
-  const sorted = order.map((r) => records[r]);
-  for (let r = 0; r < count; r++) records[r] = sorted[r];
+  };
 }
 
 function fieldOf(record: Model, name: string): unknown {
