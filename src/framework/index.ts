@@ -1,6 +1,6 @@
 // The UI part of the framework; importing it registers every widget name.
 
-export { labelByTitle, trapFocusIn } from './a11y/focus.ts';
+export { focusCoveredByDialog, labelByTitle, trapFocusIn } from './a11y/focus.ts';
 export { installKeyboardActivation } from './a11y/keyboard.ts';
 export { type IconNamer, nameIconControl, setIconNamer } from './a11y/names.ts';
 export {

@@ -2,6 +2,7 @@ import {
   Component,
   type ComponentConfig,
   type ComponentEvents,
+  focusCoveredByDialog,
   type GestureEvent,
   registerWidget,
   type Size,
@@ -213,8 +214,19 @@ export class TextBox extends Component<TextBoxEvents> {
     this.updateClearIcon();
   }
 
+  /**
+   * A follow-up of the screen beneath a dialog the user is typing in leaves the focus there; one made
+   * just before the dialog goes (in the same task) still lands.
+   */
   focus(): void {
-    this.input.focus();
+    if (!focusCoveredByDialog(this.input)) {
+      this.input.focus();
+      return;
+    }
+    queueMicrotask(() => {
+      if (this.isDestroyed() || focusCoveredByDialog(this.input)) return;
+      this.input.focus();
+    });
   }
 
   blur(): void {

@@ -47,3 +47,25 @@ export function labelByTitle(dialog: HTMLElement, titleSelector: string): void {
   dialog.setAttribute('aria-labelledby', title.id);
   dialog.setAttribute(OWN_LABEL, '');
 }
+
+const MODAL_DIALOG = '[aria-modal="true"]';
+
+/** Whether dialog `top` is drawn over dialog `below`: the higher z-index, else the later shown. */
+function drawnOver(top: HTMLElement, below: HTMLElement): boolean {
+  const z = (el: HTMLElement) => Number(el.style.zIndex) || 0;
+  if (z(top) !== z(below)) return z(top) > z(below);
+  return (below.compareDocumentPosition(top) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+}
+
+/**
+ * Whether focusing `target` would pull the focus out of a field of the modal dialog in use, into one that
+ * dialog covers: a late follow-up of the screen beneath would take the keys typed in the dialog.
+ */
+export function focusCoveredByDialog(target: HTMLElement): boolean {
+  const active = target.ownerDocument.activeElement;
+  if (!(active instanceof HTMLElement) || active === target || !active.matches(FORM_FIELD)) return false;
+  const dialog = active.closest<HTMLElement>(MODAL_DIALOG);
+  if (!dialog || dialog.contains(target) || active.closest('.x-hidden')) return false;
+  const below = target.closest<HTMLElement>(MODAL_DIALOG);
+  return below === null || drawnOver(dialog, below);
+}
