@@ -1,17 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Button, Panel } from '../../framework/index.ts';
 import { useLeakCheck } from '../../framework/testing/leakCheck.ts';
+import { useOwned } from '../../framework/testing/owned.ts';
 import { TextBox } from './TextBox.ts';
 
 useLeakCheck();
 
-const owned: { destroy(): void }[] = [];
-function keep<T extends { destroy(): void }>(c: T): T {
-  owned.push(c);
-  return c;
-}
+const keep = useOwned();
 afterEach(() => {
-  for (const c of owned.splice(0)) c.destroy();
   document.body.replaceChildren();
 });
 

@@ -2,19 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../index.ts';
 import { Panel } from '../panel/Panel.ts';
 import { useLeakCheck } from '../testing/leakCheck.ts';
+import { useOwned } from '../testing/owned.ts';
 import { Button } from '../widgets/Button.ts';
 import { TitleBar } from '../widgets/TitleBar.ts';
 import { setIconNamer } from './names.ts';
 
 useLeakCheck();
 
-const owned: { destroy(): void }[] = [];
-function keep<T extends { destroy(): void }>(c: T): T {
-  owned.push(c);
-  return c;
-}
+const keep = useOwned();
 afterEach(() => {
-  for (const c of owned.splice(0)) c.destroy();
   setIconNamer(() => undefined);
   document.body.replaceChildren();
 });

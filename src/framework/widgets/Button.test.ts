@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import '../index.ts';
 import { Container } from '../component/Container.ts';
 import type { SvgDrawing } from '../template/svg.ts';
 import { useLeakCheck } from '../testing/leakCheck.ts';
+import { useOwned } from '../testing/owned.ts';
 import { pointer, tap } from '../testing/pointer.ts';
 import { Button } from './Button.ts';
 import { setIconDrawer } from './iconDrawing.ts';
@@ -11,15 +12,7 @@ import { TitleBar } from './TitleBar.ts';
 
 useLeakCheck();
 
-const owned: { destroy(): void }[] = [];
-function keep<T extends { destroy(): void }>(c: T): T {
-  owned.push(c);
-  return c;
-}
-afterEach(() => {
-  for (const c of owned.splice(0)) c.destroy();
-});
-
+const keep = useOwned();
 describe('Button', () => {
   it('shows caption, icon and a badge that empty text removes', () => {
     const b = keep(new Button({ text: '<i>OK</i>', iconCls: 'icon-menu', badgeText: '3', ui: 'round' }));
