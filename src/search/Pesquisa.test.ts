@@ -8,6 +8,7 @@ import { _storage, StorageKeys } from '../core/storage/index.ts';
 import { setDefaultHttpClient } from '../framework/data/index.ts';
 import type { Button } from '../framework/index.ts';
 import { Application, type Container, create } from '../framework/index.ts';
+import { tap } from '../framework/testing/pointer.ts';
 import { paramEntries } from '../platform/http/HttpClient.ts';
 import { ScriptedHttpClient } from '../platform/http/ScriptedHttpClient.ts';
 import { PesquisaPadrao, registrarDefinicao } from './definicoes/index.ts';
@@ -216,6 +217,19 @@ describe('choosing on the screen', () => {
     await soltar();
     expect(finalvalidate).toHaveBeenCalledTimes(1);
     expect(telaAberta()?.isHidden()).toBe(false);
+  });
+
+  it.each([
+    ['single-choice list confirms the row', 'PesquisaTesteDez', '2 - ITEM 2', true],
+    ['multiple-choice list leaves the choice open', 'PesquisaTesteMulti', '', false],
+  ])('a double tap on a row of a %s', async (_caso, parametros, texto, fechada) => {
+    const c = campo({ parametros });
+    const grid = await abrir(c, linha(1), linha(2));
+    const row = grid.element.querySelectorAll<HTMLElement>('.x-list-item')[1];
+    tap(row);
+    tap(row);
+    await soltar();
+    expect([c.getValue(), telaAberta() === null]).toEqual([texto, fechada]);
   });
 
   it('a selection past the limit is undone with the limit notice', async () => {
