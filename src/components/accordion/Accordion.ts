@@ -143,10 +143,10 @@ export class Accordion extends Container {
     if (!this.toggleOnTitlebar) this.toggleIfAllowed(item);
   }
 
-  /** Opens a collapsed item, closes an open one; ignored while another change runs. */
+  /** Opens a collapsed item, closes an open one; once drawn, ignored while another change runs. */
   toggle(item: Component): void {
     const state = this.states.get(item);
-    if (!state || (this.drawn && isChanging(this))) return;
+    if (!state || isChanging(this)) return;
     if (state.collapsed) this.expandItem(item);
     else this.collapseItem(item);
   }
@@ -161,7 +161,7 @@ export class Accordion extends Container {
 
   private firstShow(): void {
     this.drawn = true;
-    const items = [...this.states.keys()];
+    const items = this.getInnerItems().filter((item) => this.states.has(item));
     if (this.mode === 'SINGLE' && !this.expandedItem && items[0]) this.showExpanded(items[0]);
     this.firstFixed = items[0] ?? null;
     this.firstFixed?.setHeight(drawnHeight(this.firstFixed));
@@ -196,10 +196,12 @@ export class Accordion extends Container {
   private expandItem(item: Component): void {
     const state = this.states.get(item);
     if (!state) return;
-    setChanging(this, true);
     const previous = this.expandedItem;
     if (this.mode === 'SINGLE' && previous && previous !== item) this.collapseItem(previous, true);
     this.showExpanded(item);
+    // Before the first show there is nothing to grow, and no guard.
+    if (!this.drawn) return;
+    setChanging(this, true);
     const full = state.fullHeight ?? drawnHeight(item);
     item.setHeight(TITLEBAR_HEIGHT);
     const bar = drawnHeight(state.bar) || TITLEBAR_HEIGHT;
