@@ -221,6 +221,7 @@ describe('push notices on the pad screen', () => {
     [1, '3', '7', 1, '7', 'TRANSFERÊNCIA <b>X</b>'],
     [3, '7', 0, 1, '7', 'TRANSFERÊNCIA <b>X</b>'],
     [2, '3', '7', 1, '7', 'ITENS DA COMANDA 3 FORAM TRANSFERIDOS PARA A COMANDA 7.'],
+    [2, '7', '9', 0, '', 'TRANSFERÊNCIA <b>X</b>'],
     [4, '7', 0, 0, '', 'TRANSFERÊNCIA <b>X</b>'],
     [3, '', 0, 0, '7', null],
   ] as const)(
