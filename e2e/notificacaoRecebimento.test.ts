@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { abrirPrograma, entrarDemo, seedDevice, ticketDaPagina } from './harness/page.ts';
+import { abrirPrograma, chamarServico, entrarDemo, seedDevice } from './harness/page.ts';
 import { verificarTela } from './harness/telas.ts';
 
 const SALVAR_CONFIGURACOES = 'notificacaoService/salvarConfiguracoes';
@@ -17,22 +17,6 @@ async function configuracoesVendas(page: Page): Promise<Configuracao[]> {
   return ((await r.json()) as Configuracao[]).filter(
     (c) => c.codigoNotificacao === PROCESSO && c.codigoEmpresa === 1 && c.codigoUsuario === 1,
   );
-}
-
-/** Gives the server the settings back as they were found, through the service the program saves with. */
-async function devolver(page: Page, lista: Configuracao[]): Promise<void> {
-  const r = await page.request.post(`kelto-fcd/bs/${SALVAR_CONFIGURACOES}`, {
-    headers: {
-      Accept: 'application/json',
-      sistemaVersao: '10035000',
-      tokenServer: 'kelto-simulador',
-      tokenDns: 'localhost',
-      sistema: '2',
-      ticketAcesso: await ticketDaPagina(page),
-    },
-    data: { codigoProcesso: PROCESSO, codigoEmpresa: 1, notificacaoUsuarioPermitidoDTO: lista },
-  });
-  expect(r.status(), await r.text()).toBe(200);
 }
 
 // Leaving by CANCELAR or the back arrow, with or without an edit, answering SALVAR or DESCARTAR.
@@ -152,7 +136,11 @@ test('leaving the receive screen asks only after an edit, and the question close
       }
       expect(salvos).toEqual([editadas]);
       expect(await configuracoesVendas(page)).toEqual(editadas);
-      await devolver(page, encontradas);
+      await chamarServico(page, SALVAR_CONFIGURACOES, {
+        codigoProcesso: PROCESSO,
+        codigoEmpresa: 1,
+        notificacaoUsuarioPermitidoDTO: encontradas,
+      });
       // The sub-process list reads the server's settings again.
       await subLista.locator('.badge-notificacao-push').click();
       await expect(subLista).toBeHidden();
