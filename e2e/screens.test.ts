@@ -115,8 +115,10 @@ for (const size of SIZES) {
       await expect(recebimento).toBeVisible();
       await expect(mascara).toBeHidden();
       await shoot('recebimento');
+      // An edit to discard: the first receive-by type switched.
+      await recebimento.locator('.x-gridConfigurarNotificacao .toggle-area').first().click();
+      await expect(mascara).toBeHidden();
       await recebimento.getByText('CANCELAR', { exact: true }).click();
-      // Opening the screen gives the sub-process its alert type, which counts as an edit to discard.
       const confirmacao = page.locator('.x-mensagemnotificacaoconfirmacao', { hasText: 'DESCARTAR' });
       await expect(confirmacao).toBeVisible();
       await shoot('confirmacao');
