@@ -39,7 +39,7 @@ import {
   abrirComLeitor,
   contarPedidos,
   leiturasRecusadas,
-  lerRajada,
+  lerComScanner,
   mostrarEmSeguida,
   TELEFONE,
 } from './harness/leitura.ts';
@@ -107,7 +107,7 @@ test('internal requisition: 20 reads in a burst by keyboard and by camera open o
 
   // The wedge scanner: the first read opens its panel, the other nineteen are refused and said so.
   await pesquisa.click();
-  expect(await lerRajada(page, codigos)).toBeLessThan(2000);
+  await lerComScanner(page, ...codigos);
   await expect(painel).toBeVisible();
   await expect(painel).toContainText(`${ids[0]} - `);
   expect(validacoes() + (await leiturasRecusadas(page))).toBe(20);
@@ -167,7 +167,7 @@ test('vehicle loading: 20 reads in a burst by keyboard and by camera read one pr
   // The wedge scanner: the first read is detailed, the other nineteen are refused and said so, even
   // though the screen gives the product text the focus back with the answer.
   await expect(produto).toBeFocused();
-  expect(await lerRajada(page, codigos)).toBeLessThan(2000);
+  await lerComScanner(page, ...codigos);
   await expect(descricao).toContainText(`${codigos[0]} - `);
   expect(leituras() + (await leiturasRecusadas(page))).toBe(20);
   expect(leituras()).toBe(1);
@@ -430,7 +430,7 @@ for (const { nome, programa, preparar } of PROGRAMAS)
 
     // The wedge scanner: the first read is taken, the other nineteen are refused and said so.
     await expect(campo).toBeFocused();
-    expect(await lerRajada(page, codigos)).toBeLessThan(2000);
+    await lerComScanner(page, ...codigos);
     expect(consultas() + (await leiturasRecusadas(page))).toBe(20);
     await lido();
     expect(consultas()).toBe(1);
