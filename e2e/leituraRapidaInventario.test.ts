@@ -41,7 +41,7 @@ function semCodigoComoQuantidade(lista: Lancamento[], codigos: readonly string[]
   ).toEqual([]);
 }
 
-test('inventory count: 20 reads in a burst by keyboard and by camera give one count screen each time and no code as a quantity', async ({
+test('inventory count: 20 reads in a burst by keyboard and by camera give one count screen each time, a read on the quantity a second later is refused, and only the count typed is saved', async ({
   page,
   baseURL,
 }) => {

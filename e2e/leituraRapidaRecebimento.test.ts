@@ -34,7 +34,7 @@ async function contagensDoBono(page: Page, bono: BonoContagem): Promise<unknown[
   return r.salvamentos.filter((s) => s.numeroBono === bono.numeroBono);
 }
 
-test('receiving count: 20 reads in a burst by keyboard and by camera look one product up each time and fill no field with a code', async ({
+test('receiving count: 20 reads in a burst by keyboard and by camera look one product up each time, a read on the quantity a second later is refused, and only the count typed is saved', async ({
   page,
   baseURL,
 }) => {

@@ -61,7 +61,8 @@ export const CODIGO_8 = '96385074';
 
 /** The screen after product A's read: its quantity (or price) has the focus. */
 export interface QuantidadeDeA {
-  quantidade: Locator;
+  /** Focused; none on a screen where no box has the focus. */
+  quantidade?: Locator;
   /** The other boxes the screen offers for A (a second quantity, a price), none a reading or batch box. */
   campos?: Locator;
   /** The service that saves what the user confirms, none for a save on the device: no read may send it. */
@@ -78,11 +79,13 @@ export async function lerSobreQuantidade(
   codigos: readonly string[],
 ): Promise<void> {
   const salvamentos = salvar ? contarPedidos(page, salvar) : () => 0;
-  const caixas = campos ? quantidade.or(campos) : quantidade;
+  const caixas =
+    (quantidade && campos ? quantidade.or(campos) : (quantidade ?? campos)) ?? page.locator('input');
   const aviso = avisoDeRecusadas(page);
   for (const codigo of codigos) {
     await expect(aviso).toBeHidden();
-    await expect(quantidade).toBeFocused();
+    if (quantidade) await expect(quantidade).toBeFocused();
+    else await expect(page.locator('input:focus')).toHaveCount(0);
     const antes = await caixas.evaluateAll((lista) => lista.map((c) => (c as HTMLInputElement).value));
     // The clerk's pace, which is what is tried here: the screen settled on the quantity well before.
     await page.waitForTimeout(500);
@@ -93,6 +96,24 @@ export async function lerSobreQuantidade(
   }
   await expect(aviso).toBeHidden();
   expect(salvamentos()).toBe(0);
+}
+
+/** The bodies of the requests whose address holds `servico`, from now on, as they leave. */
+export function corposDe(page: Page, servico: string): unknown[] {
+  const corpos: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(servico)) corpos.push(r.postDataJSON());
+  });
+  return corpos;
+}
+
+/** Whether some member of the body, at any depth, is `valor` (as a number or as its text). */
+export function contemValor(corpo: unknown, valor: number): boolean {
+  if (corpo === valor || corpo === String(valor)) return true;
+  if (typeof corpo === 'string' && /^[[{]/.test(corpo)) return contemValor(JSON.parse(corpo), valor);
+  return (
+    typeof corpo === 'object' && corpo !== null && Object.values(corpo).some((v) => contemValor(v, valor))
+  );
 }
 
 /** Counts the requests whose address holds `servico`, from now on. */

@@ -208,25 +208,28 @@ describe('CampoNumerico bounds', () => {
   it.each([
     ['a GTIN past the limit', '7891000100103'],
     ['an 8-digit code that fits', '96385074'],
-  ])('%s read into the quantity is given back whole, its Enter kept from it, and refused as a read', (_n, codigo) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
-    const campo = numerico({ disableMask: true, maxLength: 8, casasDecimais: 3, permiteNegativo: true });
-    campo.setValue('5');
-    const enter = vi.fn();
-    const ouvido: string[] = [];
-    campo.on('confirmValue', enter);
-    campo.getTextField()?.on('keyenter', enter);
-    campo.on('afterkeyup', (_c, texto) => void ouvido.push(texto));
-    campo.focus();
-    digitar(campo, [...codigo, 'Enter'], 3);
-    vi.advanceTimersByTime(QUIETO_MS + 100);
-    expect(campo.getValue()).toBe('5');
-    expect(campo.getLastVal()).toBe('5');
-    // Those listening to the box last heard the text given back.
-    expect(ouvido.at(-1)).toBe('5');
-    expect(enter).not.toHaveBeenCalled();
-    expect(vi.mocked(_notificacao.Msg).mock.calls).toEqual([[{ msg: format(_R.LEITURAS_RECUSADAS, 1) }]]);
-  });
+  ])(
+    '%s read into the quantity is given back whole, its Enter kept from it, and refused as a read',
+    (_n, codigo) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+      const campo = numerico({ disableMask: true, maxLength: 8, casasDecimais: 3, permiteNegativo: true });
+      campo.setValue('5');
+      const enter = vi.fn();
+      const ouvido: string[] = [];
+      campo.on('confirmValue', enter);
+      campo.getTextField()?.on('keyenter', enter);
+      campo.on('afterkeyup', (_c, texto) => void ouvido.push(texto));
+      campo.focus();
+      digitar(campo, [...codigo, 'Enter'], 3);
+      vi.advanceTimersByTime(QUIETO_MS + 100);
+      expect(campo.getValue()).toBe('5');
+      expect(campo.getLastVal()).toBe('5');
+      // Those listening to the box last heard the text given back.
+      expect(ouvido.at(-1)).toBe('5');
+      expect(enter).not.toHaveBeenCalled();
+      expect(vi.mocked(_notificacao.Msg).mock.calls).toEqual([[{ msg: format(_R.LEITURAS_RECUSADAS, 1) }]]);
+    },
+  );
 });
 
 describe('PatternPassword', () => {

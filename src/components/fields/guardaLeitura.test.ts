@@ -231,13 +231,16 @@ describe('a read typed once the guard let go on a settled field', () => {
     ['a code ended by Tab', '1502', 4, 'Tab', '7'],
     ['an 8-digit code', '96385074', 2, 'Enter', '7'],
     ['a GTIN', '7891000100103', 1, 'Enter', '7'],
-  ])('%s in the quantity: refused, the quantity given back, its end key kept from it', (_n, codigo, ms, fim, fica) => {
-    depoisDeA(quantidade, codigo, ms, fim);
-    expect(quantidade.value).toBe(fica);
-    expect(fins).toEqual([]);
-    expect(avisos).toEqual([1]);
-    expect(guarda.estaArmada()).toBe(false);
-  });
+  ])(
+    '%s in the quantity: refused, the quantity given back, its end key kept from it',
+    (_n, codigo, ms, fim, fica) => {
+      depoisDeA(quantidade, codigo, ms, fim);
+      expect(quantidade.value).toBe(fica);
+      expect(fins).toEqual([]);
+      expect(avisos).toEqual([1]);
+      expect(guarda.estaArmada()).toBe(false);
+    },
+  );
 
   it.each([
     ["a person's keys 100 ms apart", 'quantidade', '1502', 100, '71502'],
@@ -251,11 +254,19 @@ describe('a read typed once the guard let go on a settled field', () => {
     expect(avisos).toEqual([]);
   });
 
-  it('a read with no box focused is told to the screen that asked, and to none once it stops asking', () => {
+  it('a read with no box focused reaches nothing, told by the screen that asked, else refused', () => {
+    const botao = document.createElement('button');
+    document.body.append(botao);
+    const apertado: string[] = [];
+    botao.addEventListener('keydown', (e) => apertado.push(e.key));
     depoisDeA(null, '1502', 4, 'Enter');
     expect([semCampo, avisos]).toEqual([1, []]);
     guarda.avisarSemCampo(null);
+    botao.focus();
     lerCodigo('1502', 4);
-    expect(semCampo).toBe(1);
+    passar(SEM_DESTINO_MS + 50);
+    expect([semCampo, avisos]).toEqual([1, [1]]);
+    expect(apertado).not.toContain('Enter');
+    botao.remove();
   });
 });

@@ -44,8 +44,9 @@ export type Devolver = (antes: string) => void;
  * batch, a price) and its Enter would save it. Settled: no mask, the focus moved on to an editable field
  * (or nowhere for a long while), and no burst under way; or a finger touched the screen.
  *
- * Once settled, a read is still known by its speed: one typed into a box that takes no reads (`vigiar`)
- * is given back and refused, its Enter or Tab never reaching the box.
+ * Once settled, a read is still known by its speed: one typed into a box that takes no reads (`vigiar`),
+ * or where no box has the focus, is refused (the box given back what it held), its Enter or Tab reaching
+ * nothing.
  */
 export class GuardaLeitura {
   private instalada: Document | null = null;
@@ -85,7 +86,8 @@ export class GuardaLeitura {
     this.semLeitura.set(input, devolver);
   }
 
-  /** While set, a read typed where no box has the focus runs `aviso` (a screen that reads by camera only). */
+  /** While set, a read typed where no box has the focus runs `aviso` (a screen that reads by camera only)
+   * in place of the refused-reads notice. */
   avisarSemCampo(aviso: (() => void) | null): void {
     if (aviso) this.instalar();
     this.aoLerSemCampo = aviso;
@@ -127,19 +129,24 @@ export class GuardaLeitura {
     const inicio = e.type === 'keydown' ? this.rajada.tecla(e, this.ambiente.instante(e)) : null;
     if (this.armada && this.recusar(e)) return;
     if (!inicio) return;
-    const devolver = inicio.campo && e.target === inicio.campo ? this.semLeitura.get(inicio.campo) : undefined;
-    if (devolver) {
-      e.preventDefault();
-      e.stopImmediatePropagation();
-      this.fimRecusado = e.key;
-      this.recusarLeitura(inicio, devolver, true);
-    } else if (!editavel(this.ambiente.doc.activeElement)) this.aoLerSemCampo?.();
+    const devolver =
+      inicio.campo && e.target === inicio.campo ? this.semLeitura.get(inicio.campo) : undefined;
+    const semCampo = !editavel(this.ambiente.doc.activeElement);
+    if (!devolver && !semCampo) return;
+    // Its end key neither confirms the box nor presses the button that has the focus.
+    e.preventDefault();
+    e.stopImmediatePropagation();
+    this.fimRecusado = e.key;
+    if (semCampo && this.aoLerSemCampo) {
+      this.rajada.esquecer();
+      this.aoLerSemCampo();
+    } else this.recusarLeitura(inicio, devolver, true);
   }
 
-  /** The box gets back what it held; the guard holds the rest of the burst. */
-  private recusarLeitura(inicio: InicioRajada, devolver: Devolver, terminada: boolean): void {
+  /** The box (if any) gets back what it held; the guard holds the rest of the burst. */
+  private recusarLeitura(inicio: InicioRajada, devolver: Devolver | undefined, terminada: boolean): void {
     this.rajada.esquecer();
-    devolver(inicio.antes);
+    devolver?.(inicio.antes);
     this.armar('recusada');
     // A read cut short is counted when its end key comes, or when the guard lets go.
     if (terminada) this.recusadas++;
