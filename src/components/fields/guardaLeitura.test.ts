@@ -47,11 +47,12 @@ function passar(ms: number): void {
  * Types a code and its end key into whatever has the focus, `intervalo` ms apart, as a wedge scanner does:
  * a character not refused lands in the box.
  */
-function lerCodigo(codigo: string, intervalo = 5, fim = 'Enter'): KeyboardEvent[] {
+function lerCodigo(codigo: string, intervalo = 5, fim = 'Enter', segurada = false): KeyboardEvent[] {
   const eventos: KeyboardEvent[] = [];
-  for (const key of [...codigo, fim]) {
+  for (const [i, key] of [...codigo, fim].entries()) {
     const alvo = (document.activeElement as HTMLElement | null) ?? document.body;
-    const e = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+    const repeat = segurada && i > 0 && i < codigo.length;
+    const e = new KeyboardEvent('keydown', { key, repeat, bubbles: true, cancelable: true });
     alvo.dispatchEvent(e);
     if (!e.defaultPrevented && key.length === 1 && alvo instanceof HTMLInputElement) alvo.value += key;
     alvo.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true, cancelable: true }));
@@ -211,7 +212,13 @@ describe('a read typed once the guard let go on a settled field', () => {
   afterEach(() => lote.remove());
 
   /** Product A read, the screen settled on its quantity and half a second more; then the keys. */
-  function depoisDeA(campo: HTMLInputElement | null, codigo: string, intervalo: number, fim: string): void {
+  function depoisDeA(
+    campo: HTMLInputElement | null,
+    codigo: string,
+    intervalo: number,
+    fim: string,
+    segurada = false,
+  ): void {
     leitura.dataset.leitura = '';
     leitura.focus();
     guarda.armar('leitura', '2201');
@@ -222,7 +229,7 @@ describe('a read typed once the guard let go on a settled field', () => {
     passar(500);
     if (campo) campo.focus();
     else quantidade.blur();
-    lerCodigo(codigo, intervalo, fim);
+    lerCodigo(codigo, intervalo, fim, segurada);
     passar(QUIETO_MS + 50);
   }
 
@@ -243,12 +250,13 @@ describe('a read typed once the guard let go on a settled field', () => {
   );
 
   it.each([
-    ["a person's keys 100 ms apart", 'quantidade', '1502', 100, '71502'],
-    ['two keys rolled together and Enter', 'quantidade', '15', 3, '715'],
-    ['a read in the batch field', 'lote', '1502', 4, 'L11502'],
-  ])('%s: it goes in, and so does the Enter', (_n, nome, codigo, ms, fica) => {
+    ["a person's keys 100 ms apart", 'quantidade', '1502', 100, false, '71502'],
+    ['two keys rolled together and Enter', 'quantidade', '15', 3, false, '715'],
+    ['a key held down, repeating, and Enter', 'quantidade', '0000', 20, true, '70000'],
+    ['a read in the batch field', 'lote', '1502', 4, false, 'L11502'],
+  ])('%s: it goes in, and so does the Enter', (_n, nome, codigo, ms, segurada, fica) => {
     const campo = nome === 'lote' ? lote : quantidade;
-    depoisDeA(campo, codigo, ms, 'Enter');
+    depoisDeA(campo, codigo, ms, 'Enter', segurada);
     expect(campo.value).toBe(fica);
     expect(fins).toEqual(['keydown Enter', 'keyup Enter']);
     expect(avisos).toEqual([]);

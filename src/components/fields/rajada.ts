@@ -29,7 +29,8 @@ export class Rajada {
     if (MODIFICADORES.has(e.key)) return null;
     const rapida = instante - this.ultima <= RAJADA_MS;
     this.ultima = instante;
-    if (e.ctrlKey || e.metaKey || e.altKey) {
+    // A key held down repeats faster than a person types; no scanner holds one.
+    if (e.ctrlKey || e.metaKey || e.altKey || e.repeat) {
       this.caracteres = 0;
       return null;
     }
