@@ -1,3 +1,4 @@
+import { guardaLeitura } from '../../../components/fields/guardaLeitura.ts';
 import { _notificacao } from '../../../core/notices/index.ts';
 import { settings } from '../../../core/settings.ts';
 import {
@@ -81,6 +82,9 @@ export class ColetaAuditoria extends Disposable {
       this.iniciarLeitor();
       handlers.push({ type: 'resume', fnc: platform.app.onResume(() => this.reiniciar()) });
     } else console.log(_R.PLUGIN_NAO_ENCONTRADO);
+    // A keyboard scanner's read lands nowhere here: say so rather than ignore it.
+    guardaLeitura.avisarSemCampo(() => _notificacao.Msg({ msg: _R.AUD_SOMENTE_CAMERA }));
+    handlers.push({ type: 'teclado', fnc: toDisposable(() => guardaLeitura.avisarSemCampo(null)) });
     const aoLer = (event: Event) => void this.registrarProduto((event as CustomEvent<Leitura>).detail);
     document.addEventListener(LEITURA_AUDITORIA, aoLer);
     handlers.push({
