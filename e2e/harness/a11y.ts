@@ -264,9 +264,10 @@ function sobrepostos(page: Page, listas: JSHandle<Element[]> | null): Promise<st
 
 /**
  * Texts of a scrolling list that a floating control over it (an add button) covers once the list is scrolled
- * to its end, where no scroll frees them. A paged list loads its pages to the last; each list is scrolled back.
+ * to its end, where no scroll frees them. A paged list loads its pages to the last; `foto` is the picture of
+ * the screen then. Each list is scrolled back.
  */
-export async function fimDeListaCoberto(page: Page): Promise<string[]> {
+export async function fimDeListaCoberto(page: Page, foto?: string): Promise<string[]> {
   const listas = await page.evaluateHandle(() => {
     const noTopo = (el: Element, x: number, y: number) => {
       const topo = document.elementFromPoint(x, y);
@@ -312,6 +313,7 @@ export async function fimDeListaCoberto(page: Page): Promise<string[]> {
       }
       return false;
     }, listas);
+    if (foto) await page.screenshot({ path: foto });
     const achados = chegou
       ? await sobrepostos(page, listas)
       : ['a list under a floating control never reached its end'];
@@ -393,7 +395,7 @@ export async function verificarTela(page: Page, nome: string, rules: SizeRules =
   const { smallControls, smallTexts, cutTexts } = await screenFindings(page, rules);
   const largos = await widerThanScreen(page);
   const sobrepostos = await textosSobrepostos(page);
-  const inteiros = await textosNaoInteiros(page);
+  const inteiros = await textosNaoInteiros(page, `${SCREENS_DIR}/${nome}-fim.png`);
   expect
     .soft({ smallControls, smallTexts, cutTexts, largos, sobrepostos, ...inteiros }, `sizes on ${nome}`)
     .toEqual({
@@ -415,10 +417,16 @@ export async function emRepouso(page: Page): Promise<void> {
   );
 }
 
-/** What of a screen's texts does not show whole: cut, ended in an ellipsis, or a list's end under a button. */
-export async function textosNaoInteiros(page: Page): Promise<TextosIncompletos & { fimDaLista: string[] }> {
+/**
+ * What of a screen's texts does not show whole: cut, ended in an ellipsis, or a list's end under a button
+ * (`fimDeListaCoberto`, with its picture).
+ */
+export async function textosNaoInteiros(
+  page: Page,
+  fotoDoFim?: string,
+): Promise<TextosIncompletos & { fimDaLista: string[] }> {
   const { cortados, reticencias } = await textosIncompletos(page);
-  return { cortados, reticencias, fimDaLista: await fimDeListaCoberto(page) };
+  return { cortados, reticencias, fimDaLista: await fimDeListaCoberto(page, fotoDoFim) };
 }
 
 /** `textosNaoInteiros` of a screen whose every text shows whole. */

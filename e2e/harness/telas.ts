@@ -24,7 +24,8 @@ export async function verificarTela(page: Page, nome: string, controles: Locator
   await page.screenshot({ path: `test-results/${nome}.png` });
   await expectAccessible(page, nome);
   await tamanhoDeToque(...controles);
-  expect.soft(await textosNaoInteiros(page), `texts on ${nome}`).toEqual(TEXTOS_INTEIROS);
+  const inteiros = await textosNaoInteiros(page, `test-results/${nome}-fim.png`);
+  expect.soft(inteiros, `texts on ${nome}`).toEqual(TEXTOS_INTEIROS);
 }
 
 /** The notice that stays until closed: its text, its accessibility and close button, then closed. */
