@@ -35,6 +35,11 @@ test.describe('texts that do not show whole', () => {
       {},
     ],
     [
+      "a wheel's strip slid inside its box: the finger turns the cut items in",
+      '<div style="height:60px;overflow:hidden"><div style="transform:translateY(-10px)"><div>01</div><div>02</div><div>03</div></div></div>',
+      {},
+    ],
+    [
       'a number ended in an ellipsis',
       `<div style="width:40px;${RETICENCIAS}">500123</div>`,
       { reticencias: 1 },

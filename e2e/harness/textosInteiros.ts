@@ -11,8 +11,9 @@ export interface TextosIncompletos {
 /**
  * Measures each visible text's drawn lines (a range over it) against every box around it that clips: a box
  * with hidden overflow cuts what runs past its padding edge; a scrolling box only on the axes it does not
- * scroll, and what lies past it stays reachable. A text wholly outside is hidden, not cut (a row's slide
- * buttons, a card waiting off screen). Edges within a pixel count as whole; across the lines, within the
+ * scroll, and what lies past it stays reachable, as it does past a box whose content the finger slides (a
+ * wheel's strip, a carousel's track, a row slid open). A text wholly outside is hidden, not cut (a row's
+ * slide buttons, a card waiting off screen). Edges within a pixel count as whole; across the lines, within the
  * space a font leaves above its capitals and below its baseline.
  */
 export function textosIncompletos(page: Page): Promise<TextosIncompletos> {
@@ -51,6 +52,10 @@ export function textosIncompletos(page: Page): Promise<TextosIncompletos> {
       [...document.querySelectorAll('[title]')].some(
         (t) => t.contains(el) && t.getAttribute('title')?.includes(texto),
       );
+    // A pure translation (a strip, a track, a row's content): no turn, no scale.
+    const translacao = (transform: string): boolean =>
+      /^matrix\(1, 0, 0, 1, /.test(transform) ||
+      /^matrix3d\(1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, /.test(transform);
     const cortados: string[] = [];
     const reticencias: string[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -73,12 +78,16 @@ export function textosIncompletos(page: Page): Promise<TextosIncompletos> {
         bloco = bloco.parentElement;
       let reticencia = false;
       let cortadoPor: Element | null = null;
+      // Content moved by a translation inside the box: the finger slides it back.
+      let deslizado = false;
       for (let a: Element | null = el; a && partes.length > 0; a = a.parentElement) {
         const e = getComputedStyle(a);
+        const dentro = deslizado;
+        deslizado ||= translacao(e.transform);
         if (e.overflowX === 'visible' && e.overflowY === 'visible') continue;
         const c = recorte(a);
-        let cortaX = !/auto|scroll/.test(e.overflowX);
-        let cortaY = !/auto|scroll/.test(e.overflowY);
+        let cortaX = !dentro && !/auto|scroll/.test(e.overflowX);
+        let cortaY = !dentro && !/auto|scroll/.test(e.overflowY);
         // An ellipsis stands for what runs past the content edge: it is judged by what the text is.
         if (a === bloco && cortaX && e.textOverflow === 'ellipsis') {
           const borda = c.right - Number.parseFloat(e.paddingRight);
