@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { fimDeListaCoberto, textosSobrepostos } from './harness/a11y.ts';
-import { textosIncompletos } from './harness/textosInteiros.ts';
+import { fimDeListaCoberto, textosIncompletos, textosSobrepostos } from './harness/textos.ts';
 
 // The screen walk's own checks, each on a tiny page showing the fault beside one that does not have it.
 
