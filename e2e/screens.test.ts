@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { numeroPedido, setorDoPedido } from '../simulator/services/separacaoDados.ts';
 import { SCREENS_DIR, verificarTela } from './harness/a11y.ts';
-import { abrirPrograma, entrarDemo, seedDevice } from './harness/page.ts';
+import { abrirPrograma, entrarDemo, seedDevice, storedValue } from './harness/page.ts';
 
 // The buyer's account: its notifications and settings are kept for this walk, which only looks.
 const LOGIN = 'comprador';
@@ -289,10 +290,10 @@ interface Passo {
 const AGENDA = '.x-agendaCompras .x-painelAtendimentos:visible .x-list-item';
 const AGENDADOR = '.x-agendadorRecebimentos .x-painelRecebimentos .x-list-item';
 
-/**
- * From the company search of SEPARAÇÃO's header: the centre, then an order of it, as the clerk takes them.
- * Taking an order reads it and locks nothing; its lines load only with a sector, which the walk leaves.
- */
+// The order of SEPARAÇÃO the walk takes: its header and its lines are only read, never picked.
+const PEDIDO_DA_VOLTA = 1;
+
+/** From the company search of SEPARAÇÃO's header: the centre, an order of it and its sector, then its lines. */
 const PEDIDO_NA_SEPARACAO: readonly Passo[] = [
   {
     nome: 'pedidos',
@@ -304,8 +305,18 @@ const PEDIDO_NA_SEPARACAO: readonly Passo[] = [
   {
     nome: 'cabecalho',
     fazer: async (page) => {
-      await escolherNaPesquisa(page, /\d/);
+      const cd = Number(await storedValue(page, 'empresa_padrao'));
+      await escolherNaPesquisa(page, String(numeroPedido(cd, PEDIDO_DA_VOLTA)));
       await expect(campoLogistica(page, '.x-separacao', 1).locator('input')).not.toHaveValue('');
+    },
+  },
+  {
+    nome: 'produtos',
+    fazer: async (page) => {
+      const cd = Number(await storedValue(page, 'empresa_padrao'));
+      await pesquisarCampo(page, campoLogistica(page, '.x-separacao', 2));
+      await escolherNaPesquisa(page, String(setorDoPedido(cd, PEDIDO_DA_VOLTA)));
+      await mostrada(page, page.locator('.x-separacao .logistica-grade .x-touchgrid-item').first());
     },
   },
 ];
