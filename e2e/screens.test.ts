@@ -1,6 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { numeroPedido, setorDoPedido } from '../simulator/services/separacaoDados.ts';
+import {
+  PEDIDO_TELAS_E2E,
+  type PedidoLiberado,
+  pedidosLiberados,
+  setorDoPedido,
+} from '../simulator/services/separacaoDados.ts';
 import { SCREENS_DIR, verificarTela } from './harness/a11y.ts';
 import { abrirPrograma, entrarDemo, seedDevice, storedValue } from './harness/page.ts';
 
@@ -290,36 +295,42 @@ interface Passo {
 const AGENDA = '.x-agendaCompras .x-painelAtendimentos:visible .x-list-item';
 const AGENDADOR = '.x-agendadorRecebimentos .x-painelRecebimentos .x-list-item';
 
-// The order of SEPARAÇÃO the walk takes: its header and its lines are only read, never picked.
-const PEDIDO_DA_VOLTA = 1;
-
 /** From the company search of SEPARAÇÃO's header: the centre, an order of it and its sector, then its lines. */
 const PEDIDO_NA_SEPARACAO: readonly Passo[] = [
   {
     nome: 'pedidos',
     fazer: async (page) => {
-      await escolherNaPesquisa(page, 'KELTO LOGISTICA');
+      const { empresa } = await pedidoDaVolta(page);
+      // The row whose code column holds the company's code.
+      await escolherNaPesquisa(page, new RegExp(`^\\s*${empresa}\\D`));
       await pesquisarCampo(page, campoLogistica(page, '.x-separacao', 1));
     },
   },
   {
     nome: 'cabecalho',
     fazer: async (page) => {
-      const cd = Number(await storedValue(page, 'empresa_padrao'));
-      await escolherNaPesquisa(page, String(numeroPedido(cd, PEDIDO_DA_VOLTA)));
+      await escolherNaPesquisa(page, String((await pedidoDaVolta(page)).numero));
       await expect(campoLogistica(page, '.x-separacao', 1).locator('input')).not.toHaveValue('');
     },
   },
   {
     nome: 'produtos',
     fazer: async (page) => {
-      const cd = Number(await storedValue(page, 'empresa_padrao'));
+      const { cd, k } = await pedidoDaVolta(page);
       await pesquisarCampo(page, campoLogistica(page, '.x-separacao', 2));
-      await escolherNaPesquisa(page, String(setorDoPedido(cd, PEDIDO_DA_VOLTA)));
+      await escolherNaPesquisa(page, String(setorDoPedido(cd, k)));
       await mostrada(page, page.locator('.x-separacao .logistica-grade .x-touchgrid-item').first());
     },
   },
 ];
+
+/** The walk's own order of the centre the user works in (the default company). */
+async function pedidoDaVolta(page: Page): Promise<PedidoLiberado> {
+  const cd = Number(await storedValue(page, 'empresa_padrao'));
+  const pedido = pedidosLiberados().find((p) => p.cd === cd && p.k === PEDIDO_TELAS_E2E);
+  if (!pedido) throw new Error(`no order of the walk in centre ${cd}`);
+  return pedido;
+}
 
 const PROGRAMAS: readonly ProgramaDoMenu[] = [
   {
