@@ -1,5 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
+import { fimDeListaCoberto, type TextosIncompletos, textosIncompletos, textosSobrepostos } from './textos.ts';
+
+export { textosSobrepostos };
 
 /** The page's fixed scale: one device-independent pixel is 1/0.6 CSS px. */
 export const DIP_PER_PX = 0.6;
@@ -114,143 +117,6 @@ export function screenFindings(page: Page, rules: SizeRules = {}): Promise<Scree
   );
 }
 
-/**
- * Visible texts that another element covers in part, that stick out of the box drawn around them, or that
- * run into another text: their drawn boxes overlap, or touch on one line with no gap between a letter or
- * digit and the next. A text covered whole counts as hidden (a screen or a pop-up over it), not as covered.
- */
-export function textosSobrepostos(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    type Caixa = { left: number; top: number; right: number; bottom: number };
-    const cortar = (a: Caixa, b: Caixa): Caixa | null => {
-      const c = {
-        left: Math.max(a.left, b.left),
-        top: Math.max(a.top, b.top),
-        right: Math.min(a.right, b.right),
-        bottom: Math.min(a.bottom, b.bottom),
-      };
-      return c.right - c.left > 0.5 && c.bottom - c.top > 0.5 ? c : null;
-    };
-    const tela: Caixa = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
-    // The part of a box its clipping ancestors let show.
-    const mostrado = (el: Element, caixa: Caixa): Caixa | null => {
-      let parte: Caixa | null = cortar(caixa, tela);
-      for (let a: Element | null = el; a && parte; a = a.parentElement) {
-        const estilo = getComputedStyle(a);
-        if (estilo.overflowX !== 'visible' || estilo.overflowY !== 'visible')
-          parte = cortar(parte, a.getBoundingClientRect());
-      }
-      return parte;
-    };
-    const nome = (el: Element) =>
-      `${el.tagName.toLowerCase()}.${[...el.classList].slice(0, 2).join('.')} "${(el.textContent ?? '').trim().slice(0, 24)}"`;
-    // Whether what lies on top, or a box around it below the text's own branch, paints there: a bare
-    // box (a button's wider tap area) leaves the text readable.
-    // A background paints the whole box; a border line or an underline at its edge covers no text.
-    const temFundo = (a: Element): boolean => {
-      if (/^(INPUT|TEXTAREA|SELECT|IMG|CANVAS|VIDEO|SVG)$/i.test(a.tagName)) return true;
-      const estilo = getComputedStyle(a);
-      return (
-        estilo.backgroundImage !== 'none' || !/^(transparent|rgba\(.*, 0\))$/.test(estilo.backgroundColor)
-      );
-    };
-    const pinta = (topo: Element, el: Element): boolean => {
-      for (let a: Element | null = topo; a && !a.contains(el); a = a.parentElement) {
-        if (temFundo(a)) return true;
-        if ([...a.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()))
-          return true;
-      }
-      return false;
-    };
-    // A scrolling list under a floating button: the finger scrolls a row out from under it.
-    const rolagem = (el: Element): Element | null => {
-      for (let a = el.parentElement; a; a = a.parentElement) {
-        const estilo = getComputedStyle(a);
-        if (/auto|scroll/.test(estilo.overflowY) && a.scrollHeight > a.clientHeight + 1) return a;
-      }
-      return null;
-    };
-    const flutuaSobre = (el: Element, outro: Element): boolean => {
-      const lista = rolagem(el);
-      return lista !== null && !lista.contains(outro);
-    };
-    type Texto = { el: Element; texto: string; linhas: Caixa[] };
-    const textos: Texto[] = [];
-    const achados: string[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const el = node.parentElement;
-      const bruto = node.textContent ?? '';
-      const inicio = bruto.search(/\S/);
-      if (!el || inicio < 0 || el.closest('script, style, noscript')) continue;
-      const estilo = getComputedStyle(el);
-      if (estilo.visibility === 'hidden' || Number(estilo.opacity) === 0) continue;
-      const range = document.createRange();
-      range.setStart(node, inicio);
-      range.setEnd(node, bruto.trimEnd().length);
-      const linhas = [...range.getClientRects()]
-        .map((r) => mostrado(el, r))
-        .filter((r): r is Caixa => r !== null);
-      if (linhas.length === 0) continue;
-      // Probed at both ends and the middle of each line: what is drawn on top there.
-      const cobertos: Element[] = [];
-      let seu = false;
-      for (const l of linhas) {
-        const y = (l.top + l.bottom) / 2;
-        for (const x of [l.left + 1.5, (l.left + l.right) / 2, l.right - 1.5]) {
-          const topo = document.elementFromPoint(x, y);
-          if (!topo) continue;
-          if (topo === el || el.contains(topo) || topo.contains(el)) seu = true;
-          else if (pinta(topo, el) && !flutuaSobre(el, topo)) cobertos.push(topo);
-        }
-      }
-      if (!seu) continue;
-      if (cobertos.length > 0) achados.push(`${nome(el)} covered by ${nome(cobertos[0])}`);
-      // The box drawn around the text (a balloon, a button, a row): the text stays inside it.
-      let caixa: Element | null = el;
-      while (caixa && caixa !== document.body && !temFundo(caixa)) caixa = caixa.parentElement;
-      if (caixa && caixa !== document.body) {
-        const c = caixa.getBoundingClientRect();
-        if (
-          linhas.some(
-            (l) =>
-              l.left < c.left - 2 || l.right > c.right + 2 || l.top < c.top - 2 || l.bottom > c.bottom + 2,
-          )
-        )
-          achados.push(`${nome(el)} sticks out of ${nome(caixa)}`);
-      }
-      textos.push({ el, texto: bruto.trim(), linhas });
-    }
-    for (let i = 0; i < textos.length; i++)
-      for (let j = i + 1; j < textos.length; j++) {
-        const a = textos[i];
-        const b = textos[j];
-        if (a.el === b.el || a.el.contains(b.el) || b.el.contains(a.el)) continue;
-        if (flutuaSobre(a.el, b.el) || flutuaSobre(b.el, a.el)) continue;
-        const junta = a.linhas.some((la) =>
-          b.linhas.some((lb) => {
-            const altura = Math.min(la.bottom, lb.bottom) - Math.max(la.top, lb.top);
-            const menor = Math.min(la.bottom - la.top, lb.bottom - lb.top);
-            if (altura <= Math.max(2, menor * 0.25)) return false;
-            if (Math.min(la.right, lb.right) - Math.max(la.left, lb.left) > 1) return true;
-            // Side by side with no gap: the last character of the left one and the first of the right one.
-            const [esq, dir] = la.left <= lb.left ? [a, b] : [b, a];
-            const [ce, cd] = la.left <= lb.left ? [la, lb] : [lb, la];
-            return (
-              cd.left - ce.right < 1 &&
-              altura > menor * 0.5 &&
-              /[\p{L}\p{N}:]$/u.test(esq.texto) &&
-              /^[\p{L}\p{N}$]/u.test(dir.texto)
-            );
-          }),
-        );
-        if (junta) achados.push(`${nome(a.el)} runs into ${nome(b.el)}`);
-      }
-    return achados;
-  });
-}
-
-/** Texts inside the located element that do not show whole: cut off, an ellipsis included. */
 export function textosCortados(locator: Locator): Promise<string[]> {
   return locator.evaluate((root) => {
     const cortados: string[] = [];
@@ -301,26 +167,51 @@ export const SCREENS_DIR = 'test-results/screens';
 
 /**
  * Checks one screen as it stands: a picture into `test-results/screens/<name>.png`, axe (no critical or
- * serious violation) and the size check (no undersized control or text, nothing cut, nothing wider than the
- * screen, no text covered or run into another). Each finding fails softly under the screen's name, so one run reports every screen.
+ * serious violation) and the size check (no undersized control or text, nothing cut by its box or a box around
+ * it, no number, code or date ended in an ellipsis, nothing wider than the screen, no text covered or run into
+ * another, no list's last row under a floating button). Each finding fails softly under the screen's name, so
+ * one run reports every screen.
  */
 export async function verificarTela(page: Page, nome: string, rules: SizeRules = {}): Promise<void> {
-  // Slides and fades end first: a screen is judged as it rests.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
-  );
+  await emRepouso(page);
   await page.screenshot({ path: `${SCREENS_DIR}/${nome}.png` });
   await expectAccessible(page, nome);
   const { smallControls, smallTexts, cutTexts } = await screenFindings(page, rules);
   const largos = await widerThanScreen(page);
   const sobrepostos = await textosSobrepostos(page);
-  expect.soft({ smallControls, smallTexts, cutTexts, largos, sobrepostos }, `sizes on ${nome}`).toEqual({
-    smallControls: [],
-    smallTexts: [],
-    cutTexts: [],
-    largos: [],
-    sobrepostos: [],
-  });
+  const inteiros = await textosNaoInteiros(page, `${SCREENS_DIR}/${nome}-fim.png`);
+  expect
+    .soft({ smallControls, smallTexts, cutTexts, largos, sobrepostos, ...inteiros }, `sizes on ${nome}`)
+    .toEqual({
+      smallControls: [],
+      smallTexts: [],
+      cutTexts: [],
+      largos: [],
+      sobrepostos: [],
+      ...TEXTOS_INTEIROS,
+    });
 }
+
+/** Waits for slides and fades to end: a screen is judged as it rests. */
+export async function emRepouso(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
+
+/**
+ * What of a screen's texts does not show whole: cut, ended in an ellipsis, or a list's end under a button
+ * (`fimDeListaCoberto`, with its picture).
+ */
+export async function textosNaoInteiros(
+  page: Page,
+  fotoDoFim?: string,
+): Promise<TextosIncompletos & { fimDaLista: string[] }> {
+  const { cortados, reticencias } = await textosIncompletos(page);
+  return { cortados, reticencias, fimDaLista: await fimDeListaCoberto(page, fotoDoFim) };
+}
+
+/** `textosNaoInteiros` of a screen whose every text shows whole. */
+export const TEXTOS_INTEIROS = { cortados: [], reticencias: [], fimDaLista: [] } as const;
