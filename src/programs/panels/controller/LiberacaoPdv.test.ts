@@ -146,14 +146,14 @@ describe('the list of blocked checkouts', () => {
     );
   });
 
-  it('rows show the operator, both messages around the comma and the level name', async () => {
+  it('rows show the operator, the messages present and the level name', async () => {
     await abrir();
     const textos = view.grid.getViewItems().map((row) => row.textContent);
     expect(textos[0]).toContain('PDV 1');
     expect(textos[0]).toContain('OPERADOR: ANA');
-    expect(textos[0]).toContain('MENSAGEM: ITEM CANCELADO,CUPOM 10');
+    expect(textos[0]).toContain('MENSAGEM: ITEM CANCELADO, CUPOM 10');
     expect(textos[0]).toContain('NÍVEL: OPERADOR');
-    expect(textos[2]).toContain('OPERADOR: MENSAGEM: ,NÍVEL: FISCAL');
+    expect(textos[2]).toContain('OPERADOR: MENSAGEM: NÍVEL: FISCAL');
   });
 
   it('without a default company nothing loads until a company is chosen', async () => {
