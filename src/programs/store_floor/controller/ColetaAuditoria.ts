@@ -80,7 +80,10 @@ export class ColetaAuditoria extends Disposable {
     if (platform.barcode.available) {
       this.iniciarLeitor();
       handlers.push({ type: 'resume', fnc: platform.app.onResume(() => this.reiniciar()) });
-    } else console.log(_R.PLUGIN_NAO_ENCONTRADO);
+    } else {
+      console.log(_R.PLUGIN_NAO_ENCONTRADO);
+      this.getTela().setSemCamera(true);
+    }
     const aoLer = (event: Event) => void this.registrarProduto((event as CustomEvent<Leitura>).detail);
     document.addEventListener(LEITURA_AUDITORIA, aoLer);
     handlers.push({
@@ -195,11 +198,13 @@ export class ColetaAuditoria extends Disposable {
   private iniciarLeitor(): void {
     this.sessao++;
     const sessao = this.sessao;
+    const tela = this.getTela();
+    tela.setSemCamera(false);
     platform.barcode
-      .start((error, text) => this.lido(error, text), { preview: this.getTela().visor })
-      .catch((error: unknown) => {
-        // A camera that cannot open reads as a failed read while this reader is still wanted.
-        if (sessao === this.sessao) this.lido({ name: 'Error', message: String(error) }, null);
+      .start((error, text) => this.lido(error, text), { preview: tela.visor })
+      .catch(() => {
+        // No label was read: the screen says the camera could not open, while this reader is still wanted.
+        if (sessao === this.sessao) tela.setSemCamera(true);
       });
   }
 
