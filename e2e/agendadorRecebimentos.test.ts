@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { textosCortados } from './harness/a11y.ts';
 import { verificarTelaAgenda } from './harness/agenda.ts';
 import { abrirPrograma, dragWheel, entrarDemo, falharNaPagina, seedDevice } from './harness/page.ts';
 
@@ -69,6 +70,7 @@ test('the receiving scheduler: bookings by period, a status change and the bono 
   const menu = page.locator('.menu-periodos-consulta');
   await expect(menu).toBeVisible();
   await verificar(page, 'periodos');
+  expect(await textosCortados(menu)).toEqual([]);
   const semanal = pedidoPainel(page);
   await menu.getByText('SEMANAL', { exact: true }).click();
   const inicio = segunda(hoje);
@@ -99,6 +101,8 @@ test('the receiving scheduler: bookings by period, a status change and the bono 
   const picker = page.locator('.panelpicker:visible');
   await expect(picker.getByText('TROCAR STATUS')).toBeVisible();
   await verificar(page, 'status');
+  // The title and every status whole, the longest (CONFIRMADO PELO FORNECEDOR) included.
+  expect(await textosCortados(picker)).toEqual([]);
   // One status further (or back from the last one), then CONFIRMAR: the row changes at once.
   await dragWheel(page, picker.locator('[data-name="status"]'), statusAntes === 'CANCELADO' ? -1 : 1);
   await picker.getByRole('button', { name: 'CONFIRMAR' }).click();

@@ -49,6 +49,8 @@ export class Wheel extends Component<WheelEvents> {
 
   declare readonly eventMap?: WheelEvents;
   declare private strip: HTMLElement;
+  /** The rows again, in the flow with no height, so a pop-up sized by its content is as wide as its widest row. */
+  declare private sizer: HTMLElement;
   private readonly name: string;
   private readonly itemHeight: number;
   private rows: WheelRow[] = [];
@@ -74,7 +76,10 @@ export class Wheel extends Component<WheelEvents> {
     const element = super.render();
     this.strip = document.createElement('div');
     this.strip.className = 'x-picker-strip';
-    element.appendChild(this.strip);
+    this.sizer = document.createElement('div');
+    this.sizer.className = 'x-picker-sizer';
+    this.sizer.setAttribute('aria-hidden', 'true');
+    element.append(this.strip, this.sizer);
     return element;
   }
 
@@ -94,6 +99,13 @@ export class Wheel extends Component<WheelEvents> {
         const el = document.createElement('div');
         el.className = ROW_CLS;
         el.dataset.index = String(i);
+        el.textContent = row.text;
+        return el;
+      }),
+    );
+    this.sizer.replaceChildren(
+      ...this.rows.map((row) => {
+        const el = document.createElement('div');
         el.textContent = row.text;
         return el;
       }),
