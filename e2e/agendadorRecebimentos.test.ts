@@ -24,6 +24,22 @@ function verificar(page: Page, nome: string, controles: Locator[] = []): Promise
   return verificarTelaAgenda(page, `agendador-${nome}`, REGRAS, controles);
 }
 
+/** The wheel's three rows as shown, top to bottom, and whether the marker lies on each. */
+function linhasVistas(roda: Locator): Promise<Array<{ texto: string | null; marcada: boolean }>> {
+  return roda.evaluate((el) => {
+    const caixa = el.getBoundingClientRect();
+    const marcador = (el.querySelector('.x-picker-marker') as HTMLElement).getBoundingClientRect();
+    return [1, 3, 5].map((sexto) => {
+      const y = caixa.top + (caixa.height * sexto) / 6;
+      const linha = [...el.querySelectorAll('.x-picker-strip .x-picker-item')].find((item) => {
+        const r = item.getBoundingClientRect();
+        return r.top <= y && r.bottom > y;
+      });
+      return { texto: linha?.textContent ?? null, marcada: marcador.top <= y && marcador.bottom > y };
+    });
+  });
+}
+
 function pedidoPainel(page: Page): Promise<Record<string, unknown>> {
   return page
     .waitForRequest((r) => r.url().includes(PAINEL))
@@ -101,8 +117,17 @@ test('the receiving scheduler: bookings by period, a status change and the bono 
   const picker = page.locator('.panelpicker:visible');
   await expect(picker.getByText('TROCAR STATUS')).toBeVisible();
   await verificar(page, 'status');
-  // The title and every status whole, the longest (CONFIRMADO PELO FORNECEDOR) included.
+  // The title and every status whole, the longest (CONFIRMADO PELO FORNECEDOR) included; the booking's
+  // status (the first) marked in the top row, the next ones beneath it: no blank row above the first.
   expect(await textosCortados(picker)).toEqual([]);
+  const roda = picker.locator('[data-name="status"]');
+  await expect
+    .poll(() => linhasVistas(roda))
+    .toEqual([
+      { texto: 'AGENDADO', marcada: true },
+      { texto: 'CONFIRMADO PELO FORNECEDOR', marcada: false },
+      { texto: 'EM DESCARGA', marcada: false },
+    ]);
   // One status further (or back from the last one), then CONFIRMAR: the row changes at once.
   await dragWheel(page, picker.locator('[data-name="status"]'), statusAntes === 'CANCELADO' ? -1 : 1);
   await picker.getByRole('button', { name: 'CONFIRMAR' }).click();

@@ -43,12 +43,17 @@ interface Press {
   moved: boolean;
 }
 
-/** A vertical wheel of rows; dragging or flicking it snaps to the row under its centre marker. */
+/**
+ * A vertical wheel of rows, three in view; dragging or flicking it snaps to the row under its marker. The
+ * marker sits on the middle row, and on the top or bottom one when the first or last row is chosen, so the
+ * view is never a blank slot past either end (which reads as an empty choice).
+ */
 export class Wheel extends Component<WheelEvents> {
   static override readonly xtype: string = 'pickerwheel';
 
   declare readonly eventMap?: WheelEvents;
   declare private strip: HTMLElement;
+  declare private marker: HTMLElement;
   /** The rows again, in the flow with no height, so a pop-up sized by its content is as wide as its widest row. */
   declare private sizer: HTMLElement;
   private readonly name: string;
@@ -79,7 +84,9 @@ export class Wheel extends Component<WheelEvents> {
     this.sizer = document.createElement('div');
     this.sizer.className = 'x-picker-sizer';
     this.sizer.setAttribute('aria-hidden', 'true');
-    element.append(this.strip, this.sizer);
+    this.marker = document.createElement('div');
+    this.marker.className = 'x-picker-marker';
+    element.append(this.strip, this.sizer, this.marker);
     return element;
   }
 
@@ -161,10 +168,13 @@ export class Wheel extends Component<WheelEvents> {
     return this.strip.children[index] as HTMLElement | undefined;
   }
 
-  /** Moves the strip so that `position` (a fractional row index) sits under the marker. */
+  /** Brings `position` (a fractional row index, past an end while dragged) under the marker. */
   private place(position: number, animate: boolean): void {
+    const meio = rowInMiddle(position, this.rows.length);
     this.strip.classList.toggle(SETTLE_CLS, animate);
-    this.strip.style.transform = `translateY(${-Math.max(position, 0) * this.itemHeight}px)`;
+    this.marker.classList.toggle(SETTLE_CLS, animate);
+    this.strip.style.transform = `translateY(${-meio * this.itemHeight}px)`;
+    this.marker.style.transform = `translateY(${(clamp(position, meio - 1, meio + 1) - meio) * this.itemHeight}px)`;
   }
 
   /** Settles on a row after a gesture and reports a change of row. */
@@ -210,8 +220,7 @@ export class Wheel extends Component<WheelEvents> {
     let position = press.startIndex - delta / this.itemHeight;
     if (position < 0) position /= 3;
     else if (position > max) position = max + (position - max) / 3;
-    this.strip.classList.remove(SETTLE_CLS);
-    this.strip.style.transform = `translateY(${-position * this.itemHeight}px)`;
+    this.place(position, false);
   }
 
   private onUp(e: PointerEvent): void {
@@ -244,6 +253,18 @@ export class Wheel extends Component<WheelEvents> {
 
 function clamp(value: number, min: number, max: number): number {
   return Math.min(Math.max(value, min), max);
+}
+
+/**
+ * The row the view centres for a position: the position itself, but never closer than one row to either
+ * end, so three rows fill the view; past an end (a drag's stretch) the view follows the stretch.
+ */
+export function rowInMiddle(position: number, rows: number): number {
+  if (rows < 3) return Math.max(position, 0);
+  const ultima = rows - 1;
+  if (position < 1) return 1 + Math.min(position, 0);
+  if (position > ultima - 1) return ultima - 1 + Math.max(position - ultima, 0);
+  return position;
 }
 
 registerWidget('pickerwheel', Wheel);
