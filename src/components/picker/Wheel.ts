@@ -110,10 +110,11 @@ export class Wheel extends Component<WheelEvents> {
         return el;
       }),
     );
+    // Drawn by the style from an attribute: no second text for a reader or a text check to find.
     this.sizer.replaceChildren(
       ...this.rows.map((row) => {
         const el = document.createElement('div');
-        el.textContent = row.text;
+        el.dataset.texto = row.text;
         return el;
       }),
     );
