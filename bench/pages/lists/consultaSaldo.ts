@@ -8,7 +8,7 @@ import {
   valorMovimentacao,
 } from '../../../src/programs/panels/view/movimentacaoTemplates.ts';
 import { ListaSimples, TEXTO } from './plainList.ts';
-import { alternados, caixa, limparCaixas, rolagens, rolarElemento } from './timing.ts';
+import { alternados, caixa, limparCaixas, rolagens } from './timing.ts';
 
 export type Movimento = {
   descricao: string;
@@ -78,11 +78,7 @@ export function consultaSaldo(movimentos: Movimento[]) {
     { preparar: copiar, medir: () => simples.mostrar([...nova].sort((a, b) => b.ordenacao - a.ordenacao)) },
   ]);
 
-  const scroller = lista.getScrollable()?.element as HTMLElement;
-  const rolar = rolagens(VEZES * 3, linhas.length, LINHA, [
-    (y) => rolarElemento(scroller, y),
-    (y) => simples.rolar(y),
-  ]);
+  const rolar = rolagens(VEZES * 3, LINHA, lista, simples);
   const dias = new Set(linhas.map((l) => l.agrupador)).size;
   lista.destroy();
   store.destroy();

@@ -1,7 +1,7 @@
 import { ListaAbaProdutosStore } from '../../../src/programs/inventory/store/ListaAbaProdutos.ts';
 import { GridListaProdutos } from '../../../src/programs/inventory/view/GridListaProdutos.ts';
 import { type ColunaSimples, estiloCelula, ListaSimples, TEXTO } from './plainList.ts';
-import { alternados, caixa, limparCaixas, rolagens, rolarElemento } from './timing.ts';
+import { alternados, caixa, limparCaixas, rolagens } from './timing.ts';
 
 const PAGINA = 50;
 const LINHA = 74;
@@ -59,11 +59,7 @@ function medir(tamanho: number) {
     { preparar: () => store.loadData(base), medir: () => store.loadData(pagina, true) },
     { preparar: () => simples.mostrar([...base]), medir: () => simples.acrescentar(pagina) },
   ]);
-  const scroller = grid.getScrollable()?.element as HTMLElement;
-  const rolar = rolagens(VEZES * 6, store.getCount(), LINHA, [
-    (y) => rolarElemento(scroller, y),
-    (y) => simples.rolar(y),
-  ]);
+  const rolar = rolagens(VEZES * 6, LINHA, grid, simples);
   const contagem = store.getCount();
   grid.destroy();
   store.destroy();

@@ -1,7 +1,7 @@
 import { PedidoCompraProdutos } from '../../../src/programs/purchase_orders/store/PedidoCompraProdutos.ts';
 import { GridProdutos } from '../../../src/programs/purchase_orders/view/PedidoCompraProduto.ts';
 import { type ColunaSimples, estiloCelula, ListaSimples, TEXTO } from './plainList.ts';
-import { caixa, cronometrar, limparCaixas, mediana, rolagens, rolarElemento } from './timing.ts';
+import { caixa, cronometrar, limparCaixas, mediana, rolagens } from './timing.ts';
 
 const LINHA = 80;
 /** Each build of the pages is repeated; a page's time is the median of its repeats. */
@@ -48,11 +48,7 @@ export function pedidoCompra(paginas: Linha[][]) {
       tempos[p][1].push(cronometrar(() => simples.acrescentar(pagina)));
     });
   }
-  const scroller = grid.getScrollable()?.element as HTMLElement;
-  const rolar = rolagens(200, store.getCount(), LINHA, [
-    (y) => rolarElemento(scroller, y),
-    (y) => simples.rolar(y),
-  ]);
+  const rolar = rolagens(200, LINHA, grid, simples);
   const contagem = store.getCount();
   grid.destroy();
   store.destroy();

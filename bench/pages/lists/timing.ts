@@ -1,3 +1,6 @@
+import type { DataList } from '../../../src/components/list/DataList.ts';
+import type { ListaSimples } from './plainList.ts';
+
 /** One side of a comparison: work done before the clock starts, and the timed operation. */
 export interface Lado {
   preparar?(i: number): void;
@@ -34,24 +37,28 @@ export function alternados(vezes: number, lados: readonly Lado[]): number[] {
   return tempos.map(mediana);
 }
 
-/** A scroll step of each side, taking turns: the position moves by seven rows of `altura` each time. */
-export function rolagens(
+/**
+ * A scroll step of a list and of its plain counterpart, taking turns: the position moves by seven rows
+ * of `altura` each time, and each side is told at once, as the browser would tell it at its next frame.
+ */
+export function rolagens<L>(
   vezes: number,
-  total: number,
   altura: number,
-  lados: readonly ((y: number) => void)[],
+  lista: DataList,
+  simples: ListaSimples<L>,
 ): number[] {
-  const passo = (i: number) => ((i * 7 * altura) % (total * altura)) + 1;
-  return alternados(
-    vezes,
-    lados.map((rolar) => ({ medir: (i: number) => rolar(passo(i)) })),
-  );
-}
-
-/** Scrolls an element and tells its listeners at once, as the browser would at its next frame. */
-export function rolarElemento(elemento: HTMLElement, y: number): void {
-  elemento.scrollTop = y;
-  elemento.dispatchEvent(new Event('scroll'));
+  const total = lista.getStore().getCount() * altura;
+  const passo = (i: number) => ((i * 7 * altura) % total) + 1;
+  const scroller = lista.getScrollable()?.element as HTMLElement;
+  return alternados(vezes, [
+    {
+      medir: (i) => {
+        scroller.scrollTop = passo(i);
+        scroller.dispatchEvent(new Event('scroll'));
+      },
+    },
+    { medir: (i) => simples.rolar(passo(i)) },
+  ]);
 }
 
 export function mediana(valores: readonly number[]): number {
