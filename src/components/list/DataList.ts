@@ -210,7 +210,7 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
     this.bindRow(row, record, index, -1);
     const header = row.getHeader();
     if (header && !header.isConnected) this.inner.insertBefore(header, row.element);
-    this.measure(row);
+    this.measure(row, this.body.clientWidth);
   }
 
   private renderWindow(): void {
@@ -262,7 +262,8 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
     // shrink the content and clamp the scroll position at the end of the list. Measuring changes
     // only the window's rows, so the spacers hold after it.
     this.setSpacers(sum(heights, 0, range.start), sum(heights, range.end, count));
-    for (const row of next) heights[row.getIndex()] = this.measure(row);
+    const width = this.body.clientWidth;
+    for (const row of next) heights[row.getIndex()] = this.measure(row, width);
     // Rows above the one at the top measured other than estimated: move with them, so nothing shifts.
     if (scroller && anchor) {
       const shift = sum(heights, 0, anchor.index) - anchor.top;
@@ -296,7 +297,10 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
     const cls = typeof extra === 'string' ? [extra] : [...extra];
     const base = [ITEM_CLS, ...this.itemCls].join(' ');
     row.bind(record, index, version, this.renderRow(record, index), cls, base);
-    this.decorateRow?.(row.element, record);
+    if (this.decorateRow) {
+      this.decorateRow(row.element, record);
+      row.changed();
+    }
     row.setMinHeight(this.itemHeight);
     row.setHeader(this.headerOf(record, index));
   }
@@ -325,10 +329,10 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
   }
 
   /** Takes the row's height as laid out; answers the height the row counts as from now. */
-  private measure(row: ListItem): number {
+  private measure(row: ListItem, width: number): number {
     const record = row.getRecord();
     // Fractional heights, as laid out: whole pixels would add up to a drift over many rows.
-    const height = row.height();
+    const height = row.height(width);
     if (record && height > 0) this.heights.set(record, height);
     return (record && this.heights.get(record)) || this.itemHeight;
   }
