@@ -192,6 +192,41 @@ test('order picking from the menu: header chain, lines by address, readings, a p
   expect(errors).toEqual([]);
 });
 
+test('a header refused for want of the company keeps the screen in sight under its notice', async ({
+  page,
+  baseURL,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await seedDevice(page, baseURL ?? '');
+  await page.goto('/');
+  await entrarDemo(page);
+  await abrirPrograma(page, 'LOGÍSTICA', 'SEPARAÇÃO');
+  const tela = page.locator('.x-separacao');
+  await expect(tela).toBeVisible();
+  await expect(mascara(page)).toBeHidden();
+
+  // EMPRESA left empty: an order from the list of every company's orders, then a sector and OK.
+  const cabecalho = tela.locator('.logistica-cabecalho .campo-formulario:has(.icon-pesquisar)');
+  const cd = Number(await storedValue(page, 'empresa_padrao'));
+  await escolher(page, cabecalho.nth(1), String(numeroPedido(cd, PEDIDO_DO_TESTE)), 'separação: pedidos');
+  await escolher(page, cabecalho.nth(2), String(setorDoPedido(cd, PEDIDO_DO_TESTE)), 'separação: setores');
+  const notificacao = page.locator('.x-mensagemnotificacao', {
+    hasText: 'OS DADOS INFORMADOS ESTÃO INCORRETOS.',
+  });
+  await expect(notificacao).toBeVisible();
+  await expect(tela.locator('.x-toolbar').first()).toBeVisible();
+  for (const campo of await cabecalho.all()) await expect(campo).toBeVisible();
+  await page.screenshot({ path: 'test-results/separacao-recusa.png' });
+  await tocarOndeEsta(notificacao.locator('.btn-fechar-notificacao'));
+  await expect(notificacao).toBeHidden();
+
+  // The header still works: the company's search opens over it.
+  await escolher(page, cabecalho.nth(0), 'KELTO LOGISTICA', 'separação: empresas');
+  await expect(tela).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 // The sixth order of each centre (company 3's, 30 lines in one sector) is this test's own to pick.
 const PEDIDO_DETALHE = 5;
 
