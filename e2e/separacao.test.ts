@@ -9,6 +9,7 @@ import {
 } from '../simulator/services/separacaoDados.ts';
 import { expectAccessible, screenFindings, textosCortados } from './harness/a11y.ts';
 import { fakeCamera } from './harness/camera.ts';
+import { esperarInteiros } from './harness/celulas.ts';
 import {
   abrirPrograma,
   entrarDemo,
@@ -55,14 +56,25 @@ async function conferirTela(page: Page, nome: string, tamanhos = true): Promise<
   expect(largura, nome).toBeLessThanOrEqual(tela);
 }
 
-/** Opens a header field's search screen and takes the row holding the text. */
-async function escolher(page: Page, campo: Locator, texto: string, nome: string): Promise<void> {
+/**
+ * Opens a header field's search screen and takes the row holding the text; the cells of the columns named
+ * in `inteiras` (and their headers) show whole.
+ */
+async function escolher(
+  page: Page,
+  campo: Locator,
+  texto: string,
+  nome: string,
+  inteiras: readonly string[] = [],
+): Promise<void> {
   await campo.locator('.x-button:has(.icon-pesquisar)').click();
   const tela = page.locator('.formulario-pesquisa');
   await expect(tela).toBeVisible();
   await expect(tela.locator('.x-touchgrid-item').first()).toBeVisible();
   // The generic search's own screen: its sizes are that component's.
   await conferirTela(page, nome, false);
+  for (const coluna of inteiras)
+    await esperarInteiros(tela.locator(`.x-grid-cell[dataindex="${coluna}"]`), `${nome}: ${coluna}`);
   await tela.locator('.x-touchgrid-item', { hasText: texto }).first().click();
   const ok = tela.getByText('OK', { exact: true });
   if (await ok.isVisible()) await ok.click();
@@ -99,10 +111,15 @@ test('order picking from the menu: header chain, lines by address, readings, a p
     );
 
   const cabecalho = tela.locator('.logistica-cabecalho .campo-formulario:has(.icon-pesquisar)');
-  await escolher(page, cabecalho.nth(0), 'KELTO LOGISTICA', 'separação: empresas');
-  await escolher(page, cabecalho.nth(1), String(numero), 'separação: pedidos');
+  // Codes, numbers and dates whole; the company names too, having the room.
+  await escolher(page, cabecalho.nth(0), 'KELTO LOGISTICA', 'separação: empresas', ['id', 'razaoSocial']);
+  await escolher(page, cabecalho.nth(1), String(numero), 'separação: pedidos', [
+    'codigoEmpresa',
+    'id',
+    'dataPedido',
+  ]);
   const carga = page.waitForResponse((r) => r.url().includes(LISTA) && r.status() === 200);
-  await escolher(page, cabecalho.nth(2), String(setor), 'separação: setores');
+  await escolher(page, cabecalho.nth(2), String(setor), 'separação: setores', ['id']);
   const pedido = JSON.parse((await carga).request().postData() ?? '{}');
   expect(pedido).toMatchObject({
     empresaCD: String(cd),
@@ -255,10 +272,15 @@ test('order picking detail: picks by reading, one save per Enter, a refused save
       (a, b) => a.endereco.localeCompare(b.endereco) || a.descricaoProduto.localeCompare(b.descricaoProduto),
     );
   const cabecalho = tela.locator('.logistica-cabecalho .campo-formulario:has(.icon-pesquisar)');
-  await escolher(page, cabecalho.nth(0), 'KELTO LOGISTICA', 'separação: empresas');
-  await escolher(page, cabecalho.nth(1), String(numero), 'separação: pedidos');
+  // Codes, numbers and dates whole; the company names too, having the room.
+  await escolher(page, cabecalho.nth(0), 'KELTO LOGISTICA', 'separação: empresas', ['id', 'razaoSocial']);
+  await escolher(page, cabecalho.nth(1), String(numero), 'separação: pedidos', [
+    'codigoEmpresa',
+    'id',
+    'dataPedido',
+  ]);
   const carga = page.waitForResponse((r) => r.url().includes(LISTA) && r.status() === 200);
-  await escolher(page, cabecalho.nth(2), String(setor), 'separação: setores');
+  await escolher(page, cabecalho.nth(2), String(setor), 'separação: setores', ['id']);
   expect(((await (await carga).json()) as { produtos: unknown[] }).produtos).toHaveLength(linhas.length);
   const rows = tela.locator('.logistica-grade .x-touchgrid-item');
 
