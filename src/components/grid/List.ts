@@ -130,7 +130,7 @@ export class List extends DataList<GridEvents> {
       widen: (width) => this.setMinWidth(width),
     });
     // Rows drawn out of sight are measured once the grid shows.
-    this.on('painted', () => this.keyColumns.fit(this.getViewItems()));
+    this.on('painted', () => this.rowsDrawn(this.getViewItems()));
     if (columns) this.columns = columns.map(copyColumn);
     this.on('beforeitemtap', (_list, index, row, record, e) => this.routeTap(index, row, record, e));
     this.on('itemtap', (_list, _index, _row, record) => {
@@ -286,8 +286,9 @@ export class List extends DataList<GridEvents> {
   }
 
   protected override rowsDrawn(rows: readonly HTMLElement[]): void {
-    // The first drawing comes from the base constructor, before the grid has its columns.
-    this.keyColumns?.fit(rows);
+    // The first drawing comes from the base constructor, before the grid has its columns; a template of
+    // the screen's own draws no columns.
+    if (!this.fixedTemplate) this.keyColumns?.fit(rows);
   }
 
   private routeTap(index: number, row: HTMLElement, record: Model, e: GestureEvent): boolean {

@@ -35,7 +35,8 @@ export interface GridColumn {
   align?: Align;
   /**
    * Numbers, codes and dates, which are read whole: the column is at least as wide as its widest value
-   * and header. True keeps any value whole, false none; unset, the grid tells by the values drawn.
+   * and header words. True keeps any value whole, markup included; false none; unset, the grid tells by
+   * the texts drawn.
    */
   whole?: boolean;
   cls?: string | readonly string[];

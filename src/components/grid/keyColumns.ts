@@ -33,6 +33,8 @@ export class KeyColumns {
   private drawn: GridColumn[] = [];
   private readonly needs = new Map<GridColumn, number>();
   private readonly names = new Set<GridColumn>();
+  /** The padding and borders of each column's row cells, read once. */
+  private readonly frames = new Map<GridColumn, number>();
   private range: Range | undefined;
 
   constructor(private readonly host: KeyColumnsHost) {}
@@ -43,11 +45,12 @@ export class KeyColumns {
     this.drawn = columns.filter((c) => !c.hidden);
     this.needs.clear();
     this.names.clear();
+    this.frames.clear();
   }
 
   /** Measures the rows just drawn; rows not laid out (a screen out of sight) are left for later. */
   fit(rows: readonly HTMLElement[]): void {
-    if (this.host.element.getClientRects().length === 0) return;
+    if (this.host.element.clientWidth === 0) return;
     const changed = new Set<number>();
     for (const row of rows) {
       const cells = row.querySelectorAll<HTMLElement>(CELL);
@@ -70,7 +73,12 @@ export class KeyColumns {
       return this.needs.delete(column);
     }
     const known = this.needs.get(column);
-    const need = Math.max(this.width(cell), known ?? this.headerNeed(column));
+    let frame = this.frames.get(column);
+    if (frame === undefined) {
+      frame = frameWidth(cell);
+      this.frames.set(column, frame);
+    }
+    const need = Math.max(this.width(cell, frame), known ?? this.headerNeed(column));
     if (need <= (known ?? 0)) return false;
     this.needs.set(column, need);
     return true;
@@ -95,9 +103,9 @@ export class KeyColumns {
   }
 
   /** The cell's text as laid out (an ellipsis cuts only its painting) and its padding. */
-  private width(cell: HTMLElement): number {
+  private width(cell: HTMLElement, frame: number): number {
     this.measured().selectNodeContents(cell);
-    return Math.ceil(this.measured().getBoundingClientRect().width + frameWidth(cell));
+    return Math.ceil(this.measured().getBoundingClientRect().width + frame);
   }
 
   private measured(): Range {
