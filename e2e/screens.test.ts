@@ -238,29 +238,77 @@ const passoEmpresas = (tela: string): Passo =>
     (page) => page.locator('.panel-filtro-empresa').filter({ hasText: 'CONFIRMAR' }).first(),
   );
 
-/** A schedule whose first booking, tapped, opens TROCAR STATUS. */
-const agendaComStatus = (linhas: string): Pick<ProgramaDoMenu, 'primeira' | 'passo'> => ({
-  primeira: (page) => mostrada(page, page.locator(linhas).first()),
-  passo: tocarPara(
+/** The first booking of a schedule, tapped, opens TROCAR STATUS. */
+const passoStatus = (linhas: string): Passo =>
+  tocarPara(
     'status',
     (page) => page.locator(linhas).first(),
     (page) => page.locator('.panelpicker:visible').getByText('TROCAR STATUS'),
+  );
+
+/** The period pop-up, opened from the toolbar's DIÁRIO; DIÁRIO again closes it as it was. */
+const passoPeriodos = (tela: string, menu: string): Passo => ({
+  ...tocarPara(
+    'periodos',
+    (page) => page.locator(`${tela} .button-toolbar`, { hasText: 'DIÁRIO' }),
+    (page) => page.locator(menu),
   ),
+  voltar: async (page) => {
+    await page.locator(menu).getByText('DIÁRIO', { exact: true }).click();
+    await expect(page.locator(menu)).toBeHidden();
+    await expect(mascara(page)).toBeHidden();
+  },
 });
 
-/** A program of the menu: how its first screen is known, and the main road's next step with its screen. */
+/** Takes the row holding the text on the open search screen, and confirms it where the search asks. */
+async function escolherNaPesquisa(page: Page, texto: string | RegExp): Promise<void> {
+  const tela = page.locator('.formulario-pesquisa');
+  await tela.locator('.x-touchgrid-item', { hasText: texto }).first().click();
+  const ok = tela.getByText('OK', { exact: true });
+  if (await ok.isVisible()) await ok.click();
+  await expect(tela).toHaveCount(0);
+  await expect(mascara(page)).toBeHidden();
+}
+
+/** A program of the menu: how its first screen is known, and the steps of its road, each with its screen. */
 interface ProgramaDoMenu {
   grupo: string;
   programa: string;
   nome: string;
   primeira(page: Page): Promise<void>;
-  passo: Passo;
+  passos: readonly Passo[];
 }
 
 interface Passo {
   nome: string;
   fazer(page: Page): Promise<void>;
+  /** Back to where the next step starts, once its screen was checked. */
+  voltar?(page: Page): Promise<void>;
 }
+
+const AGENDA = '.x-agendaCompras .x-painelAtendimentos:visible .x-list-item';
+const AGENDADOR = '.x-agendadorRecebimentos .x-painelRecebimentos .x-list-item';
+
+/**
+ * From the company search of SEPARAÇÃO's header: the centre, then an order of it, as the clerk takes them.
+ * Taking an order reads it and locks nothing; its lines load only with a sector, which the walk leaves.
+ */
+const PEDIDO_NA_SEPARACAO: readonly Passo[] = [
+  {
+    nome: 'pedidos',
+    fazer: async (page) => {
+      await escolherNaPesquisa(page, 'KELTO LOGISTICA');
+      await pesquisarCampo(page, campoLogistica(page, '.x-separacao', 1));
+    },
+  },
+  {
+    nome: 'cabecalho',
+    fazer: async (page) => {
+      await escolherNaPesquisa(page, /\d/);
+      await expect(campoLogistica(page, '.x-separacao', 1).locator('input')).not.toHaveValue('');
+    },
+  },
+];
 
 const PROGRAMAS: readonly ProgramaDoMenu[] = [
   {
@@ -268,18 +316,21 @@ const PROGRAMAS: readonly ProgramaDoMenu[] = [
     programa: 'MONITOR DE VENDAS',
     nome: 'monitor',
     primeira: (page) => mostrada(page, page.locator('.monitor-vendas .grafico-monitor canvas')),
-    passo: tocarPara(
-      'finalizadora',
-      (page) => page.locator('.monitor-vendas').getByRole('tab', { name: 'FINALIZADORA' }),
-      (page) => page.locator('.monitor-vendas .grafico-monitor canvas'),
-    ),
+    passos: [
+      tocarPara(
+        'finalizadora',
+        (page) => page.locator('.monitor-vendas').getByRole('tab', { name: 'FINALIZADORA' }),
+        (page) => page.locator('.monitor-vendas .grafico-monitor canvas'),
+      ),
+      passoPeriodos('.monitor-vendas', '.menu-periodos'),
+    ],
   },
   {
     grupo: 'GERENCIAL',
     programa: 'MAPA GERENCIAL',
     nome: 'mapa',
     primeira: (page) => mostrada(page, page.locator('.mapa-gerencial .ultima-atualizacao-mapa')),
-    passo: passoEmpresas('.mapa-gerencial'),
+    passos: [passoEmpresas('.mapa-gerencial')],
   },
   {
     grupo: 'GERENCIAL',
@@ -294,14 +345,16 @@ const PROGRAMAS: readonly ProgramaDoMenu[] = [
       await mostrada(page, tela);
       await expect.poll(async () => (await tela.boundingBox())?.x).toBe(0);
     },
-    passo: {
-      nome: 'empresas',
-      fazer: async (page) => {
-        // The company choice above the list: the clerk's first step to another store's checkouts.
-        await page.locator('.x-liberacaoPdv .combo-empresa-pdv input').click();
-        await mostrada(page, page.locator('.x-list-item:visible', { hasText: 'LOJA BATEL' }));
+    passos: [
+      {
+        nome: 'empresas',
+        fazer: async (page) => {
+          // The company choice above the list: the clerk's first step to another store's checkouts.
+          await page.locator('.x-liberacaoPdv .combo-empresa-pdv input').click();
+          await mostrada(page, page.locator('.x-list-item:visible', { hasText: 'LOJA BATEL' }));
+        },
       },
-    },
+    ],
   },
   {
     grupo: 'FINANCEIRO',
@@ -313,153 +366,193 @@ const PROGRAMAS: readonly ProgramaDoMenu[] = [
       await janela.getByText('CONFIRMAR', { exact: true }).click();
       await mostrada(page, page.locator('.consulta-saldo .grid-contas-bancarias .x-list-item').first());
     },
-    passo: passoEmpresas('.consulta-saldo'),
+    passos: [passoEmpresas('.consulta-saldo')],
   },
   {
     grupo: 'FINANCEIRO',
     programa: 'MOVIMENTAÇÃO FINANCEIRA',
     nome: 'movimentacao',
     primeira: (page) => mostrada(page, page.locator('.movimentacao-financeira .tile-movimentacao').nth(3)),
-    passo: passoEmpresas('.movimentacao-financeira'),
+    passos: [passoEmpresas('.movimentacao-financeira')],
   },
   {
     grupo: 'COMPRAS',
     programa: 'PEDIDO DE COMPRAS',
     nome: 'pedido',
     primeira: (page) => mostrada(page, page.locator('.pedido-compra .grid-pedidos .x-list-item').first()),
-    passo: {
-      nome: 'produtos',
-      fazer: async (page) => {
-        await page.locator('.pedido-compra .grid-pedidos .x-list-item').first().click();
-        const form = page.locator('.pedido-compra-formulario');
-        await mostrada(page, form);
-        // An order with bought products opens on PRODUTOS by itself.
-        const aba = form.locator('.x-tab', { hasText: 'PRODUTOS' });
-        if ((await aba.getAttribute('aria-selected')) !== 'true') await aba.click();
-        await mostrada(page, form.locator('.pedido-compra-produto .pesquisa-produto-scanner input').first());
+    passos: [
+      {
+        nome: 'produtos',
+        fazer: async (page) => {
+          await page.locator('.pedido-compra .grid-pedidos .x-list-item').first().click();
+          const form = page.locator('.pedido-compra-formulario');
+          await mostrada(page, form);
+          // An order with bought products opens on PRODUTOS by itself.
+          const aba = form.locator('.x-tab', { hasText: 'PRODUTOS' });
+          if ((await aba.getAttribute('aria-selected')) !== 'true') await aba.click();
+          await mostrada(
+            page,
+            form.locator('.pedido-compra-produto .pesquisa-produto-scanner input').first(),
+          );
+        },
       },
-    },
+    ],
   },
   {
     grupo: 'COMPRAS',
     programa: 'AGENDA DE COMPRAS',
     nome: 'agenda',
-    ...agendaComStatus('.x-agendaCompras .x-painelAtendimentos:visible .x-list-item'),
+    primeira: (page) => mostrada(page, page.locator(AGENDA).first()),
+    passos: [passoStatus(AGENDA)],
   },
   {
     grupo: 'PESQUISA DE PREÇOS',
     programa: 'PESQUISA DE PREÇOS',
     nome: 'pesquisa',
     primeira: (page) => mostrada(page, page.locator('.tile-pesquisa-preco').first()),
-    passo: tocarPara(
-      'pesquisas',
-      (page) => page.locator('.tile-pesquisa-preco', { hasText: 'PESQUISAS' }),
-      (page) => page.locator('.x-pesquisaPrecoPesquisas'),
-    ),
+    passos: [
+      tocarPara(
+        'pesquisas',
+        (page) => page.locator('.tile-pesquisa-preco', { hasText: 'PESQUISAS' }),
+        (page) => page.locator('.x-pesquisaPrecoPesquisas'),
+      ),
+    ],
   },
   {
     grupo: 'RESTAURANTE',
     programa: 'COMANDA ELETRÔNICA',
     nome: 'comanda',
     primeira: (page) => mostrada(page, page.locator('.comanda-eletronica .campo-numero-comanda input')),
-    passo: {
-      nome: 'mesas',
-      fazer: async (page) => {
-        await page.locator('.comanda-eletronica').getByRole('button', { name: 'VISÃO GERAL' }).click();
-        await mostrada(
-          page,
-          page
-            .locator('.comanda-eletronica-principal')
-            .getByRole('button', { name: /^MESA / })
-            .first(),
-        );
+    passos: [
+      {
+        nome: 'mesas',
+        fazer: async (page) => {
+          await page.locator('.comanda-eletronica').getByRole('button', { name: 'VISÃO GERAL' }).click();
+          await mostrada(
+            page,
+            page
+              .locator('.comanda-eletronica-principal')
+              .getByRole('button', { name: /^MESA / })
+              .first(),
+          );
+        },
       },
-    },
+    ],
   },
   {
     grupo: 'LOJA',
     programa: 'RUPTURA DE GÔNDOLA',
     nome: 'ruptura',
     primeira: (page) => mostrada(page, page.locator('.ruptura-gondola .tile-menu-ruptura').first()),
-    passo: {
-      nome: 'produto',
-      fazer: async (page) => {
-        await page
-          .locator('.ruptura-gondola .tile-menu-ruptura', { hasText: 'INDICAÇÃO DE RUPTURA' })
-          .click();
-        const produto = page.locator('.tela-ruptura').filter({ has: page.locator('.tiles-ruptura') });
-        await lerProduto(page, produto, 7);
-        // A fresh device meets the hint on the network stock.
-        await expect(page.locator('.menu-popup-tooltip')).toBeVisible();
+    passos: [
+      {
+        nome: 'produto',
+        fazer: async (page) => {
+          await page
+            .locator('.ruptura-gondola .tile-menu-ruptura', { hasText: 'INDICAÇÃO DE RUPTURA' })
+            .click();
+          const produto = page.locator('.tela-ruptura').filter({ has: page.locator('.tiles-ruptura') });
+          await lerProduto(page, produto, 7);
+          // A fresh device meets the hint on the network stock.
+          await expect(page.locator('.menu-popup-tooltip')).toBeVisible();
+        },
       },
-    },
+    ],
   },
   {
     grupo: 'LOJA',
     programa: 'CONSULTA DE PRODUTO',
     nome: 'consulta',
     primeira: (page) => mostrada(page, page.locator('.tela-consulta-produto .pesquisa-ruptura input')),
-    passo: {
-      nome: 'produto',
-      fazer: async (page) => {
-        await lerProduto(page, page.locator('.tela-consulta-produto'), 23);
-        await expect(page.locator('.menu-popup-tooltip')).toBeVisible();
+    passos: [
+      {
+        nome: 'produto',
+        fazer: async (page) => {
+          await lerProduto(page, page.locator('.tela-consulta-produto'), 23);
+          await expect(page.locator('.menu-popup-tooltip')).toBeVisible();
+        },
       },
-    },
+    ],
   },
   {
     grupo: 'LOJA',
     programa: 'MANUTENÇÃO DE ESTOQUE',
     nome: 'manutencao',
     primeira: (page) => mostrada(page, page.locator('.tela-manutencao-estoque .pesquisa-ruptura input')),
-    passo: {
-      nome: 'produto',
-      fazer: (page) => lerProduto(page, page.locator('.tela-manutencao-estoque'), 14),
-    },
+    passos: [
+      {
+        nome: 'produto',
+        fazer: (page) => lerProduto(page, page.locator('.tela-manutencao-estoque'), 14),
+      },
+    ],
   },
   {
     grupo: 'LOJA',
     programa: 'AUDITORIA DE PREÇOS',
     nome: 'auditoria',
     primeira: (page) => mostrada(page, page.locator('.tela-auditoria .cartao-auditoria').first()),
-    passo: tocarPara(
-      'nova',
-      (page) => page.locator('.tela-auditoria').getByRole('button', { name: 'NOVA AUDITORIA' }),
-      (page) => page.locator('.popup-descricao-auditoria'),
-    ),
+    passos: [
+      {
+        ...tocarPara(
+          'nova',
+          (page) => page.locator('.tela-auditoria').getByRole('button', { name: 'NOVA AUDITORIA' }),
+          (page) => page.locator('.popup-descricao-auditoria'),
+        ),
+        voltar: async (page) => {
+          await page.locator('.popup-descricao-auditoria').getByRole('button', { name: 'FECHAR' }).click();
+          await expect(page.locator('.popup-descricao-auditoria')).toBeHidden();
+        },
+      },
+      // An open audit of the data set, only looked at: its report, and the collection it continues.
+      tocarPara(
+        'relatorio',
+        (page) => page.locator('.tela-auditoria .cartao-auditoria', { hasText: 'GÔNDOLA 74 ' }),
+        (page) => page.getByRole('button', { name: 'CONTINUAR AUDITANDO' }),
+      ),
+      tocarPara(
+        'coleta',
+        (page) => page.getByRole('button', { name: 'CONTINUAR AUDITANDO' }),
+        (page) => page.locator('.tela-coleta-auditoria'),
+      ),
+    ],
   },
   {
     grupo: 'ESTOQUE',
     programa: 'INVENTÁRIO FÍSICO',
     nome: 'inventario',
     primeira: (page) => mostrada(page, page.locator('.x-painelInventarioFisico .x-list-item').first()),
-    passo: tocarPara(
-      'inventarios',
-      (page) => page.locator('.x-painelInventarioFisico .x-list-item').filter({ hasText: 'LOJA CENTRO' }),
-      (page) => page.locator('.x-painelInventario .x-list-item').first(),
-    ),
+    passos: [
+      tocarPara(
+        'inventarios',
+        (page) => page.locator('.x-painelInventarioFisico .x-list-item').filter({ hasText: 'LOJA CENTRO' }),
+        (page) => page.locator('.x-painelInventario .x-list-item').first(),
+      ),
+    ],
   },
   {
     grupo: 'RECEBIMENTO',
     programa: 'AGENDADOR DE RECEBIMENTOS',
     nome: 'agendador',
-    ...agendaComStatus('.x-agendadorRecebimentos .x-painelRecebimentos .x-list-item'),
+    primeira: (page) => mostrada(page, page.locator(AGENDADOR).first()),
+    passos: [passoPeriodos('.x-agendadorRecebimentos', '.menu-periodos-consulta'), passoStatus(AGENDADOR)],
   },
   {
     grupo: 'RECEBIMENTO',
     programa: 'RECEBIMENTO DE FORNECEDOR',
     nome: 'fornecedor',
     primeira: (page) => mostrada(page, page.locator('.x-contagemRecebimento')),
-    passo: {
-      nome: 'bonos',
-      fazer: (page) =>
-        pesquisarCampo(
-          page,
-          page.locator('.x-contagemRecebimento .campo-formulario', {
-            has: page.getByRole('textbox', { name: 'BONO' }),
-          }),
-        ),
-    },
+    passos: [
+      {
+        nome: 'bonos',
+        fazer: (page) =>
+          pesquisarCampo(
+            page,
+            page.locator('.x-contagemRecebimento .campo-formulario', {
+              has: page.getByRole('textbox', { name: 'BONO' }),
+            }),
+          ),
+      },
+    ],
   },
   ...(
     [
@@ -478,7 +571,10 @@ const PROGRAMAS: readonly ProgramaDoMenu[] = [
       nome,
       primeira: (page) => mostrada(page, page.locator(`${tela} .logistica-cabecalho`)),
       // Its header's first search: the lookup every logistics road starts from, and that locks nothing.
-      passo: { nome: 'pesquisa', fazer: (page) => pesquisarCampo(page, campoLogistica(page, tela, campo)) },
+      passos: [
+        { nome: 'pesquisa', fazer: (page) => pesquisarCampo(page, campoLogistica(page, tela, campo)) },
+        ...(tela === '.x-separacao' ? PEDIDO_NA_SEPARACAO : []),
+      ],
     }),
   ),
 ];
@@ -491,7 +587,7 @@ for (const size of SIZES) {
     });
 
     for (const programa of PROGRAMAS) {
-      test(`${programa.programa}: its first screen and the next`, async ({ page, baseURL }) => {
+      test(`${programa.programa}: its first screen and its road`, async ({ page, baseURL }) => {
         const errors: string[] = [];
         page.on('pageerror', (error) => errors.push(error.message));
         mkdirSync(SCREENS_DIR, { recursive: true });
@@ -501,8 +597,11 @@ for (const size of SIZES) {
         await abrirPrograma(page, programa.grupo, programa.programa);
         await programa.primeira(page);
         await verificarTela(page, `${size.name}-${programa.nome}`, SIZE_RULES);
-        await programa.passo.fazer(page);
-        await verificarTela(page, `${size.name}-${programa.nome}-${programa.passo.nome}`, SIZE_RULES);
+        for (const passo of programa.passos) {
+          await passo.fazer(page);
+          await verificarTela(page, `${size.name}-${programa.nome}-${passo.nome}`, SIZE_RULES);
+          await passo.voltar?.(page);
+        }
         expect(errors).toEqual([]);
       });
     }

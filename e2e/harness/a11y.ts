@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type JSHandle, type Locator, type Page } from '@playwright/test';
+import { type TextosIncompletos, textosIncompletos } from './textosInteiros.ts';
 
 /** The page's fixed scale: one device-independent pixel is 1/0.6 CSS px. */
 export const DIP_PER_PX = 0.6;
@@ -120,7 +121,12 @@ export function screenFindings(page: Page, rules: SizeRules = {}): Promise<Scree
  * digit and the next. A text covered whole counts as hidden (a screen or a pop-up over it), not as covered.
  */
 export function textosSobrepostos(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return sobrepostos(page, null);
+}
+
+/** `textosSobrepostos`, or with `listas` only the texts inside them that something covers. */
+function sobrepostos(page: Page, listas: JSHandle<Element[]> | null): Promise<string[]> {
+  return page.evaluate((somente) => {
     type Caixa = { left: number; top: number; right: number; bottom: number };
     const cortar = (a: Caixa, b: Caixa): Caixa | null => {
       const c = {
@@ -162,7 +168,7 @@ export function textosSobrepostos(page: Page): Promise<string[]> {
       }
       return false;
     };
-    // A scrolling list under a floating button: the finger scrolls a row out from under it.
+    // A scrolling list under a floating button: the finger scrolls a row out from under it, until the end.
     const rolagem = (el: Element): Element | null => {
       for (let a = el.parentElement; a; a = a.parentElement) {
         const estilo = getComputedStyle(a);
@@ -172,7 +178,11 @@ export function textosSobrepostos(page: Page): Promise<string[]> {
     };
     const flutuaSobre = (el: Element, outro: Element): boolean => {
       const lista = rolagem(el);
-      return lista !== null && !lista.contains(outro);
+      return (
+        lista !== null &&
+        !lista.contains(outro) &&
+        lista.scrollTop + lista.clientHeight < lista.scrollHeight - 1
+      );
     };
     type Texto = { el: Element; texto: string; linhas: Caixa[] };
     const textos: Texto[] = [];
@@ -183,6 +193,7 @@ export function textosSobrepostos(page: Page): Promise<string[]> {
       const bruto = node.textContent ?? '';
       const inicio = bruto.search(/\S/);
       if (!el || inicio < 0 || el.closest('script, style, noscript')) continue;
+      if (somente && !somente.some((lista) => lista.contains(el))) continue;
       const estilo = getComputedStyle(el);
       if (estilo.visibility === 'hidden' || Number(estilo.opacity) === 0) continue;
       const range = document.createRange();
@@ -221,6 +232,7 @@ export function textosSobrepostos(page: Page): Promise<string[]> {
       }
       textos.push({ el, texto: bruto.trim(), linhas });
     }
+    if (somente) return achados.filter((achado) => achado.includes(' covered by '));
     for (let i = 0; i < textos.length; i++)
       for (let j = i + 1; j < textos.length; j++) {
         const a = textos[i];
@@ -247,7 +259,77 @@ export function textosSobrepostos(page: Page): Promise<string[]> {
         if (junta) achados.push(`${nome(a.el)} runs into ${nome(b.el)}`);
       }
     return achados;
+  }, listas);
+}
+
+/**
+ * Texts of a scrolling list that a floating control over it (an add button) covers once the list is scrolled
+ * to its end, where no scroll frees them. A paged list loads its pages to the last; `foto` is the picture of
+ * the screen then. Each list is scrolled back.
+ */
+export async function fimDeListaCoberto(page: Page, foto?: string): Promise<string[]> {
+  const listas = await page.evaluateHandle(() => {
+    const noTopo = (el: Element, x: number, y: number) => {
+      const topo = document.elementFromPoint(x, y);
+      return topo !== null && (topo === el || el.contains(topo));
+    };
+    const centro = (r: DOMRect): [number, number] => [r.left + r.width / 2, r.top + r.height / 2];
+    const controles = [...document.querySelectorAll('button, [role=button], .x-button')]
+      .map((c) => ({ c, r: c.getBoundingClientRect() }))
+      .filter(({ c, r }) => r.width > 0 && r.height > 0 && noTopo(c, ...centro(r)));
+    const listas: Element[] = [];
+    for (const el of document.body.querySelectorAll('*')) {
+      if (!/auto|scroll/.test(getComputedStyle(el).overflowY) || el.scrollHeight <= el.clientHeight + 1)
+        continue;
+      const r = el.getBoundingClientRect();
+      if (!noTopo(el, r.left + r.width / 2, r.top + 2)) continue;
+      const sobre = controles.some(({ c, r: b }) => {
+        const w = Math.min(b.right, r.right) - Math.max(b.left, r.left);
+        const h = Math.min(b.bottom, r.bottom) - Math.max(b.top, r.top);
+        return !el.contains(c) && w > 0 && h > 0 && w * h > (b.width * b.height) / 2;
+      });
+      if (sobre) listas.push(el);
+    }
+    return listas;
   });
+  try {
+    const posicoes = await page.evaluate((ls) => ls.map((l) => l.scrollTop), listas);
+    if (posicoes.length === 0) return [];
+    const chegou = await page.evaluate(async (ls) => {
+      const quadro = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const noFim = (l: Element) => l.scrollTop + l.clientHeight >= l.scrollHeight - 1;
+      // A shown paging line still has pages to load; a mask, a page on its way.
+      const carregando = (l: Element) =>
+        [...l.querySelectorAll('.x-list-paging')].some((p) => p.getBoundingClientRect().height > 0) ||
+        [...document.querySelectorAll('.x-mensagemloadsplash')].some(
+          (m) => m.getBoundingClientRect().height > 0,
+        );
+      const limite = performance.now() + 20_000;
+      while (performance.now() < limite) {
+        for (const l of ls) if (!noFim(l)) l.scrollTop = l.scrollHeight;
+        await quadro();
+        await quadro();
+        if (ls.every((l) => noFim(l) && !carregando(l))) return true;
+      }
+      return false;
+    }, listas);
+    if (foto) await page.screenshot({ path: foto });
+    const achados = chegou
+      ? await sobrepostos(page, listas)
+      : ['a list under a floating control never reached its end'];
+    await page.evaluate(
+      async ([ls, ps]) => {
+        ls.forEach((l, i) => {
+          l.scrollTop = ps[i];
+        });
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      },
+      [listas, posicoes] as const,
+    );
+    return achados.map((achado) => `at the list's end: ${achado}`);
+  } finally {
+    await listas.dispose();
+  }
 }
 
 /** Texts inside the located element that do not show whole: cut off, an ellipsis included. */
@@ -301,26 +383,51 @@ export const SCREENS_DIR = 'test-results/screens';
 
 /**
  * Checks one screen as it stands: a picture into `test-results/screens/<name>.png`, axe (no critical or
- * serious violation) and the size check (no undersized control or text, nothing cut, nothing wider than the
- * screen, no text covered or run into another). Each finding fails softly under the screen's name, so one run reports every screen.
+ * serious violation) and the size check (no undersized control or text, nothing cut by its box or a box around
+ * it, no number, code or date ended in an ellipsis, nothing wider than the screen, no text covered or run into
+ * another, no list's last row under a floating button). Each finding fails softly under the screen's name, so
+ * one run reports every screen.
  */
 export async function verificarTela(page: Page, nome: string, rules: SizeRules = {}): Promise<void> {
-  // Slides and fades end first: a screen is judged as it rests.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
-  );
+  await emRepouso(page);
   await page.screenshot({ path: `${SCREENS_DIR}/${nome}.png` });
   await expectAccessible(page, nome);
   const { smallControls, smallTexts, cutTexts } = await screenFindings(page, rules);
   const largos = await widerThanScreen(page);
   const sobrepostos = await textosSobrepostos(page);
-  expect.soft({ smallControls, smallTexts, cutTexts, largos, sobrepostos }, `sizes on ${nome}`).toEqual({
-    smallControls: [],
-    smallTexts: [],
-    cutTexts: [],
-    largos: [],
-    sobrepostos: [],
-  });
+  const inteiros = await textosNaoInteiros(page, `${SCREENS_DIR}/${nome}-fim.png`);
+  expect
+    .soft({ smallControls, smallTexts, cutTexts, largos, sobrepostos, ...inteiros }, `sizes on ${nome}`)
+    .toEqual({
+      smallControls: [],
+      smallTexts: [],
+      cutTexts: [],
+      largos: [],
+      sobrepostos: [],
+      ...TEXTOS_INTEIROS,
+    });
 }
+
+/** Waits for slides and fades to end: a screen is judged as it rests. */
+export async function emRepouso(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
+
+/**
+ * What of a screen's texts does not show whole: cut, ended in an ellipsis, or a list's end under a button
+ * (`fimDeListaCoberto`, with its picture).
+ */
+export async function textosNaoInteiros(
+  page: Page,
+  fotoDoFim?: string,
+): Promise<TextosIncompletos & { fimDaLista: string[] }> {
+  const { cortados, reticencias } = await textosIncompletos(page);
+  return { cortados, reticencias, fimDaLista: await fimDeListaCoberto(page, fotoDoFim) };
+}
+
+/** `textosNaoInteiros` of a screen whose every text shows whole. */
+export const TEXTOS_INTEIROS = { cortados: [], reticencias: [], fimDaLista: [] } as const;

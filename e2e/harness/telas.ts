@@ -1,5 +1,12 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { dipSizes, expectAccessible, TAP_DIP } from './a11y.ts';
+import {
+  dipSizes,
+  emRepouso,
+  expectAccessible,
+  TAP_DIP,
+  TEXTOS_INTEIROS,
+  textosNaoInteiros,
+} from './a11y.ts';
 import { tocarOndeEsta } from './page.ts';
 
 /** Every located control is a thumb's target: 44 dip both ways. */
@@ -10,13 +17,15 @@ export async function tamanhoDeToque(...controles: Locator[]): Promise<void> {
 
 /**
  * A screen as the clerk sees it, once it holds still: a screenshot in test-results/<nome>.png, no
- * serious accessibility fault, and its main controls a thumb's size.
+ * serious accessibility fault, its main controls a thumb's size, and every text whole.
  */
 export async function verificarTela(page: Page, nome: string, controles: Locator[]): Promise<void> {
-  await page.waitForTimeout(400);
+  await emRepouso(page);
   await page.screenshot({ path: `test-results/${nome}.png` });
   await expectAccessible(page, nome);
   await tamanhoDeToque(...controles);
+  const inteiros = await textosNaoInteiros(page, `test-results/${nome}-fim.png`);
+  expect.soft(inteiros, `texts on ${nome}`).toEqual(TEXTOS_INTEIROS);
 }
 
 /** The notice that stays until closed: its text, its accessibility and close button, then closed. */

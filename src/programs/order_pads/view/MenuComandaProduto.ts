@@ -1,8 +1,9 @@
+import { BotaoFlutuante } from '../../../components/button/BotaoFlutuante.ts';
 import { GridList } from '../../../components/grid/List.ts';
 import { SlideActions } from '../../../components/slide/SlideActions.ts';
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
 import type { Store } from '../../../framework/data/index.ts';
-import { Button, html, Label, Panel, trustedMarkup } from '../../../framework/index.ts';
+import { html, Label, Panel, trustedMarkup } from '../../../framework/index.ts';
 import type { ComandaMenuParametros } from '../model/ComandaMenuParametros.ts';
 import { _R } from '../R.ts';
 import { mostrarIcone } from './imagemIcone.ts';
@@ -20,11 +21,10 @@ export class MenuComandaProduto extends Panel {
   readonly floatKelto = true;
   readonly pesquisa = caixaComplemento(_R.P_PESQUISAR_MENUS);
   readonly grid: GridList;
-  readonly btnNovoMenu = new Button({
+  readonly btnNovoMenu = new BotaoFlutuante({
     itemId: 'btnNovoMenu',
     iconCls: 'icon-adicionar',
     ariaLabel: _R.NOVO_MENU,
-    cls: 'botao-novo-menu',
   });
 
   constructor(menus: Store<ComandaMenuParametros>) {

@@ -86,7 +86,7 @@ export class ListaPedidos {
 
   /** Reloads from the first row; a pull-to-refresh shows its own indicator in place of the mask. */
   async filtrarPedidos(pull?: PullRefreshPanel): Promise<boolean> {
-    this.pc.principal()?.mostrarBtnMais(true);
+    this.pc.principal()?.btnMais.mostrar(true);
     this.paginacao.reset();
     if (!pull) setMask(true, { msg: _R.CARREGANDO_DADOS });
     const resultado = await this.pc.storePedidos.load();
@@ -136,11 +136,11 @@ export class ListaPedidos {
   }
 
   hiddenAdicionarPedido(_lista: unknown, aberta: 0 | 1): void {
-    this.pc.principal()?.mostrarBtnMais(aberta === 0);
+    this.pc.principal()?.btnMais.mostrar(aberta === 0);
   }
 
   hiddenAdicionarPedidoScrollEnd(): void {
-    this.pc.principal()?.mostrarBtnMais(true);
+    this.pc.principal()?.btnMais.mostrar(true);
   }
 
   /** EXCLUIR of a row's slide actions: asks, then deletes once however often SIM is tapped. */

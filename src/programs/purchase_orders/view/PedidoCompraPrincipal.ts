@@ -1,9 +1,9 @@
 import { AccordionPanelFiltros } from '../../../components/accordion/AccordionPanelFiltros.ts';
+import { BotaoFlutuante } from '../../../components/button/BotaoFlutuante.ts';
 import type { CampoData } from '../../../components/date/CampoData.ts';
 import type { CampoAlfanumerico, CampoPesquisa } from '../../../components/fields/index.ts';
 import { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
 import {
-  Button,
   Container,
   html,
   Panel,
@@ -36,7 +36,7 @@ export class PedidoCompraPrincipal extends Panel<PedidoCompraPrincipalEvents> {
   readonly toolbar: GenericToolbar;
   readonly filtros: AccordionPanelFiltros;
   readonly grid: GridPedidos;
-  readonly btnMais: Button;
+  readonly btnMais: BotaoFlutuante;
 
   constructor(config: PanelConfig<PedidoCompraPrincipalEvents> & { store?: PedidoCompraPedidos } = {}) {
     const { store, ...rest } = config;
@@ -93,8 +93,8 @@ export class PedidoCompraPrincipal extends Panel<PedidoCompraPrincipalEvents> {
     );
     this.grid = this.add(new GridPedidos({ store })) as GridPedidos;
     this.btnMais = this.add(
-      new Button({ itemId: 'btnMais', cls: 'btn-mais', text: '+', ariaLabel: _R.NOVO_PEDIDO }),
-    ) as Button;
+      new BotaoFlutuante({ itemId: 'btnMais', cls: 'btn-mais', text: '+', ariaLabel: _R.NOVO_PEDIDO }),
+    ) as BotaoFlutuante;
     for (const campo of [this.campoEmpresa, this.campoCodigoFiltro]) campo.getBtnInfo()?.hide();
   }
 
@@ -112,12 +112,6 @@ export class PedidoCompraPrincipal extends Panel<PedidoCompraPrincipalEvents> {
 
   get campoCodigoFiltro(): CampoPesquisa {
     return this.down('#codigoFiltro') as CampoPesquisa;
-  }
-
-  /** The add button fades in or out. */
-  mostrarBtnMais(mostrar: boolean): void {
-    this.btnMais.element.classList.toggle('btn-mais-oculto', !mostrar);
-    this.btnMais.element.setAttribute('aria-hidden', String(!mostrar));
   }
 }
 

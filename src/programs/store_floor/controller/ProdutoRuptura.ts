@@ -184,12 +184,12 @@ export class ProdutoRuptura extends Disposable {
     const tela = this.tela.get();
     const painel = this.painel.get();
     if (tela.produto) painel.aplicarBotoes(botoesPainel(tela.produto));
-    tela.mostrarMais(false);
+    tela.btnMais.mostrar(false);
     painel.show();
   }
 
   onHidePanelBotaoMais(): void {
-    this.tela.existente()?.mostrarMais(true);
+    this.tela.existente()?.btnMais.mostrar(true);
   }
 
   tapBotaoMais(numero: number): void {

@@ -274,9 +274,9 @@ describe('the action panel, promotions and store stock', () => {
     if (codigo !== null) await ler(codigo);
     programa.produto.tabBotaoMais();
     expect(visiveis()).toEqual(botoes);
-    expect(tela().btnMais.element.classList.contains('btn-mais-ruptura-oculto')).toBe(true);
+    expect(tela().btnMais.element.classList.contains('botao-flutuante-oculto')).toBe(true);
     programa.produto.painel.get().hide();
-    expect(tela().btnMais.element.classList.contains('btn-mais-ruptura-oculto')).toBe(false);
+    expect(tela().btnMais.element.classList.contains('botao-flutuante-oculto')).toBe(false);
   });
 
   it('the virtual pack shows its bands under the product header', async () => {

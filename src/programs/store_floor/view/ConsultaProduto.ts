@@ -1,19 +1,12 @@
 import './rupturaGondola.css';
 import { AccordionPanel } from '../../../components/accordion/AccordionPanel.ts';
+import { BotaoFlutuante } from '../../../components/button/BotaoFlutuante.ts';
 import { DataList, type ListStore, type RowTemplate } from '../../../components/list/DataList.ts';
 import type { PesquisaProdutoScanner } from '../../../components/scanner/PesquisaProdutoScanner.ts';
 import type { GenericToolbar } from '../../../components/toolbar/GenericToolbar.ts';
 import { telaSobreposta } from '../../../components/window/telaSobreposta.ts';
 import { Store } from '../../../framework/data/index.ts';
-import {
-  Button,
-  Container,
-  html,
-  Label,
-  Panel,
-  type PanelConfig,
-  registerWidget,
-} from '../../../framework/index.ts';
+import { Container, html, Label, Panel, type PanelConfig, registerWidget } from '../../../framework/index.ts';
 import { ConsultaProdutoEstoqueDados } from '../model/ConsultaProdutoEstoqueDados.ts';
 import { EstruturaMercadologicaDados } from '../model/EstruturaMercadologicaDados.ts';
 import { _R } from '../R.ts';
@@ -53,7 +46,7 @@ export class ConsultaProduto extends Panel {
   readonly listaDetalhes: DataList;
   readonly blocoPromocao: Container;
   readonly accordion: AccordionPanel;
-  readonly btnMais: Button;
+  readonly btnMais: BotaoFlutuante;
   /** The last answer shown: the current product, or the empty one. */
   produto: RespostaProduto | null = null;
 
@@ -96,8 +89,8 @@ export class ConsultaProduto extends Panel {
       }),
     ) as AccordionPanel;
     this.btnMais = this.add(
-      new Button({ itemId: 'btnMais', cls: 'btn-mais-ruptura', iconCls: 'icon-menu-2' }),
-    ) as Button;
+      new BotaoFlutuante({ itemId: 'btnMais', cls: 'btn-mais-ruptura', iconCls: 'icon-menu-2' }),
+    ) as BotaoFlutuante;
     this.btnMais.element.setAttribute('aria-label', _R.OPCOES);
   }
 
@@ -105,12 +98,6 @@ export class ConsultaProduto extends Panel {
   esmaecer(esmaecido: boolean): void {
     for (const painel of [this.estoqueLoja.getParent(), this.listaDetalhes, this.accordion])
       painel?.element.classList.toggle(CLS_ESMAECIDO, esmaecido);
-  }
-
-  /** The more button fades out while the action panel shows. */
-  mostrarMais(mostrar: boolean): void {
-    this.btnMais.element.classList.toggle('btn-mais-ruptura-oculto', !mostrar);
-    this.btnMais.element.setAttribute('aria-hidden', String(!mostrar));
   }
 
   protected override onDestroy(): void {
