@@ -3,8 +3,6 @@ import { leastWidthProperty } from './gridTemplate.ts';
 import { isKeyText, leastWidths } from './widthRule.ts';
 
 const CELL = '.x-grid-cell';
-/** A header cell of a column kept whole: it wraps between words. */
-const WRAPS_CLS = 'x-grid-cell-hd-wraps';
 
 function frameWidth(cell: HTMLElement): number {
   const style = getComputedStyle(cell);
@@ -84,10 +82,7 @@ export class KeyColumns {
     return true;
   }
 
-  /**
-   * What the header needs: its longest word. A header wider than the values wraps between its words
-   * rather than widen the column.
-   */
+  /** What the header needs: its longest word (a header wider than the values wraps between its words). */
   private headerNeed(column: GridColumn): number {
     const cell = this.host.headerElement.querySelectorAll<HTMLElement>(CELL)[this.drawn.indexOf(column)];
     const text = cell?.firstChild;
@@ -98,7 +93,6 @@ export class KeyColumns {
       this.measured().setEnd(text, word.index + word[0].length);
       longest = Math.max(longest, this.measured().getBoundingClientRect().width);
     }
-    cell.classList.add(WRAPS_CLS);
     return Math.ceil(longest + frameWidth(cell));
   }
 
