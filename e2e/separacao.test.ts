@@ -81,20 +81,26 @@ async function escolher(
   await expect(tela).toHaveCount(0);
 }
 
-test('order picking from the menu: header chain, lines by address, readings, a pull and a module fault', async ({
-  page,
-  baseURL,
-}) => {
+/** Logs in on a new device and opens SEPARAÇÃO from the menu; answers the page's errors, collected from then on. */
+async function abrirSeparacao(page: Page, baseURL: string | undefined): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const camera = await fakeCamera(page);
   await seedDevice(page, baseURL ?? '');
   await page.goto('/');
   await entrarDemo(page);
   await abrirPrograma(page, 'LOGÍSTICA', 'SEPARAÇÃO');
+  await expect(page.locator('.x-separacao')).toBeVisible();
+  await expect(mascara(page)).toBeHidden();
+  return errors;
+}
 
+test('order picking from the menu: header chain, lines by address, readings, a pull and a module fault', async ({
+  page,
+  baseURL,
+}) => {
+  const camera = await fakeCamera(page);
+  const errors = await abrirSeparacao(page, baseURL);
   const tela = page.locator('.x-separacao');
-  await expect(tela).toBeVisible();
   const aba = (titulo: string) => tela.locator('.x-tab', { hasText: titulo });
   await expect(aba('CABEÇALHO')).toHaveAttribute('aria-selected', 'true');
   await conferirTela(page, 'separação: cabeçalho');
@@ -213,15 +219,8 @@ test('a header refused for want of the company keeps the screen in sight under i
   page,
   baseURL,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await seedDevice(page, baseURL ?? '');
-  await page.goto('/');
-  await entrarDemo(page);
-  await abrirPrograma(page, 'LOGÍSTICA', 'SEPARAÇÃO');
+  const errors = await abrirSeparacao(page, baseURL);
   const tela = page.locator('.x-separacao');
-  await expect(tela).toBeVisible();
-  await expect(mascara(page)).toBeHidden();
 
   // EMPRESA left empty: an order from the list of every company's orders, then a sector and OK.
   const cabecalho = tela.locator('.logistica-cabecalho .campo-formulario:has(.icon-pesquisar)');
@@ -251,16 +250,9 @@ test('order picking detail: picks by reading, one save per Enter, a refused save
   page,
   baseURL,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   const camera = await fakeCamera(page);
-  await seedDevice(page, baseURL ?? '');
-  await page.goto('/');
-  await entrarDemo(page);
-  await abrirPrograma(page, 'LOGÍSTICA', 'SEPARAÇÃO');
+  const errors = await abrirSeparacao(page, baseURL);
   const tela = page.locator('.x-separacao');
-  await expect(tela).toBeVisible();
-  await expect(mascara(page)).toBeHidden();
 
   const cd = Number(await storedValue(page, 'empresa_padrao'));
   const numero = numeroPedido(cd, PEDIDO_DETALHE);
