@@ -127,6 +127,7 @@ export class List extends DataList<GridEvents> {
     this.keyColumns = new KeyColumns({
       element: this.element,
       headerElement: this.header.element,
+      defaults: this.defaults,
       widen: (width) => this.setMinWidth(width),
     });
     // Rows drawn out of sight are measured once the grid shows.

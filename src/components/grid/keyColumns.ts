@@ -1,4 +1,4 @@
-import { type GridColumn, isCheckboxColumn } from './columns.ts';
+import { type GridColumn, type GridDefaults, isCheckboxColumn } from './columns.ts';
 import { leastWidthProperty } from './gridTemplate.ts';
 import { isKeyText, leastWidths } from './widthRule.ts';
 
@@ -19,6 +19,7 @@ export interface KeyColumnsHost {
   /** The grid's element: the least widths are set on it, so the header and the rows take them alike. */
   readonly element: HTMLElement;
   readonly headerElement: HTMLElement;
+  readonly defaults?: GridDefaults;
   /** Called with the grid's least width once its columns need more than it has. */
   widen(width: number): void;
 }
@@ -108,7 +109,7 @@ export class KeyColumns {
   }
 
   private apply(changed: ReadonlySet<number>): void {
-    const least = leastWidths(this.drawn, this.needs);
+    const least = leastWidths(this.drawn, this.needs, this.host.defaults);
     const style = this.host.element.style;
     for (const i of changed) {
       const width = least.columns.get(this.drawn[i]);

@@ -136,4 +136,11 @@ describe('width rule', () => {
     expect(columns.map((c) => widths.columns.get(c))).toEqual(least);
     expect(widths.grid).toBe(grid);
   });
+
+  it("counts the grid's default least width where a column declares none", () => {
+    const key: GridColumn = { width: 40 };
+    const name: GridColumn = { flex: 1 };
+    const widths = leastWidths([key, name], new Map([[key, 60]]), { column_minWidth: 100 });
+    expect([widths.columns.get(key), widths.columns.get(name), widths.grid]).toEqual([100, undefined, 200]);
+  });
 });
