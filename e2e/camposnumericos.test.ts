@@ -1,5 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
+// A person's pace: keys at a scanner's speed are a read, which a numeric field refuses.
+const PESSOA = { delay: 100 };
+
 const senhaDigitada = (page: Page) =>
   page.evaluate(() => (window as unknown as { senhaDigitada(): string | null }).senhaDigitada());
 
@@ -11,9 +14,9 @@ test.describe('numeric fields typed with a keyboard', () => {
   test('the cash-register mask moves digits in from the right and flips the sign', async ({ page }) => {
     const input = page.locator('input').nth(0);
     await input.click();
-    await input.pressSequentially('123');
+    await input.pressSequentially('123', PESSOA);
     await expect(input).toHaveValue('1,23');
-    await input.pressSequentially('456');
+    await input.pressSequentially('456', PESSOA);
     await expect(input).toHaveValue('1.234,56');
     await input.press('Backspace');
     await expect(input).toHaveValue('123,45');
@@ -26,7 +29,7 @@ test.describe('numeric fields typed with a keyboard', () => {
   test('free typing undoes an extra decimal and formats on leaving', async ({ page }) => {
     const input = page.locator('input').nth(1);
     await input.click();
-    await input.pressSequentially('1234.567');
+    await input.pressSequentially('1234.567', PESSOA);
     await expect(input).toHaveValue('1234,56');
     await page.locator('input').nth(0).click();
     await expect(input).toHaveValue('1.234,56');
@@ -35,7 +38,7 @@ test.describe('numeric fields typed with a keyboard', () => {
   test('a bounded whole number stops at its maximum', async ({ page }) => {
     const input = page.locator('input').nth(2);
     await input.click();
-    await input.pressSequentially('9999');
+    await input.pressSequentially('9999', PESSOA);
     await expect(input).toHaveValue('999');
   });
 

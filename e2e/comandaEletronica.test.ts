@@ -1,6 +1,6 @@
 import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { verificarTela } from './harness/a11y.ts';
-import { abrirPrograma, entrarDemo, openHarness, seedDevice, ticketDaPagina } from './harness/page.ts';
+import { abrirPrograma, chamarServico, entrarDemo, openHarness, seedDevice } from './harness/page.ts';
 
 // This file works on typed pad 7 of company 1 and on pads it generates itself in company 2.
 const CARGA = 'comandaService/adquirirProdutosDaComanda';
@@ -53,19 +53,8 @@ async function escolherEmpresa(
  * Gives the server back the user's default company 1 at once, while this device keeps company 2:
  * files logging in meanwhile must not start on another company.
  */
-async function devolverEmpresaNoServidor(page: Page): Promise<void> {
-  const resposta = await page.request.post('kelto-fcd/bs/usuario/atribuirEmpresaPadrao', {
-    headers: {
-      Accept: 'application/json',
-      sistemaVersao: '10035000',
-      tokenServer: 'kelto-simulador',
-      tokenDns: 'localhost',
-      sistema: '2',
-      ticketAcesso: await ticketDaPagina(page),
-    },
-    data: { id: 1, nomeFantasia: '' },
-  });
-  expect(resposta.status(), await resposta.text()).toBe(200);
+function devolverEmpresaNoServidor(page: Page): Promise<void> {
+  return chamarServico(page, 'usuario/atribuirEmpresaPadrao', { id: 1, nomeFantasia: '' });
 }
 
 async function puxar(page: Page, lista: Locator): Promise<void> {

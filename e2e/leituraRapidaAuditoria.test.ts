@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { abrirComLeitor, TELEFONE } from './harness/leitura.ts';
+import { abrirComLeitor, lerComScanner, TELEFONE } from './harness/leitura.ts';
 
 // This file creates its own audit, found by its description, and reads only into it.
 const DESCRICAO = 'rajada e2e';
@@ -12,7 +12,7 @@ interface Auditoria {
   leituras: Array<{ codigoProduto: number; valorProdutoGondola: number }>;
 }
 
-test('price audit: 20 labels read by the camera in under 2 s are each checked once, at the label price', async ({
+test('price audit: 20 labels read by the camera in under 2 s are each checked once, at the label price; a keyboard read is told to go by the camera', async ({
   page,
   baseURL,
 }) => {
@@ -68,6 +68,13 @@ test('price audit: 20 labels read by the camera in under 2 s are each checked on
     (l) => `${Math.round(l.valorProdutoGondola * 100)}:${l.codigoProduto}`,
   );
   expect(lidas.sort()).toEqual([...vistas].sort());
+
+  // A keyboard scanner's read is not taken here, and the screen says so.
+  await lerComScanner(page, codigos[0]);
+  await expect(
+    page.locator('.x-mensagemnotificacao').filter({ hasText: 'SOMENTE PELA CÂMERA' }),
+  ).toBeVisible();
+  expect(verificacoes).toHaveLength(vistas.length);
   await coleta.getByRole('button', { name: 'VER RESULTADOS' }).click();
   await expect(page.locator('.relatorio-resumo-auditoria .cabecalho-resumo-auditoria')).toHaveText(
     `TOTAL DE ETIQUETAS: ${vistas.length}`,

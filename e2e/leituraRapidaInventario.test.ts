@@ -2,9 +2,11 @@ import { expect, type Page, test } from '@playwright/test';
 import { seedProdutos } from '../simulator/data/produtos.ts';
 import {
   abrirComLeitor,
+  CODIGO_8,
   contarPedidos,
   leiturasRecusadas,
-  lerRajada,
+  lerComScanner,
+  lerSobreQuantidade,
   mostrarEmSeguida,
   TELEFONE,
 } from './harness/leitura.ts';
@@ -39,7 +41,7 @@ function semCodigoComoQuantidade(lista: Lancamento[], codigos: readonly string[]
   ).toEqual([]);
 }
 
-test('inventory count: 20 reads in a burst by keyboard and by camera give one count screen each time and no code as a quantity', async ({
+test('inventory count: 20 reads in a burst by keyboard and by camera give one count screen each time, a read on the quantity a second later is refused, and only the count typed is saved', async ({
   page,
   baseURL,
 }) => {
@@ -56,7 +58,7 @@ test('inventory count: 20 reads in a burst by keyboard and by camera give one co
   // The wedge scanner: the first read opens its count, the other nineteen are refused and said so.
   const codigos = VINTE.map(gtinDe);
   await campo.click();
-  expect(await lerRajada(page, codigos)).toBeLessThan(2000);
+  await lerComScanner(page, ...codigos);
   const contagem = page.locator('.x-painelContagemProduto');
   await expect(contagem.locator('.mostra-dados-contagem')).toContainText(String(VINTE[0]));
   expect(buscas() + (await leiturasRecusadas(page))).toBe(20);
@@ -64,6 +66,14 @@ test('inventory count: 20 reads in a burst by keyboard and by camera give one co
   const quantidade = contagem.locator('.x-camponumerico input').first();
   await expect(quantidade).toHaveValue('');
   expect((await lancamentos(page)).length).toBe(antes);
+
+  // A second product read at a clerk's pace, A's quantity focused: refused, nothing counted.
+  const b = VINTE[1];
+  await lerSobreQuantidade(
+    page,
+    { quantidade, campos: contagem.locator('input'), salvar: 'inventarioService/salvarContagemProduto' },
+    [String(b), gtinDe(b), CODIGO_8],
+  );
 
   // The user then counts by hand: that count, and only it, is saved.
   await quantidade.click();

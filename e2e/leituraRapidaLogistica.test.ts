@@ -37,9 +37,13 @@ import {
 } from '../simulator/services/trocaDados.ts';
 import {
   abrirComLeitor,
+  CODIGO_8,
   contarPedidos,
+  contemValor,
+  corposDe,
   leiturasRecusadas,
-  lerRajada,
+  lerComScanner,
+  lerSobreQuantidade,
   mostrarEmSeguida,
   TELEFONE,
 } from './harness/leitura.ts';
@@ -51,6 +55,8 @@ import { escolher } from './harness/pedidoCompra.ts';
 const SETOR_DO_TESTE = 6;
 
 test.use(TELEFONE);
+
+const catalogo = seedProdutos();
 
 interface Requisicao {
   codigo: number;
@@ -74,7 +80,7 @@ async function codigosDoSetor(page: Page, empresa: number, setor: number): Promi
   return todas.filter((q) => q.empresa === empresa && q.setor === setor).map((q) => q.codigo);
 }
 
-test('internal requisition: 20 reads in a burst by keyboard and by camera open one edit panel each time, its quantity untouched', async ({
+test('internal requisition: 20 reads in a burst by keyboard and by camera open one edit panel each time, a read on its quantity a second later is refused, and only the quantity typed is saved', async ({
   page,
   baseURL,
 }) => {
@@ -107,7 +113,7 @@ test('internal requisition: 20 reads in a burst by keyboard and by camera open o
 
   // The wedge scanner: the first read opens its panel, the other nineteen are refused and said so.
   await pesquisa.click();
-  expect(await lerRajada(page, codigos)).toBeLessThan(2000);
+  await lerComScanner(page, ...codigos);
   await expect(painel).toBeVisible();
   await expect(painel).toContainText(`${ids[0]} - `);
   expect(validacoes() + (await leiturasRecusadas(page))).toBe(20);
@@ -115,10 +121,17 @@ test('internal requisition: 20 reads in a burst by keyboard and by camera open o
   await expect(quantidade).toHaveValue(/^1/);
   expect(await novas(page, cd, setor, antes)).toEqual([]);
 
-  // What the user confirms is saved: the quantity the panel offered.
+  // A second product read at a clerk's pace, A's quantity focused: refused, nothing saved. What the user
+  // types and confirms is saved, and only it.
+  await lerSobreQuantidade(
+    page,
+    { quantidade, campos: painel.locator('input'), salvar: 'requisicaoInternaService/salvar' },
+    [codigos[1], catalogo[ids[1] - 1].gtins[0] ?? codigos[2], CODIGO_8],
+  );
+  await quantidade.fill('3');
   await painel.getByText('SALVAR', { exact: true }).click();
   await expect(painel).toHaveCount(0);
-  await expect.poll(() => novas(page, cd, setor, antes)).toEqual([{ [ids[0]]: 1 }]);
+  await expect.poll(() => novas(page, cd, setor, antes)).toEqual([{ [ids[0]]: 3 }]);
 
   // The camera: twenty codes shown one after the other; the reader takes one, whose panel opens alone.
   await expect(pesquisa).toBeFocused();
@@ -130,11 +143,11 @@ test('internal requisition: 20 reads in a burst by keyboard and by camera open o
   await expect(quantidade).toHaveValue(/^1/);
   await painel.getByText('CANCELAR', { exact: true }).click();
   await expect(painel).toHaveCount(0);
-  expect(await novas(page, cd, setor, antes)).toEqual([{ [ids[0]]: 1 }]);
+  expect(await novas(page, cd, setor, antes)).toEqual([{ [ids[0]]: 3 }]);
   expect(erros).toEqual([]);
 });
 
-test('vehicle loading: 20 reads in a burst by keyboard and by camera read one product each time and load nothing', async ({
+test('vehicle loading: 20 reads in a burst by keyboard and by camera read one product each time, a read on the quantity a second later is refused, and only the quantity typed is sent', async ({
   page,
   baseURL,
 }) => {
@@ -167,7 +180,7 @@ test('vehicle loading: 20 reads in a burst by keyboard and by camera read one pr
   // The wedge scanner: the first read is detailed, the other nineteen are refused and said so, even
   // though the screen gives the product text the focus back with the answer.
   await expect(produto).toBeFocused();
-  expect(await lerRajada(page, codigos)).toBeLessThan(2000);
+  await lerComScanner(page, ...codigos);
   await expect(descricao).toContainText(`${codigos[0]} - `);
   expect(leituras() + (await leiturasRecusadas(page))).toBe(20);
   expect(leituras()).toBe(1);
@@ -180,6 +193,17 @@ test('vehicle loading: 20 reads in a burst by keyboard and by camera read one pr
   await expect(descricao).toContainText(`${codigos[1]} - `);
   expect(leituras() - antesCamera).toBe(1);
   await expect(quantidade).toHaveValue('0');
+  expect(await cargasComCodigo(codigos)).toEqual([]);
+
+  // With that product's quantity focused, another read at a clerk's pace is refused and loads nothing;
+  // the quantity the user types, and only it, is sent.
+  const salvar = 'carregamentoService/salvar';
+  const enviados = corposDe(page, salvar);
+  await lerSobreQuantidade(page, { quantidade, salvar }, [codigos[2], gtinDe(codigos[2]), CODIGO_8]);
+  await quantidade.fill('1');
+  await quantidade.press('Enter');
+  await expect.poll(() => enviados.length).toBe(1);
+  expect([contemValor(enviados[0], Number(codigos[1])), contemValor(enviados[0], 1)]).toEqual([true, true]);
   expect(await cargasComCodigo(codigos)).toEqual([]);
   expect(erros).toEqual([]);
 });
@@ -198,6 +222,18 @@ interface Leitura {
   lido: () => Promise<void>;
   /** The quantity, lot or price fields the screen offers after a read: none may hold a code. */
   campos: Locator[];
+  /** A's quantity, which has the focus once A is read (or once `aQuantidade` ran); none where no box has it. */
+  quantidade?: Locator;
+  /** What the person does between A's read and A's quantity: a batch and a date, a justification. */
+  aQuantidade?: () => Promise<void>;
+  /** The person's confirmation, where no quantity is typed; otherwise 1 typed and Enter. */
+  confirmar?: () => Promise<void>;
+  /** Product A's code. */
+  a: number;
+  /** Product B's code and GTIN, read while A's quantity has the focus. */
+  outro: [codigo: string, gtin: string];
+  /** The save of what the user confirms. */
+  salvar: string;
   /** Back to the reading field, nothing confirmed. */
   voltar: () => Promise<void>;
   /** What the server recorded for the screen's own records: must stay empty. */
@@ -212,6 +248,8 @@ const semCodigo = async (campos: readonly Locator[], codigos: readonly string[])
 
 const cabecalhoDe = (programa: Locator) =>
   programa.locator('.logistica-cabecalho .campo-formulario:has(.icon-pesquisar)');
+
+const gtinDe = (id: number | string) => catalogo[Number(id) - 1].gtins[0] ?? '';
 
 /** The header chain of an order's programs: company 3, the order, its sector. */
 async function escolherPedido(page: Page, tela: Locator, numero: number, setor: number): Promise<void> {
@@ -258,6 +296,10 @@ const PROGRAMAS: Array<{ nome: string; programa: string; preparar: (page: Page) 
         servico: 'separacaoService/detalharProduto',
         lido: () => expect(detalhe.locator('.detalhe-nome')).toContainText(`${linhas[0].codigoProduto} - `),
         campos: [detalhe.locator('.campo-numerico-texto input')],
+        quantidade: detalhe.locator('.campo-numerico-texto input'),
+        a: linhas[0].codigoProduto,
+        outro: [String(linhas[1].codigoProduto), gtinDe(linhas[1].codigoProduto)],
+        salvar: 'separacaoService/salvar',
         voltar: async () => {
           await detalhe.locator('.icon-voltar').click();
           await expect(detalhe).toHaveCount(0);
@@ -275,7 +317,6 @@ const PROGRAMAS: Array<{ nome: string; programa: string; preparar: (page: Page) 
       const cd = Number(await storedValue(page, 'empresa_padrao'));
       const numero = numeroPedido(cd, PEDIDO_CORTE_RAJADA_E2E);
       const setor = setorDoPedido(cd, PEDIDO_CORTE_RAJADA_E2E);
-      const catalogo = seedProdutos();
       const linhas = (seedCorte(catalogo).linhas.get(chavePedido(cd, numero)) ?? []).filter(
         (l) =>
           l.codigoSetor === setor && !l._cortado && (catalogo[l.codigoProduto - 1].gtins[0] ?? '') !== '',
@@ -293,6 +334,15 @@ const PROGRAMAS: Array<{ nome: string; programa: string; preparar: (page: Page) 
         servico: 'corteService/adquirirProduto',
         lido: () => expect(painel.locator('.corte-nome')).toContainText(`${linhas[0].codigoProduto} - `),
         campos: [painel.locator('input')],
+        // The cut's panel has no box: the read arrives with none focused.
+        confirmar: async () => {
+          await painel.locator('.corte-excluir').click();
+          const pergunta = page.locator('.x-mensagemnotificacaoconfirmacao');
+          await pergunta.getByText('SIM', { exact: true }).click();
+        },
+        a: linhas[0].codigoProduto,
+        outro: [String(linhas[1].codigoProduto), gtinDe(linhas[1].codigoProduto)],
+        salvar: 'corteService/efetivarCorte',
         voltar: async () => {
           await painel.locator('.icon-voltar').click();
           await expect(painel).toHaveCount(0);
@@ -322,6 +372,10 @@ const PROGRAMAS: Array<{ nome: string; programa: string; preparar: (page: Page) 
         servico: 'separacaoEcommerceService/detalharProduto',
         lido: () => expect(quantidade).toBeFocused(),
         campos: [quantidade],
+        quantidade,
+        a: pedido.linhas[0].codigoProduto,
+        outro: [String(pedido.linhas[1].codigoProduto), gtinDe(pedido.linhas[1].codigoProduto)],
+        salvar: 'separacaoEcommerceService/separarItem',
         voltar: async () => {
           await produto.locator('input').click();
           await expect(produto.locator('input')).toBeFocused();
@@ -360,6 +414,20 @@ const PROGRAMAS: Array<{ nome: string; programa: string; preparar: (page: Page) 
         codigos: lidas.map((l) => String(l.codigoProduto)),
         lido: () => expect(painel.locator('.recebimento-nome')).toContainText(`${lidas[0].codigoProduto} - `),
         campos: [painel.locator('input')],
+        quantidade: painel.locator('.campo-numerico-texto input'),
+        aQuantidade: async () => {
+          const lote = painel.getByRole('textbox', { name: 'LOTE:' });
+          await expect(lote).toBeFocused();
+          await lote.fill('LA');
+          await lote.press('Enter');
+          const validade = painel.getByRole('textbox', { name: 'VALIDADE:' });
+          await expect(validade).toBeFocused();
+          await validade.pressSequentially(`0101${new Date().getFullYear() + 2}`);
+          await validade.press('Enter');
+        },
+        a: lidas[0].codigoProduto,
+        outro: [String(lidas[1].codigoProduto), gtinDe(lidas[1].codigoProduto)],
+        salvar: 'recebimentoTransferenciaService/salvar',
         voltar: async () => {
           await painel.locator('.icon-voltar').click();
           await expect(painel).toBeHidden();
@@ -381,7 +449,6 @@ const PROGRAMAS: Array<{ nome: string; programa: string; preparar: (page: Page) 
     preparar: async (page) => {
       const tela = page.locator('.x-trocas');
       await expect(tela).toBeVisible();
-      const catalogo = seedProdutos();
       const ids = catalogo
         .filter((p) => daRajada(p.id) && p.id !== PRODUTO_BLOQUEADO && p.gtins.length > 0)
         .filter(
@@ -399,6 +466,11 @@ const PROGRAMAS: Array<{ nome: string; programa: string; preparar: (page: Page) 
         servico: 'trocaService/validarProduto',
         lido: () => expect(caixa).toHaveValue(`${ids[0]} - ${catalogo[ids[0] - 1].descricaoProduto}`),
         campos: [tela.locator('.troca-quantidade input')],
+        quantidade: tela.locator('.troca-quantidade input'),
+        aQuantidade: () => escolher(page, tela.locator('.campo-formulario').nth(1), 'AVARIA 01'),
+        a: ids[0],
+        outro: [String(ids[1]), gtinDe(ids[1])],
+        salvar: 'trocaService/salvar',
         voltar: async () => {
           await caixa.click();
           await caixa.press('End');
@@ -417,7 +489,7 @@ const PROGRAMAS: Array<{ nome: string; programa: string; preparar: (page: Page) 
 ];
 
 for (const { nome, programa, preparar } of PROGRAMAS)
-  test(`${nome}: 20 reads in a burst by keyboard and by camera take one read each time, save nothing and say the rest were refused`, async ({
+  test(`${nome}: 20 reads in a burst by keyboard and by camera take one read each time and say the rest were refused; a read on A's quantity a second later is refused and only what the user confirms is sent`, async ({
     page,
     baseURL,
   }) => {
@@ -430,7 +502,7 @@ for (const { nome, programa, preparar } of PROGRAMAS)
 
     // The wedge scanner: the first read is taken, the other nineteen are refused and said so.
     await expect(campo).toBeFocused();
-    expect(await lerRajada(page, codigos)).toBeLessThan(2000);
+    await lerComScanner(page, ...codigos);
     expect(consultas() + (await leiturasRecusadas(page))).toBe(20);
     await lido();
     expect(consultas()).toBe(1);
@@ -446,5 +518,20 @@ for (const { nome, programa, preparar } of PROGRAMAS)
     if (servico) expect(consultas() - antes).toBe(1);
     await semCodigo(campos, codigos);
     expect(await leitura.gravados()).toEqual([]);
+
+    // With A's quantity focused, a second product read at a clerk's pace is refused and saves nothing;
+    // then the quantity a person types for A, and only it, is sent.
+    const { quantidade, salvar } = leitura;
+    await leitura.aQuantidade?.();
+    const enviados = corposDe(page, salvar);
+    await lerSobreQuantidade(page, { quantidade, salvar }, [...leitura.outro, CODIGO_8]);
+    if (leitura.confirmar) await leitura.confirmar();
+    else {
+      await quantidade?.fill('1');
+      await quantidade?.press('Enter');
+    }
+    await expect.poll(() => enviados.length).toBe(1);
+    expect(contemValor(enviados[0], leitura.a)).toBe(true);
+    if (!leitura.confirmar) expect(contemValor(enviados[0], 1)).toBe(true);
     expect(erros).toEqual([]);
   });

@@ -1,8 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { gtinDe } from '../simulator/data/pacotePesquisaPreco.ts';
 import {
+  CODIGO_8,
   leiturasRecusadas,
-  lerRajada,
+  lerComScanner,
+  lerSobreQuantidade,
   mostrarEmSeguida,
   prepararLeitor,
   TELEFONE,
@@ -26,7 +28,7 @@ async function precosColetados(page: Page): Promise<number[]> {
   });
 }
 
-test('price survey collector: 20 reads in a burst by keyboard and by camera open one price screen each time and save no price', async ({
+test('price survey collector: 20 reads in a burst by keyboard and by camera open one price screen each time and save only the price typed', async ({
   page,
   baseURL,
 }) => {
@@ -47,12 +49,22 @@ test('price survey collector: 20 reads in a burst by keyboard and by camera open
 
   // The wedge scanner: the first read opens its price screen, the other nineteen are refused and said so.
   await campo.click();
-  expect(await lerRajada(page, codigos)).toBeLessThan(2000);
+  await lerComScanner(page, ...codigos);
   await expect(preco).toBeVisible();
   await expect(preco.locator('.linha-sugestao')).toContainText(codigos[0]);
   expect(await leiturasRecusadas(page)).toBe(19);
   await expect(caixaPreco).toHaveValue('0,00');
-  await preco.locator('.icon-voltar').first().click();
+
+  // A second product read at a clerk's pace, A's price focused: refused, no price taken. Then the price
+  // typed for A, and only it, is collected.
+  await lerSobreQuantidade(page, { quantidade: caixaPreco }, [
+    String(gtinDe(2, 0)),
+    String(gtinDe(2, 1)),
+    CODIGO_8,
+  ]);
+  await caixaPreco.pressSequentially('250', { delay: 100 });
+  await expect(caixaPreco).toHaveValue('2,50');
+  await preco.getByRole('button', { name: 'SALVAR', exact: true }).click();
   await expect(preco).toBeHidden();
 
   // The camera: twenty codes shown one after the other; the reader takes one, whose screen opens alone.
@@ -62,5 +74,5 @@ test('price survey collector: 20 reads in a burst by keyboard and by camera open
   await expect(preco.locator('.linha-sugestao')).toContainText(codigos[1]);
   await expect(caixaPreco).toHaveValue('0,00');
   expect(erros).toEqual([]);
-  expect(await precosColetados(page)).toEqual([]);
+  expect(await precosColetados(page)).toEqual([2.5]);
 });

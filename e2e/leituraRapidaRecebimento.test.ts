@@ -1,29 +1,40 @@
 import { expect, type Page, test } from '@playwright/test';
+import { seedProdutos } from '../simulator/data/produtos.ts';
 import { type BonoContagem, seedBonosContagem } from '../simulator/services/contagemRecebimentoDados.ts';
 import { seedFornecedores } from '../simulator/services/pesquisaDados.ts';
 import {
   abrirComLeitor,
+  CODIGO_8,
   contarPedidos,
   leiturasRecusadas,
-  lerRajada,
+  lerComScanner,
+  lerSobreQuantidade,
   mostrarEmSeguida,
   TELEFONE,
 } from './harness/leitura.ts';
 import { storedValue } from './harness/page.ts';
 
 // This file reads products of the booking k = 38 of the default company, kept for it by the data set; it
-// saves no count.
+// saves one count, of the first product it reads.
 const K_LEITURA = 38;
+const catalogo = seedProdutos();
+const gtinDe = (id: number) => catalogo[id - 1].gtins[0] ?? String(id).padStart(13, '0');
+/** A day `dias` from today, as its digits are typed: DDMMAAAA. */
+const ddmmaaaa = (dias: number) => {
+  const hoje = new Date();
+  const d = new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + dias, 12);
+  return `${String(d.getDate()).padStart(2, '0')}${String(d.getMonth() + 1).padStart(2, '0')}${d.getFullYear()}`;
+};
 
 test.use(TELEFONE);
 
 async function contagensDoBono(page: Page, bono: BonoContagem): Promise<unknown[]> {
   const resposta = await page.request.post('__sim/registros', { data: { dominio: 'contagemRecebimento' } });
-  const r = (await resposta.json()) as { salvamentos: Array<{ numeroBono: number }> };
+  const r = (await resposta.json()) as { salvamentos: Array<{ numeroBono: number; quantidade: number }> };
   return r.salvamentos.filter((s) => s.numeroBono === bono.numeroBono);
 }
 
-test('receiving count: 20 reads in a burst by keyboard and by camera look one product up each time and fill no field with a code', async ({
+test('receiving count: 20 reads in a burst by keyboard and by camera look one product up each time, a read on the quantity a second later is refused, and only the count typed is saved', async ({
   page,
   baseURL,
 }) => {
@@ -58,12 +69,40 @@ test('receiving count: 20 reads in a burst by keyboard and by camera look one pr
 
   // The wedge scanner: the first read is looked up, the other nineteen are refused and said so.
   await expect(produto).toBeFocused();
-  expect(await lerRajada(page, codigos.slice(0, 20))).toBeLessThan(2000);
+  await lerComScanner(page, ...codigos.slice(0, 20));
   await expect(descricao).toContainText(`${codigos[0]} - `);
   expect(buscas() + (await leiturasRecusadas(page))).toBe(20);
   expect(buscas()).toBe(1);
   for (const campo of await campos.all()) expect(codigos).not.toContain(await campo.inputValue());
-  await expect(tela.locator('.contagem-linha-quantidade input')).toHaveValue(/^0?$|^0,0*$/);
+  const quantidade = tela.locator('.contagem-linha-quantidade input');
+  await expect(quantidade).toHaveValue(/^0?$|^0,0*$/);
+
+  // The clerk gives A's batch and dates; with A's quantity focused, a second product read at a clerk's
+  // pace is refused and saves nothing. Then the count typed for A, and only it, is saved.
+  const [lote, fabricacao, validade] = [0, 1, 2].map((i) =>
+    tela.locator('.contagem-lote input, .contagem-datas input').nth(i),
+  );
+  await expect(lote).toBeFocused();
+  await lote.fill('LA');
+  await lote.press('Enter');
+  for (const [data, dias] of [
+    [fabricacao, -10],
+    [validade, 3650],
+  ] as const) {
+    await expect(data).toBeFocused();
+    await data.pressSequentially(ddmmaaaa(dias));
+    await data.press('Enter');
+  }
+  await lerSobreQuantidade(page, { quantidade, campos, salvar: 'contagemRecebimentoService/salvar' }, [
+    codigos[1],
+    gtinDe(itens[1].codigoProduto),
+    CODIGO_8,
+  ]);
+  await quantidade.fill('2');
+  await quantidade.press('Enter');
+  await expect
+    .poll(() => contagensDoBono(page, bono))
+    .toEqual([expect.objectContaining({ codigoProduto: itens[0].codigoProduto, quantidade: 2 })]);
 
   // The camera: twenty codes shown one after the other; the reader takes one, which alone is looked up.
   const antesCamera = buscas();
@@ -72,6 +111,6 @@ test('receiving count: 20 reads in a burst by keyboard and by camera look one pr
   await expect(descricao).toContainText(`${codigos[20]} - `);
   expect(buscas() - antesCamera).toBe(1);
   for (const campo of await campos.all()) expect(codigos).not.toContain(await campo.inputValue());
-  expect(await contagensDoBono(page, bono)).toEqual([]);
+  expect(await contagensDoBono(page, bono)).toHaveLength(1);
   expect(erros).toEqual([]);
 });

@@ -1,7 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import {
+  PEDIDO_TELAS_E2E,
+  type PedidoLiberado,
+  pedidosLiberados,
+  setorDoPedido,
+} from '../simulator/services/separacaoDados.ts';
 import { SCREENS_DIR, verificarTela } from './harness/a11y.ts';
-import { abrirPrograma, entrarDemo, seedDevice } from './harness/page.ts';
+import { abrirPrograma, entrarDemo, seedDevice, storedValue } from './harness/page.ts';
 
 // The buyer's account: its notifications and settings are kept for this walk, which only looks.
 const LOGIN = 'comprador';
@@ -115,8 +121,10 @@ for (const size of SIZES) {
       await expect(recebimento).toBeVisible();
       await expect(mascara).toBeHidden();
       await shoot('recebimento');
+      // An edit to discard: the first receive-by type switched.
+      await recebimento.locator('.x-gridConfigurarNotificacao .toggle-area').first().click();
+      await expect(mascara).toBeHidden();
       await recebimento.getByText('CANCELAR', { exact: true }).click();
-      // Opening the screen gives the sub-process its alert type, which counts as an edit to discard.
       const confirmacao = page.locator('.x-mensagemnotificacaoconfirmacao', { hasText: 'DESCARTAR' });
       await expect(confirmacao).toBeVisible();
       await shoot('confirmacao');
@@ -289,26 +297,42 @@ interface Passo {
 const AGENDA = '.x-agendaCompras .x-painelAtendimentos:visible .x-list-item';
 const AGENDADOR = '.x-agendadorRecebimentos .x-painelRecebimentos .x-list-item';
 
-/**
- * From the company search of SEPARAÇÃO's header: the centre, then an order of it, as the clerk takes them.
- * Taking an order reads it and locks nothing; its lines load only with a sector, which the walk leaves.
- */
+/** From the company search of SEPARAÇÃO's header: the centre, an order of it and its sector, then its lines. */
 const PEDIDO_NA_SEPARACAO: readonly Passo[] = [
   {
     nome: 'pedidos',
     fazer: async (page) => {
-      await escolherNaPesquisa(page, 'KELTO LOGISTICA');
+      const { empresa } = await pedidoDaVolta(page);
+      // The row whose code column holds the company's code.
+      await escolherNaPesquisa(page, new RegExp(`^\\s*${empresa}\\D`));
       await pesquisarCampo(page, campoLogistica(page, '.x-separacao', 1));
     },
   },
   {
     nome: 'cabecalho',
     fazer: async (page) => {
-      await escolherNaPesquisa(page, /\d/);
+      await escolherNaPesquisa(page, String((await pedidoDaVolta(page)).numero));
       await expect(campoLogistica(page, '.x-separacao', 1).locator('input')).not.toHaveValue('');
     },
   },
+  {
+    nome: 'produtos',
+    fazer: async (page) => {
+      const { cd, k } = await pedidoDaVolta(page);
+      await pesquisarCampo(page, campoLogistica(page, '.x-separacao', 2));
+      await escolherNaPesquisa(page, String(setorDoPedido(cd, k)));
+      await mostrada(page, page.locator('.x-separacao .logistica-grade .x-touchgrid-item').first());
+    },
+  },
 ];
+
+/** The walk's own order of the centre the user works in (the default company). */
+async function pedidoDaVolta(page: Page): Promise<PedidoLiberado> {
+  const cd = Number(await storedValue(page, 'empresa_padrao'));
+  const pedido = pedidosLiberados().find((p) => p.cd === cd && p.k === PEDIDO_TELAS_E2E);
+  if (!pedido) throw new Error(`no order of the walk in centre ${cd}`);
+  return pedido;
+}
 
 const PROGRAMAS: readonly ProgramaDoMenu[] = [
   {

@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { fimDeListaCoberto, textosSobrepostos } from './harness/a11y.ts';
-import { textosIncompletos } from './harness/textosInteiros.ts';
+import { fimDeListaCoberto, textosIncompletos, textosSobrepostos } from './harness/textos.ts';
 
 // The screen walk's own checks, each on a tiny page showing the fault beside one that does not have it.
 
@@ -32,6 +31,11 @@ test.describe('texts that do not show whole', () => {
     [
       'a slide button waiting wholly outside its row',
       '<div style="width:200px;overflow:hidden;position:relative"><span>ROW</span><span style="position:absolute;left:220px">EXCLUIR</span></div>',
+      {},
+    ],
+    [
+      "a wheel's strip slid inside its box: the finger turns the cut items in",
+      '<div style="height:60px;overflow:hidden"><div style="transform:translateY(-10px)"><div>01</div><div>02</div><div>03</div></div></div>',
       {},
     ],
     [

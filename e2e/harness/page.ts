@@ -152,6 +152,25 @@ export async function ticketDaPagina(page: Page): Promise<string> {
   return ticket;
 }
 
+/**
+ * Calls a facade service in this page's session, as the app would: for a test that gives the server
+ * back what it changed without walking the screens again.
+ */
+export async function chamarServico(page: Page, servico: string, corpo: unknown): Promise<void> {
+  const resposta = await page.request.post(`kelto-fcd/bs/${servico}`, {
+    headers: {
+      Accept: 'application/json',
+      sistemaVersao: '10035000',
+      tokenServer: 'kelto-simulador',
+      tokenDns: 'localhost',
+      sistema: '2',
+      ticketAcesso: await ticketDaPagina(page),
+    },
+    data: corpo,
+  });
+  expect(resposta.status(), await resposta.text()).toBe(200);
+}
+
 /** Sets a simulator fault (`service`, `kind`, ...) for this page's session only. */
 export async function falharNaPagina(page: Page, falha: Record<string, unknown>): Promise<void> {
   const ticket = await ticketDaPagina(page);

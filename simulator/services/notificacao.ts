@@ -9,7 +9,7 @@ import {
   SUBPROCESSOS,
   seedConfiguracoes,
 } from './notificacaoData.ts';
-import { bodyOf, domainState, userId } from './sessionData.ts';
+import { bodyOf, domainState, registrarLeitura, userId } from './sessionData.ts';
 
 interface Estado {
   proximoId: number;
@@ -111,17 +111,7 @@ function adquirirMomentoEnvio(request: ServiceRequest) {
   return { json: id === 3 ? DIAS_SEMANA : id === 4 ? DIAS_MES : [] };
 }
 
-/** Test equipment: the settings the server holds for a user, company and process. */
-export function configuracoesDe(
-  data: SimData,
-  usuario: number,
-  empresa: number,
-  processo: number,
-): Configuracao[] {
-  return estadoDe(data).configuracoes.filter(
-    (c) => c.codigoUsuario === usuario && c.codigoEmpresa === empresa && c.codigoNotificacao === processo,
-  );
-}
+registrarLeitura('notificacao', (data) => estadoDe(data).configuracoes);
 
 export function registerNotificacao(router: Router): void {
   const post = { methods: ['POST'] } as const;

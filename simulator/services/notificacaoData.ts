@@ -146,6 +146,8 @@ export function processoDe(subProcesso: number): number | undefined {
 export function seedConfiguracoes(): Configuracao[] {
   const base = { codigoEmpresa: 1, codigoUsuario: 1, flagAtivo: '1', dataMomento: null } as const;
   return [
+    // Saved and given back by e2e/notificacaoRecebimento.test.ts; its alert type 2 is not the fixed
+    // type 3 of its process, as a server may hold it.
     {
       id: 9001,
       codigoNotificacaoSubProcesso: 1,

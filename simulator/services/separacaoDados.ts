@@ -43,6 +43,8 @@ export const LINHAS_POR_PEDIDO = [5, 8, 12, 16, 20, 30, 45, 60, 75, 90, 105, 120
 export const TOTAL_SETORES = 40;
 /** The tenth order of each centre (company 3's) is the reading burst's browser walk's own: it reads, never picks. */
 export const PEDIDO_RAJADA_E2E = 9;
+/** The third order of each centre (company 3's) is the screen walk's own: it reads its header and lines, never picks. */
+export const PEDIDO_TELAS_E2E = 2;
 /** Lines of one order held in one sector. */
 const LINHAS_POR_SETOR = 30;
 

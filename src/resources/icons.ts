@@ -80,6 +80,7 @@ export const ICONS: Readonly<Record<string, string>> = {
   'icon-salvar-2': 'save',
   'icon-selecionado-1': 'check-check',
   'icon-seletor': 'chevrons-up-down',
+  'icon-seta-accordion': 'chevron-down',
   'icon-seta-12': 'chevron-left',
   'icon-seta-13': 'chevron-right',
   'icon-seta-24': 'chevron-down',

@@ -8,8 +8,11 @@ import { _storage, StorageKeys } from '../core/storage/index.ts';
 import { setDefaultHttpClient } from '../framework/data/index.ts';
 import type { Button } from '../framework/index.ts';
 import { Application, type Container, create } from '../framework/index.ts';
+import { tap } from '../framework/testing/pointer.ts';
 import { paramEntries } from '../platform/http/HttpClient.ts';
 import { ScriptedHttpClient } from '../platform/http/ScriptedHttpClient.ts';
+import { installPlatform, type Subscription } from '../platform/index.ts';
+import { OrientationDouble } from '../platform/screen/Orientation.ts';
 import { PesquisaPadrao, registrarDefinicao } from './definicoes/index.ts';
 import { PesquisaDepartamento as DefinicaoDepartamento } from './definicoes/local.ts';
 import { registrarMotorLocal } from './motorLocal.ts';
@@ -33,6 +36,8 @@ const linha = (id: number, descricao = `ITEM ${id}`): LinhaPesquisa => ({ id, de
 const pagina = (...linhas: LinhaPesquisa[]) => ({ status: 200, body: { dados: JSON.stringify(linhas) } });
 
 let http: ScriptedHttpClient;
+let orientacao: OrientationDouble;
+let portas: Subscription;
 let app: Application;
 let pesquisa: Pesquisa;
 let grupo: Container;
@@ -62,6 +67,8 @@ beforeEach(() => {
   http = new ScriptedHttpClient();
   setDefaultHttpClient(http);
   _storage.setLocalStorage(StorageKeys.ip_servidor, 'https://erp.example:8443');
+  orientacao = new OrientationDouble();
+  portas = installPlatform({ orientation: orientacao });
   app = new Application({ name: 'teste', controllers: [Pesquisa] });
   app.launch();
   pesquisa = app.getController(Pesquisa);
@@ -71,6 +78,7 @@ afterEach(() => {
   telaAberta()?.destroy();
   grupo?.destroy();
   app.dispose();
+  portas.dispose();
 });
 
 describe('automatic lookup', () => {
@@ -218,6 +226,19 @@ describe('choosing on the screen', () => {
     expect(telaAberta()?.isHidden()).toBe(false);
   });
 
+  it.each([
+    ['single-choice list confirms the row', 'PesquisaTesteDez', '2 - ITEM 2', true],
+    ['multiple-choice list leaves the choice open', 'PesquisaTesteMulti', '', false],
+  ])('a double tap on a row of a %s', async (_caso, parametros, texto, fechada) => {
+    const c = campo({ parametros });
+    const grid = await abrir(c, linha(1), linha(2));
+    const row = grid.element.querySelectorAll<HTMLElement>('.x-list-item')[1];
+    tap(row);
+    tap(row);
+    await soltar();
+    expect([c.getValue(), telaAberta() === null]).toEqual([texto, fechada]);
+  });
+
   it('a selection past the limit is undone with the limit notice', async () => {
     const c = campo();
     const grid = await abrir(c, linha(1), linha(2), linha(3));
@@ -242,6 +263,23 @@ describe('choosing on the screen', () => {
     await telaAberta()?.getPaginacao()?.loadNextPage();
     expect(grid.getStore().getTotalCount()).toBe(0);
     expect(telaAberta()?.getPaginacao()?.isShown()).toBe(false);
+  });
+});
+
+describe('turning the device', () => {
+  it('works the minimum width of each open list out again, and leaves a closed one alone', async () => {
+    const c = campo();
+    http.queue(pagina(linha(1)));
+    await pesquisa.mostrarFomulario(c, false);
+    const tela = telaAberta();
+    const largura = vi.spyOn(tela?.panelGrid as Container, 'setMinWidth');
+    orientacao.turn('landscape');
+    // The two base columns: 75 of the code, 0 of the description, 10 each.
+    expect(largura.mock.calls).toEqual([[95]]);
+    tela?.hide();
+    await soltar();
+    orientacao.turn('portrait');
+    expect(largura).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -108,6 +108,19 @@ export class Pesquisa extends Controller {
         if (args[0] instanceof CelulaPesquisa) void this.mostrarFomulario(args[0], false);
       }),
     );
+    this._register(platform.orientation.onChange(() => this.orientationchange()));
+  }
+
+  /** A turned screen has another width: each open list works its minimum width out again. */
+  orientationchange(): void {
+    for (const aberta of this.pilha) {
+      if (aberta.parametros.columns.length > 0) this.ajustarLarguraLista(aberta);
+    }
+  }
+
+  private ajustarLarguraLista(aberta: PesquisaAberta): void {
+    const minimo = larguraMinimaGrid(aberta.parametros, window.innerWidth);
+    aberta.tela.panelGrid.setMinWidth(minimo.largura);
   }
 
   // ---- tops of the stacks
@@ -284,8 +297,7 @@ export class Pesquisa extends Controller {
     // Listeners on the screen's own parts go with the screen.
     grid.on('selectionchange', (list, selecionados) => this.limitarSelecao(aberta, list, selecionados));
     grid.onGesture('doubletap', (e) => this.duploToque(aberta, grid, e.target), grid.getBodyElement());
-    const minimo = larguraMinimaGrid(parametros, window.innerWidth);
-    tela.panelGrid.setMinWidth(minimo.largura);
+    this.ajustarLarguraLista(aberta);
     if (!aberta.local) {
       store.on('beforeload', (_s, operation) => this.antesDeCarregar(aberta, operation));
       store.on(

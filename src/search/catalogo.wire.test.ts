@@ -155,6 +155,24 @@ describe('every definition of the catalogue against the simulated server', () =>
   });
 });
 
+describe('orders and pages of their own', () => {
+  it('internal requisitions come newest first', async () => {
+    const def = definicao('PesquisaCodigoRequisicao');
+    const codigos = chaves(def, await todas(def)).map(Number);
+    expect(codigos.length).toBeGreaterThan(1);
+    expect(codigos).toEqual([...codigos].sort((a, b) => b - a));
+  });
+
+  it.each([
+    ['PesquisaVeiculo', 10],
+    ['PesquisaEmpresa', 100],
+  ])('%s pages by %i rows', (nome, linhasPorPagina) => {
+    const store = criarStorePesquisa(definicao(nome));
+    expect(store.pageSize).toBe(linhasPorPagina);
+    store.destroy();
+  });
+});
+
 describe('buyers', () => {
   it('a chosen buyer reads back with the code its row shows', async () => {
     const def = definicao('PesquisaNomeComprador');

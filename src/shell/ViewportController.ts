@@ -51,7 +51,6 @@ export class ViewportController extends Controller<typeof refs> {
 
   /** "DESEJA REALMENTE SAIR DO SISTEMA?": SIM closes the app, NÃO stays. */
   confirmarSaida(): void {
-    const hide = () => _notificacao.getConfirmacao(EXIT_CONFIRM_ID)?.hide();
     _notificacao.MsgConfirmacao({
       itemId: EXIT_CONFIRM_ID,
       title: _R.ATENCAO,
@@ -62,12 +61,9 @@ export class ViewportController extends Controller<typeof refs> {
           text: _R.SIM,
           itemId: 'btnSim',
           minWidth: 70,
-          handler: () => {
-            hide();
-            platform.app.exitApp();
-          },
+          handler: () => platform.app.exitApp(),
         },
-        { text: _R.NAO, itemId: 'btnNao', minWidth: 70, handler: hide },
+        { text: _R.NAO, itemId: 'btnNao', minWidth: 70, handler: () => undefined },
       ],
     });
   }

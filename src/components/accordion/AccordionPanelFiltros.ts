@@ -1,5 +1,4 @@
 import { _R } from '../../core/messages/index.ts';
-import { _util } from '../../core/util/Utilitario.ts';
 import {
   Button,
   Container,
@@ -15,8 +14,9 @@ import {
   release,
   resizeSection,
   scrollIntoViewThenRelease,
-  scrollingParent,
   setChanging,
+  topLineDistance,
+  topLineView,
   topOf,
 } from './resize.ts';
 
@@ -29,11 +29,6 @@ export interface AccordionPanelFiltrosConfig extends ContainerConfig<AccordionPa
   conteudo?: ItemConfig | readonly ItemConfig[];
   fullHeight?: number;
   expanded?: boolean;
-}
-
-/** The filter bar's container may say how much top margin the rendering does not count. */
-interface FilterParent {
-  marginNaoCalculadaNaRenderizacao?: number;
 }
 
 const COLLAPSED_HEIGHT = 40;
@@ -124,27 +119,19 @@ export class AccordionPanelFiltros extends Container<AccordionPanelFiltrosEvents
   autoScrollOnExpand(): void {
     const parent = this.getParent();
     if (!parent) return;
-    const scrolling = scrollingParent(parent);
-    if (!scrolling) {
+    const view = topLineView(parent);
+    if (!view) {
       scrollIntoViewThenRelease(this, parent, null, null);
       return;
     }
-    const { panel, scroller } = scrolling;
-    const margin = (parent as FilterParent).marginNaoCalculadaNaRenderizacao ?? 0;
-    const panelTop = topOf(panel);
-    const topLine = panelTop + scroller.getPosition().y + margin;
     const y = topOf(this);
-    const panelHeight = panel.element.offsetHeight;
-    const full = this.fullHeight;
-    let distance: number | null = null;
-    if (y < topLine) distance = -(topLine - y);
-    else if (panelHeight <= y + full) {
-      const topMargin = _util.margemTopoGeral;
-      if (panelHeight - topLine < full) distance = y - topLine;
-      else if (panelTop === topMargin) distance = y - topMargin - panelHeight + full;
-      else distance = y - topLine - panelHeight + full;
-    }
-    scrollIntoViewThenRelease(this, parent, scroller, distance);
+    const needed = y < view.topLine || view.panelHeight <= y + this.fullHeight;
+    scrollIntoViewThenRelease(
+      this,
+      parent,
+      view.scroller,
+      needed ? topLineDistance(view, y, this.fullHeight) : null,
+    );
   }
 
   private onToggle(): void {

@@ -1,8 +1,14 @@
+import { _util } from '../../core/util/Utilitario.ts';
 import type { Component, Container, Scroller } from '../../framework/index.ts';
 
 /** A container whose sections change height one at a time. */
 interface Guarded {
   alterandoAltura?: boolean;
+}
+
+/** A container may say how much top margin the rendering does not count. */
+interface MarginNotRendered {
+  marginNaoCalculadaNaRenderizacao?: number;
 }
 
 /** How long a toggle blocks the container's other toggles when nothing scrolls. */
@@ -56,21 +62,62 @@ export function scrollingParent(
 
 /**
  * After an expand: with a distance, 200 ms later the container is disabled and scrolled by it, and
- * 300 ms after that enabled and released; without one, released after 500 ms.
+ * 300 ms after that enabled, and `guarded` (the container unless told) released; without one,
+ * released after 500 ms.
  */
 export function scrollIntoViewThenRelease(
   owner: Component,
   container: Component,
   scroller: Scroller | null,
   distance: number | null,
+  guarded: Component = container,
 ): void {
   if (!scroller || distance === null) {
-    owner.defer(() => setChanging(container, false), GUARD_MS);
+    owner.defer(() => setChanging(guarded, false), GUARD_MS);
     return;
   }
   owner.defer(() => {
     container.disable();
     scroller.scrollBy(0, distance);
-    owner.defer(() => release(container), AFTER_SCROLL_MS);
+    owner.defer(() => {
+      container.enable();
+      setChanging(guarded, false);
+    }, AFTER_SCROLL_MS);
   }, SCROLL_DELAY_MS);
+}
+
+/** Where a box stands against the top line of the panel that scrolls its container. */
+export interface TopLineView {
+  scroller: Scroller;
+  panelTop: number;
+  panelHeight: number;
+  /** The panel's top, plus how far it scrolled, plus the container's uncounted margin. */
+  topLine: number;
+}
+
+export function topLineView(container: Component): TopLineView | null {
+  const scrolling = scrollingParent(container);
+  if (!scrolling) return null;
+  const { panel, scroller } = scrolling;
+  const margin = (container as MarginNotRendered).marginNaoCalculadaNaRenderizacao ?? 0;
+  const panelTop = topOf(panel);
+  return {
+    scroller,
+    panelTop,
+    panelHeight: panel.element.offsetHeight,
+    topLine: panelTop + scroller.getPosition().y + margin,
+  };
+}
+
+/**
+ * How far to scroll so that a box `full` px high at `y`, out of view, comes in: back to the top line
+ * when above it, else far enough for its end to show.
+ */
+export function topLineDistance(view: TopLineView, y: number, full: number): number {
+  const { topLine, panelTop, panelHeight } = view;
+  if (y < topLine) return -(topLine - y);
+  if (panelHeight - topLine < full) return y - topLine;
+  const topMargin = _util.margemTopoGeral;
+  if (panelTop === topMargin) return y - topMargin - panelHeight + full;
+  return y - topLine - panelHeight + full;
 }

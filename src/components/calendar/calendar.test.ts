@@ -196,6 +196,7 @@ describe('weekly and monthly', () => {
 
   it.each([
     ['a later day of this month becomes today', new Date(2025, 2, 20), '15/03/2025'],
+    ['tomorrow becomes today', new Date(2025, 2, 16), '15/03/2025'],
     ['the same month of another year keeps its day', new Date(2024, 2, 20), '20/03/2024'],
     ['another month keeps its day', new Date(2025, 1, 20), '20/02/2025'],
   ])('monthly: %s', (_caso, escolhida, valorData) => {

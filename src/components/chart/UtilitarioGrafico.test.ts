@@ -113,6 +113,7 @@ describe('line and bar charts', () => {
   it.each([
     [[ponto('a', 1, 'x', 1000)], 1100],
     [[ponto('a', 1, 'x', 999.6)], 1100],
+    [[ponto('a', 1, 'x', 1001)], 1101],
     [[ponto('a', 1, 'x', 0)], 1],
     [[ponto('a', 1, 'x', -20)], 1],
     [[], 1],

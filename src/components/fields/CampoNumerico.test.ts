@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { _R } from '../../core/messages/index.ts';
+import { _R, format } from '../../core/messages/index.ts';
 import { _notificacao } from '../../core/notices/index.ts';
 import { parseFloat as lerNumero } from '../../core/util/formatting.ts';
 import { useLeakCheck } from '../../framework/testing/leakCheck.ts';
 import { tap } from '../../framework/testing/pointer.ts';
 import { CLS_FOCO } from './CampoGenerico.ts';
 import { CampoNumerico, type CampoNumericoConfig } from './CampoNumerico.ts';
-import { guardaLeitura } from './guardaLeitura.ts';
+import { guardaLeitura, QUIETO_MS } from './guardaLeitura.ts';
 import { PatternPassword } from './PatternPassword.ts';
 import { codigoDe, soltar, teclar } from './testing.ts';
 
@@ -184,31 +184,52 @@ describe('CampoNumerico bounds', () => {
     soltar(input, tecla);
   }
 
+  /** Types the keys `ms` apart on the page's clock, as a person (100 ms) or a wedge scanner (a few) does. */
+  function digitar(campo: CampoNumerico, teclas: readonly string[], ms: number): void {
+    for (const t of teclas) {
+      apertar(campo, t);
+      vi.advanceTimersByTime(ms);
+    }
+  }
+
   it.each([
     ['the character limit', { maxLength: 8, casasDecimais: 3 }, '123456789', '12345678'],
     ['the integer digits', { tamanho: 6, maxLength: 11, casasDecimais: 3 }, '1234567', '123456'],
     ['the decimals', { tamanho: 6, maxLength: 11, casasDecimais: 2 }, '1,234', '1,23'],
   ])('a key past %s is refused with a notice, the digits before it kept', (_n, regra, teclas, fica) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     const campo = numerico({ disableMask: true, ...regra });
     campo.focus();
-    for (const t of teclas) apertar(campo, t);
+    digitar(campo, [...teclas], 100);
     expect(campo.getValue()).toBe(fica);
     expect(vi.mocked(_notificacao.Msg)).toHaveBeenCalledWith({ msg: _R.VALOR_ACIMA_LIMITE });
   });
 
-  it('a code landing in the quantity is given back whole and its Enter neither confirms nor saves', () => {
-    const campo = numerico({ disableMask: true, maxLength: 8, casasDecimais: 3, permiteNegativo: true });
-    campo.setValue('5');
-    const enter = vi.fn();
-    campo.on('confirmValue', enter);
-    campo.getTextField()?.on('keyenter', enter);
-    campo.focus();
-    for (const t of '7891000100103') apertar(campo, t);
-    apertar(campo, 'Enter');
-    expect(campo.getValue()).toBe('5');
-    expect(enter).not.toHaveBeenCalled();
-    expect(vi.mocked(_notificacao.Msg)).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['a GTIN past the limit', '7891000100103'],
+    ['an 8-digit code that fits', '96385074'],
+  ])(
+    '%s read into the quantity is given back whole, its Enter kept from it, and refused as a read',
+    (_n, codigo) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+      const campo = numerico({ disableMask: true, maxLength: 8, casasDecimais: 3, permiteNegativo: true });
+      campo.setValue('5');
+      const enter = vi.fn();
+      const ouvido: string[] = [];
+      campo.on('confirmValue', enter);
+      campo.getTextField()?.on('keyenter', enter);
+      campo.on('afterkeyup', (_c, texto) => void ouvido.push(texto));
+      campo.focus();
+      digitar(campo, [...codigo, 'Enter'], 3);
+      vi.advanceTimersByTime(QUIETO_MS + 100);
+      expect(campo.getValue()).toBe('5');
+      expect(campo.getLastVal()).toBe('5');
+      // Those listening to the box last heard the text given back.
+      expect(ouvido.at(-1)).toBe('5');
+      expect(enter).not.toHaveBeenCalled();
+      expect(vi.mocked(_notificacao.Msg).mock.calls).toEqual([[{ msg: format(_R.LEITURAS_RECUSADAS, 1) }]]);
+    },
+  );
 });
 
 describe('PatternPassword', () => {

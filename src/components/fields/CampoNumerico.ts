@@ -11,7 +11,7 @@ import {
 import { botaoEditar, botaoInfo, caixaTexto } from './children.ts';
 import { FOCO_ATRASO_MS, fireTextoAlterado, focarPeloLapis } from './focoNumerico.ts';
 import { guardaLeitura } from './guardaLeitura.ts';
-import { isEnter } from './keys.ts';
+import { isEnter, KEY_BACKSPACE } from './keys.ts';
 import {
   digitacaoLivre,
   formatarLivre,
@@ -147,6 +147,8 @@ export class CampoNumerico extends CampoGenerico<CampoNumericoEvents> {
     caixa.on('clearicontap', (box) => this.aoLimpar(box), owner);
     caixa.on('labeltap', () => this.defer(() => this.focus(), FOCO_ATRASO_MS), owner);
     caixa.on('painted', (box) => this.tecladoDecimal(box as TextBox), owner);
+    // A number is typed, never read: a scanner's code landing here is given back.
+    guardaLeitura.vigiar(caixa.input, (antes) => this.devolver(caixa, antes));
     this.getActionButton()?.on('tap', () => focarPeloLapis(this), owner);
   }
 
@@ -207,20 +209,34 @@ export class CampoNumerico extends CampoGenerico<CampoNumericoEvents> {
     const input = caixa.input;
     if (caixa.isReadOnly() || e.key.length !== 1 || e.ctrlKey || e.metaKey) return;
     const cheia = input.maxLength > 0 && input.value.length >= input.maxLength;
-    if (cheia && input.selectionStart === input.selectionEnd) this.recusarExcesso(caixa);
+    if (!cheia || input.selectionStart !== input.selectionEnd) return;
+    // A read's text given back has room again: the key itself must not land in it.
+    if (this.recusarExcesso(caixa)) e.preventDefault();
+  }
+
+  /** The text held before a read was typed in; the box's listeners hear it as an erase. */
+  private devolver(caixa: TextBox, antes: string): void {
+    caixa.setValue(antes, true);
+    this.lastVal = antes;
+    caixa.input.dispatchEvent(
+      new KeyboardEvent('keyup', { key: 'Backspace', keyCode: KEY_BACKSPACE, bubbles: true }),
+    );
   }
 
   /**
    * A key past the field's bounds: refused with a notice. When more keys follow in the same burst (a
    * scanner's code landed here), the whole entry is given back, so that no part of a code stays as a number.
+   * A burst already as long as a read is refused as one (answers true), with no word of the limit.
    */
-  private recusarExcesso(caixa: TextBox): void {
+  private recusarExcesso(caixa: TextBox): boolean {
+    if (guardaLeitura.recusarRajada(caixa.input)) return true;
     const anterior = this.valorAoFocar;
     guardaLeitura.armar('excesso', '', () => {
       caixa.setValue(anterior, true);
       this.lastVal = anterior;
     });
     _notificacao.Msg({ msg: _R.VALOR_ACIMA_LIMITE });
+    return false;
   }
 
   private aoSoltarTecla(caixa: TextBox, e: KeyboardEvent): void {

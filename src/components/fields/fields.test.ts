@@ -156,8 +156,10 @@ describe('search field keys', () => {
     if (!lupa) throw new Error('no magnifier');
     tap(lupa.element);
     tap(lupa.element);
+    vi.advanceTimersByTime(999);
+    tap(lupa.element);
     expect(toques).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(1000);
+    vi.advanceTimersByTime(1);
     tap(lupa.element);
     expect(toques).toHaveBeenCalledTimes(2);
   });

@@ -18,6 +18,7 @@ beforeEach(() => {
   guarda = new GuardaLeitura({
     doc: document,
     agora: () => agora,
+    instante: () => agora,
     mascaraVisivel: () => mascara,
     avisar: (n) => avisos.push(n),
   });
@@ -30,7 +31,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  guarda.soltar();
+  guarda.desligar();
   leitura.remove();
   quantidade.remove();
   vi.useRealTimers();
@@ -42,13 +43,18 @@ function passar(ms: number): void {
   vi.advanceTimersByTime(ms);
 }
 
-/** Types a code and Enter into whatever has the focus, `intervalo` ms apart, as a wedge scanner does. */
-function lerCodigo(codigo: string, intervalo = 5): KeyboardEvent[] {
+/**
+ * Types a code and its end key into whatever has the focus, `intervalo` ms apart, as a wedge scanner does:
+ * a character not refused lands in the box.
+ */
+function lerCodigo(codigo: string, intervalo = 5, fim = 'Enter', segurada = false): KeyboardEvent[] {
   const eventos: KeyboardEvent[] = [];
-  for (const key of [...codigo, 'Enter']) {
+  for (const [i, key] of [...codigo, fim].entries()) {
     const alvo = (document.activeElement as HTMLElement | null) ?? document.body;
-    const e = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+    const repeat = segurada && i > 0 && i < codigo.length;
+    const e = new KeyboardEvent('keydown', { key, repeat, bubbles: true, cancelable: true });
     alvo.dispatchEvent(e);
+    if (!e.defaultPrevented && key.length === 1 && alvo instanceof HTMLInputElement) alvo.value += key;
     alvo.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true, cancelable: true }));
     eventos.push(e);
     passar(intervalo);
@@ -178,5 +184,97 @@ describe('a key past a field bounds', () => {
     passar(QUIETO_MS + 50);
     expect(guarda.estaArmada()).toBe(false);
     expect(avisos).toEqual([]);
+  });
+});
+
+describe('a read typed once the guard let go on a settled field', () => {
+  let lote: HTMLInputElement;
+  let fins: string[];
+  let semCampo: number;
+
+  beforeEach(() => {
+    lote = document.createElement('input');
+    document.body.append(lote);
+    fins = [];
+    semCampo = 0;
+    // The quantity takes no reads; the batch does.
+    guarda.vigiar(quantidade, (antes) => {
+      quantidade.value = antes;
+    });
+    guarda.avisarSemCampo(() => semCampo++);
+    for (const tipo of ['keydown', 'keyup'] as const)
+      for (const input of [quantidade, lote])
+        input.addEventListener(tipo, (e) => {
+          if (e.key === 'Enter' || e.key === 'Tab') fins.push(`${tipo} ${e.key}`);
+        });
+  });
+
+  afterEach(() => lote.remove());
+
+  /** Product A read, the screen settled on its quantity and half a second more; then the keys. */
+  function depoisDeA(
+    campo: HTMLInputElement | null,
+    codigo: string,
+    intervalo: number,
+    fim: string,
+    segurada = false,
+  ): void {
+    leitura.dataset.leitura = '';
+    leitura.focus();
+    guarda.armar('leitura', '2201');
+    quantidade.value = '7';
+    lote.value = 'L1';
+    quantidade.focus();
+    expect(guarda.estaArmada()).toBe(false);
+    passar(500);
+    if (campo) campo.focus();
+    else quantidade.blur();
+    lerCodigo(codigo, intervalo, fim, segurada);
+    passar(QUIETO_MS + 50);
+  }
+
+  it.each([
+    ['four digits and Enter within 20 ms', '1502', 4, 'Enter', '7'],
+    ['a code ended by Tab', '1502', 4, 'Tab', '7'],
+    ['an 8-digit code', '96385074', 2, 'Enter', '7'],
+    ['a GTIN', '7891000100103', 1, 'Enter', '7'],
+  ])(
+    '%s in the quantity: refused, the quantity given back, its end key kept from it',
+    (_n, codigo, ms, fim, fica) => {
+      depoisDeA(quantidade, codigo, ms, fim);
+      expect(quantidade.value).toBe(fica);
+      expect(fins).toEqual([]);
+      expect(avisos).toEqual([1]);
+      expect(guarda.estaArmada()).toBe(false);
+    },
+  );
+
+  it.each([
+    ["a person's keys 100 ms apart", 'quantidade', '1502', 100, false, '71502'],
+    ['two keys rolled together and Enter', 'quantidade', '15', 3, false, '715'],
+    ['a key held down, repeating, and Enter', 'quantidade', '0000', 20, true, '70000'],
+    ['a read in the batch field', 'lote', '1502', 4, false, 'L11502'],
+  ])('%s: it goes in, and so does the Enter', (_n, nome, codigo, ms, segurada, fica) => {
+    const campo = nome === 'lote' ? lote : quantidade;
+    depoisDeA(campo, codigo, ms, 'Enter', segurada);
+    expect(campo.value).toBe(fica);
+    expect(fins).toEqual(['keydown Enter', 'keyup Enter']);
+    expect(avisos).toEqual([]);
+  });
+
+  it('a read with no box focused reaches nothing, told by the screen that asked, else refused', () => {
+    const botao = document.createElement('button');
+    document.body.append(botao);
+    const apertado: string[] = [];
+    botao.addEventListener('keydown', (e) => apertado.push(e.key));
+    depoisDeA(null, '1502', 4, 'Enter');
+    expect([semCampo, avisos]).toEqual([1, []]);
+    guarda.avisarSemCampo(null);
+    botao.focus();
+    lerCodigo('1502', 4);
+    passar(SEM_DESTINO_MS + 50);
+    expect([semCampo, avisos]).toEqual([1, [1]]);
+    expect(apertado).not.toContain('Enter');
+    botao.remove();
   });
 });

@@ -145,14 +145,15 @@ describe('menu tree taps', () => {
     const six = (g: number) => Array.from({ length: 6 }, (_, j) => program(g * 1000 + j, `P${g}.${j}`));
     build(Array.from({ length: 15 }, (_, i) => group(i + 1, `GRUPO ${i + 1}`, six(i + 1))));
     const scrollTo = scrollSpy();
+    tree.getList()?.getScrollable()?.scrollTo(0, 120);
     tap(row('GRUPO 15'));
-    expect(scrollTo).toHaveBeenLastCalledWith(0, 300);
+    expect(scrollTo).toHaveBeenLastCalledWith(0, 420);
     tap(row('GRUPO 15'));
-    expect(scrollTo).toHaveBeenLastCalledWith(0, 300);
+    expect(scrollTo).toHaveBeenLastCalledWith(0, 420);
   });
 
-  it('opening the first group never scrolls, even on a short window', () => {
-    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(200);
+  it('opening the first group never scrolls, even on a window shorter than its programs', () => {
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(150);
     build([
       group(1, 'PRIMEIRO', [program(2, 'A'), program(3, 'B'), program(4, 'C'), program(5, 'D')]),
       group(6, 'SEGUNDO', [program(7, 'E')]),

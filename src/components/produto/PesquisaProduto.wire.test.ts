@@ -217,10 +217,13 @@ describe('failed pages', () => {
     expect(picker.getTela()?.isHidden() ?? true).toBe(true);
   });
 
-  it('a failure on the screen empties its field', async () => {
-    await picker.pesquisar('RUPTURA DE GÔNDOLA', false, PALAVRA_200_PRODUTOS, vi.fn());
-    await wire().fault('produtoService/pesquisaProduto', { kind: 'status', status: 500, times: 1 });
+  it('failures on the screen empty its field and call the search’s failure callback once', async () => {
+    const falha = vi.fn();
+    await picker.pesquisar('RUPTURA DE GÔNDOLA', false, PALAVRA_200_PRODUTOS, vi.fn(), falha);
+    await wire().fault('produtoService/pesquisaProduto', { kind: 'status', status: 500, times: 2 });
     await tela().paginacao.loadNextPage();
     expect(tela().campoPesquisa.getValue()).toBe('');
+    await tela().paginacao.loadNextPage();
+    expect(falha.mock.calls.map(([r]) => r?.status)).toEqual([500]);
   });
 });

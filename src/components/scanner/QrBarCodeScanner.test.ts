@@ -64,6 +64,10 @@ describe('the read handler', () => {
   it.each([
     ['a number', null, '789', true, { cancelled: false, sucess: true, text: '789' }],
     ['letters in numeric mode', null, 'HTTP://X', true, null],
+    // Numbers with a dot or a sign too: the pad number keeps a read's digits, and 12.5 would open pad 125.
+    ['a decimal number in numeric mode', null, '12.5', true, null],
+    ['a signed number in numeric mode', null, '-3', true, null],
+    ['a decimal number in free mode', null, '12.5', false, { cancelled: false, sucess: true, text: '12.5' }],
     ['letters in free mode', null, 'HTTP://X', false, { cancelled: false, sucess: true, text: 'HTTP://X' }],
     ['a cancel', { name: SCAN_CANCELED, message: 'cancelled' }, null, true, null],
     [

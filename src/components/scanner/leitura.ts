@@ -5,8 +5,6 @@ import { SCAN_CANCELED } from '../../platform/barcode/Barcode.ts';
 /** The app-wide event that carries a result to the open scanner screen. */
 export const QRSCANNER_EVENT = 'qrscanner';
 
-/** The text of the result when the user leaves the scanner without a read. */
-
 /** The last accepted read, kept app-wide so that it outlives a scanner screen; "0" after a reset. */
 export const leitura: { ultimaLeitura: string | null } = { ultimaLeitura: '0' };
 
@@ -15,6 +13,8 @@ export function limparProduto(): void {
   leitura.ultimaLeitura = '0';
 }
 
+// Digits only, not any number: a read with a dot or a sign would reach boxes that keep only its digits
+// (a pad number read as 12.5 would open pad 125).
 const DIGITOS = /^\d+$/;
 
 /**

@@ -92,6 +92,9 @@ export class Notificacao {
     const bar = panel.toolbarEndActionMsg;
     bar.removeAll(true);
     bar.add({ xtype: 'spacer' });
+    const shown = panel;
+    // One answer per question: the panel hides first, and a tap that follows finds nothing to run.
+    let answered = false;
     for (const btn of options.btns) {
       bar.add(
         new Button({
@@ -99,7 +102,12 @@ export class Notificacao {
           itemId: btn.itemId,
           minWidth: btn.minWidth,
           cls: btn.cls,
-          handler: btn.handler,
+          handler: () => {
+            if (answered) return;
+            answered = true;
+            shown.hide();
+            btn.handler();
+          },
         }),
       );
     }
@@ -155,7 +163,7 @@ export class Notificacao {
     this.Msg({ msg: PROCESSAMENTO_CANCELADO, height: 125 });
   }
 
-  /** The confirmation panel of an item id, if one was made (tests and button handlers hide it). */
+  /** The confirmation panel of an item id, if one was made. */
   getConfirmacao(itemId = DEFAULT_CONFIRM_ID): PanelNotificacaoConfirmacao | undefined {
     return this.confirmations.get(itemId);
   }

@@ -154,6 +154,25 @@ describe('confirmations', () => {
     ask('outra');
     expect(document.querySelectorAll('.x-mensagemnotificacaoconfirmacao')).toHaveLength(2);
   });
+
+  it('hides itself before a button acts, and a further tap on any button runs nothing', () => {
+    const answers: Array<[string, boolean]> = [];
+    const panel = () => document.querySelector<HTMLElement>('.x-mensagemnotificacaoconfirmacao')!;
+    const answer = (text: string) => () => answers.push([text, shown(panel())]);
+    _notificacao.MsgConfirmacao({
+      msg: 'salvar?',
+      btns: [
+        { text: _R.SALVAR, handler: answer('SALVAR') },
+        { text: _R.DESCARTAR, handler: answer('DESCARTAR') },
+      ],
+    });
+    const [salvar, descartar] = [...panel().querySelectorAll<HTMLElement>('.x-button')];
+    tap(salvar);
+    tap(salvar);
+    tap(descartar);
+    expect(answers).toEqual([['SALVAR', false]]);
+    expect(shown(panel())).toBe(false);
+  });
 });
 
 describe('loading mask', () => {

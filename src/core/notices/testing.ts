@@ -7,7 +7,7 @@ import { vi } from 'vitest';
  */
 export function noticesMock() {
   return {
-    _notificacao: { Msg: vi.fn(), MsgConfirmacao: vi.fn(), getConfirmacao: vi.fn() },
+    _notificacao: { Msg: vi.fn(), MsgConfirmacao: vi.fn() },
     setMask: vi.fn(),
     isMaskShown: () => false,
     functionErrorSqlite: vi.fn(),

@@ -1,6 +1,9 @@
 import type { SafeHtml, Size } from '../../framework/index.ts';
 
-/** A button of a confirmation's bottom bar; its handler hides the confirmation, then acts. */
+/**
+ * A button of a confirmation's bottom bar. The confirmation hides itself before the handler runs, and
+ * only the first tap on any of its buttons runs one.
+ */
 export interface ConfirmButton {
   text: string;
   itemId?: string;

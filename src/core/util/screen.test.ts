@@ -73,14 +73,11 @@ afterEach(() => {
 
 describe('confirmaAcao', () => {
   let options: ConfirmOptions | undefined;
-  let confirmation: Component;
   beforeEach(() => {
     options = undefined;
     vi.spyOn(_notificacao, 'MsgConfirmacao').mockImplementation((o) => {
       options = o;
-      confirmation.show();
     });
-    confirmation = own(new Component({ itemId: 'winmensagemnotificacaoconfirmacao', hidden: true }));
   });
 
   it('asks with SIM and NÃO, 250 wide and 140 high by default', () => {
@@ -95,21 +92,17 @@ describe('confirmaAcao', () => {
   it.each([
     [0, 'yes'],
     [1, 'no'],
-  ])('button %i hides the confirmation before calling the %s callback', (index, which) => {
+  ])('button %i calls the %s callback only', (index, which) => {
     const calls: string[] = [];
-    const yes = vi.fn(() => calls.push(`yes hidden=${confirmation.isHidden()}`));
-    const no = vi.fn(() => calls.push(`no hidden=${confirmation.isHidden()}`));
-    new ScreenHelpers().confirmaAcao('x', yes, no, 180);
+    new ScreenHelpers().confirmaAcao(
+      'x',
+      () => calls.push('yes'),
+      () => calls.push('no'),
+      180,
+    );
     expect(options?.height).toBe(180);
     options?.btns[index].handler();
-    expect(calls).toEqual([`${which} hidden=true`]);
-  });
-
-  it('without callbacks only hides itself', () => {
-    new ScreenHelpers().confirmaAcao('x');
-    expect(confirmation.isHidden()).toBe(false);
-    options?.btns[1].handler();
-    expect(confirmation.isHidden()).toBe(true);
+    expect(calls).toEqual([which]);
   });
 });
 

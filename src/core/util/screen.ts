@@ -25,8 +25,6 @@ export interface ScreenEnvironment {
   window(): Window;
 }
 
-const DEFAULT_CONFIRMATION = 'winmensagemnotificacaoconfirmacao';
-
 function defaultEnvironment(): ScreenEnvironment {
   return {
     viewport: () => null,
@@ -56,12 +54,8 @@ export class ScreenHelpers {
     return this.margemTopo;
   }
 
-  /** Yes/no confirmation; the confirmation is hidden before the chosen callback runs. */
+  /** Yes/no confirmation. */
   confirmaAcao(message: NoticeMessage, onYes?: () => void, onNo?: () => void, height = 140): void {
-    const answer = (callback?: () => void) => () => {
-      ComponentQuery.first(`#${DEFAULT_CONFIRMATION}`)?.hide();
-      callback?.();
-    };
     // At least the 70 px the dialog asks, and never under a thumb's tap size.
     const button = { minWidth: 'var(--km-tap, 73.33px)', cls: 'botao-mensagens' };
     _notificacao.MsgConfirmacao({
@@ -70,8 +64,8 @@ export class ScreenHelpers {
       width: 250,
       height,
       btns: [
-        { ...button, text: _R.SIM, itemId: 'btnAcaoA', handler: answer(onYes) },
-        { ...button, text: _R.NAO, itemId: 'btnAcaoB', handler: answer(onNo) },
+        { ...button, text: _R.SIM, itemId: 'btnAcaoA', handler: () => onYes?.() },
+        { ...button, text: _R.NAO, itemId: 'btnAcaoB', handler: () => onNo?.() },
       ],
     });
   }

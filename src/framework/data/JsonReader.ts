@@ -13,10 +13,13 @@ export interface JsonReaderConfig {
   keepRawData?: boolean;
   /**
    * An answer whose root is not a list of object rows fails to read, rather than reading as no rows
-   * or fewer (default false).
+   * or fewer (default false). A row whose every member is null holds nothing: it is no row.
    */
   requireRootList?: boolean;
 }
+
+const isRow = (row: unknown): boolean =>
+  isPlainObject(row) && Object.values(row).some((value) => value !== null && value !== undefined);
 
 /** Makes records from a JSON answer: an array of rows, or one object read as one row. */
 export class JsonReader {
@@ -58,7 +61,7 @@ export class JsonReader {
     }
     this.rawData = this.keepRawData ? data : undefined;
     const root = this.rootProperty ? readPath(data, this.rootProperty) : data;
-    if (this.requireRootList && !(Array.isArray(root) && root.every(isPlainObject))) {
+    if (this.requireRootList && !(Array.isArray(root) && root.every(isRow))) {
       return {
         success: false,
         records: [],

@@ -24,10 +24,9 @@ import { ContagemRecebimento } from './controller/ContagemRecebimento.ts';
 import { _R } from './R.ts';
 import { ContagemRecebimento as Tela } from './view/ContagemRecebimento.ts';
 
-vi.mock('../../core/notices/index.ts', async () => {
-  const mock = (await import('../../core/notices/testing.ts')).noticesMock();
-  return { ...mock, _notificacao: { ...mock._notificacao, getConfirmacao: () => undefined } };
-});
+vi.mock('../../core/notices/index.ts', async () =>
+  (await import('../../core/notices/testing.ts')).noticesMock(),
+);
 
 emprestarPagina();
 const wire = useWireTest({ login: true });

@@ -123,7 +123,6 @@ export class Contas {
 
   /** The row's close button asks first. */
   confirmarExcluirUsuario(record: Usuario): void {
-    const esconder = () => _notificacao.getConfirmacao(ID_CONFIRMACAO)?.hide();
     _notificacao.MsgConfirmacao({
       itemId: ID_CONFIRMACAO,
       title: _R.ATENCAO,
@@ -134,12 +133,9 @@ export class Contas {
           text: _R.SIM,
           itemId: 'btnAcaoA',
           minWidth: 70,
-          handler: () => {
-            esconder();
-            void this.excluirUsuario(record);
-          },
+          handler: () => void this.excluirUsuario(record),
         },
-        { text: _R.CANCELAR, itemId: 'btnAcaoB', minWidth: 70, handler: esconder },
+        { text: _R.CANCELAR, itemId: 'btnAcaoB', minWidth: 70, handler: () => undefined },
       ],
     });
   }

@@ -14,7 +14,7 @@ import { linhasSobre, MenusPrincipal } from './MenusPrincipal.ts';
 
 vi.mock('../../core/notices/index.ts', async (original) => ({
   ...(await original<object>()),
-  _notificacao: { Msg: vi.fn(), MsgConfirmacao: vi.fn(), getConfirmacao: vi.fn() },
+  _notificacao: { Msg: vi.fn(), MsgConfirmacao: vi.fn() },
   setMask: vi.fn(),
 }));
 

@@ -9,7 +9,7 @@ import { ICONE_REDE_EXTERNA, ICONE_REDE_LOCAL, RedeLocal } from './RedeLocal.ts'
 
 vi.mock('../../core/notices/index.ts', async (original) => ({
   ...(await original<object>()),
-  _notificacao: { Msg: vi.fn(), MsgConfirmacao: vi.fn(), getConfirmacao: vi.fn() },
+  _notificacao: { Msg: vi.fn(), MsgConfirmacao: vi.fn() },
   setMask: vi.fn(),
 }));
 

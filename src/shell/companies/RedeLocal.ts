@@ -12,16 +12,9 @@ export const ICONE_REDE_EXTERNA = 'icon-wifi-externo';
 const ALTURA_CONFIRMACAO = 140;
 const ID_CONFIRMACAO = 'confirmacaoRedeLocal';
 
-/** A button of the confirmation that closes it before acting. */
-function botao(text: string, minWidth: number, acao: () => void) {
-  return {
-    text,
-    minWidth,
-    handler: () => {
-      _notificacao.getConfirmacao(ID_CONFIRMACAO)?.hide();
-      acao();
-    },
-  };
+/** A button of the confirmation. */
+function botao(text: string, minWidth: number, handler: () => void) {
+  return { text, minWidth, handler };
 }
 
 /** The network button shows the mode on its own element, where the proxies' fallback also sets it. */

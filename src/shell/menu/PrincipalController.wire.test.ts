@@ -116,6 +116,50 @@ describe('menu load online', () => {
   });
 });
 
+describe('the auto-run favourite', () => {
+  const favorito = (codPrograma: number, acao: string) => ({
+    descricao: `P${codPrograma}`,
+    leaf: true,
+    acao,
+    codPrograma,
+    favorito: true,
+    autoExecutar: true,
+  });
+  const menu = [
+    { descricao: 'GERENCIAL', leaf: false, subMenus: [favorito(3, 'view.monitorVendas.MonitorVendas')] },
+    {
+      descricao: 'RECEBIMENTO',
+      leaf: false,
+      subMenus: [favorito(35, 'view.contagemRecebimento.ContagemRecebimento')],
+    },
+  ];
+
+  it.each<[string, ScriptedAnswer, number[]]>([
+    [
+      'the later of two in tree order, once the companies arrived',
+      { body: [{ id: 1, nomeFantasia: 'LOJA' }] },
+      [35],
+    ],
+    ['none when the companies request fails', { failure: 'network' }, []],
+  ])('%s', async (_caso, empresas, abertos) => {
+    const abrir = vi.spyOn(principal, 'abrirPrograma').mockImplementation(() => undefined);
+    const client = getDefaultHttpClient();
+    const http = new ScriptedHttpClient().queue({ body: menu });
+    setDefaultHttpClient(http);
+    try {
+      await principal.loadStore();
+      expect(abrir).not.toHaveBeenCalled();
+      const [companhias] = http.pending;
+      expect(companhias.request.url).toContain('usuario/adquirirEmpresasUsuario');
+      companhias.respond(empresas);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(abrir.mock.calls.map(([programa]) => programa.codPrograma)).toEqual(abertos);
+    } finally {
+      setDefaultHttpClient(client);
+    }
+  });
+});
+
 describe('a menu load that gets no usable answer', () => {
   const ILEGIVEL = { msg: _R.ERRO_BUSCAR_INFORMACOES };
   const programa = (campos: object) => ({

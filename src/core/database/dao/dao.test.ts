@@ -153,6 +153,7 @@ describe('ConfiguracaoDAO', () => {
     await dao.salvarConfiguracao('IP BALANÇA', "10.0.0.2'; --");
     await dao.salvarConfiguracao('OUTRA', 'x');
     programa = 16;
+    await dao.salvarConfiguracao('IP BALANÇA', '10.0.0.3');
     await dao.salvarConfiguracao('IP BALANÇA', 'other program');
 
     expect(await dao.adquirirConfiguracao()).toEqual([{ chave: 'IP BALANÇA', valor: 'other program' }]);

@@ -287,7 +287,7 @@ describe('the carousel', () => {
     expect(posicoesPedidas()).toEqual([[INVENTARIO_A, 1, 0]]);
   });
 
-  it('shows a product without GTIN and a sector without description as the Part says', async () => {
+  it('a product without GTIN says so, and a sector without a description keeps the inventory title', async () => {
     await abrirSetorDeA(5);
     // Sector 6 has no description; its first product, 1441, has a GTIN; product 1500 has none.
     expect(selecao().tituloInventario.getText()).toBe('INVENTARIO GERAL 2026');
@@ -614,6 +614,21 @@ function avisoNaTela() {
   return { texto: ultimo?.msg, fechaSozinho: ultimo?.autoClose !== false, aoFechar: ultimo?.callBack };
 }
 
+/** The focus moves this long after an action or a closed notice. */
+const FOCO_MS = 200;
+
+/** Closing the notice, and only that, puts the focus in the field 200 ms later. */
+async function fecharFocando(aviso: ReturnType<typeof avisoNaTela>, campo: { focus(): void }): Promise<void> {
+  expect(aviso.aoFechar).toBeTypeOf('function');
+  const foco = vi.spyOn(campo, 'focus');
+  // A focus move asked for before the notice is due before this wait ends.
+  await new Promise((r) => setTimeout(r, FOCO_MS));
+  foco.mockClear();
+  aviso.aoFechar?.();
+  expect(foco).not.toHaveBeenCalled();
+  await vi.waitFor(() => expect(foco).toHaveBeenCalled(), ESPERA);
+}
+
 describe('the count screen', () => {
   const contagem = () => ctl.contagem;
   const telaContagem = () => ctl.contagem.getTela();
@@ -881,11 +896,8 @@ describe('the count screen', () => {
       expect(telaContagem().isHidden()).toBe(false);
       const quantidade = telaContagem().campoQuantidade();
       if (!quantidade) throw new Error('no quantity input');
-      const foco = vi.spyOn(quantidade, 'focus');
       if (!focaQuantidade) return expect(aviso.aoFechar).toBeUndefined();
-      aviso.aoFechar?.();
-      expect(foco).not.toHaveBeenCalled();
-      await vi.waitFor(() => expect(foco).toHaveBeenCalled(), ESPERA);
+      await fecharFocando(aviso, quantidade);
     },
   );
 });
@@ -1232,9 +1244,7 @@ describe('the product list', () => {
       await assentar();
       const aviso = avisoNaTela();
       expect([aviso.texto, aviso.fechaSozinho, badges()]).toEqual([texto, true, ['-', '-', '-', '-']]);
-      const foco = vi.spyOn(tela().campoPesquisaProduto, 'focus');
-      aviso.aoFechar?.();
-      await vi.waitFor(() => expect(foco).toHaveBeenCalled(), ESPERA);
+      await fecharFocando(aviso, tela().campoPesquisaProduto);
     },
   );
 });

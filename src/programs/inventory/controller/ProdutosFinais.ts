@@ -137,7 +137,6 @@ export class ProdutosFinais extends Disposable {
   /** The close button: asks first; SIM drops the distribution, NÃO keeps it. */
   fechar(): void {
     const responder = (descartar: boolean) => () => {
-      _notificacao.getConfirmacao(CONFIRMACAO)?.hide();
       if (!descartar) return;
       this.popup?.destroy();
       this.popup = null;

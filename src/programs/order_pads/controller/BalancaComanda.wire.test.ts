@@ -20,8 +20,8 @@ import type { PrecificacaoItem } from '../view/PrecificacaoItem.ts';
 import { ComandaEletronica } from './ComandaEletronica.ts';
 import { enderecoBalancaValido, pesoDaBalanca } from './regrasBalanca.ts';
 
-vi.mock('../../../core/notices/index.ts', () =>
-  import('./avisosTeste.ts').then((m) => m.avisosComConfirmacao()),
+vi.mock('../../../core/notices/index.ts', async () =>
+  (await import('../../../core/notices/testing.ts')).noticesMock(),
 );
 
 lendPageToNode();

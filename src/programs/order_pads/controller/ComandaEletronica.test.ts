@@ -8,14 +8,9 @@ import type { ComandaEletronicaView } from '../view/ComandaEletronicaView.ts';
 import type { ComandaEletronica } from './ComandaEletronica.ts';
 import { CARGA, corpo, esperar, mensagens, padTexto, usarComanda } from './testing.ts';
 
-vi.mock('../../../core/notices/index.ts', async () => {
-  const mock = (await import('../../../core/notices/testing.ts')).noticesMock();
-  return {
-    ...mock,
-    _notificacao: { ...mock._notificacao, getConfirmacao: vi.fn(() => ({ hide: esconder })) },
-  };
-});
-const esconder = vi.hoisted(() => vi.fn());
+vi.mock('../../../core/notices/index.ts', async () =>
+  (await import('../../../core/notices/testing.ts')).noticesMock(),
+);
 
 const LONGO = '90071992547409931';
 const confirmacao = vi.mocked(_notificacao.MsgConfirmacao);
@@ -197,7 +192,6 @@ describe('cancel confirmation', () => {
     expect(opcoes.msg).toBe('DESEJA REALMENTE CANCELAR A COMANDA NÚMERO 042?');
     opcoes.btns.find((b) => b.text === _R.NAO)?.handler();
     expect(http.requests).toHaveLength(0);
-    expect(esconder).toHaveBeenCalled();
   });
 
   it('nothing happens for pad 0', () => {

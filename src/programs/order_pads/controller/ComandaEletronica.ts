@@ -578,18 +578,14 @@ export class ComandaEletronica extends Controller {
     });
   }
 
-  /** The two-button confirmation; each button hides it before acting. */
+  /** The two-button confirmation. */
   confirmar(msg: string, sim: () => void, nao: () => void = () => undefined): void {
-    const escondendo = (acao: () => void) => () => {
-      _notificacao.getConfirmacao()?.hide();
-      acao();
-    };
     _notificacao.MsgConfirmacao({
       title: _R.ATENCAO,
       msg,
       btns: [
-        { text: _R.SIM, handler: escondendo(sim) },
-        { text: _R.NAO, handler: escondendo(nao) },
+        { text: _R.SIM, handler: sim },
+        { text: _R.NAO, handler: nao },
       ],
     });
   }

@@ -13,8 +13,8 @@ import type { PrecificacaoItem } from '../view/PrecificacaoItem.ts';
 import { ComandaEletronica } from './ComandaEletronica.ts';
 import { conjuntoDeTrabalho, versaoCompativelFacade } from './regrasComplementos.ts';
 
-vi.mock('../../../core/notices/index.ts', () =>
-  import('./avisosTeste.ts').then((m) => m.avisosComConfirmacao()),
+vi.mock('../../../core/notices/index.ts', async () =>
+  (await import('../../../core/notices/testing.ts')).noticesMock(),
 );
 
 lendPageToNode();

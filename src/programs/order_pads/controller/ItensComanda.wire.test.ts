@@ -18,8 +18,8 @@ import { lendPageToNode } from '../../../framework/testing/nodePage.ts';
 import { ComandaEletronicaView } from '../view/ComandaEletronicaView.ts';
 import { ComandaEletronica } from './ComandaEletronica.ts';
 
-vi.mock('../../../core/notices/index.ts', () =>
-  import('./avisosTeste.ts').then((m) => m.avisosComConfirmacao()),
+vi.mock('../../../core/notices/index.ts', async () =>
+  (await import('../../../core/notices/testing.ts')).noticesMock(),
 );
 
 lendPageToNode();

@@ -5,8 +5,8 @@ import { _R } from '../R.ts';
 import { rotuloAtualizacao, textoSituacao } from '../view/ListarComandas.ts';
 import { CARGA, corpo, esperar, mensagens, padTexto, usarComanda } from './testing.ts';
 
-vi.mock('../../../core/notices/index.ts', () =>
-  import('./avisosTeste.ts').then((m) => m.avisosComConfirmacao()),
+vi.mock('../../../core/notices/index.ts', async () =>
+  (await import('../../../core/notices/testing.ts')).noticesMock(),
 );
 
 const amb = usarComanda();

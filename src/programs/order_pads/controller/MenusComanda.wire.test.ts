@@ -14,8 +14,8 @@ import type { LinhaMenu } from '../service/comandaService.ts';
 import { ComandaEletronicaView } from '../view/ComandaEletronicaView.ts';
 import { ComandaEletronica } from './ComandaEletronica.ts';
 
-vi.mock('../../../core/notices/index.ts', () =>
-  import('./avisosTeste.ts').then((m) => m.avisosComConfirmacao()),
+vi.mock('../../../core/notices/index.ts', async () =>
+  (await import('../../../core/notices/testing.ts')).noticesMock(),
 );
 
 lendPageToNode();

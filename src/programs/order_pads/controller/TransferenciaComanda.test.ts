@@ -7,8 +7,8 @@ import { _R } from '../R.ts';
 import { dividirTotal, passoQuantidadePessoas } from './regrasTransferencia.ts';
 import { CARGA, corpo, esperar, mensagens, padTexto, usarComanda } from './testing.ts';
 
-vi.mock('../../../core/notices/index.ts', () =>
-  import('./avisosTeste.ts').then((m) => m.avisosComConfirmacao()),
+vi.mock('../../../core/notices/index.ts', async () =>
+  (await import('../../../core/notices/testing.ts')).noticesMock(),
 );
 
 const amb = usarComanda();
@@ -221,6 +221,7 @@ describe('push notices on the pad screen', () => {
     [1, '3', '7', 1, '7', 'TRANSFERÊNCIA <b>X</b>'],
     [3, '7', 0, 1, '7', 'TRANSFERÊNCIA <b>X</b>'],
     [2, '3', '7', 1, '7', 'ITENS DA COMANDA 3 FORAM TRANSFERIDOS PARA A COMANDA 7.'],
+    [2, '7', '9', 0, '', 'TRANSFERÊNCIA <b>X</b>'],
     [4, '7', 0, 0, '', 'TRANSFERÊNCIA <b>X</b>'],
     [3, '', 0, 0, '7', null],
   ] as const)(

@@ -423,10 +423,7 @@ export class ContagemRecebimento extends ControllerLogistica<ParametrosContagem>
           text: comum.OK,
           itemId: 'btnOkCritica',
           minWidth: LARGURA_BOTAO,
-          handler: () => {
-            _notificacao.getConfirmacao('criticaValidacao')?.hide();
-            this.focoAposValidacao();
-          },
+          handler: () => this.focoAposValidacao(),
         },
       ],
     });

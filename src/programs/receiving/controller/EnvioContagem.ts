@@ -110,20 +110,16 @@ export class EnvioContagem {
     );
   }
 
-  /** The confirmation of this program: SIM and NÃO (or the text given), each closing it first. */
+  /** The confirmation of this program: SIM and NÃO (or the text given). */
   confirmar(msg: string, sim: () => void, nao?: () => void, textoNao: string = comum.NAO): void {
-    const responder = (acao?: () => void) => () => {
-      _notificacao.getConfirmacao(CONFIRMACAO)?.hide();
-      acao?.();
-    };
     _notificacao.MsgConfirmacao({
       title: comum.ATENCAO,
       msg,
       itemId: CONFIRMACAO,
       height: 140,
       btns: [
-        { text: comum.SIM, itemId: 'btnAcaoA', minWidth: LARGURA_BOTAO, handler: responder(sim) },
-        { text: textoNao, itemId: 'btnAcaoB', minWidth: LARGURA_BOTAO, handler: responder(nao) },
+        { text: comum.SIM, itemId: 'btnAcaoA', minWidth: LARGURA_BOTAO, handler: sim },
+        { text: textoNao, itemId: 'btnAcaoB', minWidth: LARGURA_BOTAO, handler: () => nao?.() },
       ],
     });
   }

@@ -98,6 +98,36 @@ describe('openings of the history', () => {
   });
 });
 
+describe('nothing to tell the server sends nothing', () => {
+  type Acao = (c: HistoricoNotificacaoController) => void;
+  const sair: Acao = (c) => c.deactivatePanel();
+  const marcarTodas: Acao = (c) => c.marcarComoLidoTodos();
+  it.each([
+    ['leaving with no unseen notification', 0, [], sair, { ultimaVisualizacao: 0, marcadas: [] }],
+    ['leaving with 3 unseen', 3, [], sair, { ultimaVisualizacao: 1, marcadas: [] }],
+    ['MARCAR TODAS with every row read', 0, ['1', '1'], marcarTodas, { ultimaVisualizacao: 0, marcadas: [] }],
+    [
+      'MARCAR TODAS with one row unread',
+      0,
+      ['1', '0'],
+      marcarTodas,
+      { ultimaVisualizacao: 0, marcadas: [['h1']] },
+    ],
+  ] as Array<[string, number, string[], Acao, object]>)('%s', (_caso, naoVistas, lidas, acao, enviado) => {
+    vi.mocked(servico.marcarNotificacaoAtiva).mockResolvedValue({ ok: true, resposta: {} } as Awaited<
+      ReturnType<typeof servico.marcarNotificacaoAtiva>
+    >);
+    const controller = app.getController(HistoricoNotificacaoController);
+    controller.store.add(lidas.map((flLida, i) => ({ hashNotificacao: `h${i}`, flLida })));
+    appState.itensNaoVisualizados = naoVistas;
+    acao(controller);
+    expect({
+      ultimaVisualizacao: vi.mocked(servico.atualizarUltimaVisualizacaoNotificacao).mock.calls.length,
+      marcadas: vi.mocked(servico.marcarNotificacaoAtiva).mock.calls.map(([hashes]) => hashes),
+    }).toEqual(enviado);
+  });
+});
+
 describe('the processes pop-up', () => {
   it('hides on every orientation change of the screen', () => {
     const doubles = createPlatformDoubles();

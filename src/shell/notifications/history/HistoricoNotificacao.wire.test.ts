@@ -131,6 +131,18 @@ describe('a history page that fails', () => {
       { body: { dataHora: null, historicoNotificacaoItemDTOs: [null, null] } },
       { msg: _R.ERRO_BUSCAR_INFORMACOES },
     ],
+    [
+      'an answer of rows whose every member is null',
+      {
+        body: {
+          dataHora: '2026-01-05 10:00:00',
+          historicoNotificacaoItemDTOs: [
+            { hashNotificacao: null, codigoNotificacao: null, mensagem: null, flLida: null },
+          ],
+        },
+      },
+      { msg: _R.ERRO_BUSCAR_INFORMACOES },
+    ],
   ] as Array<[string, ScriptedAnswer, object]>)(
     '%s: the notice, the rows already listed stay, the next scroll asks again',
     async (_caso, answer, notice) => {

@@ -140,6 +140,9 @@ export class Recebimento extends Disposable implements TelaRecebimento {
     const alertaFixo = PROCESSOS_ALERTA_FIXO.has(processo) || sub === SUB_PERIODICIDADE_2;
     tela.comboTipoAlerta.setHidden(alertaFixo);
     if (PROCESSOS_ALERTA_FIXO.has(processo)) this.selecionarAlerta(ALERTA_PADRAO);
+    // What the opening itself set (the fixed alert type, the last alert type winning) is no edit of the
+    // user's: leaving with nothing else changed asks nothing.
+    this.c.hashRecord = gerarHash(this.c.subProcesso);
     tela.show();
   }
 

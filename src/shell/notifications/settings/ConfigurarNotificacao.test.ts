@@ -43,8 +43,8 @@ const tipos = [
   { tipoNotificacao: { id: 1, descricao: 'CELULAR' }, notificacaoSubProcessoPerioticidades: [] },
   { tipoNotificacao: { id: 2, descricao: 'E-MAIL' }, notificacaoSubProcessoPerioticidades: [] },
 ];
-const subProcessos = (processo: number, lista: Configuracao[]): RespostaSubProcesso => ({
-  notificacaoSubProcessoDTOs: [51, 10].map((id) => ({
+const subProcessos = (processo: number, lista: Configuracao[], ids = [51, 10]): RespostaSubProcesso => ({
+  notificacaoSubProcessoDTOs: ids.map((id) => ({
     id,
     descricao: `SUB ${id}`,
     notificacaoSubPro: { id: processo, descricao: 'G' },
@@ -173,8 +173,8 @@ describe('process switch', () => {
   });
 });
 
-async function abrirProcesso(lista: Configuracao[]) {
-  vi.mocked(servico.adquirirSubProcesso).mockResolvedValue(ok(subProcessos(6, lista)));
+async function abrirProcesso(lista: Configuracao[], ids?: number[]) {
+  vi.mocked(servico.adquirirSubProcesso).mockResolvedValue(ok(subProcessos(6, lista, ids)));
   c.idProcesso = 6;
   await c.caregarSubProcesso();
   return c.getSubProcessoView().lista;
@@ -209,8 +209,9 @@ describe('sub-process switch saves', () => {
 });
 
 describe('receive screen', () => {
-  async function abrirRecebimento(lista: Configuracao[]) {
-    const view = await abrirProcesso(lista);
+  /** Opens the receive screen of the first sub-process listed (51 unless others are given). */
+  async function abrirRecebimento(lista: Configuracao[], ids?: number[]) {
+    const view = await abrirProcesso(lista, ids);
     vi.mocked(servico.salvarConfiguracoes).mockImplementation(async (_p, _e, l) => ok([...l]));
     const [sub51] = view.getRows();
     c.subprocessoClic(view, sub51, document.body, sub51.get('checado') === false);
@@ -265,6 +266,51 @@ describe('receive screen', () => {
       await rec.salvar();
       const avisos = vi.mocked(_notificacao.Msg).mock.calls.map(([o]) => o?.msg);
       expect(avisos.includes('SALVO COM SUCESSO.')).toBe(sucesso);
+    },
+  );
+
+  it.each([
+    [null, '07:00'],
+    ['07:30:00', '07:30'],
+  ])('sub-process 50 with the hour %s shows %s and asks for no moment', async (hora, mostrada) => {
+    const { rec, tela } = await abrirRecebimento([cfg(50, 1, { hora, numeroDias: 3 })], [50]);
+    rec.tipoNotificacao(rec.storeReceberPor.getById(1) as never, alvo('descricao'));
+    expect([tela.painelPdv.isHidden(), tela.horaPdv.getValue(), tela.quantidadeDias.getValue()]).toEqual([
+      false,
+      mostrada,
+      '3',
+    ]);
+    expect(servico.adquirirMomentoEnvio).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['cancelar', 125, 70, false],
+    ['voltar', 150, 80, true],
+  ] as const)(
+    'after an edit, leaving by %s asks in a box %i high with buttons %i wide; SALVAR without a buyer saves: %s',
+    async (origem, altura, largura, salva) => {
+      const { rec, tela } = await abrirRecebimento([cfg(51, 1)]);
+      rec.tipoNotificacao(rec.storeReceberPor.getById(1) as never, alvo('descricao'));
+      await vi.waitFor(() => expect(tela.campoPesquisaComprador.getValue()).toBe('ANA LIMA'));
+      tela.campoPesquisaComprador.setValue(null);
+      rec.changeTipoAlerta(1);
+      vi.mocked(servico.salvarConfiguracoes).mockClear();
+      rec.sair(origem);
+      const [[pergunta]] = vi.mocked(_notificacao.MsgConfirmacao).mock.calls;
+      expect([pergunta.height, pergunta.btns.map((b) => [b.text, b.minWidth])]).toEqual([
+        altura,
+        [
+          ['SALVAR', largura],
+          ['DESCARTAR', largura],
+        ],
+      ]);
+      vi.mocked(_notificacao.Msg).mockClear();
+      pergunta.btns[0].handler();
+      expect(vi.mocked(servico.salvarConfiguracoes).mock.calls.length).toBe(salva ? 1 : 0);
+      expect(vi.mocked(_notificacao.Msg).mock.calls.map(([o]) => o?.msg)).toEqual(
+        salva ? [] : [_R.VINCULAR_COMPRADOR],
+      );
+      expect(comprador.salvarConfiguracaoComprador).not.toHaveBeenCalled();
     },
   );
 

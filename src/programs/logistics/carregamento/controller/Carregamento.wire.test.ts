@@ -19,10 +19,9 @@ import { emprestarPagina, esperar, montarPrograma, type ProgramaEmTeste, servico
 import { Carregamento as CarregamentoView } from '../view/Carregamento.ts';
 import { Carregamento } from './Carregamento.ts';
 
-vi.mock('../../../../core/notices/index.ts', async () => {
-  const mock = (await import('../../../../core/notices/testing.ts')).noticesMock();
-  return { ...mock, _notificacao: { ...mock._notificacao, getConfirmacao: () => undefined } };
-});
+vi.mock('../../../../core/notices/index.ts', async () =>
+  (await import('../../../../core/notices/testing.ts')).noticesMock(),
+);
 
 emprestarPagina();
 const wire = useWireTest({ login: true });

@@ -17,10 +17,9 @@ import { CortePedido as CortePedidoView } from '../view/CortePedido.ts';
 import { quantidadeCorte } from '../view/EfetuarCortePedido.ts';
 import { CortePedido } from './CortePedido.ts';
 
-vi.mock('../../../../core/notices/index.ts', async () => {
-  const mock = (await import('../../../../core/notices/testing.ts')).noticesMock();
-  return { ...mock, _notificacao: { ...mock._notificacao, getConfirmacao: () => undefined } };
-});
+vi.mock('../../../../core/notices/index.ts', async () =>
+  (await import('../../../../core/notices/testing.ts')).noticesMock(),
+);
 
 emprestarPagina();
 const wire = useWireTest({ login: true });

@@ -534,16 +534,12 @@ export class RequisicaoInterna extends ControllerLogistica<object> {
   }
 
   private confirmar(msg: string, sim: () => void): void {
-    const responder = (acao?: () => void) => () => {
-      _notificacao.getConfirmacao()?.hide();
-      acao?.();
-    };
     _notificacao.MsgConfirmacao({
       title: _R.ATENCAO,
       msg,
       btns: [
-        { text: _R.SIM, itemId: 'btnSimRequisicao', handler: responder(sim) },
-        { text: _R.NAO, itemId: 'btnNaoRequisicao', handler: responder() },
+        { text: _R.SIM, itemId: 'btnSimRequisicao', handler: sim },
+        { text: _R.NAO, itemId: 'btnNaoRequisicao', handler: () => undefined },
       ],
     });
   }

@@ -330,11 +330,10 @@ export class DetalheSeparacao {
     void this.s.atualizarItem();
   }
 
-  /** The two-button question; each button releases the row guard and closes it first. */
+  /** The two-button question; each button releases the row guard first. */
   confirmaAcao(msg: string, sim: () => void, nao?: () => void, altura = ALTURA_CONFIRMACAO): void {
     const responder = (acao?: () => void) => () => {
       this.s.abrindoItem = false;
-      _notificacao.getConfirmacao()?.hide();
       acao?.();
     };
     _notificacao.MsgConfirmacao({

@@ -21,10 +21,9 @@ import type { Produto } from '../model/Produto.ts';
 import { Separacao as SeparacaoView } from '../view/Separacao.ts';
 import { Separacao } from './Separacao.ts';
 
-vi.mock('../../../../core/notices/index.ts', async () => {
-  const mock = (await import('../../../../core/notices/testing.ts')).noticesMock();
-  return { ...mock, _notificacao: { ...mock._notificacao, getConfirmacao: () => undefined } };
-});
+vi.mock('../../../../core/notices/index.ts', async () =>
+  (await import('../../../../core/notices/testing.ts')).noticesMock(),
+);
 
 emprestarPagina();
 const wire = useWireTest({ login: true });

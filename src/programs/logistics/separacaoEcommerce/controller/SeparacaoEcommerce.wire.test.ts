@@ -21,10 +21,9 @@ import { emprestarPagina, esperar, montarPrograma, type ProgramaEmTeste, servico
 import { SepararEcommerce } from '../view/SepararEcommerce.ts';
 import { SeparacaoEcommerce } from './SeparacaoEcommerce.ts';
 
-vi.mock('../../../../core/notices/index.ts', async () => {
-  const mock = (await import('../../../../core/notices/testing.ts')).noticesMock();
-  return { ...mock, _notificacao: { ...mock._notificacao, getConfirmacao: () => undefined } };
-});
+vi.mock('../../../../core/notices/index.ts', async () =>
+  (await import('../../../../core/notices/testing.ts')).noticesMock(),
+);
 
 emprestarPagina();
 const wire = useWireTest({ login: true });

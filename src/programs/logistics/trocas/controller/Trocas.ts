@@ -777,17 +777,13 @@ export class Trocas extends ControllerLogistica<ParametrosTroca> {
   }
 
   private confirmar(msg: string, sim: () => void): void {
-    const responder = (acao?: () => void) => () => {
-      _notificacao.getConfirmacao()?.hide();
-      acao?.();
-    };
     _notificacao.MsgConfirmacao({
       title: _R.ATENCAO,
       msg,
       height: ALTURA_CONFIRMACAO,
       btns: [
-        { text: _R.SIM, itemId: 'btnSimTrocas', handler: responder(sim) },
-        { text: _R.NAO, itemId: 'btnNaoTrocas', handler: responder() },
+        { text: _R.SIM, itemId: 'btnSimTrocas', handler: sim },
+        { text: _R.NAO, itemId: 'btnNaoTrocas', handler: () => undefined },
       ],
     });
   }

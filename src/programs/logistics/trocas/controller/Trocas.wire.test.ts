@@ -29,10 +29,9 @@ import { emprestarPagina, esperar, montarPrograma, type ProgramaEmTeste, servico
 import { Trocas as TrocasView } from '../view/Trocas.ts';
 import { Trocas } from './Trocas.ts';
 
-vi.mock('../../../../core/notices/index.ts', async () => {
-  const mock = (await import('../../../../core/notices/testing.ts')).noticesMock();
-  return { ...mock, _notificacao: { ...mock._notificacao, getConfirmacao: () => undefined } };
-});
+vi.mock('../../../../core/notices/index.ts', async () =>
+  (await import('../../../../core/notices/testing.ts')).noticesMock(),
+);
 
 emprestarPagina();
 const wire = useWireTest({ login: true });
