@@ -217,6 +217,11 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
   /** Rows just drawn from their records, laid out; a grid fits its columns to what they show. */
   protected rowsDrawn(_rows: readonly HTMLElement[]): void {}
 
+  /** The rows' layout changed from outside their records: each is measured again when next drawn. */
+  protected forgetRowHeights(): void {
+    for (const row of this.rows) row.changed();
+  }
+
   private renderWindow(): void {
     const store = this.dataStore;
     const count = store.getCount();
