@@ -1,6 +1,6 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
 import { _R } from '../src/core/messages/R.ts';
-import { entrarDemo, seedDevice } from './harness/page.ts';
+import { entrarDemo, falharNaPagina, seedDevice } from './harness/page.ts';
 
 // The main screen's controller and the screen components: the code a login needs before its menu.
 const CODIGO_DA_TELA = /\/(PrincipalController|components)-[^/]*\.js$/;
@@ -27,6 +27,26 @@ function codigoDaTelaChegou(page: Page): Promise<void> {
   });
 }
 
+/** Holds back the screen components' chunk until released. */
+async function reterComponentes(page: Page): Promise<{ liberar(): void }> {
+  let liberar = () => {};
+  const retidos = new Promise<void>((resolve) => {
+    liberar = resolve;
+  });
+  await page.route(/\/components-[^/]*\.js$/, async (route) => {
+    await retidos;
+    await route.continue();
+  });
+  return { liberar };
+}
+
+async function entrarOnline(page: Page, baseURL: string): Promise<void> {
+  await seedDevice(page, baseURL);
+  await page.goto('/');
+  await entrarDemo(page);
+  await expect(menu(page).getByText('PESQUISA DE PREÇOS', { exact: true })).toBeVisible();
+}
+
 async function sairPeloMenu(page: Page): Promise<void> {
   await page.locator('.x-principal .toolbar-pagina-inicial .icon-menu-2').click();
   await page.locator('.x-menuopcoes .x-list-item', { hasText: 'SAIR' }).click();
@@ -45,10 +65,7 @@ test.describe('the main screen after the login', () => {
     page.on('console', (message) => {
       if (message.text().startsWith('main screen')) errors.push(message.text());
     });
-    await seedDevice(page, baseURL ?? '');
-    await page.goto('/');
-    await entrarDemo(page);
-    await expect(menu(page).getByText('PESQUISA DE PREÇOS', { exact: true })).toBeVisible();
+    await entrarOnline(page, baseURL ?? '');
     await sairPeloMenu(page);
 
     // A new page on the accounts screen: nothing of the main screen is on it until it comes in idle time.
@@ -91,21 +108,34 @@ test.describe('the main screen after the login', () => {
     page,
     baseURL,
   }) => {
-    let liberar = () => {};
-    const retidos = new Promise<void>((resolve) => {
-      liberar = resolve;
-    });
-    await page.route(/\/components-[^/]*\.js$/, async (route) => {
-      await retidos;
-      await route.continue();
-    });
+    const componentes = await reterComponentes(page);
     await seedDevice(page, baseURL ?? '');
     await page.goto('/');
     const pedidoDoMenu = page.waitForRequest((r) => r.url().endsWith('/menuService/adquirir'));
     await entrarDemo(page);
     await pedidoDoMenu;
-    liberar();
+    componentes.liberar();
     await expect(menu(page).getByText('PESQUISA DE PREÇOS', { exact: true })).toBeVisible();
     await expect(mascara(page)).toBeHidden();
+  });
+
+  test('a session the server ends while that code is on its way stays on the accounts screen', async ({
+    page,
+    baseURL,
+  }) => {
+    await entrarOnline(page, baseURL ?? '');
+
+    // The next start finds the session and asks for the menu at once: the server answers 401.
+    await falharNaPagina(page, { service: 'menuService/adquirir', kind: 'status', status: 401, times: 1 });
+    const componentes = await reterComponentes(page);
+    await page.reload();
+    await expect(contas(page)).toBeVisible();
+    const chegou = page.waitForEvent('requestfinished', (r) => /\/components-[^/]*\.js$/.test(r.url()));
+    componentes.liberar();
+    await chegou;
+    // Two frames after the code came: the main screen would be on the page by now.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await expect(page.locator('.x-principal')).toHaveCount(0);
+    await expect(contas(page)).toBeVisible();
   });
 });

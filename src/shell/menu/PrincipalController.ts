@@ -21,6 +21,7 @@ import { avisarCodigoNaoCarregado } from '../launch/codigoNaoCarregado.ts';
 import { fecharPopupsEOpcoesAbertas, Launcher, type ProgramaLancado } from '../launch/Launcher.ts';
 import { fecharListaViewport, sairDaAplicacao } from '../launch/logout.ts';
 import { buscarCodigoDosProgramas, prepararTelas, programExists } from '../launch/programs.ts';
+import { temTicket } from '../login/loginKeys.ts';
 import type { MainScreenRequest } from '../navigation.ts';
 import { notificacaoPush } from '../push/NotificacaoPush.ts';
 import { pushOneSignal } from '../push/PushOneSignal.ts';
@@ -118,7 +119,11 @@ export class PrincipalController extends PrincipalInicio<typeof refs> {
   abrirTelaPrincipal(request: MainScreenRequest): void {
     const menu = request.origem !== 'offline' && this.menuPedivel() ? this.pedirMenu() : undefined;
     void prepararTelas(this.application).then(
-      () => this.mostrarTelaPrincipal(request, menu),
+      () => {
+        // That menu answer may have ended the session (a 401 logs out to the accounts screen): it stays.
+        if (menu && !temTicket()) return;
+        this.mostrarTelaPrincipal(request, menu);
+      },
       (error: unknown) => {
         this.cancelarContagens();
         avisarCodigoNaoCarregado('main screen', error);
@@ -173,7 +178,7 @@ export class PrincipalController extends PrincipalInicio<typeof refs> {
 
   /** Online with a session: the menu may be asked for. */
   private menuPedivel(): boolean {
-    return platform.network.isOnline() && !!_storage.getLocalStorage(StorageKeys.ticket_acesso);
+    return platform.network.isOnline() && temTicket();
   }
 
   /** Sends the menu request; the unread count follows it (counted from the request, not its answer). */
