@@ -2,7 +2,6 @@ import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { compileHints } from './scripts/compileHints.ts';
 import { iconSheetPlugin } from './scripts/iconSheet.ts';
-import { preloadAppPage } from './scripts/preloadAppPage.ts';
 import { STARTED_WORKER_GLOBAL } from './src/platform/sqlite/startedWorker.ts';
 
 /**
@@ -29,12 +28,7 @@ function startDatabaseWorker(): Plugin {
 // Two pages: the version-check page runs first and opens the application page.
 export default defineConfig({
   base: './',
-  plugins: [
-    startDatabaseWorker(),
-    preloadAppPage('index.html', 'app.html'),
-    iconSheetPlugin(),
-    compileHints(),
-  ],
+  plugins: [startDatabaseWorker(), iconSheetPlugin(), compileHints()],
   build: {
     target: 'es2022',
     rollupOptions: {

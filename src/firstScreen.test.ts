@@ -2,7 +2,7 @@
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, type Rollup } from 'vite';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 // What the application page loads before its first screen: the page, its entry chunk and every chunk
 // that one imports statically (the page's modulepreloads), with their style sheets.
@@ -91,11 +91,6 @@ async function buildApp(): Promise<Build> {
   return { manifest: JSON.parse(text), files, modules };
 }
 
-let built: Build | undefined;
-beforeAll(async () => {
-  built = await buildApp();
-}, 60000);
-
 describe('the first screen', () => {
   // A page importing a chunk statically and another one on demand.
   const fixture = (entryModules: string[]): Build => ({
@@ -137,7 +132,7 @@ describe('the first screen', () => {
   });
 
   it(`of the built app stays within ${BUDGET_BYTES / 1000} kB gzip and holds no program code`, async () => {
-    if (!built) throw new Error('the build did not run');
+    const built = await buildApp();
     // The page's head starts the database worker of this build before any module runs.
     const worker = String(built.files.get(PAGE)).match(/new Worker\("\.\/([^"]+)"/)?.[1];
     expect(worker).toMatch(/^assets\/sqliteWorker-[^/]+\.js$/);
@@ -149,26 +144,5 @@ describe('the first screen', () => {
     );
     expect(found.programModules).toEqual([]);
     expect(found.gzipBytes).toBeLessThanOrEqual(BUDGET_BYTES);
-  });
-});
-
-/** What a page's markup loads: its module scripts, and by address what it preloads or styles with. */
-function loadedBy(markup: string): { scripts: string[]; ahead: string[] } {
-  const hrefs = (pattern: RegExp) => [...markup.matchAll(pattern)].map((m) => m[1]).sort();
-  return {
-    scripts: hrefs(/<script type="module"[^>]* src="\.\/([^"]+)"/g),
-    ahead: hrefs(/<link rel="(?:modulepreload|preload|stylesheet)"[^>]* href="\.\/([^"]+)"/g),
-  };
-}
-
-describe('the version-check page', () => {
-  it('runs only its own entry and names ahead everything the application page loads as it starts', () => {
-    if (!built) throw new Error('the build did not run');
-    const check = loadedBy(String(built.files.get('index.html')));
-    const app = loadedBy(String(built.files.get(PAGE)));
-    expect(check.scripts).toEqual([built.manifest['index.html'].file]);
-    expect(check.ahead).toEqual(expect.arrayContaining([...app.scripts, ...app.ahead]));
-    // Each file once: the cipher both pages use is not asked twice.
-    expect(new Set(check.ahead).size).toBe(check.ahead.length);
-  });
+  }, 60000);
 });

@@ -154,14 +154,17 @@ export async function prepararTelas(app: Application): Promise<void> {
 
 let codigoDasTelas: Promise<void> | null = null;
 
+/** How long the first screen's own work (its paint, the database's opening, the version check) goes first. */
+const ESPERA_CODIGO_DAS_TELAS_MS = 1000;
+
 /**
- * Fetches in idle time, once the first screen painted, the code of the main screen and of what
+ * Fetches in idle time, once the first screen is up, the code of the main screen and of what
  * `prepararTelas` loads, starting none of it: the login then waits for no code, and a login without
  * network after a reload finds it on the page. A failure is left for the login to report; the next
  * call fetches again.
  */
 export function buscarCodigoDasTelas(app: Application): Promise<void> {
-  codigoDasTelas ??= new Promise<void>((pintou) => requestAnimationFrame(() => pintou()))
+  codigoDasTelas ??= new Promise<void>((depois) => setTimeout(depois, ESPERA_CODIGO_DAS_TELAS_MS))
     .then(() => quandoOcioso(2000, 50))
     .then(async () => {
       const controladores = [...servicosDasTelas(app), 'Principal'];
