@@ -65,7 +65,8 @@ function resolveInside(root: string, pathname: string, entry: string): string | 
 
 /**
  * The build names what it puts under assets/ by a hash of the content: a name never changes content, so
- * the application page takes what the version-check page fetched from the cache. Pages are asked again.
+ * the application page takes the cipher the version-check page fetched from the cache, and a later start
+ * all it fetched before. Pages are asked again each time.
  */
 function cacheControl(root: string, file: string): string {
   return relative(root, file).split(sep)[0] === 'assets' ? 'public, max-age=31536000, immutable' : 'no-cache';
