@@ -24,7 +24,7 @@ const RUNS = 10;
 const MENU_ROW = '.x-principal .x-menutouchtree .x-list-item';
 const MENU_REQUEST = '/menuService/adquirir';
 /** A user types for longer than this: the tap comes once the page has been quiet for it. */
-const QUIET_MS = 1000;
+const QUIET_MS = 2000;
 
 /** Times from the tap on ENTRAR. */
 interface Sample {
@@ -77,14 +77,18 @@ async function measure(browser: Browser, origin: string): Promise<Sample> {
     await tab.goto(`${origin}/index.html`);
     const login = tab.locator('.x-login');
     const usuario = login.locator('input[name=usuario]');
-    // The login screen moves the focus to its user field a moment after it shows.
+    const senha = login.locator('input[name=senha]');
+    // The login screen moves the focus to its user field a moment after it shows; typing waits for it, and
+    // both fields are typed again until each holds its own.
     await usuario.waitFor();
     await tab.waitForFunction(() => document.activeElement?.getAttribute('name') === 'usuario');
-    await usuario.fill(DEMO_LOGIN);
-    const senha = login.locator('input[name=senha]');
-    await senha.fill(DEMO_SENHA);
-    // The key release that marks the password as typed.
-    await senha.press('End');
+    for (;;) {
+      await usuario.fill(DEMO_LOGIN);
+      await senha.fill(DEMO_SENHA);
+      // The key release that marks the password as typed.
+      await senha.press('End');
+      if ((await usuario.inputValue()) === DEMO_LOGIN && (await senha.inputValue()) === DEMO_SENHA) break;
+    }
     await quiet();
     await tab.evaluate(() => Object.assign(window, { armado: true }));
     await login.getByRole('button', { name: 'ENTRAR' }).click();
