@@ -1,10 +1,12 @@
 import { expect, test } from '@playwright/test';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { DATABASE_NAME } from '../src/core/database/databaseName.ts';
 import { harnessReady, openHarness } from './harness/page.ts';
 
 test.describe('local data on the device', () => {
   test('rows of the database and entries of the encrypted store survive a page reload', async ({ page }) => {
     await openHarness(page);
-    expect(['opfs', 'opfs-sahpool']).toContain(await page.evaluate(() => window.harness.db.open()));
+    expect(await page.evaluate(() => window.harness.db.open())).toBe('opfs-sahpool');
     const before = await page.evaluate(async () => {
       const { db, storage } = window.harness;
       await db.exec('CREATE TABLE IF NOT EXISTS tb_recarga (ID INTEGER PRIMARY KEY, DS_NOME TEXT, VL REAL)');
@@ -73,4 +75,39 @@ test.describe('local data on the device', () => {
     });
     expect(rows).toEqual([{ ID: 1, DS_NOME: 'mantido' }]);
   });
+});
+
+test('a database an earlier build kept as a plain file of the private file system is taken over whole', async ({
+  page,
+}) => {
+  // Made in this process: the file an earlier build's back-end wrote, byte for byte a SQLite database.
+  const sqlite3 = await sqlite3InitModule();
+  const antigo = new sqlite3.oo1.DB(':memory:', 'c');
+  antigo.exec(
+    'CREATE TABLE tb_precos (ID INTEGER PRIMARY KEY, VL REAL); INSERT INTO tb_precos VALUES (7, 12.5)',
+  );
+  const bytes = Array.from(sqlite3.capi.sqlite3_js_db_export(antigo));
+  antigo.close();
+
+  await openHarness(page);
+  await page.evaluate(
+    async ({ nome, bytes }) => {
+      const raiz = await navigator.storage.getDirectory();
+      const escrita = await (await raiz.getFileHandle(nome, { create: true })).createWritable();
+      await escrita.write(new Uint8Array(bytes));
+      await escrita.close();
+    },
+    { nome: DATABASE_NAME, bytes },
+  );
+  const aberto = await page.evaluate(async (nome) => {
+    await window.harness.db.open();
+    const linhas = await window.harness.db.exec('SELECT ID, VL FROM tb_precos');
+    const raiz = await navigator.storage.getDirectory();
+    const sobrou = await raiz.getFileHandle(nome).then(
+      () => true,
+      () => false,
+    );
+    return { linhas, sobrou };
+  }, DATABASE_NAME);
+  expect(aberto).toEqual({ linhas: [{ ID: 7, VL: 12.5 }], sobrou: false });
 });

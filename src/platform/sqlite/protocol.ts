@@ -1,7 +1,7 @@
 import type { MigrationOutcome, MigrationPlan, SqlErrorData, SqlResult, StepRequest } from './types.ts';
 
 /** Where the worker keeps the database. */
-export type StorageKind = 'opfs' | 'opfs-sahpool' | 'memory';
+export type StorageKind = 'opfs-sahpool' | 'memory';
 
 /** A request to the database worker; answers come back in the order sent. */
 export type WorkerRequest =
