@@ -1,12 +1,12 @@
-import { execSync } from 'node:child_process';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { build } from 'vite';
 import { construirApp } from '../scripts/buildApp.ts';
 import { createSimulator } from '../simulator/simulator.ts';
+import { launchChromium } from './chromium.ts';
 
 /** The pages' CPU throttling: a phone's pace on this machine. */
 export const CPU_SLOWDOWN = 4;
@@ -75,26 +75,6 @@ export async function withSite<T>(measure: (origin: string, browser: Browser) =>
   }
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-    .toString()
-    .trim();
-}
-
-/** The system's Chromium, as the browser tests drive it. */
-function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
-}
-
 /** A fresh profile (nothing cached, nothing stored) with one tab at the throttled CPU. */
 export async function coldTab(browser: Browser): Promise<{ context: BrowserContext; tab: Page }> {
   const context = await browser.newContext({
@@ -156,10 +136,4 @@ export async function coldLoad(browser: Browser, origin: string, page: typeof BL
   } finally {
     await context.close();
   }
-}
-
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }

@@ -1,15 +1,6 @@
 import type { Browser } from '@playwright/test';
-import {
-  BLANK,
-  CPU_SLOWDOWN,
-  coldLoad,
-  coldTab,
-  median,
-  seen,
-  VANILLA,
-  watchScript,
-  withSite,
-} from './coldPage.ts';
+import { median } from './chromium.ts';
+import { BLANK, CPU_SLOWDOWN, coldLoad, coldTab, seen, VANILLA, watchScript, withSite } from './coldPage.ts';
 import type { Benchmark, BenchTable } from './types.ts';
 
 // The built app's first screen (the server-address screen of an empty device) in Chromium at 4x CPU

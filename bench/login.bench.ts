@@ -3,17 +3,8 @@ import { deviceEntries } from '../e2e/harness/page.ts';
 import { DEMO_LOGIN, DEMO_SENHA } from '../simulator/testServer.ts';
 import { settings } from '../src/core/settings.ts';
 import { encryptOpenSsl } from '../src/platform/crypto/index.ts';
-import {
-  BLANK,
-  CPU_SLOWDOWN,
-  coldLoad,
-  coldTab,
-  median,
-  seen,
-  VANILLA,
-  watchScript,
-  withSite,
-} from './coldPage.ts';
+import { median } from './chromium.ts';
+import { BLANK, CPU_SLOWDOWN, coldLoad, coldTab, seen, VANILLA, watchScript, withSite } from './coldPage.ts';
 import type { Benchmark, BenchTable } from './types.ts';
 
 // The login as a user meets it, in Chromium at 4x CPU throttling: a device that knows the server (the
