@@ -7,6 +7,7 @@ import {
 } from '../simulator/services/contagemRecebimentoDados.ts';
 import { seedFornecedores } from '../simulator/services/pesquisaDados.ts';
 import { verificarTela } from './harness/a11y.ts';
+import { esperarInteiros } from './harness/celulas.ts';
 import { abrirPrograma, entrarDemo, falharNaPagina, seedDevice, storedValue } from './harness/page.ts';
 import { avisoQueFica, tamanhoDeToque } from './harness/telas.ts';
 
@@ -103,6 +104,9 @@ test('the receiving count: a booking chosen, four products counted, criticisms c
   await campoBono.locator('.x-button:has(.icon-pesquisar)').click();
   const pesquisa = page.locator('.formulario-pesquisa');
   await expect(pesquisa.locator('.x-touchgrid-item').first()).toBeVisible();
+  // The booking numbers a clerk matches against the paper, and their states, whole.
+  for (const coluna of ['id', 'situacao'])
+    await esperarInteiros(pesquisa.locator(`.x-grid-cell[dataindex="${coluna}"]`), `bonos: ${coluna}`);
   await pesquisa.getByPlaceholder('Pesquisar...').fill(bono.nomeFantasia);
   await pesquisa.getByRole('button', { name: 'PESQUISAR' }).click();
   const linhaBono = pesquisa.locator('.x-touchgrid-item', { hasText: String(bono.numeroBono) });

@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { digitoEan, seedProdutos } from '../simulator/data/produtos.ts';
 import { dipSizes, expectAccessible, screenFindings, TAP_DIP } from './harness/a11y.ts';
 import { fakeCamera } from './harness/camera.ts';
+import { esperarApartados, esperarInteiros } from './harness/celulas.ts';
 import { abrirPrograma, entrarDemo, falharNaPagina, seedDevice } from './harness/page.ts';
 
 // This file only reads the inventories; it never counts nor saves the collector mode.
@@ -84,6 +85,17 @@ test('physical inventory: companies, inventory A, its third sector, the carousel
   await expect(empresas).toHaveCount(3);
   await expect(empresas.locator('.progress-pie-chart')).toHaveCount(3);
   await expect(empresas.nth(2)).toContainText('0 / 0');
+  // The codes and the counted figures whole inside their cells; the recount badge beside the circle, not on it.
+  await esperarInteiros(
+    empresas.locator('.x-grid-cell[dataindex="codigoEmpresa"], .contados-total'),
+    'empresas',
+  );
+  const centro = empresas.filter({ hasText: 'LOJA CENTRO' });
+  await esperarApartados(
+    centro.locator('.bullet-recontagem'),
+    centro.locator('.progress-pie-chart'),
+    'recontagem',
+  );
   await expect(entrada.locator('.ultima-atualizacao-inventario')).toContainText(
     /Última atualização: \d{2}\/\d{2}\/\d{4} às \d{2}:\d{2}:\d{2}/,
   );
@@ -97,6 +109,12 @@ test('physical inventory: companies, inventory A, its third sector, the carousel
   const inventarios = page.locator('.x-painelInventario');
   await expect(inventarios.getByText('INVENTÁRIO - LOJA CENTRO')).toBeVisible();
   await expect(inventarios.locator('.x-list-item')).toHaveCount(5);
+  await esperarInteiros(
+    inventarios
+      .locator('.x-list-item')
+      .locator('.x-grid-cell[dataindex="codigoInventario"], .contados-total'),
+    'inventarios',
+  );
   await verificarTela(page, 'inventarios', [inventarios.getByRole('button', { name: 'VOLTAR' }).first()]);
   await inventarios.locator('.x-list-item').filter({ hasText: 'INVENTARIO GERAL 2026' }).click();
   const setores = page.locator('.x-painelSetores');

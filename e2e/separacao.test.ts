@@ -9,6 +9,7 @@ import {
 } from '../simulator/services/separacaoDados.ts';
 import { expectAccessible, screenFindings, textosCortados } from './harness/a11y.ts';
 import { fakeCamera } from './harness/camera.ts';
+import { esperarInteiros } from './harness/celulas.ts';
 import {
   abrirPrograma,
   entrarDemo,
@@ -55,34 +56,51 @@ async function conferirTela(page: Page, nome: string, tamanhos = true): Promise<
   expect(largura, nome).toBeLessThanOrEqual(tela);
 }
 
-/** Opens a header field's search screen and takes the row holding the text. */
-async function escolher(page: Page, campo: Locator, texto: string, nome: string): Promise<void> {
+/**
+ * Opens a header field's search screen and takes the row holding the text; the cells of the columns named
+ * in `inteiras` (and their headers) show whole.
+ */
+async function escolher(
+  page: Page,
+  campo: Locator,
+  texto: string,
+  nome: string,
+  inteiras: readonly string[] = [],
+): Promise<void> {
   await campo.locator('.x-button:has(.icon-pesquisar)').click();
   const tela = page.locator('.formulario-pesquisa');
   await expect(tela).toBeVisible();
   await expect(tela.locator('.x-touchgrid-item').first()).toBeVisible();
   // The generic search's own screen: its sizes are that component's.
   await conferirTela(page, nome, false);
+  for (const coluna of inteiras)
+    await esperarInteiros(tela.locator(`.x-grid-cell[dataindex="${coluna}"]`), `${nome}: ${coluna}`);
   await tela.locator('.x-touchgrid-item', { hasText: texto }).first().click();
   const ok = tela.getByText('OK', { exact: true });
   if (await ok.isVisible()) await ok.click();
   await expect(tela).toHaveCount(0);
 }
 
-test('order picking from the menu: header chain, lines by address, readings, a pull and a module fault', async ({
-  page,
-  baseURL,
-}) => {
+/** Logs in on a new device and opens SEPARAÇÃO from the menu; answers the page's errors, collected from then on. */
+async function abrirSeparacao(page: Page, baseURL: string | undefined): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const camera = await fakeCamera(page);
   await seedDevice(page, baseURL ?? '');
   await page.goto('/');
   await entrarDemo(page);
   await abrirPrograma(page, 'LOGÍSTICA', 'SEPARAÇÃO');
+  await expect(page.locator('.x-separacao')).toBeVisible();
+  await expect(mascara(page)).toBeHidden();
+  return errors;
+}
 
+test('order picking from the menu: header chain, lines by address, readings, a pull and a module fault', async ({
+  page,
+  baseURL,
+}) => {
+  const camera = await fakeCamera(page);
+  const errors = await abrirSeparacao(page, baseURL);
   const tela = page.locator('.x-separacao');
-  await expect(tela).toBeVisible();
   const aba = (titulo: string) => tela.locator('.x-tab', { hasText: titulo });
   await expect(aba('CABEÇALHO')).toHaveAttribute('aria-selected', 'true');
   await conferirTela(page, 'separação: cabeçalho');
@@ -99,10 +117,15 @@ test('order picking from the menu: header chain, lines by address, readings, a p
     );
 
   const cabecalho = tela.locator('.logistica-cabecalho .campo-formulario:has(.icon-pesquisar)');
-  await escolher(page, cabecalho.nth(0), 'KELTO LOGISTICA', 'separação: empresas');
-  await escolher(page, cabecalho.nth(1), String(numero), 'separação: pedidos');
+  // Codes, numbers and dates whole; the company names too, having the room.
+  await escolher(page, cabecalho.nth(0), 'KELTO LOGISTICA', 'separação: empresas', ['id', 'razaoSocial']);
+  await escolher(page, cabecalho.nth(1), String(numero), 'separação: pedidos', [
+    'codigoEmpresa',
+    'id',
+    'dataPedido',
+  ]);
   const carga = page.waitForResponse((r) => r.url().includes(LISTA) && r.status() === 200);
-  await escolher(page, cabecalho.nth(2), String(setor), 'separação: setores');
+  await escolher(page, cabecalho.nth(2), String(setor), 'separação: setores', ['id']);
   const pedido = JSON.parse((await carga).request().postData() ?? '{}');
   expect(pedido).toMatchObject({
     empresaCD: String(cd),
@@ -192,6 +215,34 @@ test('order picking from the menu: header chain, lines by address, readings, a p
   expect(errors).toEqual([]);
 });
 
+test('a header refused for want of the company keeps the screen in sight under its notice', async ({
+  page,
+  baseURL,
+}) => {
+  const errors = await abrirSeparacao(page, baseURL);
+  const tela = page.locator('.x-separacao');
+
+  // EMPRESA left empty: an order from the list of every company's orders, then a sector and OK.
+  const cabecalho = tela.locator('.logistica-cabecalho .campo-formulario:has(.icon-pesquisar)');
+  const cd = Number(await storedValue(page, 'empresa_padrao'));
+  await escolher(page, cabecalho.nth(1), String(numeroPedido(cd, PEDIDO_DO_TESTE)), 'separação: pedidos');
+  await escolher(page, cabecalho.nth(2), String(setorDoPedido(cd, PEDIDO_DO_TESTE)), 'separação: setores');
+  const notificacao = page.locator('.x-mensagemnotificacao', {
+    hasText: 'OS DADOS INFORMADOS ESTÃO INCORRETOS.',
+  });
+  await expect(notificacao).toBeVisible();
+  await expect(tela.locator('.x-toolbar').first()).toBeVisible();
+  for (const campo of await cabecalho.all()) await expect(campo).toBeVisible();
+  await page.screenshot({ path: 'test-results/separacao-recusa.png' });
+  await tocarOndeEsta(notificacao.locator('.btn-fechar-notificacao'));
+  await expect(notificacao).toBeHidden();
+
+  // The header still works: the company's search opens over it.
+  await escolher(page, cabecalho.nth(0), 'KELTO LOGISTICA', 'separação: empresas');
+  await expect(tela).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 // The sixth order of each centre (company 3's, 30 lines in one sector) is this test's own to pick.
 const PEDIDO_DETALHE = 5;
 
@@ -199,16 +250,9 @@ test('order picking detail: picks by reading, one save per Enter, a refused save
   page,
   baseURL,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   const camera = await fakeCamera(page);
-  await seedDevice(page, baseURL ?? '');
-  await page.goto('/');
-  await entrarDemo(page);
-  await abrirPrograma(page, 'LOGÍSTICA', 'SEPARAÇÃO');
+  const errors = await abrirSeparacao(page, baseURL);
   const tela = page.locator('.x-separacao');
-  await expect(tela).toBeVisible();
-  await expect(mascara(page)).toBeHidden();
 
   const cd = Number(await storedValue(page, 'empresa_padrao'));
   const numero = numeroPedido(cd, PEDIDO_DETALHE);
@@ -220,10 +264,15 @@ test('order picking detail: picks by reading, one save per Enter, a refused save
       (a, b) => a.endereco.localeCompare(b.endereco) || a.descricaoProduto.localeCompare(b.descricaoProduto),
     );
   const cabecalho = tela.locator('.logistica-cabecalho .campo-formulario:has(.icon-pesquisar)');
-  await escolher(page, cabecalho.nth(0), 'KELTO LOGISTICA', 'separação: empresas');
-  await escolher(page, cabecalho.nth(1), String(numero), 'separação: pedidos');
+  // Codes, numbers and dates whole; the company names too, having the room.
+  await escolher(page, cabecalho.nth(0), 'KELTO LOGISTICA', 'separação: empresas', ['id', 'razaoSocial']);
+  await escolher(page, cabecalho.nth(1), String(numero), 'separação: pedidos', [
+    'codigoEmpresa',
+    'id',
+    'dataPedido',
+  ]);
   const carga = page.waitForResponse((r) => r.url().includes(LISTA) && r.status() === 200);
-  await escolher(page, cabecalho.nth(2), String(setor), 'separação: setores');
+  await escolher(page, cabecalho.nth(2), String(setor), 'separação: setores', ['id']);
   expect(((await (await carga).json()) as { produtos: unknown[] }).produtos).toHaveLength(linhas.length);
   const rows = tela.locator('.logistica-grade .x-touchgrid-item');
 

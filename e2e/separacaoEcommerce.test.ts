@@ -8,6 +8,7 @@ import {
 } from '../simulator/services/separacaoEcommerceDados.ts';
 import { textosCortados, verificarTela } from './harness/a11y.ts';
 import { fakeCamera } from './harness/camera.ts';
+import { esperarInteiros } from './harness/celulas.ts';
 import { abrirPrograma, entrarDemo, falharNaPagina, seedDevice, storedValue } from './harness/page.ts';
 import { escolher, mascara } from './harness/pedidoCompra.ts';
 import { avisoQueFica, tamanhoDeToque } from './harness/telas.ts';
@@ -68,6 +69,14 @@ test('e-commerce picking from the menu: the lock, picks in a row, a late reading
     (await registros()).registros.filter((r) => r.pedido === numero && r.servico === servico);
   const bloqueio = async () => (await registros()).bloqueios.filter((b) => b.pedido === numero);
 
+  // The orders' numbers, dates and client codes whole, the fourth column within the screen.
+  await campoPedido.locator('.x-button:has(.icon-pesquisar)').click();
+  const pesquisa = page.locator('.formulario-pesquisa');
+  await expect(pesquisa.locator('.x-touchgrid-item').first()).toBeVisible();
+  for (const coluna of ['codigoDocumento', 'dataReferencia', 'codigoClienteFornecedor'])
+    await esperarInteiros(pesquisa.locator(`.x-grid-cell[dataindex="${coluna}"]`), `pedidos: ${coluna}`);
+  await pesquisa.getByText('CANCELAR', { exact: true }).click();
+  await expect(pesquisa).toHaveCount(0);
   const lista = page.waitForResponse((r) => r.url().includes(LISTA));
   await escolher(page, campoPedido, String(numero));
   expect((await lista).status()).toBe(200);

@@ -105,6 +105,18 @@ describe('screen stack', () => {
     expect(isSuppressed(below)).toBe(false);
   });
 
+  it('a screen leaving from under pop-ups shows again the screen beneath them', () => {
+    const program = new Floating({ itemId: 'program' });
+    const search = new Floating({ itemId: 'search' });
+    const notice = new Floating({ itemId: 'notice', modal: true, hideOnMaskTap: true });
+    const confirmation = new Floating({ itemId: 'confirmation', modal: true, hideOnMaskTap: false });
+    for (const s of [program, search, notice, confirmation]) s.show();
+    expect([program, search].map(isSuppressed)).toEqual([true, false]);
+    search.hide();
+    expect(ids()).toEqual(['program', 'notice', 'confirmation']);
+    expect([program, notice, confirmation].map(isSuppressed)).toEqual([false, false, false]);
+  });
+
   it('raises zIndex by 2 for each floating screen shown, the loading mask included, never lowering it', () => {
     const a = new Floating();
     const notice = new PanelNotificacao();

@@ -84,10 +84,26 @@ export class Viewport extends RootContainer {
     const index = stack.indexOf(screen);
     if (index < 0) return;
     stack.splice(index, 1);
-    const current = this.getCurrentView();
-    if (current) suppress(current, false);
+    this.showTop();
     this.leaving.get(screen)?.dispose();
     this.leaving.delete(screen);
+  }
+
+  /**
+   * Shows again the screens in sight: the last one and, while it is a pop-up, the ones beneath it down to
+   * the first that is not. A screen leaving from under a pop-up (a search closing behind its notice) would
+   * otherwise leave the screen beneath the pop-up suppressed.
+   */
+  private showTop(): void {
+    const stack = appState.viewsOpen;
+    const current = this.getCurrentView();
+    if (!current) return;
+    for (let i = stack.length - 1; i >= 0; i--) {
+      const below = stack[i];
+      if (below.isDestroyed()) continue;
+      suppress(below, false);
+      if (!isPopupScreen(below)) return;
+    }
   }
 
   /** The screen last on the stack, unless the stack is empty or that screen is gone. */

@@ -46,7 +46,9 @@ describe('grid templates', () => {
     expect(produto.getAttribute('style')).toMatch(
       /^color: red; line-height: 40px; height: 40px; text-align: left; width: 81%;/,
     );
-    expect(quantidade.getAttribute('style')).toContain('width: 60px; min-width: 50px; max-width: 20%;');
+    expect(quantidade.getAttribute('style')).toContain(
+      'width: 60px; min-width: 50px; min-width: var(--grid-least-1, 50px); max-width: 20%;',
+    );
     expect(cells(g, 1)[1].innerHTML).toBe('&nbsp;');
     const [hdProduto] = headerCells(g);
     expect(hdProduto.className).toBe('x-grid-cell x-grid-cell-hd text-align-left destaque negrito');

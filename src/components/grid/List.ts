@@ -13,6 +13,7 @@ import { ITEM_CLS } from '../list/ListItem.ts';
 import { copyColumn, type GridColumn, type GridDefaults } from './columns.ts';
 import { type FeatureDeclaration, FeatureHost, type FeatureStage } from './features.ts';
 import { headerMarkup, type RowSetting, rowTemplate, type TemplateContext } from './gridTemplate.ts';
+import { KeyColumns } from './keyColumns.ts';
 import type { PullRefreshPanel } from './PullRefreshPanel.ts';
 import { GridSelection, type SelectionMode } from './selection.ts';
 import { columnWidths, gridWidth } from './widthRule.ts';
@@ -80,6 +81,7 @@ export class List extends DataList<GridEvents> {
   private readonly minWidth: Size | undefined;
   private readonly fixedTemplate: boolean;
   private readonly featureHost: FeatureHost;
+  private readonly keyColumns: KeyColumns;
   private readonly selection: GridSelection;
   private selectionDisabled: boolean;
 
@@ -122,6 +124,14 @@ export class List extends DataList<GridEvents> {
     this.header = new Component({ ...header, docked: 'top' });
     this.header.addCls(HEADER_CLS);
     this.add(this.header);
+    this.keyColumns = new KeyColumns({
+      element: this.element,
+      headerElement: this.header.element,
+      defaults: this.defaults,
+      widen: (width) => this.setMinWidth(width),
+    });
+    // Rows drawn out of sight are measured once the grid shows.
+    this.on('painted', () => this.rowsDrawn(this.getViewItems()));
     if (columns) this.columns = columns.map(copyColumn);
     this.on('beforeitemtap', (_list, index, row, record, e) => this.routeTap(index, row, record, e));
     this.on('itemtap', (_list, _index, _row, record) => {
@@ -229,6 +239,7 @@ export class List extends DataList<GridEvents> {
       rowStyle: this.rowStyle,
     };
     this.header.setHtml(headerMarkup(columns, context));
+    this.keyColumns.reset(columns);
     this.setItemTpl(rowTemplate(columns, context));
   }
 
@@ -273,6 +284,12 @@ export class List extends DataList<GridEvents> {
   override destroy(): void {
     this.destroyFeatures();
     super.destroy();
+  }
+
+  protected override rowsDrawn(rows: readonly HTMLElement[]): void {
+    // The first drawing comes from the base constructor, before the grid has its columns; a template of
+    // the screen's own draws no columns.
+    if (!this.fixedTemplate) this.keyColumns?.fit(rows);
   }
 
   private routeTap(index: number, row: HTMLElement, record: Model, e: GestureEvent): boolean {

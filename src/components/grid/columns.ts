@@ -33,6 +33,12 @@ export interface GridColumn {
   minWidth?: Size;
   maxWidth?: Size;
   align?: Align;
+  /**
+   * Numbers, codes and dates, which are read whole: the column is at least as wide as its widest value
+   * and header words. True keeps any value whole, markup included; false none; unset, the grid tells by
+   * the texts drawn.
+   */
+  whole?: boolean;
   cls?: string | readonly string[];
   /** Style declarations of the row cells (not the header cell). */
   style?: string;

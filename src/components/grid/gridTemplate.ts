@@ -44,14 +44,20 @@ function cellClasses(column: GridColumn, header: boolean, last: boolean): string
   return cls.join(' ');
 }
 
-function limits(column: GridColumn, defaults: GridDefaults | undefined): string {
+/** The property through which the grid gives the drawn column at `index` the least width its values need. */
+export const leastWidthProperty = (index: number): string => `--grid-least-${index}`;
+
+function limits(column: GridColumn, index: number, defaults: GridDefaults | undefined): string {
   const min = column.minWidth ?? defaults?.column_minWidth;
-  let out = min !== undefined ? ` min-width: ${px(min)};` : '';
+  const declared = min !== undefined ? px(min) : '0px';
+  // The declared least first, for web views without custom properties.
+  let out = min !== undefined ? ` min-width: ${declared};` : '';
+  if (column.xtype !== 'actioncolumn') out += ` min-width: var(${leastWidthProperty(index)}, ${declared});`;
   if (column.maxWidth !== undefined) out += ` max-width: ${px(column.maxWidth)};`;
   return out;
 }
 
-function cellStyle(column: GridColumn, header: boolean, context: TemplateContext): string {
+function cellStyle(column: GridColumn, index: number, header: boolean, context: TemplateContext): string {
   const parts: string[] = [];
   if (!header) {
     if (column.style) parts.push(column.style.trim().replace(/;?$/, ';'));
@@ -60,7 +66,7 @@ function cellStyle(column: GridColumn, header: boolean, context: TemplateContext
   parts.push(`text-align: ${column.align ?? 'left'};`);
   const width = context.widths.get(column);
   if (width) parts.push(width);
-  return parts.join(' ') + limits(column, context.defaults);
+  return parts.join(' ') + limits(column, index, context.defaults);
 }
 
 function actionItem(item: ActionItem, value: unknown, data: ModelData, record: Model): SafeHtml {
@@ -91,10 +97,10 @@ function actionCell(column: GridColumn, classes: string, data: ModelData, record
 export function headerMarkup(columns: readonly GridColumn[], context: TemplateContext): SafeHtml {
   const cells = columns
     .filter((c) => !c.hidden)
-    .map((column) => {
+    .map((column, i) => {
       const header = column.header ?? '';
       const content = column.headerRenderer ? toSafe(column.headerRenderer(header)) : toSafe(header);
-      return html`<div class="${cellClasses(column, true, false)}" dataindex="${column.dataIndex ?? ''}" style="${cellStyle(column, true, context)}">${content}</div>`;
+      return html`<div class="${cellClasses(column, true, false)}" dataindex="${column.dataIndex ?? ''}" style="${cellStyle(column, i, true, context)}">${content}</div>`;
     });
   return html`${cells}`;
 }
@@ -114,7 +120,7 @@ export function rowTemplate(columns: readonly GridColumn[], context: TemplateCon
     if (column.xtype === 'actioncolumn')
       return (data: ModelData, record: Model) => actionCell(column, classes, data, record).markup;
     const open =
-      html`<div class="${classes}" dataindex="${column.dataIndex ?? ''}" style="${cellStyle(column, false, context)}">`
+      html`<div class="${classes}" dataindex="${column.dataIndex ?? ''}" style="${cellStyle(column, i, false, context)}">`
         .markup;
     const { dataIndex, renderer } = column;
     return (data: ModelData, record: Model) => {

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { GridColumn } from './columns.ts';
-import { columnWidths, gridWidth, type WidthContext } from './widthRule.ts';
+import { columnWidths, gridWidth, isKeyText, leastWidths, type WidthContext } from './widthRule.ts';
 
+// Columns not fixed in pixels grow into a row's room and give way to columns kept whole.
+const SHARED = ' flex: 1 1 auto;';
 const calc = (fallback: number, percent: number, pixels: number) =>
-  `width: ${fallback}%; width: -webkit-calc(${percent}% - ${pixels}px); width: calc(${percent}% - ${pixels}px);`;
+  `width: ${fallback}%; width: -webkit-calc(${percent}% - ${pixels}px); width: calc(${percent}% - ${pixels}px);${SHARED}`;
 
 const checkboxColumn: GridColumn = { cls: 'x-checkbox-cell', width: 40 };
 
@@ -19,7 +21,7 @@ describe('width rule', () => {
       'two flex columns and nothing else',
       [{ flex: 1 }, { flex: 2 }],
       { checkbox: false },
-      ['width: 33%;', 'width: 67%;'],
+      [`width: 33%;${SHARED}`, `width: 67%;${SHARED}`],
     ],
     [
       'a numeric minimum width of 640 is the base',
@@ -43,13 +45,13 @@ describe('width rule', () => {
       'text widths are not summed, defaults fill the gaps',
       [{ flex: 1 }, { width: '30%' }, {}],
       { checkbox: false, defaults: { column_width: 50 } },
-      ['width: 100%;', 'width: 30%;', 'width: 50px;'],
+      [`width: 100%;${SHARED}`, `width: 30%;${SHARED}`, 'width: 50px;'],
     ],
     [
-      'without flex columns each keeps its own width',
-      [{ width: 70 }, {}],
+      'without flex columns each keeps its own width; one with none starts from none',
+      [{ width: 70 }, {}, { xtype: 'actioncolumn' }],
       { checkbox: false },
-      ['width: 70px;', undefined],
+      ['width: 70px;', `width: 0;${SHARED}`, undefined],
     ],
   ])('%s', (_case, columns, context, expected) => {
     const widths = columnWidths(columns, context);
@@ -74,5 +76,71 @@ describe('width rule', () => {
     [[{ width: 80 }, { width: '20%' }], undefined],
   ])('grid width of %j is %s', (columns, width) => {
     expect(gridWidth(columns)).toBe(width);
+  });
+
+  it.each<[string, boolean]>([
+    ['501001', true],
+    ['01/12/2026', true],
+    ['01/12/2026 10:30', true],
+    ['12113 / 14600', true],
+    ['1.234,56', true],
+    ['ABC1D23', true],
+    [' 7891234567890 ', true],
+    ['EM ANDAMENTO', false],
+    ['SETOR CONGELADOS 03', false],
+    ['KELTO COMERCIO DE ALIMENTOS LTDA', false],
+    ['', false],
+  ])('%j is a number, code or date: %s', (text, key) => {
+    expect(isKeyText(text)).toBe(key);
+  });
+
+  it.each<[string, GridColumn[], number[], Array<number | undefined>, number]>([
+    [
+      'a key takes what its value needs past its declared 75 px; names take none',
+      [
+        { width: 75, minWidth: 75 },
+        { width: '30%', minWidth: 50 },
+        { width: '50%', minWidth: 100 },
+      ],
+      [93],
+      [93, undefined, undefined],
+      243,
+    ],
+    [
+      'a key needing less keeps its declared least',
+      [{ minWidth: 125 }, { flex: 1 }],
+      [60],
+      [125, undefined],
+      125,
+    ],
+    [
+      'a key fixed at 40 px grows past it; a fixed name counts its width',
+      [{ width: 40 }, { flex: 1 }, { width: 160 }],
+      [60],
+      [60, undefined, undefined],
+      220,
+    ],
+    [
+      'keys wider than the screen keep their width: the grid is that wide and scrolls',
+      [{ flex: 1, minWidth: 120 }, { flex: 3, minWidth: 200 }, { flex: 1 }, { flex: 1, hidden: true }],
+      [400, 0, 380],
+      [400, undefined, 380, undefined],
+      980,
+    ],
+  ])('%s', (_case, columns, needs, least, grid) => {
+    const measured = new Map<GridColumn, number>();
+    needs.forEach((need, i) => {
+      if (need > 0) measured.set(columns[i], need);
+    });
+    const widths = leastWidths(columns, measured);
+    expect(columns.map((c) => widths.columns.get(c))).toEqual(least);
+    expect(widths.grid).toBe(grid);
+  });
+
+  it("counts the grid's default least width where a column declares none", () => {
+    const key: GridColumn = { width: 40 };
+    const name: GridColumn = { flex: 1 };
+    const widths = leastWidths([key, name], new Map([[key, 60]]), { column_minWidth: 100 });
+    expect([widths.columns.get(key), widths.columns.get(name), widths.grid]).toEqual([100, undefined, 200]);
   });
 });

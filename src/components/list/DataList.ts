@@ -211,7 +211,11 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
     const header = row.getHeader();
     if (header && !header.isConnected) this.inner.insertBefore(header, row.element);
     this.measure(row);
+    this.rowsDrawn([row.element]);
   }
+
+  /** Rows just drawn from their records, laid out; a grid fits its columns to what they show. */
+  protected rowsDrawn(_rows: readonly HTMLElement[]): void {}
 
   private renderWindow(): void {
     const store = this.dataStore;
@@ -239,10 +243,14 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
       this.pool.push(row);
     }
     const next: ListItem[] = [];
+    const bound: HTMLElement[] = [];
     for (let index = range.start; index < range.end; index++) {
       const record = store.getAt(index) as Model;
       const row = kept.get(index) ?? this.takeRow();
-      if (!row.shows(record, index, this.version)) this.bindRow(row, record, index, this.version);
+      if (!row.shows(record, index, this.version)) {
+        this.bindRow(row, record, index, this.version);
+        bound.push(row.element);
+      }
       next.push(row);
     }
     for (const row of this.pool) if (row.element.parentNode) row.release();
@@ -263,6 +271,7 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
     // only the window's rows, so the spacers hold after it.
     this.setSpacers(sum(heights, 0, range.start), sum(heights, range.end, count));
     for (const row of next) heights[row.getIndex()] = this.measure(row);
+    if (bound.length > 0) this.rowsDrawn(bound);
     // Rows above the one at the top measured other than estimated: move with them, so nothing shifts.
     if (scroller && anchor) {
       const shift = sum(heights, 0, anchor.index) - anchor.top;

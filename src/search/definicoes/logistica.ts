@@ -26,7 +26,8 @@ export class PesquisaBono extends Modular {
   override modelName = 'PesquisaBono';
   override columns = [
     direita('id', _R.NUMERO, { width: 75, minWidth: 75 }),
-    esquerda('situacao', _R.SITUACAO, { width: '30%', minWidth: 50 }),
+    // The booking's state is what a clerk picks the booking by.
+    esquerda('situacao', _R.SITUACAO, { width: '30%', minWidth: 50, whole: true }),
     esquerda('nomeFantasia', _R.FORNECEDOR, { width: '50%', minWidth: 100 }),
     dado('fornecedor'),
   ];

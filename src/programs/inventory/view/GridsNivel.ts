@@ -41,6 +41,7 @@ export class GridNivel extends GridList {
           width: 160,
           align: 'center',
           sortable: false,
+          whole: true,
           renderer: (_v, data) => celulaProgresso(data, colunas.total(data)),
         },
       ],

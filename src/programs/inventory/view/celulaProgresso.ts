@@ -23,10 +23,13 @@ const numero = (valor: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
-/** The progress cell: "counted / total", the circle, and the recount badge when some are in recount. */
+/**
+ * The progress cell: "counted / total" with the recount badge under it when some are in recount, beside
+ * the circle, so neither covers the other.
+ */
 export function celulaProgresso(data: ModelData, total: number): SafeHtml {
   const contados = numero(data.totalContados);
   const recontagem = numero(data.quantidadeRecontagem);
   const badge = recontagem > 0 ? html`<span class="bullet-recontagem">${recontagem}</span>` : html``;
-  return html`<div class="celula-progresso"><span class="contados-total">${contados} / ${total}</span>${Circle.create(percentualContado(contados, total))}${badge}</div>`;
+  return html`<div class="celula-progresso"><span class="figuras-progresso"><span class="contados-total">${contados} / ${total}</span>${badge}</span>${Circle.create(percentualContado(contados, total))}</div>`;
 }
