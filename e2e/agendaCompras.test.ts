@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { textosCortados } from './harness/a11y.ts';
 import { verificarTelaAgenda } from './harness/agenda.ts';
 import { abrirPrograma, dragWheel, entrarDemo, seedDevice, storedValue, swipe } from './harness/page.ts';
 
@@ -133,6 +134,7 @@ test("the buyer's agenda: today's appointments, the week, MINHA AGENDA of a link
   await expect(picker.getByText('TROCAR STATUS')).toBeVisible();
   // The slot picker's sizes are the component's own.
   await verificarTelaAgenda(page, 'agenda-status', { fixed: [...REGRAS.fixed, '.panelpicker'] });
+  expect(await textosCortados(picker)).toEqual([]);
   const ultimo = (await picker.locator('[data-name="status"] .x-picker-item').last().innerText()).trim();
   await dragWheel(page, picker.locator('[data-name="status"]'), statusAntes === ultimo ? -1 : 1);
   await picker.getByRole('button', { name: 'CONFIRMAR' }).click();

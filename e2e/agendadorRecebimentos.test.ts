@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { textosCortados } from './harness/a11y.ts';
 import { verificarTelaAgenda } from './harness/agenda.ts';
 import { abrirPrograma, dragWheel, entrarDemo, falharNaPagina, seedDevice } from './harness/page.ts';
 
@@ -21,6 +22,22 @@ const segunda = (d: Date) => somarDias(d, -((d.getDay() + 6) % 7));
 /** Accessibility, sizes and a screenshot of the screen as it stands. */
 function verificar(page: Page, nome: string, controles: Locator[] = []): Promise<void> {
   return verificarTelaAgenda(page, `agendador-${nome}`, REGRAS, controles);
+}
+
+/** The wheel's three rows as shown, top to bottom, and whether the marker lies on each. */
+function linhasVistas(roda: Locator): Promise<Array<{ texto: string | null; marcada: boolean }>> {
+  return roda.evaluate((el) => {
+    const caixa = el.getBoundingClientRect();
+    const marcador = (el.querySelector('.x-picker-marker') as HTMLElement).getBoundingClientRect();
+    return [1, 3, 5].map((sexto) => {
+      const y = caixa.top + (caixa.height * sexto) / 6;
+      const linha = [...el.querySelectorAll('.x-picker-strip .x-picker-item')].find((item) => {
+        const r = item.getBoundingClientRect();
+        return r.top <= y && r.bottom > y;
+      });
+      return { texto: linha?.textContent ?? null, marcada: marcador.top <= y && marcador.bottom > y };
+    });
+  });
 }
 
 function pedidoPainel(page: Page): Promise<Record<string, unknown>> {
@@ -69,6 +86,7 @@ test('the receiving scheduler: bookings by period, a status change and the bono 
   const menu = page.locator('.menu-periodos-consulta');
   await expect(menu).toBeVisible();
   await verificar(page, 'periodos');
+  expect(await textosCortados(menu)).toEqual([]);
   const semanal = pedidoPainel(page);
   await menu.getByText('SEMANAL', { exact: true }).click();
   const inicio = segunda(hoje);
@@ -99,6 +117,17 @@ test('the receiving scheduler: bookings by period, a status change and the bono 
   const picker = page.locator('.panelpicker:visible');
   await expect(picker.getByText('TROCAR STATUS')).toBeVisible();
   await verificar(page, 'status');
+  // The title and every status whole, the longest (CONFIRMADO PELO FORNECEDOR) included; the booking's
+  // status (the first) marked in the top row, the next ones beneath it: no blank row above the first.
+  expect(await textosCortados(picker)).toEqual([]);
+  const roda = picker.locator('[data-name="status"]');
+  await expect
+    .poll(() => linhasVistas(roda))
+    .toEqual([
+      { texto: 'AGENDADO', marcada: true },
+      { texto: 'CONFIRMADO PELO FORNECEDOR', marcada: false },
+      { texto: 'EM DESCARGA', marcada: false },
+    ]);
   // One status further (or back from the last one), then CONFIRMAR: the row changes at once.
   await dragWheel(page, picker.locator('[data-name="status"]'), statusAntes === 'CANCELADO' ? -1 : 1);
   await picker.getByRole('button', { name: 'CONFIRMAR' }).click();

@@ -3,7 +3,7 @@ import { dipSizes, expectAccessible, screenFindings, TAP_DIP, widerThanScreen } 
 import { fakeCamera } from './harness/camera.ts';
 import { abrirPrograma, entrarDemo, seedDevice } from './harness/page.ts';
 
-// This file creates its own audit and closes it; the only other file that writes audits
+// This file creates its own audits (it closes the first); the only other file that writes audits
 // (e2e/leituraRapidaAuditoria.test.ts) works on its own audit, by its own description. Product 10 costs
 // R$ 5,69 in company 1: the label "569:10" is right, "100:10" wrong, "5:9999" an unregistered product.
 const DESCRICAO = 'gôndola e2e';
@@ -14,6 +14,9 @@ const LEITURAS = [
   ['sem etiqueta', 'QrCode Inválido!'],
 ] as const;
 const EMAIL = 'auditor@loja.com;gerente@loja.com';
+// The audit of the walk without a camera, made after the first walk has closed its own.
+const SEM_CAMERA = 'sem câmera e2e';
+test.describe.configure({ mode: 'serial' });
 
 // List rows keep their own height; VER RESULTADOS is a 40 px bar by its screen and the confirmation's
 // buttons are sized by its 140 px dialog.
@@ -149,4 +152,24 @@ test('price audit from the menu: create, read four labels, filter, reason, e-mai
   expect(nossa).toMatchObject({ auditoriaFechada: 1 });
   expect(nossa?.numeroLote).toBeGreaterThan(0);
   expect(enviados).toContainEqual({ codigoAuditoria: nossa?.codigoAuditoria, codigoStatus: 2, email: EMAIL });
+});
+
+test('with no camera the collection says so, and shows no verdict of a read that never came', async ({
+  page,
+  baseURL,
+}) => {
+  await seedDevice(page, baseURL ?? '');
+  await page.goto('/');
+  await entrarDemo(page);
+  await abrirPrograma(page, 'LOJA', 'AUDITORIA DE PREÇOS');
+  await page.locator('.tela-auditoria').getByRole('button', { name: 'NOVA AUDITORIA' }).click();
+  const popup = page.locator('.popup-descricao-auditoria');
+  await popup.getByLabel('POR FAVOR, INFORME UMA DESCRIÇÃO.').fill(SEM_CAMERA);
+  await popup.getByRole('button', { name: 'PRONTO' }).click();
+
+  const coleta = page.locator('.tela-coleta-auditoria');
+  await expect(coleta.getByRole('alert')).toHaveText('NENHUMA CÂMERA DISPONÍVEL PARA LER AS ETIQUETAS.');
+  await expect(coleta.locator('.resultado-auditoria')).toHaveText('');
+  await expect(coleta.locator('.moldura-auditoria')).toBeHidden();
+  await tela(page, 'sem-camera', [coleta.getByRole('button', { name: 'LANTERNA' })]);
 });

@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { DIP_PER_PX, expectAccessible, textosCortados, textosSobrepostos } from './harness/a11y.ts';
+import {
+  DIP_PER_PX,
+  dipSizes,
+  expectAccessible,
+  TAP_DIP,
+  textosCortados,
+  textosSobrepostos,
+} from './harness/a11y.ts';
 
 test('the company pop-up opens anchored under its button and the button shows the choice', async ({
   page,
@@ -15,14 +22,14 @@ test('the company pop-up opens anchored under its button and the button shows th
   await expect(popup.locator('.x-title')).toHaveText('EMPRESAS');
   const linhas = popup.locator('.x-list-item');
   await expect(linhas).toHaveCount(3);
-  // Under the button, the pointer at the button's centre; 40 px a row plus title and footer.
+  // Under the button, the pointer at the button's centre; 40 px a row plus title, header and a thumb-high bar.
   const [b, p, seta] = await Promise.all([
     botao.boundingBox(),
     popup.boundingBox(),
     popup.locator('.x-anchor').boundingBox(),
   ]);
   if (!b || !p || !seta) throw new Error('not laid out');
-  expect(Math.round(p.height)).toBe(204);
+  expect(Math.round(p.height)).toBe(251);
   expect(p.y).toBeGreaterThanOrEqual(b.y + b.height);
   expect(p.y - (b.y + b.height)).toBeLessThan(20);
   expect(Math.abs(seta.x + seta.width / 2 - (b.x + b.width / 2))).toBeLessThanOrEqual(2);
@@ -64,7 +71,7 @@ test('the company pop-up opens anchored under its button and the button shows th
   expect(errors).toEqual([]);
 });
 
-test('the company pop-up shows each name whole within it, no bare header box, and its buttons clear of its edges', async ({
+test('the company pop-up shows each name whole within it, no bare header box, and its buttons a tap high, clear of its edges', async ({
   page,
 }) => {
   await page.goto('/e2e/pages/empresas.html');
@@ -77,10 +84,15 @@ test('the company pop-up shows each name whole within it, no bare header box, an
   expect(await textosSobrepostos(page)).toEqual([]);
   const caixa = await popup.boundingBox();
   if (!caixa) throw new Error('not laid out');
-  for (const nome of ['TODAS', 'CONFIRMAR']) {
-    const botao = await popup.locator('.rodape-selecao .x-button', { hasText: nome }).boundingBox();
-    if (!botao) throw new Error(`${nome} not laid out`);
-    const folgas = [botao.x - caixa.x, caixa.x + caixa.width - (botao.x + botao.width)];
+  const botoes = ['TODAS', 'CONFIRMAR'].map((nome) =>
+    popup.locator('.rodape-selecao .x-button', { hasText: nome }),
+  );
+  for (const tamanho of await dipSizes(botoes)) expect(tamanho.height).toBeGreaterThanOrEqual(TAP_DIP);
+  for (const botao of botoes) {
+    const caixaBotao = await botao.boundingBox();
+    if (!caixaBotao) throw new Error(`${botao} not laid out`);
+    const folgas = [caixaBotao.x - caixa.x, caixa.x + caixa.width - (caixaBotao.x + caixaBotao.width)];
     for (const folga of folgas) expect(folga * DIP_PER_PX).toBeGreaterThanOrEqual(4);
+    expect(caixaBotao.y + caixaBotao.height).toBeLessThanOrEqual(caixa.y + caixa.height);
   }
 });

@@ -87,7 +87,8 @@ test('POS release: list, detail, a refused and an accepted password, the remembe
   for (const controle of [
     tela.locator('.botao-desbloquear'),
     tela.locator('.combo-empresa-pdv'),
-    tela.locator('[aria-label="MENU PRINCIPAL"]'),
+    // Its name carries the unseen notifications' badge once their count has come.
+    tela.getByRole('button', { name: /^MENU PRINCIPAL( \d+)?$/ }),
     tela.locator('[aria-label="OPÇÕES"]'),
     linhas.first(),
   ]) {

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { verificarTela } from './harness/a11y.ts';
+import { textosCortados, verificarTela } from './harness/a11y.ts';
 import { abrirPrograma, entrarDemo, seedDevice } from './harness/page.ts';
 
 const mascara = (page: Page) => page.locator('.x-mensagemloadsplash');
@@ -97,6 +97,8 @@ test('the sales monitor from the menu: levels, figures, chart, periods and refre
   const periodos = page.locator('.menu-periodos');
   await expect(periodos).toBeVisible();
   await verificarTela(page, 'monitor-periodos', TAMANHOS);
+  // Its title and each period whole: SEMANAL and MENSAL are told apart by their words.
+  expect(await textosCortados(periodos)).toEqual([]);
   await periodos.locator('.x-list-item', { hasText: 'MENSAL' }).click();
   await expect(tela.locator('.button-toolbar')).toContainText('MENSAL');
   await expect(mascara(page)).toBeHidden();

@@ -14,15 +14,17 @@ test('a slot picker confirms the dragged hour into its field', async ({ page }) 
   const minuto = picker.locator('[data-name="minuto"]');
   // The starting value sits under the marker and is marked.
   await expect(hora.locator('.x-picker-item-selected')).toHaveText('08');
-  const marker = await picker.locator('.x-picker-marker').boundingBox();
-  const under = async (wheel: Locator) =>
-    wheel.locator('.x-picker-item').evaluateAll((rows, band) => {
-      const mid = (band?.y ?? 0) + (band?.height ?? 0) / 2;
+  // Each wheel marks its own chosen row.
+  const under = async (wheel: Locator) => {
+    const band = await wheel.locator('.x-picker-marker').boundingBox();
+    return wheel.locator('.x-picker-item').evaluateAll((rows, marker) => {
+      const mid = (marker?.y ?? 0) + (marker?.height ?? 0) / 2;
       return rows.find((r) => {
         const rect = r.getBoundingClientRect();
         return rect.top <= mid && rect.bottom > mid;
       })?.textContent;
-    }, marker);
+    }, band);
+  };
 
   await dragWheel(page, hora, 3);
   await dragWheel(page, minuto, 5);

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DEMO_LOGIN } from '../simulator/testServer.ts';
+import { textosCortados } from './harness/a11y.ts';
 import { entrarDemo, seedDevice, storedValue } from './harness/page.ts';
 
 const NOME_USUARIO = 'USUÁRIO DEMONSTRAÇÃO';
@@ -110,6 +111,21 @@ test.describe('the shell', () => {
     await expect(sobre).toContainText('VERSÃO KELTO MOBILE: 1.00.35.000');
     await expect(sobre).toContainText('VERSÃO KELTO SERVER: ');
     await expect(sobre).toContainText('AMBIENTE: ');
+    // The three lines show whole in their band: no line hidden under the site, none cut or wrapped.
+    const versoes = sobre.locator('.sobre-versoes');
+    const [banda, linhas] = await Promise.all([
+      versoes.evaluate((el) => ({ cheia: el.scrollHeight, vista: el.clientHeight })),
+      versoes.locator('.x-component').evaluateAll((els) =>
+        els.map((el) => {
+          const texto = document.createRange();
+          texto.selectNodeContents(el);
+          return texto.getClientRects().length;
+        }),
+      ),
+    ]);
+    expect(banda.cheia).toBeLessThanOrEqual(banda.vista);
+    expect(await textosCortados(sobre)).toEqual([]);
+    expect(linhas).toEqual([1, 1, 1]);
     await page.mouse.click(5, 990);
     await expect(sobre).toBeHidden();
 

@@ -38,7 +38,7 @@ const linha = (i: number) => popup.grid.getViewItems()[i] as HTMLElement;
 describe('multi-select pop-up', () => {
   it('is at least 200 px wide, captions in the order chosen, and the all text when every row is chosen', () => {
     popup.call(botao, ['20', '99']);
-    expect([popup.getWidth(), popup.getHeight(), popup.titleBar.isHidden()]).toEqual([200, 144, true]);
+    expect([popup.getWidth(), popup.getHeight(), popup.titleBar.isHidden()]).toEqual([200, 196, true]);
     expect(popup.selecionados).toBe('VENDA');
     tap(linha(2));
     expect([botao.getText(), popup.btnTodas.hasCls(CLS_TODOS_MARCADOS)]).toEqual(['VENDA, TROCA', false]);

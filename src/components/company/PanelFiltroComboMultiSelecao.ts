@@ -10,7 +10,7 @@ import {
 import type { GridColumn } from '../grid/columns.ts';
 import { GridList } from '../grid/List.ts';
 import { PopupSelecao } from './PopupSelecao.ts';
-import { alturaMultiSelecao, larguraMultiSelecao } from './regras.ts';
+import { ALTURA_MINIMA_MULTI, alturaMultiSelecao, larguraMultiSelecao } from './regras.ts';
 
 /**
  * A button that opens the multi-select pop-up: it carries the list to choose from (`store` is taken
@@ -39,7 +39,7 @@ export class PanelFiltroComboMultiSelecao extends PopupSelecao {
     super(
       {
         minWidth: 200,
-        minHeight: 74,
+        minHeight: ALTURA_MINIMA_MULTI,
         layout: 'vbox',
         ...config,
         cls: ['panel-filtro-empresa', 'menu-popup', 'grid-aba', 'filtro-combo-multiselecao'],
@@ -58,7 +58,7 @@ export class PanelFiltroComboMultiSelecao extends PopupSelecao {
           columns: [coluna(COLUNA_PADRAO)],
           features: [{ ftype: 'CheckboxSelection', launchFn: 'constructor' }],
         }),
-        rodape: { height: 35, todas: { minWidth: 70 }, confirmar: { minWidth: 90 } },
+        rodape: { todas: { minWidth: 70 }, confirmar: { minWidth: 90 } },
       },
     );
     this.titleBar.setHidden(true);

@@ -48,7 +48,7 @@ describe('company pop-up, several companies', () => {
     const legendas: string[] = [];
     popup.on('selectchange', (texto) => void legendas.push(texto));
     popup.call(true, botao, [], empresas(3));
-    expect(popup.getHeight()).toBe(204);
+    expect(popup.getHeight()).toBe(251);
     expect(popup.rodape.isHidden()).toBe(false);
     tap(linha(0));
     tap(linha(1));
@@ -172,8 +172,8 @@ describe('company pop-up, one company', () => {
 
 describe('company pop-up rules', () => {
   it.each([
-    [3, true, true, 204],
-    [6, true, false, 251],
+    [3, true, true, 251],
+    [6, true, false, 298],
     [4, false, false, 160],
     [7, false, false, 175],
     [3, false, true, 157],

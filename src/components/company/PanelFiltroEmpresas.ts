@@ -98,7 +98,6 @@ export class PanelFiltroEmpresas extends PopupSelecao<PanelFiltroEmpresasEvents>
         title: _R.EMPRESAS,
         grid: new GridFiltroEmpresas(),
         rodape: {
-          height: 40,
           todas: {
             minWidth: 80,
             cls: ['button-kelto-seleciona-todos', 'botao-primario', 'icon-selecionado-1'],

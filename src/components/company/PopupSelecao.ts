@@ -15,6 +15,7 @@ import type { List } from '../grid/List.ts';
 import '../grid/CheckboxSelection.ts';
 import './company.css';
 import { _R } from '../../core/messages/index.ts';
+import { ALTURA_RODAPE } from './regras.ts';
 
 export type PopupSelecaoEvents = PanelEvents & {
   /** The caption of the choice on screen (also when a cancelled choice is undone). */
@@ -36,7 +37,7 @@ export function idDe(record: Model): string {
 export interface PopupSelecaoParts {
   title: string;
   grid: List;
-  rodape: { height: number; todas: Partial<ButtonSpec>; confirmar: Partial<ButtonSpec> };
+  rodape: { todas: Partial<ButtonSpec>; confirmar: Partial<ButtonSpec> };
 }
 
 interface ButtonSpec {
@@ -73,15 +74,15 @@ export abstract class PopupSelecao<E extends PopupSelecaoEvents = PopupSelecaoEv
         cls: 'rodape-selecao',
         docked: 'bottom',
         layout: 'hbox',
-        height: parts.rodape.height,
+        height: ALTURA_RODAPE,
       }),
     ) as Container;
     this.rodape.add({ xtype: 'spacer', flex: 1 });
     this.btnTodas = this.rodape.add(
-      new Button({ itemId: 'btnTodas', text: _R.TODAS, height: 26, ...parts.rodape.todas }),
+      new Button({ itemId: 'btnTodas', text: _R.TODAS, ...parts.rodape.todas }),
     ) as Button;
     this.btnConfirmar = this.rodape.add(
-      new Button({ itemId: 'btnConfirmar', text: _R.CONFIRMAR, height: 26, ...parts.rodape.confirmar }),
+      new Button({ itemId: 'btnConfirmar', text: _R.CONFIRMAR, ...parts.rodape.confirmar }),
     ) as Button;
     this.btnTodas.on('tap', () => this.clickBtnTodas(), { owner: this.store });
     this.btnConfirmar.on('tap', () => this.clickConfirmar(), { owner: this.store });

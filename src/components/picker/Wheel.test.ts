@@ -69,6 +69,42 @@ describe('Wheel', () => {
     if (expected !== 10) expect(picked.mock.calls[0]?.[1]).toBe(expected);
   });
 
+  /** The rows in the view's three slots (null past an end) and the slot of the marker, read off the transforms. */
+  function vista(w: Wheel): { linhas: Array<number | null>; marcador: number } {
+    const deslocamento = (seletor: string) =>
+      Number((w.element.querySelector(seletor) as HTMLElement).style.transform.match(/-?[\d.]+/)?.[0]) / H;
+    const meio = Math.abs(deslocamento('.x-picker-strip'));
+    const total = w.getRows().length;
+    const linhas = [meio - 1, meio, meio + 1].map((i) => (i >= 0 && i < total ? i : null));
+    return { linhas, marcador: 1 + deslocamento('.x-picker-marker') };
+  }
+
+  it.each([
+    ['the first row', 24, 0, [0, 1, 2], 0],
+    ['the second row', 24, 1, [0, 1, 2], 1],
+    ['a middle row', 24, 10, [9, 10, 11], 1],
+    ['the last row', 24, 23, [21, 22, 23], 2],
+    ['the first of three', 3, 0, [0, 1, 2], 0],
+    ['the last of three', 3, 2, [0, 1, 2], 2],
+    ['the first of two, which cannot fill the view', 2, 0, [null, 0, 1], 1],
+  ])(
+    'at %s the view holds no blank slot it can fill and the marker is on the chosen row',
+    (_caso, total, escolhida, linhas, marcador) => {
+      const w = wheel(hours.slice(0, total));
+      w.setSelectedIndex(escolhida);
+      expect(vista(w)).toEqual({ linhas, marcador });
+    },
+  );
+
+  it('a drag from the first row past the third keeps the marker on the row under it', () => {
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    const w = wheel();
+    drag(w.element, [5, 100], [5, 100 - 3 * H]);
+    clock.mockRestore();
+    expect(w.getValue()).toBe(3);
+    expect(vista(w)).toEqual({ linhas: [2, 3, 4], marcador: 1 });
+  });
+
   it('a tap on a row brings it under the marker', () => {
     const w = wheel();
     const picked = vi.fn();

@@ -43,12 +43,19 @@ interface Press {
   moved: boolean;
 }
 
-/** A vertical wheel of rows; dragging or flicking it snaps to the row under its centre marker. */
+/**
+ * A vertical wheel of rows, three in view; dragging or flicking it snaps to the row under its marker. The
+ * marker sits on the middle row, and on the top or bottom one when the first or last row is chosen, so the
+ * view is never a blank slot past either end (which reads as an empty choice).
+ */
 export class Wheel extends Component<WheelEvents> {
   static override readonly xtype: string = 'pickerwheel';
 
   declare readonly eventMap?: WheelEvents;
   declare private strip: HTMLElement;
+  declare private marker: HTMLElement;
+  /** The rows again, in the flow with no height, so a pop-up sized by its content is as wide as its widest row. */
+  declare private sizer: HTMLElement;
   private readonly name: string;
   private readonly itemHeight: number;
   private rows: WheelRow[] = [];
@@ -74,7 +81,12 @@ export class Wheel extends Component<WheelEvents> {
     const element = super.render();
     this.strip = document.createElement('div');
     this.strip.className = 'x-picker-strip';
-    element.appendChild(this.strip);
+    this.sizer = document.createElement('div');
+    this.sizer.className = 'x-picker-sizer';
+    this.sizer.setAttribute('aria-hidden', 'true');
+    this.marker = document.createElement('div');
+    this.marker.className = 'x-picker-marker';
+    element.append(this.strip, this.sizer, this.marker);
     return element;
   }
 
@@ -95,6 +107,14 @@ export class Wheel extends Component<WheelEvents> {
         el.className = ROW_CLS;
         el.dataset.index = String(i);
         el.textContent = row.text;
+        return el;
+      }),
+    );
+    // Drawn by the style from an attribute: no second text for a reader or a text check to find.
+    this.sizer.replaceChildren(
+      ...this.rows.map((row) => {
+        const el = document.createElement('div');
+        el.dataset.texto = row.text;
         return el;
       }),
     );
@@ -149,10 +169,13 @@ export class Wheel extends Component<WheelEvents> {
     return this.strip.children[index] as HTMLElement | undefined;
   }
 
-  /** Moves the strip so that `position` (a fractional row index) sits under the marker. */
+  /** Brings `position` (a fractional row index, past an end while dragged) under the marker. */
   private place(position: number, animate: boolean): void {
+    const meio = rowInMiddle(position, this.rows.length);
     this.strip.classList.toggle(SETTLE_CLS, animate);
-    this.strip.style.transform = `translateY(${-Math.max(position, 0) * this.itemHeight}px)`;
+    this.marker.classList.toggle(SETTLE_CLS, animate);
+    this.strip.style.transform = `translateY(${-meio * this.itemHeight}px)`;
+    this.marker.style.transform = `translateY(${(clamp(position, meio - 1, meio + 1) - meio) * this.itemHeight}px)`;
   }
 
   /** Settles on a row after a gesture and reports a change of row. */
@@ -198,8 +221,7 @@ export class Wheel extends Component<WheelEvents> {
     let position = press.startIndex - delta / this.itemHeight;
     if (position < 0) position /= 3;
     else if (position > max) position = max + (position - max) / 3;
-    this.strip.classList.remove(SETTLE_CLS);
-    this.strip.style.transform = `translateY(${-position * this.itemHeight}px)`;
+    this.place(position, false);
   }
 
   private onUp(e: PointerEvent): void {
@@ -232,6 +254,18 @@ export class Wheel extends Component<WheelEvents> {
 
 function clamp(value: number, min: number, max: number): number {
   return Math.min(Math.max(value, min), max);
+}
+
+/**
+ * The row the view centres for a position: the position itself, but never closer than one row to either
+ * end, so three rows fill the view; past an end (a drag's stretch) the view follows the stretch.
+ */
+export function rowInMiddle(position: number, rows: number): number {
+  if (rows < 3) return Math.max(position, 0);
+  const ultima = rows - 1;
+  if (position < 1) return 1 + Math.min(position, 0);
+  if (position > ultima - 1) return ultima - 1 + Math.max(position - ultima, 0);
+  return position;
 }
 
 registerWidget('pickerwheel', Wheel);

@@ -24,7 +24,7 @@ export interface WheelGroupConfig extends ContainerConfig<WheelGroupEvents> {
   itemHeight?: number;
 }
 
-/** Named wheels side by side under one centre marker. */
+/** Named wheels side by side, each marking its own chosen row. */
 export class WheelGroup extends Container<WheelGroupEvents> {
   static override readonly xtype: string = 'pickerwheels';
 
@@ -36,10 +36,6 @@ export class WheelGroup extends Container<WheelGroupEvents> {
     super({ ...rest, layout: 'hbox' });
     this.itemHeight = itemHeight;
     this.addCls('x-picker-wheels');
-    const marker = document.createElement('div');
-    marker.className = 'x-picker-marker';
-    if (itemHeight) marker.style.setProperty('--picker-item-height', `${itemHeight}px`);
-    this.element.appendChild(marker);
     if (slots) this.setSlots(slots);
   }
 

@@ -11,6 +11,7 @@ import {
   toDisposable,
 } from '../../framework/index.ts';
 import { DataList } from '../list/DataList.ts';
+import { larguraMinima } from '../window/larguraMinima.ts';
 
 /** An options row: its caption (text, or message-table markup), icon class, name and help id. */
 export type MenuPopUpData = {
@@ -51,9 +52,10 @@ export class OptionsPopup extends Panel {
   private readonly rows: Store<MenuPopUpModel>;
 
   constructor(config: OptionsPopupConfig = {}) {
-    const { rows = [], ...rest } = config;
+    const { rows = [], width = 160, ...rest } = config;
+    // The given width is its least: a longer option makes it grow.
     super({
-      width: 160,
+      ...larguraMinima(width),
       height: alturaMenu(1),
       margin: '-5px 0 0 0',
       layout: 'vbox',

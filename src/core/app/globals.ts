@@ -1,6 +1,6 @@
 import type { Component, Container } from '../../framework/index.ts';
 
-/** App-wide state that the launch sets and the Parts of the shell write. */
+/** App-wide state that the launch sets and the shell's screens write. */
 export const appState = {
   /** Notifications not yet seen, 0 to 99. */
   itensNaoVisualizados: 0,

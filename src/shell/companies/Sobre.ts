@@ -1,3 +1,4 @@
+import { larguraMinima } from '../../components/window/larguraMinima.ts';
 import { _R } from '../../core/messages/index.ts';
 import { Component, Container, Panel, type PanelConfig, registerWidget } from '../../framework/index.ts';
 import { Logo } from '../Logo.ts';
@@ -20,7 +21,7 @@ export class Sobre extends Panel {
     super({
       itemId: 'winSobre',
       cls: 'panel-sobre',
-      width: 300,
+      ...larguraMinima(300),
       height: 185,
       layout: 'vbox',
       ...config,

@@ -146,14 +146,14 @@ describe('the list of blocked checkouts', () => {
     );
   });
 
-  it('rows show the operator, both messages around the comma and the level name', async () => {
+  it('rows show the operator, the messages present and the level name', async () => {
     await abrir();
     const textos = view.grid.getViewItems().map((row) => row.textContent);
     expect(textos[0]).toContain('PDV 1');
     expect(textos[0]).toContain('OPERADOR: ANA');
-    expect(textos[0]).toContain('MENSAGEM: ITEM CANCELADO,CUPOM 10');
+    expect(textos[0]).toContain('MENSAGEM: ITEM CANCELADO, CUPOM 10');
     expect(textos[0]).toContain('NÍVEL: OPERADOR');
-    expect(textos[2]).toContain('OPERADOR: MENSAGEM: ,NÍVEL: FISCAL');
+    expect(textos[2]).toContain('OPERADOR: MENSAGEM: NÍVEL: FISCAL');
   });
 
   it('without a default company nothing loads until a company is chosen', async () => {
@@ -418,13 +418,13 @@ describe('a long press on a row', () => {
 });
 
 describe('the options pop-up', () => {
-  it('opens 160 × 86 with AJUDA, closes on a second tap, and AJUDA opens help 4', async () => {
+  it('opens at least 160 wide and 86 high with AJUDA, closes on a second tap, and AJUDA opens help 4', async () => {
     const ajuda = vi.spyOn(_help, 'helpPrograma').mockResolvedValue();
     await abrir();
     tocar('btnOpcoesLiberacaoPdv');
     const menu = ComponentQuery.first('liberacaoprocessomenuopcoes');
     expect(menu?.isHidden()).toBe(false);
-    expect([menu?.element.style.width, menu?.element.style.height]).toEqual(['160px', '86px']);
+    expect([menu?.element.style.minWidth, menu?.element.style.height]).toEqual(['160px', '86px']);
     tocar('btnOpcoesLiberacaoPdv');
     expect(menu?.isHidden()).toBe(true);
     tocar('btnOpcoesLiberacaoPdv');

@@ -1,4 +1,5 @@
 import { DataList } from '../../../components/list/DataList.ts';
+import { larguraMinima } from '../../../components/window/larguraMinima.ts';
 import { Model, Store } from '../../../framework/data/index.ts';
 import { html, Panel, registerWidget, TitleBar, toDisposable } from '../../../framework/index.ts';
 import type { TipoPeriodo } from '../controller/regrasMonitor.ts';
@@ -23,7 +24,14 @@ export class MenuPeriodos extends Panel {
   readonly lista: DataList;
 
   constructor() {
-    super({ width: 160, height: 238, layout: 'vbox', floating: true, modal: true, hideOnMaskTap: true });
+    super({
+      ...larguraMinima(160),
+      height: 238,
+      layout: 'vbox',
+      floating: true,
+      modal: true,
+      hideOnMaskTap: true,
+    });
     this.addCls(['menu-popup', 'menu-periodos']);
     const store = new Store({ model: Model, data: PERIODOS.map((p, i) => ({ id: i + 1, ...p })) });
     this.own(toDisposable(() => store.destroy()));

@@ -21,16 +21,22 @@ function nomeOperador(data: ModelData): string {
   return texto(operador?.nome);
 }
 
-/** One grid row: PDV in bold, then operator, messages (the comma always shows) and the level's name. */
+/** The block's two messages as one text: those present, joined by ", "; an absent or blank one leaves no comma. */
+export function mensagensPdv(data: ModelData): string {
+  return [data.mensagemAdicional1, data.mensagemAdicional2]
+    .map(texto)
+    .filter((mensagem) => mensagem.trim() !== '')
+    .join(', ');
+}
+
+/** One grid row: PDV in bold, then operator, messages and the level's name. */
 export function linhaPdvBloqueado(data: ModelData): SafeHtml {
-  return html`<div class="linha-pdv-bloqueado"><div class="linha-pdv-titulo">${_R.PDV} ${texto(data.codigoPDV)}</div><div class="abrevia-texto">${_R.L_OPERADOR} ${nomeOperador(data)}</div><div class="abrevia-texto">${_R.L_MENSAGEM} ${texto(data.mensagemAdicional1)},${texto(data.mensagemAdicional2)}</div><div>${_R.L_NIVEL} ${nomeNivel(data.flPermissaoNivel)}</div></div>`;
+  return html`<div class="linha-pdv-bloqueado"><div class="linha-pdv-titulo">${_R.PDV} ${texto(data.codigoPDV)}</div><div class="abrevia-texto">${_R.L_OPERADOR} ${nomeOperador(data)}</div><div class="abrevia-texto">${_R.L_MENSAGEM} ${mensagensPdv(data)}</div><div>${_R.L_NIVEL} ${nomeNivel(data.flPermissaoNivel)}</div></div>`;
 }
 
 /** The detail window's content: bold labels, each value escaped, the level as it came. */
 export function detalhePdv(data: ModelData): SafeHtml {
-  const m2 = texto(data.mensagemAdicional2);
-  const mensagem = m2 === '' ? texto(data.mensagemAdicional1) : `${texto(data.mensagemAdicional1)}, ${m2}`;
-  return html`<div class="detalhe-pdv"><div><b>${_R.PDV}:</b> ${texto(data.codigoPDV)}</div><div><b>${_R.L_OPERADOR} </b>${nomeOperador(data)}</div><div><b>${_R.L_MENSAGEM} </b>${mensagem}</div><div><b>${_R.L_NIVEL} </b>${texto(data.flPermissaoNivel)}</div></div>`;
+  return html`<div class="detalhe-pdv"><div><b>${_R.PDV}:</b> ${texto(data.codigoPDV)}</div><div><b>${_R.L_OPERADOR} </b>${nomeOperador(data)}</div><div><b>${_R.L_MENSAGEM} </b>${mensagensPdv(data)}</div><div><b>${_R.L_NIVEL} </b>${texto(data.flPermissaoNivel)}</div></div>`;
 }
 
 /** The label over the grid: the server's time of the last answer, or dashes before any. */

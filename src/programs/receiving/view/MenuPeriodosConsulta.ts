@@ -1,4 +1,5 @@
 import { DataList } from '../../../components/list/DataList.ts';
+import { larguraMinima } from '../../../components/window/larguraMinima.ts';
 import { Model, Store } from '../../../framework/data/index.ts';
 import { type Component, html, Panel, TitleBar, toDisposable } from '../../../framework/index.ts';
 import { PERIODOS } from '../controller/periodoAgenda.ts';
@@ -13,7 +14,14 @@ export class MenuPeriodosConsulta extends Panel {
 
   /** `listaId` is the item id each screen gives its list; `escolher` takes the tapped period's index. */
   constructor(listaId: string, escolher: (index: number) => void) {
-    super({ width: 160, height: 186, layout: 'vbox', floating: true, modal: true, hideOnMaskTap: true });
+    super({
+      ...larguraMinima(160),
+      height: 186,
+      layout: 'vbox',
+      floating: true,
+      modal: true,
+      hideOnMaskTap: true,
+    });
     this.addCls(['menu-popup', 'menu-periodos-consulta']);
     const store = new Store({ model: Model, data: PERIODOS.map((p) => ({ ...p })) });
     this.own(toDisposable(() => store.destroy()));

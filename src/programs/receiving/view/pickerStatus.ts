@@ -1,4 +1,5 @@
 import { PanelPicker } from '../../../components/picker/PanelPicker.ts';
+import { larguraMinima } from '../../../components/window/larguraMinima.ts';
 import type { Button } from '../../../framework/index.ts';
 import { linhasStatus } from '../controller/comumAgenda.ts';
 import { _R } from '../R.ts';
@@ -6,6 +7,7 @@ import { _R } from '../R.ts';
 export interface OpcoesPickerStatus {
   /** The bottom bar's item id, which the controller's CONFIRMAR and NOVO handlers name. */
   id: string;
+  /** The least width: a title or a status that needs more makes it grow. */
   largura: number;
   altura: number;
   status: readonly { id: number; descricao: string; flagCor: number }[];
@@ -15,7 +17,7 @@ export interface OpcoesPickerStatus {
 
 /** TROCAR STATUS: one wheel of statuses, each row keeping its colour. */
 export function criarPickerStatus({ id, largura, altura, status, novo }: OpcoesPickerStatus): PanelPicker {
-  const picker = new PanelPicker({ width: largura, height: altura });
+  const picker = new PanelPicker({ ...larguraMinima(largura), height: altura });
   picker.setPikerId(id);
   picker.setTitle(_R.TROCAR_STATUS);
   picker.setData({ name: 'status', data: linhasStatus(status) });

@@ -258,6 +258,33 @@ describe('the audits list', () => {
   });
 });
 
+describe('the collection without a camera', () => {
+  const semCamera = () => coleta().element.querySelector('.sem-camera-auditoria')?.textContent;
+
+  it.each([
+    ['a camera that cannot open', () => (doubles.barcode.failure = new Error('Requested device not found'))],
+    ['no reader at all', () => (doubles.barcode.available = false)],
+  ])('%s: the screen says so and shows no verdict', async (_caso, semLeitor) => {
+    semLeitor();
+    await criar('sem câmera');
+    await vi.waitFor(() => expect(semCamera()).toBe('NENHUMA CÂMERA DISPONÍVEL PARA LER AS ETIQUETAS.'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(resultado()).toBe('');
+    expect(coleta().element.querySelector('.area-sem-camera')).not.toBeNull();
+  });
+
+  it('a camera that opens on the next showing takes the text away', async () => {
+    doubles.barcode.failure = new Error('Requested device not found');
+    await criar('sem câmera');
+    await vi.waitFor(() => expect(semCamera()).not.toBe(''));
+    programa.coleta.voltarCamera();
+    doubles.barcode.failure = null;
+    coleta().show();
+    expect(semCamera()).toBe('');
+    expect(coleta().element.querySelector('.area-sem-camera')).toBeNull();
+  });
+});
+
 describe('the collection', () => {
   beforeEach(async () => {
     await criar('coleta');

@@ -81,7 +81,10 @@ export class ColetaAuditoria extends Disposable {
     if (platform.barcode.available) {
       this.iniciarLeitor();
       handlers.push({ type: 'resume', fnc: platform.app.onResume(() => this.reiniciar()) });
-    } else console.log(_R.PLUGIN_NAO_ENCONTRADO);
+    } else {
+      console.log(_R.PLUGIN_NAO_ENCONTRADO);
+      this.getTela().setSemCamera(true);
+    }
     // A keyboard scanner's read lands nowhere here: say so rather than ignore it.
     guardaLeitura.avisarSemCampo(() => _notificacao.Msg({ msg: _R.AUD_SOMENTE_CAMERA }));
     handlers.push({ type: 'teclado', fnc: toDisposable(() => guardaLeitura.avisarSemCampo(null)) });
@@ -199,11 +202,13 @@ export class ColetaAuditoria extends Disposable {
   private iniciarLeitor(): void {
     this.sessao++;
     const sessao = this.sessao;
+    const tela = this.getTela();
+    tela.setSemCamera(false);
     platform.barcode
-      .start((error, text) => this.lido(error, text), { preview: this.getTela().visor })
-      .catch((error: unknown) => {
-        // A camera that cannot open reads as a failed read while this reader is still wanted.
-        if (sessao === this.sessao) this.lido({ name: 'Error', message: String(error) }, null);
+      .start((error, text) => this.lido(error, text), { preview: tela.visor })
+      .catch(() => {
+        // No label was read: the screen says the camera could not open, while this reader is still wanted.
+        if (sessao === this.sessao) tela.setSemCamera(true);
       });
   }
 

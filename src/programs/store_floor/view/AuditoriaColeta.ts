@@ -19,6 +19,8 @@ class AreaLeitura extends Component {
   static override readonly xtype: string = 'areaLeituraAuditoria';
   readonly moldura = document.createElement('div');
   readonly resultado = document.createElement('div');
+  /** Said in place of the frame when no camera could be opened. */
+  readonly semCamera = document.createElement('div');
 
   constructor() {
     super({ itemId: 'qrScanner', cls: 'area-leitura-auditoria', flex: 1 });
@@ -27,7 +29,9 @@ class AreaLeitura extends Component {
     linha.className = 'linha-leitura-auditoria';
     this.resultado.className = 'resultado-auditoria';
     this.resultado.setAttribute('role', 'status');
-    this.element.append(this.moldura, linha, this.resultado);
+    this.semCamera.className = 'sem-camera-auditoria';
+    this.semCamera.setAttribute('role', 'alert');
+    this.element.append(this.moldura, linha, this.resultado, this.semCamera);
   }
 }
 
@@ -75,6 +79,12 @@ export class AuditoriaColeta extends Panel {
     const caixa = this.area.resultado;
     caixa.className = resultado ? `resultado-auditoria resultado-${resultado.cor}` : 'resultado-auditoria';
     caixa.textContent = resultado?.texto ?? '';
+  }
+
+  /** Without a camera the frame and the scan line give way to a text that says so. */
+  setSemCamera(semCamera: boolean): void {
+    this.area.element.classList.toggle('area-sem-camera', semCamera);
+    this.area.semCamera.textContent = semCamera ? _R.AUD_SEM_CAMERA : '';
   }
 
   getResultado(): string {
