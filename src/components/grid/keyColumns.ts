@@ -1,6 +1,6 @@
 import { type GridColumn, type GridDefaults, isCheckboxColumn } from './columns.ts';
 import { leastWidthProperty } from './gridTemplate.ts';
-import { isKeyText, leastWidths } from './widthRule.ts';
+import { isKeyText, isPlaceholder, leastWidths } from './widthRule.ts';
 
 const CELL = '.x-grid-cell';
 
@@ -66,7 +66,7 @@ export class KeyColumns {
     // Markup is measured only where the column says its content is read whole.
     if (this.names.has(column) || (cell.childElementCount > 0 && !column.whole)) return false;
     const text = cell.textContent?.trim() ?? '';
-    if (text === '') return false;
+    if (isPlaceholder(text)) return false;
     if (!column.whole && !isKeyText(text)) {
       this.names.add(column);
       return this.needs.delete(column);

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { GridColumn } from './columns.ts';
-import { columnWidths, gridWidth, isKeyText, leastWidths, type WidthContext } from './widthRule.ts';
+import {
+  columnWidths,
+  gridWidth,
+  isKeyText,
+  isPlaceholder,
+  leastWidths,
+  type WidthContext,
+} from './widthRule.ts';
 
 // Columns not fixed in pixels grow into a row's room and give way to columns kept whole.
 const SHARED = ' flex: 1 1 auto;';
@@ -92,6 +99,16 @@ describe('width rule', () => {
     ['', false],
   ])('%j is a number, code or date: %s', (text, key) => {
     expect(isKeyText(text)).toBe(key);
+  });
+
+  it.each<[string, boolean]>([
+    ['', true],
+    ['-', true],
+    [' ... ', true],
+    ['R17-P01', false],
+    ['A', false],
+  ])('%j stands in for no value: %s', (text, placeholder) => {
+    expect(isPlaceholder(text)).toBe(placeholder);
   });
 
   it.each<[string, GridColumn[], number[], Array<number | undefined>, number]>([

@@ -78,6 +78,11 @@ export function gridWidth(columns: readonly GridColumn[], defaults?: GridDefault
   return sum;
 }
 
+/** No value: blank, or a dash or dots standing in for one; it tells nothing of what its column holds. */
+export function isPlaceholder(text: string): boolean {
+  return !/[\p{L}\p{N}]/u.test(text);
+}
+
 /** A number, a code or a date: it holds a digit, and letters only where no space parts it into words. */
 export function isKeyText(text: string): boolean {
   const value = text.trim();
