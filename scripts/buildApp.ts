@@ -33,7 +33,7 @@ export function portasDoAmbiente(): PortasDoSimulador {
 export async function construirApp(
   portas: PortasDoSimulador,
   outDir: string,
-  logLevel: 'info' | 'warn' = 'info',
+  logLevel: 'info' | 'warn' | 'silent' = 'info',
 ): Promise<void> {
   const root = resolve(import.meta.dirname, '..');
   const configuracao = configuracaoDoApp(portas);

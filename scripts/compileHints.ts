@@ -3,10 +3,17 @@ import type { Plugin, Rolldown } from 'vite';
 /** V8's hint to compile every function of a file while it streams in, rather than at its first call. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
+/** Whether a chunk holds code of our own (a library's chunk holds only its package's modules). */
+export function holdsOwnCode(moduleIds: readonly string[]): boolean {
+  return moduleIds.some((id) => !id.includes('/node_modules/') && !id.startsWith('\0'));
+}
+
 /**
- * Marks what a page runs as it starts (its entry chunk and the chunks that one imports) for compiling in the
- * background as it loads: nearly all of it runs before the first screen, and compiled on first call it
- * would take the page's one thread. Chunks loaded on demand stay lazily compiled.
+ * Marks for compiling in the background as it loads what a page runs as it starts (its entry chunk and
+ * the chunks that one imports) and every chunk of our own code: nearly all of the first runs before the
+ * first screen, and the programs' code is fetched in idle time ahead of their first opening, which would
+ * otherwise compile each function on its first call on the page's one thread. Libraries loaded on
+ * demand, of which a program runs a part, stay lazily compiled.
  */
 export function compileHints(): Plugin {
   return {
@@ -29,7 +36,7 @@ export function compileHints(): Plugin {
           chunk.code = COMPILE_HINT + chunk.code;
           for (const file of chunk.imports) mark(chunks.get(file));
         };
-        for (const chunk of chunks.values()) if (chunk.isEntry) mark(chunk);
+        for (const chunk of chunks.values()) if (chunk.isEntry || holdsOwnCode(chunk.moduleIds)) mark(chunk);
       },
     },
   };

@@ -4,6 +4,8 @@ import { createSimulator } from './simulator.ts';
 
 const simulator = await createSimulator({
   port: portFromEnv('PORT') ?? DEFAULT_PORT,
+  // Another build of the app than the default one (the benchmarks build their own).
+  distDir: process.env.DIST_DIR || undefined,
   localPort: portFromEnv('LOCAL_PORT'),
   scalePort: portFromEnv('SCALE_PORT') ?? SCALE_PORT,
 });

@@ -199,15 +199,18 @@ describe('CORS', () => {
 });
 
 describe('static app', () => {
+  // The build's hashed files never change under their names; the pages are asked again each time.
+  const IMUTAVEL = 'public, max-age=31536000, immutable';
   it.each([
-    ['', 'text/html; charset=utf-8'],
-    ['index.html', 'text/html; charset=utf-8'],
-    ['assets/sqlite3.wasm', 'application/wasm'],
-    ['assets/app.js', 'text/javascript; charset=utf-8'],
-  ])('serves /%s as %s with cross-origin isolation', async (path, type) => {
+    ['', 'text/html; charset=utf-8', 'no-cache'],
+    ['index.html', 'text/html; charset=utf-8', 'no-cache'],
+    ['assets/sqlite3.wasm', 'application/wasm', IMUTAVEL],
+    ['assets/app.js', 'text/javascript; charset=utf-8', IMUTAVEL],
+  ])('serves /%s as %s (%s) with cross-origin isolation', async (path, type, cache) => {
     const response = await sim.request(path);
     expect(response.status).toBe(200);
     expect(response.headers['content-type']).toBe(type);
+    expect(response.headers['cache-control']).toBe(cache);
     expect(response.headers['cross-origin-opener-policy']).toBe('same-origin');
     expect(response.headers['cross-origin-embedder-policy']).toBe('require-corp');
   });

@@ -1,7 +1,7 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join, normalize, relative, sep } from 'node:path';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -63,6 +63,15 @@ function resolveInside(root: string, pathname: string, entry: string): string | 
   return file === root || file.startsWith(root.endsWith(sep) ? root : root + sep) ? file : undefined;
 }
 
+/**
+ * The build names what it puts under assets/ by a hash of the content: a name never changes content, so
+ * the application page takes the cipher the version-check page fetched from the cache, and a later start
+ * all it fetched before. Pages are asked again each time.
+ */
+function cacheControl(root: string, file: string): string {
+  return relative(root, file).split(sep)[0] === 'assets' ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 /** A folder of built pages: "/" names its entry page, and the build command makes it. */
 export interface StaticSite {
   root: string;
@@ -91,7 +100,11 @@ export async function serveStatic(
     return;
   }
   const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  response.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache', ...ISOLATION_HEADERS });
+  response.writeHead(200, {
+    'Content-Type': type,
+    'Cache-Control': cacheControl(root, file),
+    ...ISOLATION_HEADERS,
+  });
   if (request.method === 'HEAD') {
     response.end();
     return;

@@ -18,7 +18,7 @@ import { isNativePlatform } from './platform/nativeRuntime.ts';
 import { MonitorVendas } from './programs/panels/controller/MonitorVendas.ts';
 import { AgendadorRecebimentos } from './programs/receiving/controller/AgendadorRecebimentos.ts';
 import { Viewport, ViewportController } from './shell/index.ts';
-import { controllerLoaderOf } from './shell/launch/programs.ts';
+import { buscarCodigoDasTelas, controllerLoaderOf } from './shell/launch/programs.ts';
 import { LoginController } from './shell/login/index.ts';
 import { PrincipalInicio } from './shell/menu/PrincipalInicio.ts';
 import { inicializacaoMobile } from './shell/startup/index.ts';
@@ -56,4 +56,5 @@ export async function startApp(): Promise<void> {
   });
   application.launch();
   void inicializacaoMobile(application);
+  void buscarCodigoDasTelas(application);
 }

@@ -55,12 +55,19 @@ describe('the built pages', () => {
     expect([...started(entry ? [entry] : [])].flatMap(native)).toEqual([]);
   });
 
-  it('what a page runs as it starts compiles as it streams in; what loads on demand, when called', () => {
+  it('what a page runs as it starts and our own code compile as they stream in; libraries on demand, when called', () => {
     const names = (list: Iterable<Rolldown.OutputChunk>) => [...list].map((c) => c.fileName).sort();
     const onStart = started(chunks.filter((c) => c.isEntry));
-    expect(names(chunks.filter((c) => c.code.startsWith(COMPILE_HINT)))).toEqual(names(onStart));
+    const own = chunks.filter((c) => c.moduleIds.some((id) => id.includes('/src/')));
+    const libraries = chunks.filter(
+      (c) => !onStart.has(c) && c.moduleIds.every((id) => id.includes('/node_modules/')),
+    );
+    expect(libraries.length).toBeGreaterThan(3);
+    expect(names(chunks.filter((c) => c.code.startsWith(COMPILE_HINT)))).toEqual(
+      names(new Set([...onStart, ...own])),
+    );
     // Only as the first line: the build's own first lines (the preload list) come after it.
     expect(names(chunks.filter((c) => c.code.indexOf(COMPILE_HINT.trim()) > 0))).toEqual([]);
-    expect(chunks.length).toBeGreaterThan(onStart.size + 20);
+    expect(own.length).toBeGreaterThan(onStart.size + 20);
   });
 });

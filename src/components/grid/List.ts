@@ -289,7 +289,8 @@ export class List extends DataList<GridEvents> {
   protected override rowsDrawn(rows: readonly HTMLElement[]): void {
     // The first drawing comes from the base constructor, before the grid has its columns; a template of
     // the screen's own draws no columns.
-    if (!this.fixedTemplate) this.keyColumns?.fit(rows);
+    // A widened key column narrows the others: their texts may wrap to another height.
+    if (!this.fixedTemplate && this.keyColumns?.fit(rows)) this.forgetRowHeights();
   }
 
   private routeTap(index: number, row: HTMLElement, record: Model, e: GestureEvent): boolean {

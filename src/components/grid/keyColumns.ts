@@ -47,9 +47,12 @@ export class KeyColumns {
     this.frames.clear();
   }
 
-  /** Measures the rows just drawn; rows not laid out (a screen out of sight) are left for later. */
-  fit(rows: readonly HTMLElement[]): void {
-    if (this.host.element.clientWidth === 0) return;
+  /**
+   * Measures the rows just drawn; rows not laid out (a screen out of sight) are left for later. Answers
+   * whether a column's least width changed, and so the rows' heights may have.
+   */
+  fit(rows: readonly HTMLElement[]): boolean {
+    if (this.host.element.clientWidth === 0) return false;
     const changed = new Set<number>();
     for (const row of rows) {
       const cells = row.querySelectorAll<HTMLElement>(CELL);
@@ -58,6 +61,7 @@ export class KeyColumns {
       }
     }
     if (changed.size > 0) this.apply(changed);
+    return changed.size > 0;
   }
 
   /** Whether the cell changed what its column needs. */

@@ -117,6 +117,24 @@ describe('data list', () => {
     );
   });
 
+  it("reads a row's height again only once the row changed or the list's width did", () => {
+    const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    const { l, store } = list(100);
+    const reads = () =>
+      rect.mock.contexts.filter((el) => (el as Element).classList.contains('x-list-item')).length;
+    const drawn = l.getViewItems().length;
+    const first = reads();
+    expect(first).toBe(drawn);
+    store.add(records(150).slice(100));
+    store.loadData(records(100));
+    expect(reads()).toBe(first);
+    (store.getAt(1) as Model).set('nome', 'outro');
+    expect(reads()).toBe(first + 1);
+    Object.defineProperty(l.getBodyElement(), 'clientWidth', { configurable: true, value: 321 });
+    l.refresh();
+    expect(reads()).toBe(first + 1 + drawn);
+  });
+
   it('redraws recycled rows where they stand for a new load and takes out those left over', () => {
     const day = (days: string[], from: number) =>
       days.map((dia, i) => ({ id: from + i, nome: `item ${from + i}`, dia }));

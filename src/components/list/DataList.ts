@@ -210,12 +210,17 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
     this.bindRow(row, record, index, -1);
     const header = row.getHeader();
     if (header && !header.isConnected) this.inner.insertBefore(header, row.element);
-    this.measure(row);
+    this.measure(row, this.body.clientWidth);
     this.rowsDrawn([row.element]);
   }
 
   /** Rows just drawn from their records, laid out; a grid fits its columns to what they show. */
   protected rowsDrawn(_rows: readonly HTMLElement[]): void {}
+
+  /** The rows' layout changed from outside their records: each is measured again when next drawn. */
+  protected forgetRowHeights(): void {
+    for (const row of this.rows) row.changed();
+  }
 
   private renderWindow(): void {
     const store = this.dataStore;
@@ -270,7 +275,8 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
     // shrink the content and clamp the scroll position at the end of the list. Measuring changes
     // only the window's rows, so the spacers hold after it.
     this.setSpacers(sum(heights, 0, range.start), sum(heights, range.end, count));
-    for (const row of next) heights[row.getIndex()] = this.measure(row);
+    const width = this.body.clientWidth;
+    for (const row of next) heights[row.getIndex()] = this.measure(row, width);
     if (bound.length > 0) this.rowsDrawn(bound);
     // Rows above the one at the top measured other than estimated: move with them, so nothing shifts.
     if (scroller && anchor) {
@@ -305,7 +311,10 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
     const cls = typeof extra === 'string' ? [extra] : [...extra];
     const base = [ITEM_CLS, ...this.itemCls].join(' ');
     row.bind(record, index, version, this.renderRow(record, index), cls, base);
-    this.decorateRow?.(row.element, record);
+    if (this.decorateRow) {
+      this.decorateRow(row.element, record);
+      row.changed();
+    }
     row.setMinHeight(this.itemHeight);
     row.setHeader(this.headerOf(record, index));
   }
@@ -334,10 +343,10 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
   }
 
   /** Takes the row's height as laid out; answers the height the row counts as from now. */
-  private measure(row: ListItem): number {
+  private measure(row: ListItem, width: number): number {
     const record = row.getRecord();
     // Fractional heights, as laid out: whole pixels would add up to a drift over many rows.
-    const height = row.height();
+    const height = row.height(width);
     if (record && height > 0) this.heights.set(record, height);
     return (record && this.heights.get(record)) || this.itemHeight;
   }

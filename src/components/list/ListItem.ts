@@ -8,6 +8,15 @@ export const HEADER_CLS = 'x-list-header';
 const INNER_CONTROLS = '[role=button], [role=switch], [role=checkbox], button, input, select';
 /** Markup without any of these texts holds none of the controls above: no query needed. */
 const MAY_HOLD_CONTROLS = /role|<button|<input|<select/i;
+/** A picture may finish loading after the row was measured, and change its height. */
+const MAY_HOLD_PICTURES = /<img/i;
+
+/** A row's height as measured, and what it was measured with. */
+interface Measured {
+  width: number;
+  header: boolean;
+  height: number;
+}
 
 /** One row element of a list, rebound to another record as the list scrolls. */
 export class ListItem extends Disposable {
@@ -21,6 +30,10 @@ export class ListItem extends Disposable {
   private minHeight = '';
   /** A row drawn again with markup of the same shape keeps its elements and writes its texts. */
   private readonly content = new TextSlots();
+  /** The same for the group header. */
+  private readonly headerContent = new TextSlots();
+  /** The last measure, while nothing in the row has changed since; null when it must be taken again. */
+  private measured: Measured | null = null;
 
   constructor(baseCls: readonly string[]) {
     super();
@@ -54,12 +67,18 @@ export class ListItem extends Disposable {
     this.version = version;
     const element = this.element;
     // Attributes are written only when they change: a recycled row mostly keeps them.
-    setAttribute(element, 'class', cls.length > 0 ? `${base} ${cls.join(' ')}` : base);
-    setAttribute(element, 'data-index', String(index));
-    this.content.draw(element, markup.markup);
+    let changed = setAttribute(element, 'class', cls.length > 0 ? `${base} ${cls.join(' ')}` : base);
+    changed = setAttribute(element, 'data-index', String(index)) || changed;
+    changed = this.content.draw(element, markup.markup) || changed;
     // A row is one button, unless it holds controls of its own (a switch, a star): then it groups them.
     const grouping = MAY_HOLD_CONTROLS.test(markup.markup) && element.querySelector(INNER_CONTROLS) !== null;
-    setAttribute(element, 'role', grouping ? 'group' : 'button');
+    changed = setAttribute(element, 'role', grouping ? 'group' : 'button') || changed;
+    if (changed || MAY_HOLD_PICTURES.test(markup.markup)) this.changed();
+  }
+
+  /** Something was written into the row from outside: its height is measured again. */
+  changed(): void {
+    this.measured = null;
   }
 
   /** The row's least height, in px. */
@@ -68,6 +87,7 @@ export class ListItem extends Disposable {
     if (value === this.minHeight) return;
     this.minHeight = value;
     this.element.style.minHeight = value;
+    this.changed();
   }
 
   /** The header element when the row opens a group, else null. */
@@ -86,13 +106,22 @@ export class ListItem extends Disposable {
       this.header = document.createElement('div');
       this.header.className = HEADER_CLS;
     }
-    this.header.innerHTML = markup.markup;
+    if (this.headerContent.draw(this.header, markup.markup)) this.changed();
   }
 
-  /** The row's height as laid out (fractional), its header included. */
-  height(): number {
-    const header = this.header?.isConnected ? this.header.getBoundingClientRect().height : 0;
-    return this.element.getBoundingClientRect().height + header;
+  /**
+   * The row's height as laid out (fractional), its header included. A row measured at this width
+   * whose elements nothing changed since keeps its height unread: each read costs the page a layout query.
+   */
+  height(width: number): number {
+    const header = this.header?.isConnected ?? false;
+    const last = this.measured;
+    if (last && last.width === width && last.header === header) return last.height;
+    const height =
+      this.element.getBoundingClientRect().height +
+      (header ? (this.header as HTMLElement).getBoundingClientRect().height : 0);
+    this.measured = { width, header, height };
+    return height;
   }
 
   /** Bound to nothing, left in the page: the list takes it out unless it shows another record. */
@@ -114,6 +143,9 @@ export class ListItem extends Disposable {
   }
 }
 
-function setAttribute(element: HTMLElement, name: string, value: string): void {
-  if (element.getAttribute(name) !== value) element.setAttribute(name, value);
+/** Writes an attribute that differs; answers whether it did. */
+function setAttribute(element: HTMLElement, name: string, value: string): boolean {
+  if (element.getAttribute(name) === value) return false;
+  element.setAttribute(name, value);
+  return true;
 }

@@ -69,16 +69,23 @@ export class TextSlots {
   private children: ChildNode[] = [];
   private slots: Text[] = [];
 
-  /** Draws markup into the element. */
-  draw(element: Element, markup: string): void {
+  /** Draws markup into the element; answers whether anything in it changed. */
+  draw(element: Element, markup: string): boolean {
     const cut = cutMarkup(markup);
     if (cut && this.holds(element, cut.shape)) {
       const { slots } = this;
-      for (let i = 0; i < slots.length; i++) slots[i].data = cut.texts[i];
-      return;
+      let changed = false;
+      // An unchanged text is not written: the row then leaves the page's layout as it was.
+      for (let i = 0; i < slots.length; i++) {
+        if (slots[i].data === cut.texts[i]) continue;
+        slots[i].data = cut.texts[i];
+        changed = true;
+      }
+      return changed;
     }
     element.innerHTML = markup;
     this.keep(element, cut);
+    return true;
   }
 
   /** Whether the element still holds what the last drawing of this shape made. */

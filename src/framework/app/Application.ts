@@ -90,6 +90,12 @@ export class Application extends Disposable {
     return joining;
   }
 
+  /** Fetches the code of a controller that comes on demand without joining it; nothing for one that has none. */
+  async fetchControllerCode(name: string): Promise<void> {
+    if (this.joined.has(name) || this.joining.has(name)) return;
+    await this.options.loaderOf?.(name)?.();
+  }
+
   override dispose(): void {
     this.controllers.clear();
     super.dispose();

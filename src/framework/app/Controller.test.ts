@@ -195,6 +195,20 @@ describe('controllers on demand', () => {
     expect(eventBus.countFor('tap')).toBe(0);
   });
 
+  it('fetching its code ahead joins nothing: the launch-time part keeps answering until it is required', async () => {
+    const loader = vi.fn(async () => Report as ControllerClass);
+    const application = launchWith(ReportLaunch, loader);
+    const launchTime = application.getController('Report');
+    await application.fetchControllerCode('Report');
+    expect(loader).toHaveBeenCalledOnce();
+    expect(application.getController('Report')).toBe(launchTime);
+    expect(log).not.toContain('report:init');
+    expect(await application.requireController('Report')).toBeInstanceOf(Report);
+    // Once joined, nothing is fetched again.
+    await application.fetchControllerCode('Report');
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
   it('takes the place of a placeholder, and is disposed with the application', async () => {
     const application = launchWith(placeholderController('Report'), async () => Report);
     const report = await application.requireController('Report');

@@ -69,6 +69,48 @@ export function fieldReader(field: Field): FieldReader {
   }
 }
 
+/**
+ * Which values a field's reader gives back as they are: 0 none, 1 integers, 2 finite numbers, 3 texts,
+ * 4 booleans, 5 anything present. The record constructor tests it inline, so such a value costs no call.
+ */
+export type KeptValues = 0 | 1 | 2 | 3 | 4 | 5;
+
+export function keptValues(field: Field): KeptValues {
+  if (field.convert) return 0;
+  switch (field.type) {
+    case 'int':
+      return 1;
+    case 'float':
+      return 2;
+    case 'string':
+      return 3;
+    case 'boolean':
+      return 4;
+    case 'auto':
+      return 5;
+    case 'date':
+      return 0;
+  }
+}
+
+/** Whether the field's reader would give this value back unchanged (see `keptValues`). */
+export function keepsValue(kept: KeptValues, value: unknown): boolean {
+  switch (kept) {
+    case 1:
+      return Number.isInteger(value);
+    case 2:
+      return typeof value === 'number' && Number.isFinite(value);
+    case 3:
+      return typeof value === 'string';
+    case 4:
+      return typeof value === 'boolean';
+    case 5:
+      return value !== undefined && value !== null && value !== '';
+    default:
+      return false;
+  }
+}
+
 /** Converts a raw value to the field's type. */
 export function convertField(
   field: Field,

@@ -67,11 +67,17 @@ describe('Model fields', () => {
     [{ name: 'v', type: 'auto' }, { a: 1 }, { a: 1 }],
     [{ name: 'v', type: 'auto', defaultValue: 'x' }, '', 'x'],
     [{ name: 'v', type: 'int', defaultValue: -1 }, null, -1],
+    [{ name: 'v', type: 'int' }, 7, 7],
+    [{ name: 'v', type: 'float' }, -1.5, -1.5],
+    [{ name: 'v', type: 'string' }, 'a', 'a'],
+    [{ name: 'v', type: 'string', convert: (v) => String(v).toUpperCase() }, 'a', 'A'],
   ])('converts %j: %j -> %j', (config, raw, expected) => {
     class One extends Model {
       static override fields = [config];
     }
     expect(new One({ v: raw }).get('v')).toEqual(expected);
+    // The same value read through a row's prototype, which a copy of the row does not carry.
+    expect(new One(Object.create({ v: raw })).get('v')).toEqual(expected);
   });
 
   it('reads dates in a declared notation and refuses impossible ones', () => {

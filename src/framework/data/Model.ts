@@ -4,6 +4,9 @@ import {
   type FieldConfig,
   type FieldReader,
   fieldReader,
+  type KeptValues,
+  keepsValue,
+  keptValues,
   resolveField,
 } from './Field.ts';
 
@@ -40,6 +43,8 @@ interface ModelPlan {
   /** The names of the fields a new record converts (all but the id), and their conversions. */
   readonly converted: readonly string[];
   readonly readers: readonly FieldReader[];
+  /** The values each of those readers gives back unchanged. */
+  readonly kept: readonly KeptValues[];
   readonly idProperty: string;
   /** The id field's conversion as ids are read: absent stays absent. */
   readonly readId: FieldReader;
@@ -84,6 +89,7 @@ function planOf(modelClass: ModelClass | typeof Model): ModelPlan {
     byName,
     converted: converted.map((field) => field.name),
     readers: converted.map(fieldReader),
+    kept: converted.map(keptValues),
     idProperty,
     readId: fieldReader({ ...idField, allowNull: true, defaultValue: undefined }),
   };
@@ -116,10 +122,13 @@ export class Model<D extends object = ModelData> {
   constructor(data: ModelData = {}, options?: RecordOptions) {
     const plan = planOf(this.constructor as typeof Model);
     const values: ModelData = { ...data };
-    const { converted, readers } = plan;
+    const { converted, readers, kept } = plan;
+    // A plain object's values are all in the copy: those already of their field's type stay as copied.
+    const copied = isPlainObject(data);
     for (let i = 0; i < converted.length; i++) {
       const name = converted[i];
-      values[name] = readers[i](data[name], data);
+      const value = data[name];
+      if (!copied || !keepsValue(kept[i], value)) values[name] = readers[i](value, data);
     }
     const id = readId(plan, data);
     values[plan.idProperty] = id ?? nextTemporaryId();

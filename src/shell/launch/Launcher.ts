@@ -15,6 +15,7 @@ import {
 import { platform } from '../../platform/index.ts';
 import { isFloatingScreen } from '../screenProtocol.ts';
 import { atualizarProgramaHistoricoEntrada, atualizarProgramaHistoricoFechamento } from './accessHistory.ts';
+import { avisarCodigoNaoCarregado } from './codigoNaoCarregado.ts';
 import { loadProgram } from './programs.ts';
 
 export const ATRASO_ABRIR_MS = 200;
@@ -146,9 +147,7 @@ export class Launcher {
       view = await this.obterView(acao);
     } catch (error) {
       deixados.dispose();
-      // Code that cannot come (no network before it was fetched): said, and the next tap tries again.
-      console.error(`program ${acao}:`, error instanceof Error ? error.message : String(error));
-      _notificacao.Msg({ msg: _R.PROGRAMA_NAO_CARREGADO });
+      avisarCodigoNaoCarregado(`program ${acao}`, error);
       return;
     }
     // An entry whose view the app lacks (an old offline copy) must not leave the mask up.

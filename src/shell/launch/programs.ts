@@ -137,17 +137,43 @@ export function controllerLoaderOf(name: string): ControllerLoader | undefined {
   );
 }
 
+const carregarComponentes = () => import('../../components/index.ts');
+
+function servicosDasTelas(app: Application): ControllerName[] {
+  return SERVICOS_DAS_TELAS.filter((name) => app.placeOf(name) !== undefined);
+}
+
 /**
  * Loads what every screen after the login is built of: the components (registering their widget
  * names) and the service controllers the application lists.
  */
 export async function prepararTelas(app: Application): Promise<void> {
-  await import('../../components/index.ts');
-  await Promise.all(
-    SERVICOS_DAS_TELAS.filter((name) => app.placeOf(name) !== undefined).map((name) =>
-      app.requireController(name),
-    ),
-  );
+  await carregarComponentes();
+  await Promise.all(servicosDasTelas(app).map((name) => app.requireController(name)));
+}
+
+let codigoDasTelas: Promise<void> | null = null;
+
+/** How long the first screen's own work (its paint, the database's opening, the version check) goes first. */
+const ESPERA_CODIGO_DAS_TELAS_MS = 1000;
+
+/**
+ * Fetches in idle time, once the first screen is up, the code of the main screen and of what
+ * `prepararTelas` loads, starting none of it: the login then waits for no code, and a login without
+ * network after a reload finds it on the page. A failure is left for the login to report; the next
+ * call fetches again.
+ */
+export function buscarCodigoDasTelas(app: Application): Promise<void> {
+  codigoDasTelas ??= new Promise<void>((depois) => setTimeout(depois, ESPERA_CODIGO_DAS_TELAS_MS))
+    .then(() => quandoOcioso(2000, 50))
+    .then(async () => {
+      const controladores = [...servicosDasTelas(app), 'Principal'];
+      await Promise.all([carregarComponentes(), ...controladores.map((n) => app.fetchControllerCode(n))]);
+    })
+    .catch(() => {
+      codigoDasTelas = null;
+    });
+  return codigoDasTelas;
 }
 
 /**
@@ -192,5 +218,6 @@ export function resetPrograms(): void {
   programs = SHELL_PROGRAMS;
   controllerLoaders = loadersOf(Object.values(SHELL_PROGRAMS));
   codigoBuscado.clear();
+  codigoDasTelas = null;
   installed = false;
 }

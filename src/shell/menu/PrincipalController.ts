@@ -17,9 +17,11 @@ import { platform } from '../../platform/index.ts';
 import { MenusPrincipal } from '../companies/MenusPrincipal.ts';
 import { mostrarModoRede, RedeLocal } from '../companies/RedeLocal.ts';
 import { fecharProgramasAberto } from '../launch/accessHistory.ts';
+import { avisarCodigoNaoCarregado } from '../launch/codigoNaoCarregado.ts';
 import { fecharPopupsEOpcoesAbertas, Launcher, type ProgramaLancado } from '../launch/Launcher.ts';
 import { fecharListaViewport, sairDaAplicacao } from '../launch/logout.ts';
 import { buscarCodigoDosProgramas, prepararTelas, programExists } from '../launch/programs.ts';
+import { temTicket } from '../login/loginKeys.ts';
 import type { MainScreenRequest } from '../navigation.ts';
 import { notificacaoPush } from '../push/NotificacaoPush.ts';
 import { pushOneSignal } from '../push/PushOneSignal.ts';
@@ -110,19 +112,27 @@ export class PrincipalController extends PrincipalInicio<typeof refs> {
     return this.principal;
   }
 
-  /** Slides the main screen in and loads the menu, once the screen components came. */
+  /**
+   * Slides the main screen in and loads the menu, once the screen components came. The menu request
+   * needs none of that code: a new session's leaves at once, and its answer waits for the screen.
+   */
   abrirTelaPrincipal(request: MainScreenRequest): void {
+    const menu = request.origem !== 'offline' && this.menuPedivel() ? this.pedirMenu() : undefined;
     void prepararTelas(this.application).then(
-      () => this.mostrarTelaPrincipal(request),
+      () => {
+        // That menu answer may have ended the session (a 401 logs out to the accounts screen): it stays.
+        if (menu && !temTicket()) return;
+        this.mostrarTelaPrincipal(request, menu);
+      },
       (error: unknown) => {
-        console.error('main screen:', error instanceof Error ? error.message : String(error));
-        setMask(false);
+        this.cancelarContagens();
+        avisarCodigoNaoCarregado('main screen', error);
       },
     );
   }
 
   /** Slides the main screen in and loads the menu; a session begun online gets a new screen. */
-  private mostrarTelaPrincipal({ origem }: MainScreenRequest): void {
+  private mostrarTelaPrincipal({ origem }: MainScreenRequest, menu?: Promise<RespostaMenu>): void {
     const novaSessao = origem !== 'offline';
     const antiga = novaSessao ? this.principal : null;
     if (antiga) this.principal = null;
@@ -135,7 +145,7 @@ export class PrincipalController extends PrincipalInicio<typeof refs> {
     void shown.then(() => antiga?.destroy());
     // The caller's loading mask stays for the menu load to remove.
     if (novaSessao) {
-      void this.loadStore();
+      void this.loadStore(menu);
     } else {
       this.atualizarToolbar();
       void this.carregarMenuOffline();
@@ -152,32 +162,48 @@ export class PrincipalController extends PrincipalInicio<typeof refs> {
     return flOnline;
   }
 
-  /** Loads the menu; resolves once the menu answer was handled (the copy and companies follow). */
-  loadStore(): Promise<void> {
+  /**
+   * Loads the menu (or takes the answer of the request already sent); resolves once the menu answer
+   * was handled (the copy and companies follow).
+   */
+  loadStore(menu?: Promise<RespostaMenu>): Promise<void> {
     const flOnline = this.atualizarToolbar();
     if (!platform.network.isOnline()) return this.carregarMenuOffline();
-    if (!_storage.getLocalStorage(StorageKeys.ticket_acesso)) {
+    if (!this.menuPedivel()) {
       setMask(false);
       return Promise.resolve();
     }
-    // Counted from the request, not its answer.
+    return this.adquirirMenu(flOnline === 'false', menu ?? this.pedirMenu());
+  }
+
+  /** Online with a session: the menu may be asked for. */
+  private menuPedivel(): boolean {
+    return platform.network.isOnline() && temTicket();
+  }
+
+  /** Sends the menu request; the unread count follows it (counted from the request, not its answer). */
+  private pedirMenu(): Promise<RespostaMenu> {
     const timer = setTimeout(() => {
       this.contagensPendentes.delete(timer);
       this.itensNotificacaoNaoVisualizados();
     }, ATRASO_NAO_VISUALIZADOS_MS);
     this.contagensPendentes.add(timer);
-    return this.adquirirMenu(flOnline === 'false');
+    let resposta: RespostaMenu = null;
+    return adquirirMenu({
+      success: (menu) => {
+        resposta = { menu };
+      },
+      failure: (response) => {
+        resposta = { falha: response };
+      },
+    }).then(() => resposta);
   }
 
-  private async adquirirMenu(abrirPrimeiro: boolean): Promise<void> {
-    let falha: Promise<void> = Promise.resolve();
-    await adquirirMenu({
-      success: (menu) => this.mostrarMenu(menu, abrirPrimeiro),
-      failure: (response) => {
-        falha = this.falhaMenu(response);
-      },
-    });
-    await falha;
+  private async adquirirMenu(abrirPrimeiro: boolean, pedido: Promise<RespostaMenu>): Promise<void> {
+    const resposta = await pedido;
+    if (!resposta) return;
+    if ('menu' in resposta) this.mostrarMenu(resposta.menu, abrirPrimeiro);
+    else await this.falhaMenu(resposta.falha);
   }
 
   private mostrarMenu(resposta: MenuData[], abrirPrimeiro: boolean): void {
@@ -337,6 +363,9 @@ export class PrincipalController extends PrincipalInicio<typeof refs> {
     return this.principal?.menuPrincipal.menu.tree ?? null;
   }
 }
+
+/** The menu request's outcome; null when it was dropped with no answer to handle. */
+type RespostaMenu = { menu: MenuData[] } | { falha: HttpResponse } | null;
 
 function programaDe(record: Menu | Menufavorito): ProgramaLancado {
   const data = record.data as { codPrograma?: number | string; descricao?: string; acao?: string };

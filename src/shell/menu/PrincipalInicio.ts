@@ -1,6 +1,6 @@
-import { setMask } from '../../core/notices/index.ts';
 import { setSessionExpiredHandler } from '../../core/server/index.ts';
 import { type Application, Controller, type RefMap, toDisposable } from '../../framework/index.ts';
+import { avisarCodigoNaoCarregado } from '../launch/codigoNaoCarregado.ts';
 import { fecharListaViewport, sairDaAplicacao } from '../launch/logout.ts';
 import { type MainScreenRequest, setMainScreenOpener } from '../navigation.ts';
 import { notificacaoPush } from '../push/NotificacaoPush.ts';
@@ -33,8 +33,8 @@ export class PrincipalInicio<R extends RefMap = RefMap> extends Controller<R> {
     try {
       principal = (await this.application.requireController('Principal')) as PrincipalController;
     } catch (error) {
-      console.error('main screen:', error instanceof Error ? error.message : String(error));
-      setMask(false);
+      // The login screen stays as it was: its ENTRAR tries again.
+      avisarCodigoNaoCarregado('main screen', error);
       return;
     }
     principal.abrirTelaPrincipal(request);

@@ -251,3 +251,28 @@ describe('online login answers that cannot be used', () => {
     expect(http.requests).toHaveLength(1);
   });
 });
+
+describe('online login', () => {
+  it('a saved account that cannot be written is said at once; the login goes on once the notice closes', async () => {
+    vi.spyOn(usuarioDAO, 'salvarUsuario').mockRejectedValueOnce(new Error('disk I/O error'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    teclar('usuario', 'ana');
+    teclar('senha', SENHA);
+    http.queue({
+      body: { ticketAcesso: 't-1', empresaPadrao: 1, id: 7, login: 'ana', senha: DIGEST, nomeUsuario: 'ANA' },
+    });
+    const login = controller().autenticar();
+
+    await vi.waitUntil(() => notice() !== '');
+    expect(notice()).toBe(_R.CONTA_OFFLINE_NAO_SALVA);
+    expect(http.requests).toHaveLength(1);
+    expect(ler(StorageKeys.ticket_acesso)).toBe('t-1');
+
+    // The version check after the login follows the closing.
+    tap(document.querySelector<HTMLElement>('.x-mensagemnotificacao .btn-fechar-notificacao')!);
+    await vi.waitUntil(() => http.requests.length === 2);
+    expect(http.last.url).toContain('/kelto-versao/');
+    http.pending[0]?.respond({ failure: 'network' });
+    await login;
+  });
+});

@@ -315,17 +315,25 @@ export class LoginController extends Controller<typeof refs> implements LoginHos
     });
   }
 
-  /** Keeps the answer as a saved account for the offline login; a failure only costs that. */
+  /**
+   * Keeps the answer as a saved account for the offline login. A failure only costs that, but the user
+   * hears of it now rather than at a later login without network; the login goes on once the notice closes.
+   */
   async atualizarUsuarioOffline(resposta: RespostaAutenticacao): Promise<void> {
-    await usuarioDAO
-      .salvarUsuario({
+    try {
+      await usuarioDAO.salvarUsuario({
         id: Number(resposta.id),
         login: resposta.login,
         senha: resposta.senha,
         nomeUsuario: resposta.nomeUsuario,
         empresaPadrao: resposta.empresaPadrao,
-      })
-      .catch(ignorar);
+      });
+    } catch (error) {
+      console.error('offline account:', error instanceof Error ? error.message : String(error));
+      await new Promise<void>((fechado) =>
+        _notificacao.Msg({ msg: _R.CONTA_OFFLINE_NAO_SALVA, autoClose: false, callBack: fechado }),
+      );
+    }
   }
 
   /** Asks a server on the store's own network whether it answers; if not, back to the external server. */
