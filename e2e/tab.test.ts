@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { textosIncompletos } from './harness/textos.ts';
 
 test('a tab panel: named tabs with a selected one, a refused change, a disabled tab, keys and 44-dip tabs', async ({
   page,
@@ -40,4 +41,25 @@ test('a tab panel: named tabs with a selected one, a refused change, a disabled 
   ]);
   await page.screenshot({ path: test.info().outputPath('tab.png') });
   expect(errors).toEqual([]);
+});
+
+test('tabs in a narrow bar: a long caption takes a second line, no word is cut, each tab a tap wide', async ({
+  page,
+}) => {
+  await page.goto('/e2e/pages/tab.html?estreitas');
+  const [duasLinhas, largas] = [page.getByRole('tablist').nth(0), page.getByRole('tablist').nth(1)];
+  await expect(largas.getByRole('tab')).toHaveText(['ADMINISTRADORAS', 'FINANCEIRO']);
+  expect(await textosIncompletos(page)).toEqual({ cortados: [], reticencias: [] });
+  for (const aba of await page.getByRole('tab').all())
+    expect((await aba.boundingBox())?.width ?? 0).toBeGreaterThanOrEqual(73.3);
+  const altura = async (nome: string) =>
+    (await duasLinhas.getByRole('tab', { name: nome }).locator('.x-tab-title').boundingBox())?.height ?? 0;
+  expect(await altura('FORMA DE PAGAMENTO')).toBeGreaterThan(1.8 * (await altura('OK')));
+  // Words that cannot all fit: the bar slides to show the last one whole.
+  const ultima = largas.getByRole('tab', { name: 'FINANCEIRO' });
+  await ultima.scrollIntoViewIfNeeded();
+  const [barra, aba] = [await largas.boundingBox(), await ultima.boundingBox()];
+  expect(aba && barra && aba.x + aba.width <= barra.x + barra.width + 0.5).toBe(true);
+  expect(await largas.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+  await page.screenshot({ path: test.info().outputPath('tab-estreitas.png') });
 });

@@ -57,6 +57,16 @@ describe('grid templates', () => {
     expect(g.hasCls('touchgridpanel')).toBe(true);
   });
 
+  it('lets a wrapping column grow its row past the row height, its header drawn as any other', () => {
+    const g = grid({ columns: [{ ...columns[0], wrap: true }, columns[1]], store: store() });
+    const [produto, quantidade] = cells(g);
+    expect(produto.classList.contains('x-grid-cell-wrap')).toBe(true);
+    expect(produto.style.minHeight).toBe('40px');
+    expect([produto.style.height, produto.style.lineHeight]).toEqual(['', '']);
+    expect([quantidade.style.height, quantidade.style.lineHeight]).toEqual(['40px', '40px']);
+    expect(headerCells(g)[0].className).toBe('x-grid-cell x-grid-cell-hd text-align-left destaque negrito');
+  });
+
   it('escapes renderer text and keeps renderer markup, called with value, row values and record', () => {
     const renderer = vi.fn<CellRenderer>((value, data) =>
       value === 3 ? html`<i>${data.quantidade}</i>` : `<img src=x onerror=alert(1)>`,

@@ -39,6 +39,8 @@ export interface GridColumn {
    * the texts drawn.
    */
   whole?: boolean;
+  /** A text longer than the column takes more lines, its row growing past the grid's row height. */
+  wrap?: boolean;
   cls?: string | readonly string[];
   /** Style declarations of the row cells (not the header cell). */
   style?: string;

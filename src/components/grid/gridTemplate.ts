@@ -40,6 +40,7 @@ function cellClasses(column: GridColumn, header: boolean, last: boolean): string
   const cls = ['x-grid-cell'];
   if (header) cls.push('x-grid-cell-hd');
   if (last) cls.push('x-grid-last');
+  if (column.wrap && !header) cls.push('x-grid-cell-wrap');
   cls.push(`text-align-${column.align ?? 'left'}`, ...columnClasses(column));
   return cls.join(' ');
 }
@@ -61,7 +62,9 @@ function cellStyle(column: GridColumn, index: number, header: boolean, context: 
   const parts: string[] = [];
   if (!header) {
     if (column.style) parts.push(column.style.trim().replace(/;?$/, ';'));
-    if (context.rowHeight) parts.push(`line-height: ${context.rowHeight}px; height: ${context.rowHeight}px;`);
+    if (context.rowHeight && column.wrap) parts.push(`min-height: ${context.rowHeight}px;`);
+    else if (context.rowHeight)
+      parts.push(`line-height: ${context.rowHeight}px; height: ${context.rowHeight}px;`);
   }
   parts.push(`text-align: ${column.align ?? 'left'};`);
   const width = context.widths.get(column);

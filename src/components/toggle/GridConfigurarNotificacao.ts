@@ -15,6 +15,8 @@ const columns: GridColumn[] = [
   {
     dataIndex: 'descricao',
     flex: 1,
+    wrap: true,
+    cls: 'celula-opcao',
     renderer: (value) =>
       html`<span class="icone-listagem icon-seta-5" aria-hidden="true"></span><span class="descricao-opcao">${value ?? ''}</span>`,
   },

@@ -24,7 +24,7 @@ export type ListaSubProcessosEvents = ContainerEvents & {
 function linha(record: GridConfiguracao, index: number): SafeHtml {
   const ligado = record.get('checado');
   const descricao = record.get('descricaoProcesso');
-  return html`<div class="linha-subprocesso" data-index="${index}"><span class="icone-listagem icon-seta-5" aria-hidden="true"></span><span class="abrevia-texto descricao-subprocesso" role="button" tabindex="0">${descricao}</span><div class="campo-toggle">${switchMarkup(ligado, descricao)}</div></div>`;
+  return html`<div class="linha-subprocesso" data-index="${index}"><span class="icone-listagem icon-seta-5" aria-hidden="true"></span><span class="descricao-subprocesso" role="button" tabindex="0">${descricao}</span><div class="campo-toggle">${switchMarkup(ligado, descricao)}</div></div>`;
 }
 
 /** The sub-process rows in boxes: a row that opens a group draws the group's title and a new box. */

@@ -69,6 +69,7 @@ export class ExcluirTrocas extends Panel {
           {
             dataIndex: 'localizacao',
             flex: 1,
+            wrap: true,
             sortable: false,
             renderer: (_v, d) =>
               html`<div class="troca-item-linha"><span>${_R.TROCA_LOCAL} ${String(d.localizacao ?? '')}</span><span>${_R.TROCA_LOTE} ${String(d.lote ?? '')}</span></div><div class="troca-item-linha"><span>${_R.TROCA_JUSTIFICATIVA} ${String(d.descricaoJustificativa ?? '')}</span><span>${_R.QUANTIDADE_ABREVIADA} ${String(d.quantidadeEstoque ?? '')}</span></div>`,
