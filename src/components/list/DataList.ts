@@ -94,6 +94,8 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
   private readonly inner = document.createElement('div');
   private readonly emptyElement = document.createElement('div');
   private readonly heights: RowHeights = new WeakMap();
+  /** Each position's record and height as last read: a record still at its place is not looked up again. */
+  private readonly known: { records: (Model | undefined)[]; heights: number[] } = { records: [], heights: [] };
   private rows: ListItem[] = [];
   private readonly pool: ListItem[] = [];
   /** The spacer values written last. */
@@ -167,6 +169,7 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
 
   setItemHeight(height: number): void {
     this.itemHeight = height;
+    this.known.records = [];
     this.refresh();
   }
 
@@ -281,10 +284,21 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
     this.spacers = { top, bottom };
   }
 
-  /** The height of every row by what is known now (unmeasured rows count as `itemHeight`). */
+  /**
+   * The height of every row by what is known now (unmeasured rows count as `itemHeight`). The list
+   * keeps the array: what it measures is written into it.
+   */
   private knownHeights(count: number): number[] {
-    const heights = new Array<number>(count);
-    for (let i = 0; i < count; i++) heights[i] = this.rowHeight(i);
+    const { records, heights } = this.known;
+    const store = this.dataStore;
+    for (let i = 0; i < count; i++) {
+      const record = store.getAt(i);
+      if (records[i] === record) continue;
+      records[i] = record;
+      heights[i] = (record && this.heights.get(record)) || this.itemHeight;
+    }
+    records.length = count;
+    heights.length = count;
     return heights;
   }
 
@@ -334,7 +348,10 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
     // Fractional heights, as laid out: whole pixels would add up to a drift over many rows.
     const height = row.height(width);
     if (record && height > 0) this.heights.set(record, height);
-    return (record && this.heights.get(record)) || this.itemHeight;
+    const counted = (record && this.heights.get(record)) || this.itemHeight;
+    const index = row.getIndex();
+    if (record && this.known.records[index] === record) this.known.heights[index] = counted;
+    return counted;
   }
 
   private rowHeight(index: number): number {
