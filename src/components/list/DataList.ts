@@ -95,7 +95,7 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
   private readonly emptyElement = document.createElement('div');
   private readonly heights: RowHeights = new WeakMap();
   /** Each position's record and height as last read: a record still at its place is not looked up again. */
-  private readonly known: { records: (Model | undefined)[]; heights: number[] } = { records: [], heights: [] };
+  private known: { records: (Model | undefined)[]; heights: number[] } = { records: [], heights: [] };
   private rows: ListItem[] = [];
   private readonly pool: ListItem[] = [];
   /** The spacer values written last. */
@@ -169,7 +169,6 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
 
   setItemHeight(height: number): void {
     this.itemHeight = height;
-    this.known.records = [];
     this.refresh();
   }
 
@@ -198,7 +197,11 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
   /** Draws the visible rows again from their records; without `redraw`, only rows not yet shown as they stand. */
   refresh(toTop = false, redraw = true): void {
     if (this.isDestroyed()) return;
-    if (redraw) this.version++;
+    // Rows redrawn mostly show other records: the heights are read anew rather than checked place by place.
+    if (redraw) {
+      this.version++;
+      this.known = { records: [], heights: [] };
+    }
     if (toTop) this.getScrollable()?.scrollToTop();
     this.renderWindow();
     this.updateEmptyText();
