@@ -94,6 +94,8 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
   private readonly inner = document.createElement('div');
   private readonly emptyElement = document.createElement('div');
   private readonly heights: RowHeights = new WeakMap();
+  /** Each position's record and height as last read: a record still at its place is not looked up again. */
+  private known: { records: (Model | undefined)[]; heights: number[] } = { records: [], heights: [] };
   private rows: ListItem[] = [];
   private readonly pool: ListItem[] = [];
   /** The spacer values written last. */
@@ -195,7 +197,11 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
   /** Draws the visible rows again from their records; without `redraw`, only rows not yet shown as they stand. */
   refresh(toTop = false, redraw = true): void {
     if (this.isDestroyed()) return;
-    if (redraw) this.version++;
+    // Rows redrawn mostly show other records: the heights are read anew rather than checked place by place.
+    if (redraw) {
+      this.version++;
+      this.known = { records: [], heights: [] };
+    }
     if (toTop) this.getScrollable()?.scrollToTop();
     this.renderWindow();
     this.updateEmptyText();
@@ -295,10 +301,21 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
     this.spacers = { top, bottom };
   }
 
-  /** The height of every row by what is known now (unmeasured rows count as `itemHeight`). */
+  /**
+   * The height of every row by what is known now (unmeasured rows count as `itemHeight`). The list
+   * keeps the array: what it measures is written into it.
+   */
   private knownHeights(count: number): number[] {
-    const heights = new Array<number>(count);
-    for (let i = 0; i < count; i++) heights[i] = this.rowHeight(i);
+    const { records, heights } = this.known;
+    const store = this.dataStore;
+    for (let i = 0; i < count; i++) {
+      const record = store.getAt(i);
+      if (records[i] === record) continue;
+      records[i] = record;
+      heights[i] = (record && this.heights.get(record)) || this.itemHeight;
+    }
+    records.length = count;
+    heights.length = count;
     return heights;
   }
 
@@ -348,7 +365,10 @@ export class DataList<E extends DataListEvents = DataListEvents> extends Contain
     // Fractional heights, as laid out: whole pixels would add up to a drift over many rows.
     const height = row.height(width);
     if (record && height > 0) this.heights.set(record, height);
-    return (record && this.heights.get(record)) || this.itemHeight;
+    const counted = (record && this.heights.get(record)) || this.itemHeight;
+    const index = row.getIndex();
+    if (record && this.known.records[index] === record) this.known.heights[index] = counted;
+    return counted;
   }
 
   private rowHeight(index: number): number {

@@ -11,6 +11,13 @@ const MAY_HOLD_CONTROLS = /role|<button|<input|<select/i;
 /** A picture may finish loading after the row was measured, and change its height. */
 const MAY_HOLD_PICTURES = /<img/i;
 
+/** Whether a row's markup may hold controls or pictures. */
+interface MarkupScan {
+  markup: string;
+  controls: boolean;
+  pictures: boolean;
+}
+
 /** A row's height as measured, and what it was measured with. */
 interface Measured {
   width: number;
@@ -34,6 +41,7 @@ export class ListItem extends Disposable {
   private readonly headerContent = new TextSlots();
   /** The last measure, while nothing in the row has changed since; null when it must be taken again. */
   private measured: Measured | null = null;
+  private scan: MarkupScan | null = null;
 
   constructor(baseCls: readonly string[]) {
     super();
@@ -70,10 +78,23 @@ export class ListItem extends Disposable {
     let changed = setAttribute(element, 'class', cls.length > 0 ? `${base} ${cls.join(' ')}` : base);
     changed = setAttribute(element, 'data-index', String(index)) || changed;
     changed = this.content.draw(element, markup.markup) || changed;
+    const scan = this.scanOf(markup.markup);
     // A row is one button, unless it holds controls of its own (a switch, a star): then it groups them.
-    const grouping = MAY_HOLD_CONTROLS.test(markup.markup) && element.querySelector(INNER_CONTROLS) !== null;
+    const grouping = scan.controls && element.querySelector(INNER_CONTROLS) !== null;
     changed = setAttribute(element, 'role', grouping ? 'group' : 'button') || changed;
-    if (changed || MAY_HOLD_PICTURES.test(markup.markup)) this.changed();
+    if (changed || scan.pictures) this.changed();
+  }
+
+  /** What the markup may hold, read once while the row is drawn with the same markup. */
+  private scanOf(markup: string): MarkupScan {
+    if (this.scan?.markup !== markup) {
+      this.scan = {
+        markup,
+        controls: MAY_HOLD_CONTROLS.test(markup),
+        pictures: MAY_HOLD_PICTURES.test(markup),
+      };
+    }
+    return this.scan;
   }
 
   /** Something was written into the row from outside: its height is measured again. */

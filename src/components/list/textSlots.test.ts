@@ -55,4 +55,18 @@ describe('text slots', () => {
     slots.draw(element, '<b>3</b><i>4</i>');
     expect(element.innerHTML).toBe('<b>3</b><i>4</i>');
   });
+
+  it('checks the same markup drawn again as closely as new markup: texts written over and moved children', () => {
+    const element = document.createElement('div');
+    const slots = new TextSlots();
+    const markup = '<b>1</b><i>2</i>';
+    slots.draw(element, markup);
+    expect(slots.draw(element, markup)).toBe(false);
+    (element.querySelector('b')?.firstChild as Text).data = 'x';
+    expect(slots.draw(element, markup)).toBe(true);
+    expect(element.innerHTML).toBe(markup);
+    element.append(document.createElement('span'));
+    expect(slots.draw(element, markup)).toBe(true);
+    expect(element.innerHTML).toBe(markup);
+  });
 });

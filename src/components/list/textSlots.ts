@@ -68,10 +68,15 @@ export class TextSlots {
   private shape: string | null = null;
   private children: ChildNode[] = [];
   private slots: Text[] = [];
+  /** The markup last drawn and its cut: the same markup again is not cut again. */
+  private markup = '';
+  private cut: MarkupCut | null = null;
 
   /** Draws markup into the element; answers whether anything in it changed. */
   draw(element: Element, markup: string): boolean {
-    const cut = cutMarkup(markup);
+    const cut = markup === this.markup ? this.cut : cutMarkup(markup);
+    this.markup = markup;
+    this.cut = cut;
     if (cut && this.holds(element, cut.shape)) {
       const { slots } = this;
       let changed = false;

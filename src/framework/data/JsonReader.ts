@@ -93,10 +93,10 @@ export class JsonReader {
     const list = Array.isArray(rows) ? rows : rows === undefined || rows === null ? [] : [rows];
     return list
       .filter(isPlainObject)
-      .map((row) => new this.model(this.extract(row), { phantom: false, raw: row }));
+      .map((row) => new this.model(this.extract(row), { phantom: false, raw: row, owned: true }));
   }
 
-  /** The row with each mapped field read from its path. */
+  /** A copy of the row with each mapped field read from its path: the record keeps it as its values. */
   private extract(row: Record<string, unknown>): ModelData {
     const data: ModelData = { ...row };
     for (const field of modelFields(this.model)) {

@@ -102,6 +102,38 @@ describe('Model fields', () => {
   });
 });
 
+describe('Model values', () => {
+  class LeLinha extends Model {
+    static override fields: FieldConfig[] = [
+      { name: 'a', type: 'string' },
+      { name: 'b', convert: (_, row) => typeof row.a },
+    ];
+  }
+
+  it("copies a caller's object: a later change of it does not reach the record", () => {
+    const row = { id: 1, descricao: 'a', preco: '2.5' };
+    const record = new Produto(row);
+    row.descricao = 'b';
+    expect(record.data).not.toBe(row);
+    expect(record.get('descricao')).toBe('a');
+    expect(row.preco).toBe('2.5');
+  });
+
+  it('takes an owned object as its values, converted in place', () => {
+    const row = { id: '1', descricao: 'a', preco: '2.5' };
+    const record = new Produto(row, { owned: true });
+    expect(record.data).toBe(row);
+    expect(record.getData()).toEqual({ id: 1, descricao: 'a', preco: 2.5, ativo: true });
+  });
+
+  it('still copies an owned object whose conversions read the row: they see the values as given', () => {
+    const row = { id: 1, a: 2 };
+    const record = new LeLinha(row, { owned: true });
+    expect(record.data).not.toBe(row);
+    expect(record.getData()).toEqual({ id: 1, a: '2', b: 'number' });
+  });
+});
+
 describe('Model change tracking', () => {
   it('set converts, returns the changed names and remembers the first original value', () => {
     const record = new Produto({ id: 1, descricao: 'a', preco: 1 });

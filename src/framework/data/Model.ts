@@ -25,6 +25,11 @@ export interface RecordOptions {
   phantom?: boolean;
   /** The raw row the record was read from. */
   raw?: unknown;
+  /**
+   * The data object is the record's to keep (a reader's own copy of a row): taken as the record's
+   * values without a copy. Callers' objects are always copied.
+   */
+  owned?: boolean;
 }
 
 /** The class side of a model: what stores and readers need to build records. */
@@ -48,6 +53,8 @@ interface ModelPlan {
   readonly idProperty: string;
   /** The id field's conversion as ids are read: absent stays absent. */
   readonly readId: FieldReader;
+  /** A field's own conversion reads the row: converting in place would show it converted values. */
+  readonly readsRow: boolean;
 }
 
 const plans = new WeakMap<object, ModelPlan>();
@@ -92,6 +99,7 @@ function planOf(modelClass: ModelClass | typeof Model): ModelPlan {
     kept: converted.map(keptValues),
     idProperty,
     readId: fieldReader({ ...idField, allowNull: true, defaultValue: undefined }),
+    readsRow: fields.some((field) => field.convert !== undefined),
   };
   plans.set(modelClass, plan);
   return plan;
@@ -121,10 +129,11 @@ export class Model<D extends object = ModelData> {
 
   constructor(data: ModelData = {}, options?: RecordOptions) {
     const plan = planOf(this.constructor as typeof Model);
-    const values: ModelData = { ...data };
     const { converted, readers, kept } = plan;
-    // A plain object's values are all in the copy: those already of their field's type stay as copied.
+    // A plain object's values are all in the copy (or in the object taken): those already of their
+    // field's type stay as they are.
     const copied = isPlainObject(data);
+    const values: ModelData = options?.owned && copied && !plan.readsRow ? data : { ...data };
     for (let i = 0; i < converted.length; i++) {
       const name = converted[i];
       const value = data[name];

@@ -148,17 +148,41 @@ export function sortRecords<M extends Model>(
   // The positions sorted, ties kept in place, then the records put in their order.
   const order: number[] = [];
   for (let r = 0; r < records.length; r++) order.push(r);
-  order.sort(inTurn(steps.map((step) => positionOrder(step, records))));
+  order.sort(inTurn(steps.map((step, i) => positionOrder(step, records, i === 0))));
   const sorted = order.map((r) => records[r]);
   for (let r = 0; r < sorted.length; r++) records[r] = sorted[r];
 }
 
-/** A step's order of positions; keys read once and, when all numbers or all texts, compared as such. */
-function positionOrder<M extends Model>(step: SortStep<M>, records: readonly M[]): PositionOrder {
+/** A key not read yet. */
+const UNREAD: unique symbol = Symbol('unread');
+
+/**
+ * A step's order of positions; keys read once. The first step reads every key and, when all are
+ * numbers or all texts, compares them as such; a later step decides only ties, so it reads the keys
+ * of the records that tie.
+ */
+function positionOrder<M extends Model>(
+  step: SortStep<M>,
+  records: readonly M[],
+  first: boolean,
+): PositionOrder {
   const sign = step.descending ? -1 : 1;
   if ('compare' in step) {
     const { compare } = step;
     return (x, y) => sign * compare(records[x], records[y]);
+  }
+  if (!first) {
+    const { key } = step;
+    const read = new Array<unknown>(records.length).fill(UNREAD);
+    const keyAt = (r: number): unknown => {
+      let value = read[r];
+      if (value === UNREAD) {
+        value = sortKey(key(records[r]));
+        read[r] = value;
+      }
+      return value;
+    };
+    return (x, y) => sign * compareKeys(keyAt(x), keyAt(y));
   }
   const keys: unknown[] = [];
   let numbers = true;

@@ -44,6 +44,17 @@ describe('JsonReader', () => {
     expect(result.records[0].get('cidade')).toBe('Recife');
   });
 
+  it('gives each record a copy of its row that it keeps, the row itself left as read', () => {
+    const rows = [{ id: 1, nome: 'a', qtde: '2.5', endereco: { cidade: 'Recife' } }];
+    const [record] = new JsonReader({ model: Item }).readRecords(rows);
+    expect(record.raw).toBe(rows[0]);
+    expect(record.data).not.toBe(rows[0]);
+    expect(rows[0]).toEqual({ id: 1, nome: 'a', qtde: '2.5', endereco: { cidade: 'Recife' } });
+    expect(record.getData()).toMatchObject({ id: 1, nome: 'a', qtde: 2.5, cidade: 'Recife' });
+    record.set('nome', 'b');
+    expect(rows[0].nome).toBe('a');
+  });
+
   it('does not read a row member named like the total or success as metadata without a root', () => {
     const result = new JsonReader({ model: Item }).read('{"id":1,"total":99,"success":false}');
     expect(result).toMatchObject({ success: true, total: 1 });
