@@ -32,6 +32,11 @@ const INALTERAVEIS: readonly CampoCabecalho[] = [
 ];
 
 export class CabecalhoPedido {
+  /** The buyer's permissions being read: whether the header is complete waits for them. */
+  private leituraComprador: Promise<void> | null = null;
+  /** The last field resolved while they were read; its focus step runs once they arrive. */
+  private focoAdiado: CampoPesquisa | null = null;
+
   constructor(private readonly pc: PedidoCompra) {}
 
   private get view(): PedidoCompraCabecalho {
@@ -79,9 +84,10 @@ export class CabecalhoPedido {
     this.campo(nome).clear();
   }
 
-  /** All six fields empty, the supplier's chosen row forgotten. */
+  /** All six fields empty, the supplier's chosen row forgotten, no focus step waiting. */
   limparCampos(): void {
     for (const { campo } of CAMPOS_CABECALHO) this.limpar(campo);
+    this.focoAdiado = null;
   }
 
   /** The buyer and seller rows show by the parameters. */
@@ -181,11 +187,27 @@ export class CabecalhoPedido {
   // ---- server reads
 
   /** The buyer's companies and permissions; missing after a failure. */
-  async adquirirParametrosComprador(codigo: unknown): Promise<void> {
+  adquirirParametrosComprador(codigo: unknown): Promise<void> {
+    const atual = () => this.leituraComprador === leitura;
+    const leitura = this.lerParametrosComprador(codigo, atual).finally(() => {
+      // An older read settling leaves the newer one in charge.
+      if (!atual()) return;
+      this.leituraComprador = null;
+      const campo = this.focoAdiado;
+      this.focoAdiado = null;
+      if (campo && this.pc.formularioAtual()) this.cabecalhoFocusControl(campo);
+    });
+    this.leituraComprador = leitura;
+    return leitura;
+  }
+
+  private async lerParametrosComprador(codigo: unknown, atual: () => boolean): Promise<void> {
     const comprador = primeiroInteiro(codigo);
     const empresas = modificaCampo(this.valor('empresa'), true);
     if (comprador === null || empresas.length === 0) return;
     const resposta = await adquirirParametroComprador(comprador, empresas);
+    // A newer buyer or company asked since: its own answer counts.
+    if (!atual()) return;
     if (resposta.ok) {
       this.pc.estado.filtroPadrao.comprador = Array.isArray(resposta.dados) ? resposta.dados : [];
       this.pc.resetarFiltro();
@@ -287,11 +309,13 @@ export class CabecalhoPedido {
   async alterouComprador(_campo: unknown, _valor: unknown, registro: unknown): Promise<void> {
     this.pc.produtos.resetPaginacaoProdutos();
     const linha = registro && !Array.isArray(registro) ? (registro as LinhaPesquisa) : null;
-    if (linha) await this.adquirirParametrosComprador(linha.id);
+    const leitura = linha ? this.adquirirParametrosComprador(linha.id) : null;
+    // The supplier goes with the buyer now, so one chosen while the permissions load stays.
     if (this.pc.estado.pedidoNovo) {
       this.limpar('fornecedorPedido');
       await this.fornecedorAlterado();
     }
+    await leitura;
     this.pc.accordions.validar();
   }
 
@@ -324,6 +348,10 @@ export class CabecalhoPedido {
 
   /** After a field was resolved: the next field that can take input, or PRODUTOS. */
   cabecalhoFocusControl(campo: CampoPesquisa): void {
+    if (this.leituraComprador) {
+      this.focoAdiado = campo;
+      return;
+    }
     const produtos = () => this.pc.irParaProdutos();
     const completo = () => this.validarCabecalho(false);
     const seCompleto = (teste: () => boolean) => () => {

@@ -406,6 +406,41 @@ describe('the header', () => {
       const focado = focos.find(([, spy]) => spy.mock.calls.length > 0)?.[0] ?? null;
       expect(produtos() ? 'PRODUTOS' : focado).toBe(destino);
     });
+
+    it('a supplier chosen while the new buyer is read stays and goes to PRODUTOS once the buyer answers', async () => {
+      await iniciar();
+      await pc.formulario.novoPedido();
+      pc.cabecalho.definir('empresa', '3 - KELTO LOGISTICA E DISTRIBUICAO LTDA');
+      await pc.cabecalho.empresaAlteradaCabecalho();
+      expect(campo('comprador').getValue()).toBe('');
+      const soltar = sim.reter('parametroCompradorService/adquirirParametroComprador');
+      pc.cabecalho.definir('comprador', '102 - CARLA ALMEIDA');
+      const comprador = pc.cabecalho.alterouComprador(campo('comprador'), null, { id: 102 });
+      pc.cabecalho.cabecalhoFocusControl(campo('comprador'));
+      pc.cabecalho.definir('fornecedorPedido', '2 - BOA VISTA ALIMENTOS LTDA');
+      await pc.cabecalho.fornecedorAlterado();
+      pc.cabecalho.cabecalhoFocusControl(campo('fornecedorPedido'));
+      expect(produtos()).toBe(false);
+      soltar();
+      await comprador;
+      expect(campo('fornecedorPedido').getValue()).toBe('2 - BOA VISTA ALIMENTOS LTDA');
+      expect(produtos()).toBe(true);
+      expect(mensagens()).toEqual([]);
+    });
+
+    it("an older buyer's late answer does not replace the newer buyer's permissions", async () => {
+      await iniciar();
+      await pc.formulario.novoPedido();
+      pc.cabecalho.definir('empresa', '3 - KELTO LOGISTICA E DISTRIBUICAO LTDA');
+      const soltar = sim.reter('parametroCompradorService/adquirirParametroComprador');
+      const antiga = pc.cabecalho.adquirirParametrosComprador(100);
+      await pc.cabecalho.adquirirParametrosComprador(102);
+      const doNovo = pc.estado.filtroPadrao.comprador;
+      soltar();
+      await antiga;
+      expect(pc.estado.filtroPadrao.comprador).toBe(doNovo);
+      expect(pc.cabecalho.validarCompradorPorEmpresa(false)).toBe(true);
+    });
   });
 });
 
